@@ -1,0 +1,137 @@
+/**
+ * Record types shared across screens: the service catalogue, the send and
+ * receive methods, the signed-in user and push messages.
+ */
+
+// ---------------------------------------------------------------------------
+// Service catalogue
+// ---------------------------------------------------------------------------
+
+/**
+ * Template of a service-payment request body. The catalogue gives the fixed
+ * fields; the payment form writes the amount and the account under the names
+ * its entry's `sum` and `login` give, then `wallet`; the confirmation adds
+ * `biometry`. Each value keeps the type it has in the catalogue.
+ */
+export interface PaymentTemplateData {
+  FormComment?: string;
+  ShopArticleID?: number | string;
+  ShopID?: number | string;
+  ShowCaseID?: number | string;
+  pattern_id: number | string;
+  scid?: number;
+  __usluga: string;
+  /** Account left by an earlier payment through the same entry. */
+  customerNumber?: string;
+  wallet?: string;
+  biometry?: string;
+  /** Account and amount fields, named by the entry's `login` and `sum`. */
+  [field: string]: string | number | undefined;
+}
+
+export type AccountKeyboard = 'number-pad' | 'email-address';
+
+/** One payable service of the catalogue. */
+export interface ServiceDescriptor {
+  title: string;
+  /** Picture address of the logo. */
+  image: string;
+  paymentData: PaymentTemplateData;
+  /** Template field that receives the account text. */
+  login: string;
+  /** Template field that receives the amount text. */
+  sum: string;
+  placeholder: string;
+  /** Absent: the default keyboard. */
+  keyboardType?: AccountKeyboard;
+  /** Drop the first "+" of the account before it goes into the template. */
+  isNumber?: boolean;
+  /** Greatest length of the account field; absent: no limit. */
+  max?: number;
+  /** Hint line under the title on the payment form. */
+  description?: string;
+  /** Message of the alert shown when the title is tapped. */
+  desc?: string;
+  background: string;
+  /** The account is a phone number. */
+  isPhone: boolean;
+}
+
+// ---------------------------------------------------------------------------
+// Send and receive methods
+// ---------------------------------------------------------------------------
+
+/** One way of sending money; service-backed methods carry the payment fields too. */
+export interface SendMethod
+  extends Partial<
+    Pick<
+      ServiceDescriptor,
+      'paymentData' | 'login' | 'sum' | 'placeholder' | 'keyboardType' | 'max' | 'description'
+    >
+  > {
+  title: string;
+  /** The transfer goes to another user of the service. */
+  isZentavo: boolean;
+  image: string;
+  isCard?: boolean;
+  isBtc?: boolean;
+}
+
+/** One way of receiving fiat. */
+export interface ReceiveMethod {
+  title: string;
+  image: string;
+}
+
+// ---------------------------------------------------------------------------
+// Signed-in user
+// ---------------------------------------------------------------------------
+
+export interface UserCommission {
+  /** Fraction added to the amount on the service payment form. */
+  user: number | string;
+  [key: string]: unknown;
+}
+
+export interface UserProfileData {
+  /** Server file path of the avatar picture. */
+  avatar: string;
+  phone: string;
+  name: string;
+  sername: string;
+  lastname: string;
+  birthday: string;
+  /** "1": identity verified. */
+  identy: string | number;
+  notice_push: number | string;
+  notice_mail: number | string;
+  notice_tel: number | string;
+  locale: string;
+  commission: UserCommission;
+  [key: string]: unknown;
+}
+
+/** The signed-in user as `/user/check` returns it. */
+export interface UserProfile {
+  /** The user's e-mail. */
+  login: string;
+  data: UserProfileData;
+  /** Set in place by the user-data and identification forms. */
+  name?: string;
+  sername?: string;
+  [key: string]: unknown;
+}
+
+/** In-memory holder of the signed-in user; no `user` until a profile is loaded. */
+export interface UserInfo {
+  user?: UserProfile;
+}
+
+// ---------------------------------------------------------------------------
+// Push messaging
+// ---------------------------------------------------------------------------
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: { link?: string; url?: string; token?: string; [k: string]: string | undefined };
+}
