@@ -1,0 +1,184 @@
+import { strings, type Language, type StringKey } from '../strings';
+
+const SPANISH_MISSING: StringKey[] = [
+  'cancelRequest',
+  'selfBio',
+  'applyBio',
+  'infoBiometrics',
+  'using_biometrics',
+  'titleEnterPin',
+  'titleConfirmPin',
+  'titleChoosePin',
+  'titleAttemptFailedPin',
+  'titleConfirmFailedPin',
+  'subtitleErrorPin',
+  'subtitleChoosePin',
+  'buttonDeleteTextPin',
+  'tracking',
+  'traking_desc',
+  'enter_p2p',
+  'exchang_min_amount',
+];
+
+const LANGUAGES: Language[] = ['ru', 'en', 'es'];
+
+const startLanguage = strings.getLanguage();
+afterEach(() => strings.setLanguage(startLanguage));
+
+function textIn(language: Language, key: StringKey): string {
+  strings.setLanguage(language);
+  return strings[key];
+}
+
+describe('table content', () => {
+  it('holds 179 Russian, 180 English and 163 Spanish keys', () => {
+    expect(strings.getKeys('ru')).toHaveLength(179);
+    expect(strings.getKeys('en')).toHaveLength(180);
+    expect(strings.getKeys('es')).toHaveLength(163);
+    for (const language of LANGUAGES) {
+      expect(new Set(strings.getKeys(language)).size).toBe(strings.getKeys(language).length);
+    }
+  });
+
+  it('keeps the Russian order, English adding only exchang_min_amount at the end', () => {
+    const ru = strings.getKeys('ru');
+    expect(ru[0]).toBe('cancelRequest');
+    expect(ru[ru.length - 1]).toBe('enter_p2p');
+    expect(strings.getKeys('en')).toEqual([...ru, 'exchang_min_amount']);
+    expect(Object.keys(strings)).toEqual(strings.getKeys('en'));
+  });
+
+  it('lacks in Spanish exactly the lock, biometry-notice and tracking texts and exchang_min_amount', () => {
+    const es = new Set(strings.getKeys('es'));
+    const missing = strings.getKeys('en').filter((key) => !es.has(key));
+    expect(missing.sort()).toEqual([...SPANISH_MISSING].sort());
+  });
+
+  it('answers every key in every language with a non-empty text', () => {
+    for (const language of LANGUAGES) {
+      strings.setLanguage(language);
+      for (const key of strings.getKeys('en')) {
+        const text = strings[key];
+        expect(typeof text).toBe('string');
+        expect(text.length).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it.each<[Language, StringKey, string]>([
+    ['ru', 'to', ' на '],
+    ['en', 'to', ' to '],
+    ['es', 'to', ' a '],
+    ['ru', 'are_you_sure', 'Вы действительно хотите перевести '],
+    ['en', 'are_you_sure', 'Are you sure to transfer '],
+    ['es', 'are_you_sure', 'Estas seguro de transferir '],
+    ['ru', 'with_comission', 'С учетом комиссии '],
+    ['en', 'with_comission', 'With comission '],
+    ['es', 'with_comission', 'With Comisión'],
+    ['ru', 'resend_after', 'Выслать повторно через '],
+    ['en', 'resend_after', 'Resend code after '],
+    ['es', 'resend_after', 'Resend code after '],
+    ['ru', 'minimum_rep', 'Минимальная сумма для пополнения: '],
+    ['en', 'minimum_rep', 'Minimum deposit amount: '],
+    ['ru', 'invest_commision', ' Комиссия Zentavo при пополнении кошелька банковской картой - 6,8%.'],
+    ['ru', 'subtitleErrorPin', 'Попрубуйте еще раз'],
+    ['ru', 'get_crypto', 'Участие в торгах кроптовалютами'],
+    ['ru', 'mainmenu_inner_logoff', 'Выйти из аккаута'],
+    ['es', 'print_pin', 'PIN'],
+    ['es', 'pin_dream', 'Repeat PIN'],
+    ['es', 'password_your', 'Su correo electrónico'],
+    ['es', 'yes', 'Sí'],
+    ['ru', 'repl2', 'Пополнить'],
+    ['en', 'repl2', 'Пополнить'],
+    ['es', 'repl2', 'Пополнить'],
+    ['ru', 'exch_min_amount', 'Минимальная сумма для проведения обмена'],
+    ['en', 'exch_min_amount', 'Minimum amount for exchange'],
+  ])('%s %s is %j', (language, key, text) => {
+    expect(textIn(language, key)).toBe(text);
+  });
+
+  it('names Zentavo in the user agreement title in every language', () => {
+    for (const language of LANGUAGES) expect(textIn(language, 'agreement')).toContain('Zentavo');
+  });
+
+  it('builds the transfer confirmation sentence in Russian with the blanks kept', () => {
+    strings.setLanguage('ru');
+    expect(strings.are_you_sure + '100 USDT' + strings.to + 'ivan@example.com').toBe(
+      'Вы действительно хотите перевести 100 USDT на ivan@example.com',
+    );
+  });
+});
+
+describe('language switching', () => {
+  it('switches to Spanish, where the PIN texts fall back to English', () => {
+    strings.setLanguage('es');
+    expect(strings.getLanguage()).toBe('es');
+    expect(strings.titleEnterPin).toBe('Enter your PIN Code');
+    expect(strings.subtitleErrorPin).toBe('Please try again');
+    expect(strings.buttonDeleteTextPin).toBe('Delete');
+    expect(strings.to_pay).toBe('Pagar');
+  });
+
+  it('falls back to English for exchang_min_amount in Russian', () => {
+    strings.setLanguage('ru');
+    expect(strings.exchang_min_amount).toBe('Minimum exchange amount');
+  });
+
+  it('shows the new language on the next lookup and back again', () => {
+    strings.setLanguage('en');
+    expect(strings.titleEnterPin).toBe('Enter your PIN Code');
+    strings.setLanguage('ru');
+    expect(strings.getLanguage()).toBe('ru');
+    expect(strings.titleEnterPin).toBe('Введите ваш PIN код');
+  });
+
+  it.each([['de'], [''], ['EN'], ['en-US'], [' es'], [null], [undefined]])(
+    'ignores the code %j',
+    (code) => {
+      strings.setLanguage('en');
+      strings.setLanguage(code);
+      expect(strings.getLanguage()).toBe('en');
+      expect(strings.yes).toBe('Yes');
+    },
+  );
+
+  it('types lookups by key', () => {
+    // @ts-expect-error not a key of the table
+    expect(strings.nonexistent).toBeUndefined();
+  });
+});
+
+describe('starting language', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function startWith(locale: () => string): Language {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+      () => ({ resolvedOptions: () => ({ locale: locale() }) }) as unknown as Intl.DateTimeFormat,
+    );
+    let language: Language | undefined;
+    jest.isolateModules(() => {
+      const fresh = require('../strings') as typeof import('../strings');
+      language = fresh.strings.getLanguage();
+    });
+    return language as Language;
+  }
+
+  it.each<[string, Language]>([
+    ['es-MX', 'es'],
+    ['en-US', 'en'],
+    ['ru-RU', 'ru'],
+    ['en', 'en'],
+    ['de-DE', 'ru'],
+    ['', 'ru'],
+  ])('device locale %j starts in %s', (locale, language) => {
+    expect(startWith(() => locale)).toBe(language);
+  });
+
+  it('starts in Russian when the device locale cannot be read', () => {
+    expect(
+      startWith(() => {
+        throw new Error('no Intl');
+      }),
+    ).toBe('ru');
+  });
+});
