@@ -1,0 +1,12 @@
+/** Unit and screen tests (jest-expo, iOS flavour; platform facilities mapped to their in-memory forms). */
+module.exports = {
+  preset: 'jest-expo/ios',
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|lottie-react-native|react-native-confirmation-code-field|react-native-animatable))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

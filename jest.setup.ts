@@ -1,0 +1,17 @@
+// Platform facilities run on their in-memory forms in unit and screen tests.
+jest.mock('@/platform/kv', () => require('@/platform/kv/memory'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory'));
+jest.mock('@/platform/push', () => require('@/platform/push/memory'));
+jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications/memory'));
+jest.mock('@/platform/lottie/LottiePlayer', () => require('@/platform/lottie/memory'));
+jest.mock('@/platform/dialogs', () => require('@/platform/dialogs/memory'));
+jest.mock('@/platform/biometricKeys', () => require('@/platform/biometricKeys/memory'));
+jest.mock('@/platform/biometricPrompt', () => require('@/platform/biometricPrompt/memory'));
+jest.mock('@/platform/cookies', () => require('@/platform/cookies/memory'));
+jest.mock('@/platform/appSystem', () => require('@/platform/appSystem/memory'));
+jest.mock('@/platform/tracking', () => require('@/platform/tracking/memory'));
+jest.mock('@/platform/device', () => require('@/platform/device/memory'));
+
+beforeEach(() => {
+  require('@/platform/testing').resetPlatform();
+});

@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+'use strict';
+/**
+ * Builds the web export into ./dist with the stand-in back end's addresses as
+ * the app's settings (relative to the page's origin, so any host and port
+ * serve it). Any EXPO_PUBLIC_* value already in the environment wins, which
+ * is how a build is pointed at the real service.
+ *
+ *   node scripts/build-web.js [--out dir] [--e2e]
+ */
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+const paths = require('../server/paths');
+const secrets = require('../server/secrets');
+
+const args = process.argv.slice(2);
+const outIndex = args.indexOf('--out');
+const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+
+const standIn = {
+  EXPO_PUBLIC_MAIN_API_URL: paths.mainApi,
+  EXPO_PUBLIC_ACCOUNT_API_URL: paths.accountApi,
+  EXPO_PUBLIC_PAYMENT_PAGES_URL: paths.paymentPages,
+  EXPO_PUBLIC_PARTNER_SITE_URL: paths.partnerSite,
+  EXPO_PUBLIC_YOOMONEY_API_URL: paths.yooMoneyApi,
+  EXPO_PUBLIC_IDENTITY_CHECK_URL: paths.identityCheck,
+  EXPO_PUBLIC_PICTURES_URL: paths.pictures,
+  EXPO_PUBLIC_PUSH_CHANNEL_URL: paths.pushChannel,
+  EXPO_PUBLIC_AUTHENTICATE_KEY: secrets.authenticate,
+  EXPO_PUBLIC_CREDENTIAL_KEY: secrets.credentialKey,
+  EXPO_PUBLIC_TEST_CONTROLS: args.includes('--e2e') ? '1' : '',
+};
+
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+Object.entries(standIn).forEach(([name, value]) => {
+  if (env[name] === undefined) env[name] = value;
+});
+
+const expo = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  cwd: path.join(__dirname, '..'),
+  env,
+  stdio: 'inherit',
+});
+process.exit(result.status === null ? 1 : result.status);

@@ -1,0 +1,118 @@
+'use strict';
+/**
+ * The stand-in back end: on one origin it serves the app's web export and,
+ * under the paths of ./paths.js, the services the app talks to. Each file of
+ * ./routes adds one service.
+ *
+ *   node server            PORT (default 8080), DIST (default ./dist)
+ */
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { createRouter, json, send, requestUrl } = require('./lib/http');
+const paths = require('./paths');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.pdf': 'application/pdf',
+};
+
+/** Serves a file below `root`; a path that leaves `root` is refused. */
+function serveFile(res, root, relative, fallback) {
+  const target = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
+  if (target !== root && !target.startsWith(root + path.sep)) {
+    send(res, 404, 'Not found');
+    return;
+  }
+  fs.stat(target, (error, stat) => {
+    if (error || !stat.isFile()) {
+      if (fallback) fallback();
+      else send(res, 404, 'Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream',
+      'Content-Length': stat.size,
+      'Cache-Control': 'no-cache',
+    });
+    fs.createReadStream(target).pipe(res);
+  });
+}
+
+function loadRoutes(router, context) {
+  const dir = path.join(__dirname, 'routes');
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .sort()
+    .map((file) => require(path.join(dir, file))(router, context))
+    .filter(Boolean);
+}
+
+function createServer({ port = 8080, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist') } = {}) {
+  const router = createRouter();
+  const dist = path.resolve(distDir);
+  const pictures = path.join(__dirname, 'public', 'pictures');
+  const context = { paths, distDir: dist };
+  const services = loadRoutes(router, context);
+
+  const server = http.createServer((req, res) => {
+    const url = requestUrl(req);
+    const route = router.match(req.method || 'GET', url.pathname);
+    if (route) {
+      Promise.resolve(route.handler(req, res, url)).catch((error) => {
+        json(res, 500, { status: 'error', error: 'stand-in failure', detail: String(error && error.message) });
+      });
+      return;
+    }
+    if (url.pathname.startsWith(`${paths.pictures}/`)) {
+      serveFile(res, pictures, url.pathname.slice(paths.pictures.length));
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      json(res, 404, { status: 'error', error: 'not_found' });
+      return;
+    }
+    // The web export, with the app's page for every other address.
+    serveFile(res, dist, url.pathname, () => serveFile(res, dist, 'index.html'));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const url = `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`;
+      resolve({
+        url,
+        port: address.port,
+        close: () =>
+          new Promise((done) => {
+            services.forEach((s) => s.close && s.close());
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { createServer };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT || 8080);
+  createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: process.env.DIST }).then(({ url }) => {
+    console.log(`Zentavo is running: open ${url}/`);
+  });
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/shared/screens';
+
+export const SplashScreen = placeholderScreen('SplashScreen');

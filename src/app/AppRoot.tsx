@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { localNotifications } from '@/platform/localNotifications';
+import { push, type RemoteMessage } from '@/platform/push';
+import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
+import { log } from '@/shared/log';
+import { RootNavigator } from './navigation/RootNavigator';
+
+/** The foreground push subscription, made once for the life of the process. */
+let messageListener: (() => void) | null = null;
+
+/** Re-posts a foreground message as a local notification when it has both texts. */
+export function showForegroundMessage(message: RemoteMessage): void {
+  const title = message.notification?.title;
+  const body = message.notification?.body;
+  if (typeof title !== 'string' || typeof body !== 'string' || !title || !body) return;
+  localNotifications.post({ title, body, extra: 'data' }).catch((error: unknown) => {
+    log.warn('notification not posted', error instanceof Error ? error.message : '');
+  });
+}
+
+function subscribeForeground(): void {
+  if (messageListener) return;
+  messageListener = push.onMessage(showForegroundMessage);
+}
+
+// Routes that no navigator registers are opened by some screens; they do nothing.
+const ignoreUnhandledAction = () => undefined;
+
+export function AppRoot() {
+  useEffect(subscribeForeground, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
+        <AppStatusBar />
+        <RootNavigator />
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });

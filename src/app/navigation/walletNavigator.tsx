@@ -1,0 +1,190 @@
+/**
+ * The five-tab wallet navigator and its stacks, with the two stacks that no
+ * navigator holds. This module loads only when a route first needs it.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { ChangePinScreen } from '@/access/ChangePinScreen';
+import * as profile from '@/profile/screens';
+import * as services from '@/services/screens';
+import { EmptyScreen } from '@/shared/screens';
+import { strings } from '@/shared/strings';
+import * as support from '@/support/screens';
+import * as wallet from '@/wallet/screens';
+import { MainStackNavigator } from './MainStackNavigator';
+import type {
+  ExchangeStackParamList,
+  HistoryStackParamList,
+  OutStackParamList,
+  PartnerStackParamList,
+  PaymentsStackParamList,
+  SupportStackParamList,
+  WalletTabParamList,
+} from './routes';
+import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
+import { ThemedTabBar } from './ThemedTabBar';
+
+const Exchange = createStackNavigator<ExchangeStackParamList>();
+export function ExchangeStackNavigator() {
+  return (
+    <Exchange.Navigator initialRouteName="ExchangeScreen" screenOptions={sharedScreenOptions}>
+      <Exchange.Screen name="ExchangeScreen" component={wallet.ExchangeScreen} />
+      <Exchange.Screen name="CryptoListScreen" component={wallet.CryptoListScreen} />
+      <Exchange.Screen name="ConfirmScreen" component={wallet.ConfirmScreen} />
+      <Exchange.Screen name="SuccessPaymentScreen" component={wallet.SuccessPaymentScreen} />
+      <Exchange.Screen name="PDFViewer" component={wallet.PDFViewer} />
+    </Exchange.Navigator>
+  );
+}
+
+const Partner = createStackNavigator<PartnerStackParamList>();
+export function PartnerStackNavigator() {
+  return (
+    <Partner.Navigator screenOptions={sharedScreenOptions}>
+      <Partner.Screen name="PartnerScreen" component={support.PartnerScreen} />
+    </Partner.Navigator>
+  );
+}
+
+const Support = createStackNavigator<SupportStackParamList>();
+export function SupportStackNavigator() {
+  return (
+    <Support.Navigator initialRouteName="NewSupportChatScreen" screenOptions={sharedScreenOptions}>
+      <Support.Screen name="NewSupportChatScreen" component={support.NewSupportChatScreen} />
+      <Support.Screen
+        name="SupportScreen"
+        component={support.SupportScreen}
+        options={() => ({ ...goldHeaderOptions, title: strings.mainmenu_inner_support })}
+      />
+      <Support.Screen
+        name="SupportChat"
+        component={support.SupportChat}
+        options={() => ({ ...goldHeaderOptions, title: strings.mainmenu_inner_chat })}
+      />
+      <Support.Screen name="ProfileScreen" component={profile.ProfileScreen} />
+      <Support.Screen name="SettingsScreen" component={profile.SettingsScreen} />
+      <Support.Screen name="SecurityScreen" component={profile.SecurityScreen} />
+      <Support.Screen name="PersonalDataScreen" component={profile.PersonalDataScreen} />
+      <Support.Screen name="LoginHistoryScreen" component={profile.LoginHistoryScreen} />
+      <Support.Screen name="ChangePinScreen" component={ChangePinScreen} />
+      <Support.Screen name="AboutScreen" component={profile.AboutScreen} />
+      <Support.Screen name="ChangeUserInfoScreen" component={profile.ChangeUserInfoScreen} />
+      <Support.Screen name="IdentificationFirstStepScreen" component={profile.IdentificationFirstStepScreen} />
+    </Support.Navigator>
+  );
+}
+
+const Payments = createStackNavigator<PaymentsStackParamList>();
+export function PaymentsStackNavigator() {
+  return (
+    <Payments.Navigator initialRouteName="NewOtherScreen" screenOptions={sharedScreenOptions}>
+      <Payments.Screen name="NewOtherScreen" component={wallet.NewOtherScreen} />
+      <Payments.Screen name="AllPaymentsSecond" component={services.AllPaymentsSecond} />
+      <Payments.Screen
+        name="SupportHelperScreen"
+        component={EmptyScreen}
+        options={{ ...goldHeaderOptions, title: 'Голосовой помощник' }}
+      />
+      <Payments.Screen name="ServicePaymentScreen" component={services.ServicePaymentScreen} />
+      <Payments.Screen name="ServicePaymentScreenSecond" component={services.ServicePaymentScreenSecond} />
+      <Payments.Screen name="CryptoListScreen" component={wallet.CryptoListScreen} />
+      <Payments.Screen name="ConfirmScreen" component={wallet.ConfirmScreen} />
+      <Payments.Screen name="SuccessPaymentScreen" component={wallet.SuccessPaymentScreen} />
+      <Payments.Screen name="PDFViewer" component={wallet.PDFViewer} />
+      <Payments.Screen name="WebViewer" component={wallet.WebViewer} />
+      <Payments.Screen name="CryptoDetailScreen" component={EmptyScreen} />
+      <Payments.Screen name="SendCryptoScreen" component={wallet.SendCryptoScreen} />
+      <Payments.Screen name="QrCodeScreen" component={wallet.QrCodeScreen} />
+      <Payments.Screen name="GetCryptoScreen" component={wallet.GetCryptoScreen} />
+      <Payments.Screen name="ExchangeScreen" component={wallet.ExchangeScreen} />
+      <Payments.Screen name="MoneyOutScreen" component={wallet.MoneyOutScreen} />
+      <Payments.Screen name="HistoryDetailsScreen" component={wallet.HistoryDetailsScreen} />
+      <Payments.Screen name="NewsDetailsScreen" component={support.NewsDetailsScreen} />
+      <Payments.Screen name="CheckContactScreen" component={EmptyScreen} />
+      <Payments.Screen name="FavoritesListScreen" component={wallet.FavoritesListScreen} />
+      <Payments.Screen name="QrCodePreviewScreen" component={EmptyScreen} />
+      <Payments.Screen name="CryptoListForServicesScreen" component={wallet.CryptoListForServicesScreen} />
+    </Payments.Navigator>
+  );
+}
+
+const Out = createStackNavigator<OutStackParamList>();
+/** `outStack`: held by no navigator. */
+export function OutStackNavigator() {
+  return (
+    <Out.Navigator initialRouteName="MoneyOutScreen" screenOptions={sharedScreenOptions}>
+      <Out.Screen name="MoneyOutScreen" component={wallet.MoneyOutScreen} />
+      <Out.Screen name="CheckContactScreen" component={EmptyScreen} />
+      <Out.Screen name="ConfirmScreen" component={wallet.ConfirmScreen} />
+      <Out.Screen name="SuccessPaymentScreen" component={wallet.SuccessPaymentScreen} />
+    </Out.Navigator>
+  );
+}
+
+const History = createStackNavigator<HistoryStackParamList>();
+/** `historyStack`: held by no navigator. */
+export function HistoryStackNavigator() {
+  return (
+    <History.Navigator initialRouteName="HistoryScreen" screenOptions={sharedScreenOptions}>
+      <History.Screen name="HistoryScreen" component={EmptyScreen} />
+      <History.Screen name="HistoryDetailsScreen" component={wallet.HistoryDetailsScreen} />
+      <History.Screen name="PDFViewer" component={wallet.PDFViewer} />
+    </History.Navigator>
+  );
+}
+
+const FOCUSED = '#4C74FF';
+const IDLE = '#B5C0DD';
+
+function tabIcon(source: ImageSourcePropType, width = 25, height = 25) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={source} style={{ width, height, tintColor: focused ? FOCUSED : IDLE }} resizeMode="contain" />;
+  }
+  return TabIcon;
+}
+
+const Tabs = createBottomTabNavigator<WalletTabParamList>();
+
+/** `mainNavigator`: the five wallet tabs under the themed tab bar. */
+export function MainNavigator() {
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <ThemedTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: FOCUSED,
+        tabBarInactiveTintColor: IDLE,
+        tabBarLabelStyle: { fontSize: 12 },
+      }}
+    >
+      <Tabs.Screen
+        name="Покупка"
+        component={MainStackNavigator}
+        options={{ tabBarLabel: 'ПЕРЕВОД', tabBarIcon: tabIcon(require('@/assets/tabs/transfer_logo.png')) }}
+      />
+      <Tabs.Screen
+        name="Обмен"
+        component={ExchangeStackNavigator}
+        options={{ tabBarLabel: 'ОБМЕН', tabBarIcon: tabIcon(require('@/assets/tabs/ex_logo.png')) }}
+      />
+      <Tabs.Screen
+        name="Перевести"
+        component={PartnerStackNavigator}
+        options={{ tabBarLabel: 'ПАРТНЕРКА', tabBarIcon: tabIcon(require('@/assets/tabs/partner_logo.png')) }}
+      />
+      <Tabs.Screen
+        name="История"
+        component={SupportStackNavigator}
+        options={{ tabBarLabel: 'ЧАТ', tabBarIcon: tabIcon(require('@/assets/tabs/chat_logo.png')) }}
+      />
+      <Tabs.Screen
+        name="Еще"
+        component={PaymentsStackNavigator}
+        options={{ tabBarLabel: 'ЕЩЕ', tabBarIcon: tabIcon(require('@/assets/tabs/more_icon.png'), 20, 5) }}
+      />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+/** Device information. */
+export interface DeviceInfo {
+  /** The model name, sent as `User-Agent`. */
+  modelName(): string;
+}

@@ -1,0 +1,103 @@
+/**
+ * Service addresses and fixed secret values, read from the build's environment
+ * (`EXPO_PUBLIC_*`, inlined by Expo at build time). Nothing here has a default
+ * that points at a real service: an unset address is empty and an unset secret
+ * is empty.
+ *
+ * An address that starts with "/" is taken relative to the page's origin on the
+ * web, so one web export works on any host and port of the stand-in back end.
+ */
+import { Platform } from 'react-native';
+
+export type EndpointKind =
+  | 'mainApi'
+  | 'accountApi'
+  | 'paymentPages'
+  | 'partnerSite'
+  | 'yooMoneyApi'
+  | 'identityCheck'
+  | 'pictures'
+  | 'pushChannel';
+
+export interface Settings {
+  readonly mainApi: string;
+  readonly accountApi: string;
+  readonly paymentPages: string;
+  readonly partnerSite: string;
+  readonly yooMoneyApi: string;
+  readonly identityCheck: string;
+  readonly pictures: string;
+  readonly pushChannel: string;
+}
+
+// Each read must be spelled out in full for Expo to inline it.
+const raw: Record<EndpointKind, string | undefined> = {
+  mainApi: process.env.EXPO_PUBLIC_MAIN_API_URL,
+  accountApi: process.env.EXPO_PUBLIC_ACCOUNT_API_URL,
+  paymentPages: process.env.EXPO_PUBLIC_PAYMENT_PAGES_URL,
+  partnerSite: process.env.EXPO_PUBLIC_PARTNER_SITE_URL,
+  yooMoneyApi: process.env.EXPO_PUBLIC_YOOMONEY_API_URL,
+  identityCheck: process.env.EXPO_PUBLIC_IDENTITY_CHECK_URL,
+  pictures: process.env.EXPO_PUBLIC_PICTURES_URL,
+  pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL,
+};
+
+function pageOrigin(): string {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return '';
+  return window.location.origin;
+}
+
+/** Resolves a configured address; relative ones ("/api") against the page origin on the web. */
+export function resolveAddress(value: string | undefined): string {
+  const text = (value ?? '').trim().replace(/\/+$/, '');
+  if (text.startsWith('/')) return pageOrigin() + text;
+  return text;
+}
+
+export function address(kind: EndpointKind): string {
+  return resolveAddress(raw[kind]);
+}
+
+export const settings: Settings = {
+  get mainApi() {
+    return address('mainApi');
+  },
+  get accountApi() {
+    return address('accountApi');
+  },
+  get paymentPages() {
+    return address('paymentPages');
+  },
+  get partnerSite() {
+    return address('partnerSite');
+  },
+  get yooMoneyApi() {
+    return address('yooMoneyApi');
+  },
+  get identityCheck() {
+    return address('identityCheck');
+  },
+  get pictures() {
+    return address('pictures');
+  },
+  get pushChannel() {
+    return address('pushChannel');
+  },
+};
+
+/** Fixed secret values. Never log or show them. */
+export const secrets = {
+  /** `Authenticate` header of the public rates request. */
+  get authenticate(): string {
+    return process.env.EXPO_PUBLIC_AUTHENTICATE_KEY ?? '';
+  },
+  /** Key that decrypts the sign-in `credential` (hexadecimal, 32 bytes). */
+  get credentialKey(): string {
+    return process.env.EXPO_PUBLIC_CREDENTIAL_KEY ?? '';
+  },
+};
+
+/** A picture of the service catalogue or the send/receive lists, by file name. */
+export function pictureAddress(file: string): string {
+  return `${settings.pictures}/${file}`;
+}

@@ -1,0 +1,58 @@
+/**
+ * Everything the app keeps between runs, by name. `kv` items live in the
+ * key-value store; `secure` items in the secure credential store, one
+ * credential each under the key's name, and never in the key-value store.
+ */
+export type StoreKind = 'kv' | 'secure';
+
+export const storedKeys = {
+  token: 'secure',
+  user: 'secure',
+  user_id: 'kv',
+  login: 'kv',
+  password: 'secure',
+  locale_web: 'kv',
+  cookie: 'secure',
+  fcmToken: 'kv',
+  url: 'kv',
+  logged: 'kv',
+  inactiveDate: 'kv',
+  trackingStatus: 'kv',
+  lang: 'kv',
+  theme: 'kv',
+  selectedWallet: 'kv',
+  favorites: 'kv',
+  pin: 'secure',
+  fingerprint: 'secure',
+  fingerAvailable: 'kv',
+  cards: 'secure',
+  templates: 'kv',
+  user_balance: 'kv',
+  // The lock PIN pad's own items: wrong entries so far, and when the pad was locked.
+  pinCodeAttempts: 'kv',
+  pinCodeLockedAt: 'kv',
+} as const satisfies Record<string, StoreKind>;
+
+export type StoredKey = keyof typeof storedKeys;
+
+/** The lock PIN pad's credential (service and user name). Log-off keeps it; the first run deletes it. */
+export const LOCK_PIN_CREDENTIAL = 'zentavoLockPin';
+
+/** The keys a sign-out removes, in this order. */
+export const signOutKeys = [
+  'token',
+  'user_id',
+  'password',
+  'locale_web',
+  'cards',
+  'pin',
+  'fingerprint',
+] as const satisfies readonly StoredKey[];
+
+export const secureKeys = (Object.keys(storedKeys) as StoredKey[]).filter(
+  (key) => storedKeys[key] === 'secure',
+);
+
+export function isSecure(key: StoredKey): boolean {
+  return storedKeys[key] === 'secure';
+}
