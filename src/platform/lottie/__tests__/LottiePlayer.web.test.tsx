@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { LottiePlayerProps } from '../types';
+
+interface FakeItem {
+  totalFrames: number;
+  config: Record<string, unknown>;
+  setSpeed: jest.Mock;
+  setLoop: jest.Mock;
+  goToAndStop: jest.Mock;
+  play: jest.Mock;
+  destroy: jest.Mock;
+}
+
+const mockItems: FakeItem[] = [];
+const mockLoadAnimation = jest.fn((config: Record<string, unknown>) => {
+  const item: FakeItem = {
+    totalFrames: 161,
+    config,
+    setSpeed: jest.fn(),
+    setLoop: jest.fn(),
+    goToAndStop: jest.fn(),
+    play: jest.fn(),
+    destroy: jest.fn(),
+  };
+  mockItems.push(item);
+  return item;
+});
+
+jest.mock('../loadLottieWeb', () => ({ loadLottieWeb: () => Promise.resolve({ loadAnimation: mockLoadAnimation }) }));
+
+// The browser player itself, not the stand-in the test setup maps the facility to.
+const { LottiePlayer } = jest.requireActual<typeof import('../LottiePlayer.web')>('../LottiePlayer.web');
+
+const shared = Object.freeze({
+  v: '5.5.7',
+  nm: 'Shared',
+  layers: Object.freeze([Object.freeze({ ty: 1, nm: 'Backdrop', sc: '#000000' })]),
+  assets: Object.freeze([]),
+});
+const container = { nodeName: 'DIV' };
+
+function show(props: Partial<LottiePlayerProps> = {}) {
+  return render(<LottiePlayer source={shared} testID="player" {...props} />, { createNodeMock: () => container });
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  mockItems.length = 0;
+  mockLoadAnimation.mockClear();
+});
+
+describe('LottiePlayer (web)', () => {
+  it('draws SVG into its own view, playing and looping from a private copy of the document', async () => {
+    show({ autoPlay: true, loop: true, style: { width: 150, height: 150 } });
+    await settle();
+    expect(screen.getByTestId('player')).toBeTruthy();
+    expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+    const { config, setSpeed, goToAndStop } = mockItems[0]!;
+    expect(config).toMatchObject({ container, renderer: 'svg', autoplay: true, loop: true });
+    expect(config.animationData).toEqual(shared);
+    expect(config.animationData).not.toBe(shared);
+    expect(setSpeed).toHaveBeenCalledWith(1);
+    expect(goToAndStop).not.toHaveBeenCalled();
+  });
+
+  it('applies colour overrides to the copy only', async () => {
+    show({ colorFilters: [{ keypath: 'Backdrop', color: '#ff0000' }] });
+    await settle();
+    const data = mockItems[0]!.config.animationData as typeof shared;
+    expect(data.layers[0]!.sc).toBe('#ff0000');
+    expect(shared.layers[0]!.sc).toBe('#000000');
+  });
+
+  it('stands still at the given progress instead of playing, and follows it', async () => {
+    const view = show({ autoPlay: true, progress: 0.5 });
+    await settle();
+    const item = mockItems[0]!;
+    expect(item.config.autoplay).toBe(false);
+    expect(item.goToAndStop).toHaveBeenLastCalledWith(80.5, true);
+
+    view.rerender(<LottiePlayer source={shared} autoPlay progress={1} />);
+    // The last frame that still shows something, not the end of the range.
+    expect(item.goToAndStop).toHaveBeenLastCalledWith(160, true);
+    view.rerender(<LottiePlayer source={shared} autoPlay progress={-3} />);
+    expect(item.goToAndStop).toHaveBeenLastCalledWith(0, true);
+    expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes speed and looping in place, and reloads for another document', async () => {
+    const view = show({ speed: 2, loop: false });
+    await settle();
+    const first = mockItems[0]!;
+    expect(first.config.loop).toBe(false);
+    expect(first.setSpeed).toHaveBeenLastCalledWith(2);
+
+    view.rerender(<LottiePlayer source={shared} speed={0.5} loop />);
+    expect(first.setSpeed).toHaveBeenLastCalledWith(0.5);
+    expect(first.setLoop).toHaveBeenLastCalledWith(true);
+    expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+
+    const other = { ...shared, nm: 'Other' };
+    view.rerender(<LottiePlayer source={other} speed={0.5} loop />);
+    await settle();
+    expect(first.destroy).toHaveBeenCalledTimes(1);
+    expect(mockItems[1]!.config).toMatchObject({ loop: true, animationData: other });
+    expect(mockItems[1]!.setSpeed).toHaveBeenLastCalledWith(0.5);
+  });
+
+  it('destroys the animation on unmount', async () => {
+    const view = show({ autoPlay: true });
+    await settle();
+    view.unmount();
+    expect(mockItems[0]!.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing when unmounted before the player code arrives', async () => {
+    const view = show({ autoPlay: true });
+    view.unmount();
+    await settle();
+    expect(mockLoadAnimation).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,38 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Colour override for the layer (or layer path, "Layer.Group.Fill") `keypath`; `color` is "#rgb", "#rrggbb" or "#rrggbbaa". */
+export interface LottieColorFilter {
+  keypath: string;
+  color: string;
+}
+
+/** The top-level members of a Lottie (Bodymovin) JSON document. */
+export interface LottieDocument {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  ddd?: number;
+  assets: readonly object[];
+  layers: readonly object[];
+  markers?: readonly object[];
+}
+
+export interface LottiePlayerProps {
+  /** The Lottie JSON document. Shared documents are never modified by the player. */
+  source: object;
+  /** Starts playing on mount, false by default (ignored while `progress` is given). */
+  autoPlay?: boolean;
+  /** Starts again after the last frame, true by default. */
+  loop?: boolean;
+  /** 0..1; when given, the animation stands still at that point instead of playing. */
+  progress?: number;
+  /** Playback rate, 1 by default. */
+  speed?: number;
+  colorFilters?: readonly LottieColorFilter[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
