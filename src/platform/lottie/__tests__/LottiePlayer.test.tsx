@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 const mockRendered: Record<string, unknown>[] = [];
 jest.mock('lottie-react-native', () => ({
