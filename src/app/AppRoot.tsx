@@ -2,11 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { DialogHost } from '@/platform/dialogs';
 import { localNotifications } from '@/platform/localNotifications';
 import { push, type RemoteMessage } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
 import { log } from '@/shared/log';
+import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { installTestControls } from './testControls';
+
+installTestControls();
 
 /** The foreground push subscription, made once for the life of the process. */
 let messageListener: (() => void) | null = null;
@@ -34,10 +39,11 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
+      <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
         <AppStatusBar />
         <RootNavigator />
       </NavigationContainer>
+      <DialogHost />
     </GestureHandlerRootView>
   );
 }

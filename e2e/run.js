@@ -1,0 +1,17 @@
+#!/usr/bin/env node
+'use strict';
+/** Builds the end-to-end web export (unless E2E_SKIP_BUILD is set) and runs the end-to-end tests. */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const run = (command, args) => {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status === null ? 1 : result.status);
+};
+
+if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
+  run(process.execPath, [path.join(root, 'scripts', 'build-web.js'), '--out', 'dist-e2e', '--e2e']);
+}
+run(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', 'e2e/jest.config.js', ...process.argv.slice(2)]);

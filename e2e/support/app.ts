@@ -1,0 +1,119 @@
+/**
+ * Starts the stand-in back end over the end-to-end web export and opens the
+ * app in Chromium. Each test file gets its own server and browser.
+ */
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { findChromium } from './chromium';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createServer } = require('../../server') as {
+  createServer(options: { port: number; distDir: string }): Promise<{ url: string; close(): Promise<void> }>;
+};
+
+export const DIST_E2E = path.join(__dirname, '..', '..', 'dist-e2e');
+
+export interface StandIn {
+  url: string;
+  close(): Promise<void>;
+  /** GET or POST a JSON endpoint of the stand-in. */
+  request<T = unknown>(pathname: string, body?: unknown, method?: string): Promise<T>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const server = await createServer({ port: 0, distDir: DIST_E2E });
+  return {
+    ...server,
+    async request<T>(pathname: string, body?: unknown, method?: string): Promise<T> {
+      const reply = await fetch(server.url + pathname, {
+        method: method ?? (body === undefined ? 'GET' : 'POST'),
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await reply.json()) as T;
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Local notifications the page posted, in order. */
+  notifications(): Promise<{ title: string; body: string }[]>;
+  /** Page errors seen so far (uncaught exceptions and unhandled rejections). */
+  errors: string[];
+}
+
+/**
+ * A fresh browser context (empty storage) on the stand-in, with the notification
+ * permission granted and a recorder of posted notifications.
+ */
+export async function openContext(browser: Browser, standIn: StandIn): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  // A string, so the test's own compiler leaves the page code as written.
+  await context.addInitScript(`
+    (() => {
+      const posted = [];
+      window.__posted = posted;
+      const Real = window.Notification;
+      function Recording(title, options) {
+        const made = new Real(title, options);
+        posted.push({ title, body: (options && options.body) || '' });
+        return made;
+      }
+      Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
+      Recording.requestPermission = (...args) => Real.requestPermission(...args);
+      Recording.prototype = Real.prototype;
+      Object.defineProperty(window, 'Notification', { value: Recording, configurable: true, writable: true });
+    })();
+  `);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    cdp,
+    errors,
+    notifications: () => page.evaluate('window.__posted') as Promise<{ title: string; body: string }[]>,
+  };
+}
+
+/** A virtual platform authenticator with user verification, for the biometric prompts. */
+export async function addVirtualAuthenticator(cdp: CDPSession): Promise<string> {
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return authenticatorId;
+}
+
+/** The push token the page registered with the stand-in's push channel. */
+export async function pushToken(page: Page): Promise<string | null> {
+  return page.evaluate("window.localStorage.getItem('zentavo.pushToken')") as Promise<string | null>;
+}

@@ -1,0 +1,27 @@
+#!/usr/bin/env node
+'use strict';
+/** Every test: type checks (phone and web), unit and screen tests, then the end-to-end tests. */
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const steps = [
+  ['type check (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  ['type check (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  ['unit and screen tests', bin('jest'), ['--ci']],
+  ['end-to-end tests', process.execPath, [path.join(root, 'e2e', 'run.js'), '--ci']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI || '1' } });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(result.status === null ? 1 : result.status);
+  }
+  console.log(`--- ${name}: passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+console.log('\nAll tests passed.');

@@ -1,0 +1,5 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
+
+/** The app's one navigation container, for code outside the screens. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
