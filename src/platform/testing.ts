@@ -4,9 +4,11 @@ import { memoryBiometricKeys } from './biometricKeys/memory';
 import { memoryBiometricPrompt } from './biometricPrompt/memory';
 import { memoryCookies } from './cookies/memory';
 import { memoryDialogs } from './dialogs/memory';
+import { memoryHttp } from './http/memory';
 import { memoryKeyValue } from './kv/memory';
 import { memoryNotifications } from './localNotifications/memory';
 import { memoryPush } from './push/memory';
+import { memoryRandom } from './random/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryTracking } from './tracking/memory';
 
@@ -16,9 +18,11 @@ export function resetPlatform(): void {
   memoryBiometricPrompt.reset();
   memoryCookies.reset();
   memoryDialogs.reset();
+  memoryHttp.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();
   memoryPush.reset();
+  memoryRandom.reset();
   memorySecureStore.reset();
   memoryTracking.reset();
 }

@@ -85,13 +85,19 @@ export const settings: Settings = {
   },
 };
 
+/** How long the native sign-in screens wait for an answer before they give up, in ms. */
+export function requestTimeoutMs(): number {
+  const value = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+  return Number.isFinite(value) && value > 0 ? value : 30000;
+}
+
 /** Fixed secret values. Never log or show them. */
 export const secrets = {
   /** `Authenticate` header of the public rates request. */
   get authenticate(): string {
     return process.env.EXPO_PUBLIC_AUTHENTICATE_KEY ?? '';
   },
-  /** Key that decrypts the sign-in `credential` (hexadecimal, 32 bytes). */
+  /** Key that decrypts the sign-in `credential`: 32 bytes, as 64 hexadecimal digits or a 32-character text. */
   get credentialKey(): string {
     return process.env.EXPO_PUBLIC_CREDENTIAL_KEY ?? '';
   },

@@ -1,0 +1,8 @@
+import { getRandomBytes } from 'expo-crypto';
+import type { RandomSource } from './types';
+
+export type { RandomSource } from './types';
+
+export const randomSource: RandomSource = {
+  bytes: (length) => getRandomBytes(length),
+};

@@ -1,0 +1,190 @@
+/**
+ * The main API: one root address (a setting), POST for every call but the
+ * invoice document, the header sets A to F, JSON, multipart or no body, and
+ * replies judged by their members (`status`, `error`), never by HTTP status.
+ */
+import { deviceInfo } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import type { HttpBody } from '@/platform/http';
+import { secrets, settings } from '@/shared/settings';
+import { storage } from '@/shared/storage';
+import { memberOf, sendForJson, type Outcome } from './transport';
+
+export type HeaderSet = 'A' | 'A0' | 'B' | 'C' | 'D' | 'E' | 'F';
+export type BodyKind = 'json' | 'multipart' | 'none';
+/**
+ * How a call applies the refused-token rule: `no`; `atOnce` on the code
+ * alone; `withStatus` only with `status` "error" as well; `silent` on the code
+ * alone, without the message.
+ */
+export type RefusedTokenRule = 'no' | 'atOnce' | 'withStatus' | 'silent';
+
+export interface MainApiCall {
+  readonly path: string;
+  readonly method: 'POST' | 'GET';
+  readonly body: BodyKind;
+  readonly headers: HeaderSet;
+  readonly refusedToken: RefusedTokenRule;
+}
+
+const call = (
+  path: string,
+  body: BodyKind,
+  headers: HeaderSet,
+  refusedToken: RefusedTokenRule = 'no',
+  method: 'POST' | 'GET' = 'POST',
+): MainApiCall => ({ path, method, body, headers, refusedToken });
+
+/** Every main-API call of the sign-in, PIN and wallet screens, by operation. */
+export const mainApiCalls = {
+  // Sign-in, registration and phone binding
+  userAdd: call('/user/add', 'json', 'A0'),
+  userAccessEmail: call('/user/access', 'json', 'A0'),
+  userAccessCode: call('/user/access', 'json', 'A0'),
+  userLogin: call('/user/login', 'json', 'A0'),
+  userSavePhone: call('/user/save', 'json', 'A'),
+  userSavePhoneCode: call('/user/save', 'json', 'A'),
+  userSavePin: call('/user/save', 'multipart', 'B', 'atOnce'),
+  // Wallet picker
+  pickerBalanceAll: call('/balance/all', 'none', 'A'),
+  pickerTickers: call('/history/tickers', 'json', 'C'),
+  pickerActivateWallet: call('/wallet/activate', 'json', 'A'),
+  // Send screen
+  sendEstimatedFee: call('/balance/estimated_fee', 'json', 'C'),
+  sendBalanceAll: call('/balance/all', 'json', 'A'),
+  sendTickers: call('/history/tickers', 'json', 'F'),
+  // Crypto-only send screen
+  cryptoSendBalanceAll: call('/balance/all', 'json', 'C'),
+  cryptoSendWalletSend: call('/wallet/send', 'json', 'A'),
+  // Confirmation
+  confirmWalletSend: call('/wallet/send', 'json', 'A'),
+  confirmChangeSell: call('/change/sell', 'json', 'A'),
+  confirmChangeBuy: call('/change/buy', 'json', 'A'),
+  confirmChangeTransfer: call('/change/transfer', 'json', 'A'),
+  confirmServicePayment: call('/yandex/payment', 'json', 'A', 'atOnce'),
+  // Success screen and receipts
+  successTransactions: call('/history/transactions', 'json', 'A', 'atOnce'),
+  successTemplateAdd: call('/wallet/template_add', 'json', 'A', 'atOnce'),
+  invoiceDocument: call('/export/invoice?', 'none', 'C', 'no', 'GET'),
+  invoiceProbe: call('/export/invoice?', 'none', 'A', 'atOnce', 'GET'),
+  // Exchange
+  exchangeWallets: call('/wallet/wallets', 'none', 'C'),
+  exchangeMinAmount: call('/change/min_amount', 'json', 'C'),
+  exchangeEstimateSell: call('/change/estimate_sell', 'json', 'C'),
+  exchangeEstimateBuy: call('/change/estimate_buy', 'json', 'C'),
+  exchangeEstimated: call('/change/estimated', 'json', 'C'),
+  // Transaction details
+  detailsTickers: call('/history/tickers', 'json', 'F', 'withStatus'),
+  detailsWallets: call('/wallet/wallets', 'none', 'C', 'withStatus'),
+  // Templates list
+  templatesWallets: call('/wallet/wallets', 'none', 'C', 'withStatus'),
+  templatesBalanceAll: call('/balance/all', 'none', 'A', 'withStatus'),
+  templatesTickers: call('/history/tickers', 'json', 'F', 'withStatus'),
+  templatesDelete: call('/wallet/template_delete', 'json', 'A', 'atOnce'),
+  // Wallet hub
+  hubTickers: call('/history/tickers', 'json', 'F', 'withStatus'),
+  hubWallets: call('/wallet/wallets', 'none', 'C', 'withStatus'),
+  hubSupportUnread: call('/support/new', 'none', 'B', 'silent'),
+  // Card top-up
+  topUpRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
+} as const satisfies Record<string, MainApiCall>;
+
+export type MainApiCallName = keyof typeof mainApiCalls;
+
+export interface HeaderValues {
+  /** The stored token as stored; absent goes as the text "null". */
+  token: string | null;
+  userAgent: string;
+  authenticate: string;
+}
+
+/** The headers of one set, in the set's order. */
+export function headersOf(set: HeaderSet, values: HeaderValues): Record<string, string> {
+  const json = 'application/json';
+  const authorization = values.token ?? 'null';
+  switch (set) {
+    case 'A':
+      return { 'Content-Type': json, Accept: json, 'User-Agent': values.userAgent, Authorization: authorization };
+    case 'A0':
+      return { 'Content-Type': json, Accept: json, 'User-Agent': values.userAgent };
+    case 'B':
+      return { Accept: json, Authorization: authorization, 'User-Agent': values.userAgent };
+    case 'C':
+      return { 'User-Agent': values.userAgent, Authorization: authorization };
+    case 'D':
+      return { Accept: json, Authorization: authorization };
+    case 'E':
+      return { 'Content-Type': json, Accept: json, Authenticate: values.authenticate };
+    case 'F':
+      return { 'User-Agent': values.userAgent, Authorization: authorization, 'Content-Type': json };
+  }
+}
+
+export function setSendsToken(set: HeaderSet): boolean {
+  return set !== 'A0' && set !== 'E';
+}
+
+export type MainBody =
+  | { json: Record<string, unknown> }
+  | { form: readonly (readonly [string, string | number])[] }
+  | undefined;
+
+export interface MainRequestOptions {
+  body?: MainBody;
+  /** The token to send; absent: read from the store now. */
+  token?: string | null;
+  /** Appended to the path (the invoice's transaction id). */
+  suffix?: string;
+  timeoutMs?: number;
+}
+
+function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
+  if (kind === 'none' || body === undefined) return { kind: 'none' };
+  if ('json' in body) return { kind: 'text', text: JSON.stringify(body.json) };
+  return { kind: 'form', fields: body.form.map(([name, value]) => [name, String(value)] as const) };
+}
+
+/** Sends one call of the table; the reply is the decoded JSON as it came. */
+export async function requestMain(target: MainApiCall, options: MainRequestOptions = {}): Promise<Outcome<unknown>> {
+  const token = setSendsToken(target.headers)
+    ? options.token !== undefined
+      ? options.token
+      : await storage.get('token')
+    : null;
+  const headers = headersOf(target.headers, {
+    token,
+    userAgent: deviceInfo.modelName(),
+    authenticate: target.headers === 'E' ? secrets.authenticate : '',
+  });
+  return sendForJson(
+    {
+      method: target.method,
+      url: settings.mainApi + target.path + (options.suffix ?? ''),
+      headers,
+      body: httpBodyOf(target.body, options.body),
+    },
+    { label: target.path, timeoutMs: options.timeoutMs },
+  );
+}
+
+export const REFUSED_TOKEN = 'error_parse_auth_header';
+export const CONNECTION_LOST = 'Произошел разрыв соединения';
+
+/** Whether a reply is the refused access token under a call's rule. */
+export function isRefusedToken(reply: unknown, rule: RefusedTokenRule): boolean {
+  if (rule === 'no' || memberOf(reply, 'error') !== REFUSED_TOKEN) return false;
+  return rule !== 'withStatus' || memberOf(reply, 'status') === 'error';
+}
+
+interface Replacer {
+  replace(name: 'SplashScreen'): void;
+}
+
+/**
+ * The refused-token rule: the message (unless silent) and, at once, the splash
+ * in place of the current route. Nothing stored changes.
+ */
+export function refuseToken(navigation: Replacer, rule: RefusedTokenRule = 'atOnce'): void {
+  if (rule !== 'silent') dialogs.show({ message: CONNECTION_LOST });
+  navigation.replace('SplashScreen');
+}
