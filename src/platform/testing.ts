@@ -11,6 +11,7 @@ import { memoryPush } from './push/memory';
 import { memoryRandom } from './random/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryTracking } from './tracking/memory';
+import { memoryWebView } from './webview/memory';
 
 export function resetPlatform(): void {
   memoryAppSystem.reset();
@@ -25,4 +26,5 @@ export function resetPlatform(): void {
   memoryRandom.reset();
   memorySecureStore.reset();
   memoryTracking.reset();
+  memoryWebView.reset();
 }
