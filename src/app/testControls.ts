@@ -1,16 +1,28 @@
 /**
  * Controls for the end-to-end build only (EXPO_PUBLIC_TEST_CONTROLS=1): a
- * way to open a named route that no screen of this build opens. Other builds
- * install nothing.
+ * way to open a named route that no screen of this build opens, and the
+ * platform facilities for driving them directly. Other builds install nothing.
  */
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { appSystem, type AppSystem } from '@/platform/appSystem';
+import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
+import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
+import { cookieStore, type CookieStore } from '@/platform/cookies';
+import { dialogs, type Dialogs } from '@/platform/dialogs';
 import { navigationRef } from './navigation/navigationRef';
 
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
   currentRoute(): string | undefined;
+  platform: {
+    dialogs: Dialogs;
+    biometricKeys: BiometricKeys;
+    biometricPrompt: BiometricPrompt;
+    cookieStore: CookieStore;
+    appSystem: AppSystem;
+  };
 }
 
 export function installTestControls(): void {
@@ -22,6 +34,7 @@ export function installTestControls(): void {
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    platform: { dialogs, biometricKeys, biometricPrompt, cookieStore, appSystem },
   };
   (window as unknown as { __zentavo: TestControls }).__zentavo = controls;
 }

@@ -1,13 +1,12 @@
 /**
  * Browser form of the system alert dialogs: react-native-web's Alert does
  * nothing, so the dialogs are drawn in the page by DialogHost, newest on top.
+ * (Kept apart from index.web.ts: Metro prefers index.ts over index.web.tsx.)
  */
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createDialogQueue, type DialogQueue } from './dialogQueue';
 import type { Dialogs } from './types';
-
-export type { DialogButton, DialogRequest, Dialogs } from './types';
 
 const queue: DialogQueue = createDialogQueue();
 

@@ -1,0 +1,2 @@
+export type { DialogButton, DialogRequest, Dialogs } from './types';
+export { DialogHost, dialogs } from './WebDialogHost';
