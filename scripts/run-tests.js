@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/** Every test: type checks (phone and web), unit and screen tests, then the end-to-end tests. */
+/** Every test: type checks (phone and web), unit and screen tests, the start-up payload check, then the end-to-end tests. */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -11,6 +11,7 @@ const steps = [
   ['type check (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
   ['unit and screen tests', bin('jest'), ['--ci']],
+  ['start-up payload against the bare framework', process.execPath, [path.join(root, 'bench', 'check-payload.js')]],
   ['end-to-end tests', process.execPath, [path.join(root, 'e2e', 'run.js'), '--ci']],
 ];
 

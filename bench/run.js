@@ -1,0 +1,289 @@
+#!/usr/bin/env node
+'use strict';
+/**
+ * Start-up benchmark: the app against the bare framework (bench/baseline),
+ * both built in this run.
+ *
+ *   npm run bench [-- --runs N] [--lock-runs N] [--skip-build] [--cpu-throttle X] [--json file]
+ *
+ * Reports the start-up payload (raw and gzip), then in headless Chromium,
+ * alternating the two exports, the median time from navigation start to the
+ * first screen's first text being drawn and the JS heap at that moment; and
+ * for the app alone the time from the end of the splash's 2000 ms wait to the
+ * lock screen taking a digit.
+ */
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { buildApp, buildBaseline, exportsDirs } = require('./build');
+const { comparePayloads, kib, measurePayload } = require('./payload');
+const { createServer } = require('../server');
+
+const PAYLOAD_LIMIT = 1.5;
+const FIRST_SCREEN_LIMIT = 1.25;
+const HEAP_LIMIT = 1.5;
+const LOCK_DIGIT_LIMIT_MS = 100;
+const SPLASH_WAIT_MS = 2000;
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : fallback;
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Page code, run before any of the page's own: notes the moment the first
+ * non-blank text appears under #root and, after the frame that draws it,
+ * the time since navigation start (`__bench.firstText`).
+ */
+const FIRST_TEXT_PROBE = `
+(() => {
+  const bench = (window.__bench = { firstText: null, text: null });
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(null);
+    });
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    const text = root && root.textContent.trim();
+    if (!text) return;
+    observer.disconnect();
+    bench.text = text.slice(0, 40);
+    afterPaint(() => { bench.firstText = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();
+`;
+
+/**
+ * Page code for the lock timing: a returning user (a stored language), the
+ * moment the splash's 2000 ms timer fires (`__bench.splashWaitEnd`), and the
+ * moment the PIN dots first change after a key press (`__bench.digitTaken`).
+ */
+const LOCK_PROBE = `
+(() => {
+  localStorage.setItem('lang', 'ru');
+  const bench = (window.__bench = { splashWaitEnd: null, digitTaken: null, pressed: false });
+  const realSetTimeout = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === ${SPLASH_WAIT_MS} && typeof callback === 'function' && bench.splashWaitEnd === null) {
+      const wrapped = function (...args) {
+        if (bench.splashWaitEnd === null) bench.splashWaitEnd = performance.now();
+        return callback.apply(this, args);
+      };
+      return realSetTimeout.call(window, wrapped, delay, ...rest);
+    }
+    return realSetTimeout.call(window, callback, delay, ...rest);
+  };
+  document.addEventListener('pointerdown', () => { bench.pressed = true; }, true);
+  const watch = new MutationObserver(() => {
+    if (!bench.pressed || bench.digitTaken !== null) return;
+    const dots = document.querySelector('[data-testid="pin-dots"]');
+    if (dots && dots.dataset.benchBefore !== undefined && dots.innerHTML !== dots.dataset.benchBefore) {
+      bench.digitTaken = performance.now();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+})();
+`;
+
+async function openPage(browser, url, probe, cpuThrottle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  return { context, page, cdp };
+}
+
+/** One start: time to the first text drawn, and the JS heap (after a collection) at that moment. */
+async function measureStart(browser, url, cpuThrottle) {
+  const { context, page, cdp } = await openPage(browser, url, FIRST_TEXT_PROBE, cpuThrottle);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__bench && window.__bench.firstText !== null', null, {
+      timeout: 30000,
+      polling: 'raf',
+    });
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const probe = await page.evaluate('({ firstText: window.__bench.firstText, text: window.__bench.text })');
+    const paint = await page.evaluate(
+      "(performance.getEntriesByName('first-contentful-paint')[0] || { startTime: null }).startTime",
+    );
+    return { firstTextMs: probe.firstText, text: probe.text, fcpMs: paint, heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One returning-user start: from the end of the splash wait to a digit taken by the lock screen. */
+async function measureLockDigit(browser, url, cpuThrottle) {
+  const { context, page } = await openPage(browser, url, LOCK_PROBE, cpuThrottle);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const key = page.locator('[data-testid="pin-key-1"]');
+    await key.waitFor({ state: 'visible', timeout: 30000 });
+    await page.evaluate(
+      `(() => { const d = document.querySelector('[data-testid="pin-dots"]'); if (d) d.dataset.benchBefore = d.innerHTML; })()`,
+    );
+    // A key drawn before the pad is ready takes nothing: press again until the dots change.
+    const deadline = Date.now() + 10000;
+    while (Date.now() < deadline) {
+      await key.click({ timeout: 5000 });
+      const taken = await page
+        .waitForFunction('window.__bench.digitTaken !== null', null, { timeout: 100, polling: 'raf' })
+        .then(() => true)
+        .catch(() => false);
+      if (taken) break;
+    }
+    const bench = await page.evaluate('({ end: window.__bench.splashWaitEnd, taken: window.__bench.digitTaken })');
+    if (bench.end === null) throw new Error('the splash set no 2000 ms timer');
+    if (bench.taken === null) throw new Error('the lock screen took no digit');
+    return { latencyMs: bench.taken - bench.end, splashWaitEndMs: bench.end };
+  } finally {
+    await context.close();
+  }
+}
+
+const ratio = (a, b) => a / b;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+async function main() {
+  const runs = Number(option('--runs', '7'));
+  const lockRuns = Number(option('--lock-runs', '5'));
+  const cpuThrottle = Number(option('--cpu-throttle', '1'));
+  const jsonFile = option('--json', path.join(__dirname, 'out', 'bench.json'));
+
+  if (!process.argv.includes('--skip-build')) {
+    console.log('building the baseline and the app...');
+    const baseline = buildBaseline();
+    const app = buildApp();
+    console.log(`built in ${baseline.seconds.toFixed(1)} s and ${app.seconds.toFixed(1)} s`);
+  }
+  const payload = { baseline: measurePayload(exportsDirs.baseline), app: measurePayload(exportsDirs.app) };
+  const payloadVerdict = comparePayloads(payload.app, payload.baseline, PAYLOAD_LIMIT);
+
+  // playwright-core is required here so that the payload figures need no browser.
+  const { chromium } = require('playwright-core');
+  const servers = {
+    baseline: await createServer({ port: 0, distDir: exportsDirs.baseline }),
+    app: await createServer({ port: 0, distDir: exportsDirs.app }),
+  };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const samples = { baseline: [], app: [] };
+  const lock = [];
+  try {
+    // One start of each first, unmeasured, so that neither pays for a cold browser.
+    await measureStart(browser, servers.baseline.url, cpuThrottle);
+    await measureStart(browser, servers.app.url, cpuThrottle);
+    for (let i = 0; i < runs; i += 1) {
+      const order = i % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const name of order) samples[name].push(await measureStart(browser, servers[name].url, cpuThrottle));
+      process.stdout.write('.');
+    }
+    for (let i = 0; i < lockRuns; i += 1) {
+      lock.push(await measureLockDigit(browser, servers.app.url, cpuThrottle));
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await servers.baseline.close();
+    await servers.app.close();
+  }
+
+  const summary = (name) => ({
+    firstTextMs: median(samples[name].map((s) => s.firstTextMs)),
+    fcpMs: median(samples[name].map((s) => s.fcpMs ?? NaN).filter((v) => !Number.isNaN(v))),
+    heapBytes: median(samples[name].map((s) => s.heapBytes)),
+    firstText: samples[name][0].text,
+  });
+  const baseline = summary('baseline');
+  const app = summary('app');
+  const lockMedian = median(lock.map((l) => l.latencyMs));
+  const result = {
+    date: new Date().toISOString(),
+    runs,
+    lockRuns,
+    cpuThrottle,
+    payload: {
+      baseline: { raw: payload.baseline.raw, gzip: payload.baseline.gzip, files: payload.baseline.files },
+      app: { raw: payload.app.raw, gzip: payload.app.gzip, files: payload.app.files },
+      rawRatio: payloadVerdict.rawRatio,
+      gzipRatio: payloadVerdict.gzipRatio,
+      limit: PAYLOAD_LIMIT,
+      withinLimit: payloadVerdict.withinLimit,
+    },
+    firstScreen: {
+      baseline,
+      app,
+      ratio: ratio(app.firstTextMs, baseline.firstTextMs),
+      limit: FIRST_SCREEN_LIMIT,
+      withinLimit: ratio(app.firstTextMs, baseline.firstTextMs) <= FIRST_SCREEN_LIMIT,
+    },
+    heap: {
+      ratio: ratio(app.heapBytes, baseline.heapBytes),
+      limit: HEAP_LIMIT,
+      withinLimit: ratio(app.heapBytes, baseline.heapBytes) <= HEAP_LIMIT,
+    },
+    lockDigit: {
+      medianMs: lockMedian,
+      samplesMs: lock.map((l) => l.latencyMs),
+      limitMs: LOCK_DIGIT_LIMIT_MS,
+      withinLimit: lockMedian <= LOCK_DIGIT_LIMIT_MS,
+    },
+    samples,
+  };
+
+  const mark = (ok) => (ok ? 'ok' : 'OVER');
+  const rows = [
+    ['', 'baseline', 'app', 'app / baseline', 'limit', ''],
+    ['payload raw', kib(payload.baseline.raw), kib(payload.app.raw), payloadVerdict.rawRatio.toFixed(2), '', ''],
+    ['payload gzip', kib(payload.baseline.gzip), kib(payload.app.gzip), payloadVerdict.gzipRatio.toFixed(2), `${PAYLOAD_LIMIT}`, mark(payloadVerdict.withinLimit)],
+    ['first text drawn', ms(baseline.firstTextMs), ms(app.firstTextMs), result.firstScreen.ratio.toFixed(2), `${FIRST_SCREEN_LIMIT}`, mark(result.firstScreen.withinLimit)],
+    ['first contentful paint', ms(baseline.fcpMs), ms(app.fcpMs), ratio(app.fcpMs, baseline.fcpMs).toFixed(2), '', ''],
+    ['JS heap at first screen', mib(baseline.heapBytes), mib(app.heapBytes), result.heap.ratio.toFixed(2), `${HEAP_LIMIT}`, mark(result.heap.withinLimit)],
+    ['splash wait end -> digit taken', '', ms(lockMedian), '', `${LOCK_DIGIT_LIMIT_MS} ms`, mark(result.lockDigit.withinLimit)],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`\nmedians of ${runs} alternating starts (${lockRuns} for the lock), CPU throttle ${cpuThrottle}x`);
+  console.log(`first text: baseline "${baseline.firstText}", app "${app.firstText}"`);
+  rows.forEach((row) => console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()));
+  fs.mkdirSync(path.dirname(jsonFile), { recursive: true });
+  fs.writeFileSync(jsonFile, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`\nJSON: ${path.relative(process.cwd(), jsonFile)}`);
+  console.log(JSON.stringify({ payload: { ...result.payload, baseline: undefined, app: undefined }, firstScreen: { ...result.firstScreen, baseline: undefined, app: undefined, baselineMs: baseline.firstTextMs, appMs: app.firstTextMs }, heap: { ...result.heap, baselineBytes: baseline.heapBytes, appBytes: app.heapBytes }, lockDigit: { medianMs: lockMedian, limitMs: LOCK_DIGIT_LIMIT_MS } }));
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
