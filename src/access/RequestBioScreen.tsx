@@ -1,3 +1,47 @@
-import { placeholderScreen } from '@/shared/screens';
+/** "RequestBioScreen": tells the user the app uses biometrics, then goes on to the tracking question or the lock. */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { fingerprintAnimation, fingerprintLayers, recoloured } from '@/assets/animations';
+import { appSystem } from '@/platform/appSystem';
+import type { TrackingStatusRecord } from '@/shared/records';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { RequestLayout } from './RequestLayout';
 
-export const RequestBioScreen = placeholderScreen('RequestBioScreen');
+const colorFilters = recoloured(fingerprintLayers);
+
+export function RequestBioScreen() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const tracking = useRef('');
+
+  useEffect(() => {
+    let live = true;
+    void storage.getJson<TrackingStatusRecord>('trackingStatus').then((record) => {
+      if (live && record && typeof record.data === 'string') tracking.current = record.data;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const idfa = () => {
+    const next = appSystem.platform !== 'ios' || tracking.current !== '' ? 'Biometry' : 'RequestTrackingScreen';
+    navigation.dispatch(StackActions.replace(next));
+  };
+
+  return (
+    <RequestLayout
+      testID="request-bio-screen"
+      animation={fingerprintAnimation}
+      animationSpeed={0.8}
+      colorFilters={colorFilters}
+      title={strings.selfBio}
+      text={strings.infoBiometrics}
+      textStyle={{ fontSize: 20, width: width * 0.8 }}
+      action={strings.applyBio}
+      onAction={idfa}
+    />
+  );
+}

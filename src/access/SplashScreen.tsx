@@ -1,3 +1,161 @@
-import { placeholderScreen } from '@/shared/screens';
+/**
+ * "SplashScreen": the first screen of every start. Shows the logo for
+ * 2000 ms, then opens the lock for a returning user or starts the first-run
+ * chain. While it is shown it keeps the link of an incoming push message.
+ */
+import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { logoPicture } from '@/assets/access';
+import { splashAnimation } from '@/assets/animations';
+import { deviceInfo } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { LottiePlayer } from '@/platform/lottie';
+import { push, type RemoteMessage } from '@/platform/push';
+import { log } from '@/shared/log';
+import { settings } from '@/shared/settings';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { exitBio } from './BiometricsHelper';
+import { collectSetCookies } from './collectSetCookies';
 
-export const SplashScreen = placeholderScreen('SplashScreen');
+export const SPLASH_DELAY_MS = 2000;
+
+/** Keeps the `link` of a pushed message under `url`; messages without one change nothing. */
+function keepLink(message: RemoteMessage | null | undefined): void {
+  const link = message?.data?.link;
+  if (typeof link === 'string' && link !== '') void storage.set('url', link);
+}
+
+/** What the splash needs of its navigation object. */
+export interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Where the splash goes: the lock for a returning user, the language screen on a first run. */
+async function decide(navigation: Dispatcher): Promise<void> {
+  const logged = await storage.get('logged');
+  const lang = await storage.get('lang');
+  if (logged !== null || lang !== null) {
+    if (lang !== null) strings.setLanguage(lang);
+    navigation.dispatch(StackActions.replace('Biometry'));
+    return;
+  }
+  exitBio();
+  navigation.dispatch(StackActions.replace('ChooseLanguageScreen'));
+}
+
+export function SplashScreen() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    let live = true;
+    // Released with the screen, so a re-lock does not add another handler.
+    const stopMessages = push.onMessage(keepLink);
+    const stopOpened = push.onNotificationOpenedApp(keepLink);
+    push
+      .getInitialNotification()
+      .then(keepLink)
+      .catch((error: unknown) => log.warn('initial notification not read', describe(error)));
+    const timer = setTimeout(() => {
+      if (live) void decide(navigation);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      stopMessages();
+      stopOpened();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.upper}>
+          <Image source={logoPicture} style={styles.logo} testID="splash-logo" />
+          <LottiePlayer source={splashAnimation} autoPlay loop style={styles.animation} testID="splash-animation" />
+        </View>
+        <Text style={styles.notice} numberOfLines={1}>
+          Zentavo
+        </Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The reply of the account API's e-mail sign-in, as far as the splash reads it. */
+interface SignInReply {
+  success?: unknown;
+  action?: unknown;
+  twoWayInLoginCode?: unknown;
+  message?: unknown;
+}
+
+/** The `userKey` values inside the collected cookie headers. */
+export function userKeyValues(cookieHeaders: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const header of cookieHeaders) {
+    if (!header.includes('userKey')) continue;
+    for (const piece of header.split(';')) {
+      const start = piece.indexOf('userKey=');
+      if (start < 0) continue;
+      const rest = piece.slice(start + 'userKey='.length);
+      const next = rest.indexOf('userKey=');
+      found.push(next < 0 ? rest : rest.slice(0, next));
+    }
+  }
+  return found;
+}
+
+/**
+ * The account API's e-mail sign-in, kept on the splash screen (nothing opens
+ * it from here): stores the `userKey` cookie and opens the next screen.
+ */
+export async function login(navigation: Dispatcher, email: string, password: string): Promise<void> {
+  const form = new FormData();
+  form.append('email', email);
+  form.append('pass', password);
+  form.append('push_token', (await storage.get('fcmToken')) ?? '');
+  let reply: Response;
+  let body: SignInReply;
+  try {
+    reply = await fetch(`${settings.accountApi}/new-app/api/v1/login`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'User-Agent': deviceInfo.modelName() },
+      body: form,
+    });
+    body = (await reply.json()) as SignInReply;
+  } catch (error: unknown) {
+    log.warn('sign-in failed', describe(error));
+    return;
+  }
+  const headers: [string, string][] = [];
+  reply.headers.forEach((value, name) => headers.push([name, value]));
+  userKeyValues(collectSetCookies(headers)).forEach((value) => {
+    void storage.set('cookie', value);
+  });
+  if (body === null || typeof body !== 'object') return;
+  if (body.success === true) {
+    if (body.action === 'two_way_login') {
+      navigation.dispatch(
+        CommonActions.navigate({ name: 'ChooseLanguageScreen', params: { twoWA: true, twaCode: body.twoWayInLoginCode } }),
+      );
+    } else {
+      navigation.dispatch(StackActions.replace('PinCodeScreen'));
+    }
+  } else if (body.success === false) {
+    dialogs.show({ message: typeof body.message === 'string' ? body.message : '' });
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  safe: { flex: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 150, height: 145 },
+  animation: { width: 270, height: 270 },
+  notice: { color: '#000', fontSize: 18, textAlign: 'center', marginBottom: 10 },
+});

@@ -135,3 +135,12 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
   data?: { link?: string; url?: string; token?: string; [k: string]: string | undefined };
 }
+
+// ---------------------------------------------------------------------------
+// Start-up and lock
+// ---------------------------------------------------------------------------
+
+/** The stored `trackingStatus`: the answer of the tracking-permission prompt. */
+export interface TrackingStatusRecord {
+  data: string;
+}

@@ -7,7 +7,7 @@ import { AppRoot } from '../AppRoot';
 // The foreground subscription lives for the process (this test file), so one test walks it through.
 it('starts on the splash screen and re-posts foreground messages with both texts, subscribing once', async () => {
   const first = render(<AppRoot />);
-  expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 
   const cases = [
     { message: { notification: { title: 'Курс', body: 'BTC вырос' }, data: { link: 'x' } }, posts: true },
@@ -26,8 +26,9 @@ it('starts on the splash screen and re-posts foreground messages with both texts
 
   first.unmount();
   render(<AppRoot />);
-  await screen.findByTestId('placeholder-SplashScreen');
-  expect(memoryPush.listenerCounts().foreground).toBe(1);
+  await screen.findByTestId('splash-screen');
+  // The root's one subscription and the splash screen's.
+  expect(memoryPush.listenerCounts().foreground).toBe(2);
   memoryNotifications.reset();
   await act(async () => memoryPush.deliverForeground({ notification: { title: 'a', body: 'b' } }));
   expect(memoryNotifications.posted()).toHaveLength(1);
