@@ -195,24 +195,29 @@ describe('the cookie store on the web', () => {
 
     expect(await set(partner.replace('http:', 'https:'), { name: 'session', value: 'a b;c', version: '1', expires })).toBe(true);
     expect(await set(`${partner}/`, { name: 'lang', value: 'ru' })).toBe(true);
+    expect(await set(partner, { name: 'mobile', value: '1', expires: '2030-05-30T12:30:00.00-05:00' })).toBe(true);
+    // An expiry already passed removes the cookie.
+    expect(await set(partner, { name: 'gone', value: 'x' })).toBe(true);
+    expect(await set(partner, { name: 'gone', value: '', expires: '2023-05-18T17:18:30.833Z' })).toBe(true);
     expect(await set('https://partner.example.org/', { name: 'other', value: 'x' })).toBe(false);
     expect(await set(partner, { name: 'bad; path=/x', value: 'x' })).toBe(false);
     expect(await set(partner, { name: 'late', value: 'x', expires: 'soon' })).toBe(false);
 
-    const cookieHeader = async () => {
-      const [request] = await Promise.all([
-        page.waitForRequest((r) => r.url().startsWith(partner)),
-        page.evaluate(`fetch('/partner/echo').then(() => null, () => null)`),
-      ]);
-      return request.headerValue('cookie');
+    // What the stand-in's partner site received with a request of the page.
+    const partnerCookies = async (): Promise<Record<string, string>> => {
+      await standIn.request('/dev/records/partner', undefined, 'DELETE');
+      await page.evaluate(`fetch('/partner/news').then((r) => r.text())`);
+      const [entry] = await standIn.request<{ address: string; cookies: Record<string, string> }[]>('/dev/records/partner');
+      expect(entry?.address).toBe('/partner/news');
+      return entry?.cookies ?? {};
     };
-    expect((await cookieHeader())?.split('; ').sort()).toEqual(['lang=ru', 'session=a%20b%3Bc']);
+    expect(await partnerCookies()).toEqual({ lang: 'ru', mobile: '1', session: 'a b;c' });
     const jar = await app.context.cookies(partner);
     expect(jar.find((c) => c.name === 'session')).toMatchObject({ path: '/', secure: false });
     expect(Math.abs((jar.find((c) => c.name === 'session')?.expires ?? 0) - Date.parse(expires) / 1000)).toBeLessThan(2);
 
     expect(await run('return p.cookieStore.clearAll()')).toBe(true);
-    expect(await cookieHeader()).toBeNull();
+    expect(await partnerCookies()).toEqual({});
     expect(await app.context.cookies(partner)).toEqual([]);
   });
 });

@@ -7,6 +7,27 @@ const PATH = /^\/[\x21-\x3A\x3C-\x7E]*$/;
 
 export const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 GMT';
 
+const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * Milliseconds of an ISO 8601 time, or NaN. Times with a zone and any number
+ * of fraction digits ("...T12:30:00.00-05:00") are read here, since not every
+ * engine's Date.parse takes them; other forms go to Date.parse.
+ */
+export function parseIsoTime(text: string): number {
+  const match = ISO_TIME.exec(text.trim());
+  if (!match) return Date.parse(text);
+  const [, year, month, day, hour, minute, second = '0', fraction = '0', zone = 'Z'] = match;
+  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
+  let time = Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), ms);
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.replace(':', '');
+    const offset = (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5))) * 60000;
+    time += digits.startsWith('-') ? offset : -offset;
+  }
+  return time;
+}
+
 export function encodeCookieValue(value: string): string {
   let out = '';
   for (const char of value) out += COOKIE_OCTET.test(char) ? char : encodeURIComponent(char);
@@ -30,7 +51,7 @@ export function cookieText(cookie: SiteCookie, options: { secure: boolean }): st
   if (path === null) return null;
   const parts = [`${cookie.name}=${encodeCookieValue(cookie.value)}`];
   if (cookie.expires !== undefined && cookie.expires !== '') {
-    const time = Date.parse(cookie.expires);
+    const time = parseIsoTime(cookie.expires);
     if (Number.isNaN(time)) return null;
     parts.push(`expires=${new Date(time).toUTCString()}`);
   }
@@ -42,7 +63,7 @@ export function cookieText(cookie: SiteCookie, options: { secure: boolean }): st
 /** Whether the cookie text sets an expiry that has already passed (a removal). */
 export function expiresBefore(cookie: SiteCookie, now: number): boolean {
   if (!cookie.expires) return false;
-  const time = Date.parse(cookie.expires);
+  const time = parseIsoTime(cookie.expires);
   return !Number.isNaN(time) && time <= now;
 }
 

@@ -1,10 +1,20 @@
-import { cookieNames, cookieText, encodeCookieValue, expiresBefore, siteHost } from '../cookieText';
+import { cookieNames, cookieText, encodeCookieValue, expiresBefore, parseIsoTime, siteHost } from '../cookieText';
 
 describe('cookie text for document.cookie', () => {
   it('writes name, value, the expiry in UTC and path "/", and leaves the version out', () => {
     expect(
       cookieText({ name: 'session', value: 'abc', version: '1', expires: '2027-02-01T10:00:00.000Z' }, { secure: false }),
     ).toBe('session=abc; expires=Mon, 01 Feb 2027 10:00:00 GMT; path=/');
+  });
+
+  it.each([
+    ['2030-05-30T12:30:00.00-05:00', '2030-05-30T17:30:00.000Z'],
+    ['2023-05-18T17:18:30.833Z', '2023-05-18T17:18:30.833Z'],
+    ['2027-01-01T03:00:00+0300', '2027-01-01T00:00:00.000Z'],
+    ['2027-01-01T00:00Z', '2027-01-01T00:00:00.000Z'],
+    ['2027-01-01T00:00:00.123456z', '2027-01-01T00:00:00.123Z'],
+  ])('reads the expiry %s as %s', (text, utc) => {
+    expect(new Date(parseIsoTime(text)).toISOString()).toBe(utc);
   });
 
   it('marks the cookie Secure only for an https page, and keeps a given path', () => {
