@@ -162,6 +162,19 @@ describe('the keyless biometric prompt over WebAuthn', () => {
     expect(await run(`return p.biometricPrompt.authenticate('Вход')`)).toMatchObject({ success: false });
   });
 
+  it('answers two prompts raised together one after the other, as the lock screen raises them', async () => {
+    await addVirtualAuthenticator(app.cdp);
+    await openApp(byName());
+    await run('await p.biometricKeys.createKeys(); await p.biometricPrompt.authenticate("Вход")');
+    const results = await run<{ success: boolean }[]>(`
+      return Promise.all([
+        p.biometricPrompt.authenticate('Вход'),
+        p.biometricKeys.createSignature({ promptMessage: 'Вход', payload: '1798761600some message' }),
+      ]);
+    `);
+    expect(results).toEqual([{ success: true }, { success: true, signature: expect.any(String) }]);
+  });
+
   it('release ends a pending prompt as not recognised', async () => {
     // An authenticator that waits for a touch that never comes keeps the prompt up.
     await app.cdp.send('WebAuthn.enable');
@@ -176,11 +189,18 @@ describe('the keyless biometric prompt over WebAuthn', () => {
       },
     });
     await openApp(byName());
-    await run(`window.__prompt = p.biometricPrompt.authenticate('Вход'); window.__prompt.then((r) => { window.__ended = r; });`);
+    // The second waits for the first; release ends both.
+    await run(`
+      window.__prompts = Promise.all([p.biometricPrompt.authenticate('Вход'), p.biometricPrompt.authenticate('Вход')]);
+      window.__prompts.then((r) => { window.__ended = r; });
+    `);
     await app.page.waitForTimeout(200);
     expect(await app.page.evaluate('window.__ended === undefined')).toBe(true);
     await run('p.biometricPrompt.release()');
-    expect(await app.page.evaluate('window.__prompt')).toMatchObject({ success: false });
+    expect(await app.page.evaluate('window.__prompts')).toEqual([
+      { success: false, error: expect.any(String) },
+      { success: false, error: expect.any(String) },
+    ]);
   });
 });
 

@@ -57,6 +57,19 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(new ArrayBuffer(length)));
 }
 
+/**
+ * A browser runs one WebAuthn request at a time and refuses another meanwhile
+ * ("A request is already pending"); prompts of this page therefore wait for
+ * each other, as the phone's prompts come one after the other.
+ */
+let last: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(request: () => Promise<T>): Promise<T> {
+  const run = last.then(request, request);
+  last = run.catch(() => undefined);
+  return run;
+}
+
 export interface CreatedCredential {
   /** base64 of the raw credential id. */
   id: string;
@@ -67,7 +80,7 @@ export interface CreatedCredential {
 /** Creates a credential on the platform authenticator; the user must be verified. */
 export async function createCredential(userName: string, signal?: AbortSignal): Promise<CreatedCredential> {
   if (!webAuthnPresent()) throw new Error('WebAuthn is not available in this browser');
-  const made = await navigator.credentials.create({
+  const made = await oneAtATime(() => navigator.credentials.create({
     signal,
     publicKey: {
       rp: { id: window.location.hostname, name: 'Zentavo' },
@@ -85,7 +98,7 @@ export async function createCredential(userName: string, signal?: AbortSignal): 
       attestation: 'none',
       timeout: 60000,
     },
-  });
+  }));
   if (!(made instanceof PublicKeyCredential)) throw new Error('the authenticator gave no credential');
   const response = made.response as AuthenticatorAttestationResponse;
   const key = typeof response.getPublicKey === 'function' ? response.getPublicKey() : null;
@@ -99,7 +112,7 @@ export async function getAssertion(
   signal?: AbortSignal,
 ): Promise<AuthenticatorAssertionResponse> {
   if (!webAuthnPresent()) throw new Error('WebAuthn is not available in this browser');
-  const got = await navigator.credentials.get({
+  const got = await oneAtATime(() => navigator.credentials.get({
     signal,
     publicKey: {
       rpId: window.location.hostname,
@@ -108,7 +121,7 @@ export async function getAssertion(
       userVerification: 'required',
       timeout: 60000,
     },
-  });
+  }));
   if (!(got instanceof PublicKeyCredential)) throw new Error('the authenticator gave no assertion');
   return got.response as AuthenticatorAssertionResponse;
 }

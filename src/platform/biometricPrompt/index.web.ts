@@ -17,7 +17,7 @@ import type { BiometricPrompt, PromptResult } from './types';
 export type { BiometricPrompt, PromptResult } from './types';
 
 const credential = credentialStore('zentavo.biometricPrompt.credential');
-let pending: AbortController | null = null;
+const pending = new Set<AbortController>();
 
 async function recognise(signal: AbortSignal): Promise<void> {
   const id = credential.get();
@@ -33,7 +33,7 @@ export const biometricPrompt: BiometricPrompt = {
   isAvailable: platformAuthenticatorAvailable,
   async authenticate(): Promise<PromptResult> {
     const controller = new AbortController();
-    pending = controller;
+    pending.add(controller);
     try {
       await recognise(controller.signal);
       return { success: true };
@@ -41,11 +41,11 @@ export const biometricPrompt: BiometricPrompt = {
       if (isDeclined(error)) return { success: false, error: declinedMessage(error) };
       throw error;
     } finally {
-      if (pending === controller) pending = null;
+      pending.delete(controller);
     }
   },
   release() {
-    pending?.abort();
-    pending = null;
+    pending.forEach((controller) => controller.abort());
+    pending.clear();
   },
 };
