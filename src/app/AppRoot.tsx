@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DialogHost } from '@/platform/dialogs';
 import { localNotifications } from '@/platform/localNotifications';
 import { push, type RemoteMessage } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
 import { log } from '@/shared/log';
+import { GestureRoot } from './navigation/GestureRoot';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTestControls } from './testControls';
@@ -38,13 +38,13 @@ export function AppRoot() {
   useEffect(subscribeForeground, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
         <AppStatusBar />
         <RootNavigator />
       </NavigationContainer>
       <DialogHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

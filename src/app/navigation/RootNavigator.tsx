@@ -1,16 +1,38 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { AppLockScreen } from '@/access/AppLockScreen';
-import { RequestBioScreen } from '@/access/RequestBioScreen';
-import { RequestPushScreen } from '@/access/RequestPushScreen';
-import { RequestTrackingScreen } from '@/access/RequestTrackingScreen';
+import React, { useEffect } from 'react';
+import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import type { RootStackParamList } from './routes';
-import { StartStackNavigator } from './StartStackNavigator';
+import { ChooseLanguageScreen, MainStackNavigator, StartStackNavigator } from './StartStackNavigator';
+
+// Held by no route of this build: their chunk loads when a route first shows one.
+export { HistoryStackNavigator, OutStackNavigator, WalletNavigator } from './wallet';
 
 const Root = createStackNavigator<RootStackParamList>();
 
+// Past the splash every screen is in a chunk; the start-up road's chunk loads
+// while the splash waits, so the lock is ready when it opens.
+const startRoad = () => import('./startRoad');
+const AppLockScreen = lazyComponent(() => startRoad().then((m) => m.AppLockScreen), 'AppLockScreen');
+const RequestPushScreen = lazyComponent(() => startRoad().then((m) => m.RequestPushScreen), 'RequestPushScreen');
+const RequestBioScreen = lazyComponent(() => startRoad().then((m) => m.RequestBioScreen), 'RequestBioScreen');
+const RequestTrackingScreen = lazyComponent(
+  () => startRoad().then((m) => m.RequestTrackingScreen),
+  'RequestTrackingScreen',
+);
+
+/** The chunks that a start may open next, in the order it may need them. */
+export const startRoadComponents = [
+  AppLockScreen,
+  MainStackNavigator,
+  ChooseLanguageScreen,
+  RequestPushScreen,
+  RequestBioScreen,
+  RequestTrackingScreen,
+] as const;
+
 /** The root stack, presented as modal screens; it starts on "Main". */
 export function RootNavigator() {
+  useEffect(() => preloadWhenIdle(startRoadComponents), []);
   return (
     <Root.Navigator initialRouteName="Main" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Root.Screen name="Biometry" component={AppLockScreen} />

@@ -1,41 +1,34 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { ChooseLanguageScreen } from '@/access/ChooseLanguageScreen';
 import { SplashScreen } from '@/access/SplashScreen';
-import { lazyScreen } from '@/shared/screens';
-import { MainStackNavigator } from './MainStackNavigator';
+import { lazyComponent } from './lazyComponent';
 import type { StartStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<StartStackParamList>();
 
-// Screens that the start-up road never opens load on first use.
-const BiometricAuthScreen = lazyScreen(
-  () => import('@/access/BiometricAuthScreen').then((m) => m.BiometricAuthScreen),
-  'BiometricAuthScreen',
+const startRoad = () => import('./startRoad');
+const unopened = () => import('./unopenedScreens');
+
+// The start-up road past the splash (preloaded by the root navigator).
+export const ChooseLanguageScreen = lazyComponent(
+  () => startRoad().then((m) => m.ChooseLanguageScreen),
+  'ChooseLanguageScreen',
 );
-const EmailScreen = lazyScreen(() => import('@/access/EmailScreen').then((m) => m.EmailScreen), 'EmailScreen');
-const RegisterScreen = lazyScreen(
-  () => import('@/access/RegisterScreen').then((m) => m.RegisterScreen),
-  'RegisterScreen',
-);
-const ForgottenScreen = lazyScreen(
-  () => import('@/access/ForgottenScreen').then((m) => m.ForgottenScreen),
-  'ForgottenScreen',
-);
-const PhoneScreen = lazyScreen(() => import('@/access/PhoneScreen').then((m) => m.PhoneScreen), 'PhoneScreen');
-const CheckPhone = lazyScreen(() => import('@/access/CheckPhone').then((m) => m.CheckPhone), 'CheckPhone');
-const PinCodeScreen = lazyScreen(
-  () => import('@/access/PinCodeScreen').then((m) => m.PinCodeScreen),
-  'PinCodeScreen',
-);
-const PrivacyScreen = lazyScreen(
-  () => import('@/access/PrivacyScreen').then((m) => m.PrivacyScreen),
-  'PrivacyScreen',
-);
-const IntroScreen = lazyScreen(() => import('@/access/IntroScreen').then((m) => m.IntroScreen), 'IntroScreen');
-const BiometryNotificationScreen = lazyScreen(
-  () => import('@/access/BiometryNotificationScreen').then((m) => m.BiometryNotificationScreen),
+export const MainStackNavigator = lazyComponent(() => startRoad().then((m) => m.MainStackNavigator), 'MainStackNavigator');
+
+// Screens that no route of this build opens: loaded on first use.
+const BiometricAuthScreen = lazyComponent(() => unopened().then((m) => m.BiometricAuthScreen), 'BiometricAuthScreen');
+const EmailScreen = lazyComponent(() => unopened().then((m) => m.EmailScreen), 'EmailScreen');
+const RegisterScreen = lazyComponent(() => unopened().then((m) => m.RegisterScreen), 'RegisterScreen');
+const ForgottenScreen = lazyComponent(() => unopened().then((m) => m.ForgottenScreen), 'ForgottenScreen');
+const PhoneScreen = lazyComponent(() => unopened().then((m) => m.PhoneScreen), 'PhoneScreen');
+const CheckPhone = lazyComponent(() => unopened().then((m) => m.CheckPhone), 'CheckPhone');
+const PinCodeScreen = lazyComponent(() => unopened().then((m) => m.PinCodeScreen), 'PinCodeScreen');
+const PrivacyScreen = lazyComponent(() => unopened().then((m) => m.PrivacyScreen), 'PrivacyScreen');
+const IntroScreen = lazyComponent(() => unopened().then((m) => m.IntroScreen), 'IntroScreen');
+const BiometryNotificationScreen = lazyComponent(
+  () => unopened().then((m) => m.BiometryNotificationScreen),
   'BiometryNotificationScreen',
 );
 

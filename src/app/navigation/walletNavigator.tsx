@@ -13,7 +13,8 @@ import { EmptyScreen } from '@/shared/screens';
 import { strings } from '@/shared/strings';
 import * as support from '@/support/screens';
 import * as wallet from '@/wallet/screens';
-import { MainStackNavigator } from './MainStackNavigator';
+// The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
+import { MainStackNavigator } from './StartStackNavigator';
 import type {
   ExchangeStackParamList,
   HistoryStackParamList,
