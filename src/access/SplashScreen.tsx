@@ -9,16 +9,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
-import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
 import { LottiePlayer } from '@/platform/lottie';
 import { push, type RemoteMessage } from '@/platform/push';
+import { accountPaths, requestAccount } from '@/shared/api/accountApi';
 import { log } from '@/shared/log';
-import { settings } from '@/shared/settings';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { exitBio } from './BiometricsHelper';
-import { collectSetCookies } from './collectSetCookies';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -86,69 +84,38 @@ export function SplashScreen() {
   );
 }
 
-/** The reply of the account API's e-mail sign-in, as far as the splash reads it. */
-interface SignInReply {
-  success?: unknown;
-  action?: unknown;
-  twoWayInLoginCode?: unknown;
-  message?: unknown;
-}
-
-/** The `userKey` values inside the collected cookie headers. */
-export function userKeyValues(cookieHeaders: readonly string[]): string[] {
-  const found: string[] = [];
-  for (const header of cookieHeaders) {
-    if (!header.includes('userKey')) continue;
-    for (const piece of header.split(';')) {
-      const start = piece.indexOf('userKey=');
-      if (start < 0) continue;
-      const rest = piece.slice(start + 'userKey='.length);
-      const next = rest.indexOf('userKey=');
-      found.push(next < 0 ? rest : rest.slice(0, next));
-    }
-  }
-  return found;
-}
-
 /**
  * The account API's e-mail sign-in, kept on the splash screen (nothing opens
- * it from here): stores the `userKey` cookie and opens the next screen.
+ * it from here). The client stores the reply's `userKey` under `cookie`; the
+ * screen opens the next step and stores no login or password.
  */
 export async function login(navigation: Dispatcher, email: string, password: string): Promise<void> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('pass', password);
-  form.append('push_token', (await storage.get('fcmToken')) ?? '');
-  let reply: Response;
-  let body: SignInReply;
-  try {
-    reply = await fetch(`${settings.accountApi}/new-app/api/v1/login`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'User-Agent': deviceInfo.modelName() },
-      body: form,
-    });
-    body = (await reply.json()) as SignInReply;
-  } catch (error: unknown) {
-    log.warn('sign-in failed', describe(error));
+  const fcmToken = await storage.get('fcmToken');
+  const outcome = await requestAccount(
+    accountPaths.login,
+    [
+      ['email', email],
+      ['pass', password],
+      ['push_token', fcmToken ?? 'null'],
+    ],
+    { userAgent: true, capture: 'signIn' },
+  );
+  if (!outcome.ok) {
+    log.warn('sign-in failed', outcome.reason);
     return;
   }
-  const headers: [string, string][] = [];
-  reply.headers.forEach((value, name) => headers.push([name, value]));
-  userKeyValues(collectSetCookies(headers)).forEach((value) => {
-    void storage.set('cookie', value);
-  });
-  if (body === null || typeof body !== 'object') return;
-  if (body.success === true) {
-    if (body.action === 'two_way_login') {
-      navigation.dispatch(
-        CommonActions.navigate({ name: 'ChooseLanguageScreen', params: { twoWA: true, twaCode: body.twoWayInLoginCode } }),
-      );
-    } else {
-      navigation.dispatch(StackActions.replace('PinCodeScreen'));
-    }
-  } else if (body.success === false) {
-    dialogs.show({ message: typeof body.message === 'string' ? body.message : '' });
+  const { reply } = outcome;
+  if (!reply.success) {
+    dialogs.show({ message: reply.message });
+    return;
   }
+  if (reply.action === 'two_way_login') {
+    navigation.dispatch(
+      CommonActions.navigate({ name: 'ChooseLanguageScreen', params: { twoWA: true, twaCode: reply.twoWayInLoginCode } }),
+    );
+    return;
+  }
+  navigation.dispatch(StackActions.replace('PinCodeScreen'));
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryPush } from '@/platform/push/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
@@ -8,7 +9,7 @@ import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { advance, oneRoutePerNavigator, renderApp, routeTree, settle } from '../accessTesting';
 import { collectSetCookies } from '../collectSetCookies';
-import { login, userKeyValues } from '../SplashScreen';
+import { login } from '../SplashScreen';
 
 jest.mock('@/access/MainScreen', () => {
   const { View } = require('react-native');
@@ -123,45 +124,42 @@ describe('collectSetCookies', () => {
 });
 
 describe('the splash sign-in', () => {
-  it('captures userKey between the first "userKey=" and the next one or the end of the piece', () => {
-    expect(userKeyValues(['userKey=abc; Path=/', 'other=1', 'a=1;userKey=def userKey=ghi'])).toEqual(['abc', 'def ']);
-  });
-
-  const reply = (body: object, cookies: string[] = []) =>
-    Promise.resolve({
-      json: async () => body,
-      headers: { forEach: (fn: (v: string, n: string) => void) => cookies.forEach((c) => fn(c, 'set-cookie')) },
-    } as unknown as Response);
-
   it.each([
-    { body: { success: true }, action: { type: 'REPLACE', payload: { name: 'PinCodeScreen' } } },
+    { reply: { success: true }, action: { type: 'REPLACE', payload: { name: 'PinCodeScreen' } } },
     {
-      body: { success: true, action: 'two_way_login', twoWayInLoginCode: '77' },
+      reply: { success: true, action: 'two_way_login', twoWayInLoginCode: '77' },
       action: { type: 'NAVIGATE', payload: { name: 'ChooseLanguageScreen', params: { twoWA: true, twaCode: '77' } } },
     },
-  ])('sends the form and opens the next screen: $body', async ({ body, action }) => {
+  ])('sends the form, keeps userKey and opens the next screen: $reply', async ({ reply, action }) => {
     memoryKeyValue.reset({ fcmToken: 'tok' });
-    const fetchMock = jest.fn(() => reply(body, ['userKey=k1; Path=/']));
-    global.fetch = fetchMock as unknown as typeof fetch;
+    memoryHttp.once('/new-app/api/v1/login', { json: reply, setCookies: ['userKey=k1; Path=/'] });
     const dispatch = jest.fn();
     await login({ dispatch }, 'a@b.c', 'pw');
-    const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    expect(address).toMatch(/\/new-app\/api\/v1\/login$/);
-    const form = init.body as FormData;
-    expect([form.get('email'), form.get('pass'), form.get('push_token')]).toEqual(['a@b.c', 'pw', 'tok']);
+    const [request] = memoryHttp.requestsTo('/new-app/api/v1/login');
+    expect(request?.body).toEqual({
+      kind: 'form',
+      fields: [
+        ['email', 'a@b.c'],
+        ['pass', 'pw'],
+        ['push_token', 'tok'],
+      ],
+    });
+    expect(request?.headers).toMatchObject({ Accept: 'application/json', 'User-Agent': 'iPhone 15' });
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(action));
     expect(memorySecureStore.snapshot().cookie).toBe('k1');
     expect(memoryKeyValue.snapshot().login).toBeUndefined();
+    expect(memorySecureStore.snapshot().password).toBeUndefined();
   });
 
   it('shows the message of a refused sign-in, and only logs a failed request', async () => {
-    global.fetch = jest.fn(() => reply({ success: false, message: 'Неверный пароль' })) as unknown as typeof fetch;
+    memoryHttp.once('/new-app/api/v1/login', { json: { success: false, message: 'Неверный пароль' } });
     const dispatch = jest.fn();
     await login({ dispatch }, 'a@b.c', 'pw');
     expect(memoryDialogs.last()?.message).toBe('Неверный пароль');
 
-    global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
+    memoryHttp.once('/new-app/api/v1/login', new Error('offline'));
     await expect(login({ dispatch }, 'a@b.c', 'pw')).resolves.toBeUndefined();
+    expect(memoryDialogs.shown()).toHaveLength(1);
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
