@@ -12,6 +12,15 @@ import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
 import { navigationRef } from './navigation/navigationRef';
 
+/** Whether this is the end-to-end build, which installs the controls. */
+export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' && Platform.OS === 'web';
+
+/**
+ * A root route of the end-to-end build only, holding the wallet tabs, so that
+ * their screens can be opened: open('TestWallet', { screen: tab, params: { screen } }).
+ */
+export const TEST_WALLET_ROUTE = 'TestWallet';
+
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;

@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import type { RootStackParamList } from './routes';
 import { ChooseLanguageScreen, MainStackNavigator, StartStackNavigator } from './StartStackNavigator';
+import { TEST_WALLET_ROUTE, testControlsEnabled } from '../testControls';
+import { WalletNavigator } from './wallet';
 
 // Held by no route of this build: their chunk loads when a route first shows one.
 export { HistoryStackNavigator, OutStackNavigator, WalletNavigator } from './wallet';
@@ -40,6 +42,10 @@ export function RootNavigator() {
       <Root.Screen name="RequestPushScreen" component={RequestPushScreen} />
       <Root.Screen name="RequestBioScreen" component={RequestBioScreen} />
       <Root.Screen name="RequestTrackingScreen" component={RequestTrackingScreen} />
+      {testControlsEnabled ? (
+        // End-to-end build only: the wallet tabs, which no route of this build holds.
+        <Root.Screen name={TEST_WALLET_ROUTE as keyof RootStackParamList} component={WalletNavigator} />
+      ) : null}
     </Root.Navigator>
   );
 }

@@ -1,0 +1,207 @@
+/**
+ * The native sign-in road in Chromium against the stand-in: e-mail sign-in
+ * with the two-way step, SMS-code sign-in, a new wallet PIN, its change, and
+ * the sign-out. No screen of this build opens these screens, so the test
+ * controls open them by route name.
+ */
+import { createHash } from 'node:crypto';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, startStandIn, type StandIn } from './support/app';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { accountApi, mainApi } = require('../server/fixtures/accounts');
+
+interface Recorded {
+  path: string;
+  kind: string;
+  headers: Record<string, string | undefined>;
+  cookies?: Record<string, string>;
+  fields?: Record<string, string>;
+  body?: Record<string, unknown>;
+}
+
+let standIn: StandIn;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+beforeEach(async () => {
+  // Russian, the app's first language, so the texts are the system's own.
+  context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  page = await context.newPage();
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await standIn.request('/dev/records/', undefined, 'DELETE');
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+const records = (area: string) => standIn.request<Recorded[]>(`/dev/records/${area}`);
+
+/** Starts the app and lets the splash decide before a route is opened over it. */
+async function start(): Promise<void> {
+  await page.goto(standIn.url);
+  await page.waitForFunction('!!(window.__zentavo && window.__zentavo.currentRoute())');
+  await page.waitForFunction("window.__zentavo.currentRoute() !== 'SplashScreen'", undefined, { timeout: 6000 });
+}
+
+async function open(name: string, params: object): Promise<void> {
+  await page.evaluate(`window.__zentavo.open(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
+}
+
+async function routeIs(name: string): Promise<void> {
+  await page.waitForFunction(`window.__zentavo.currentRoute() === ${JSON.stringify(name)}`, undefined, { timeout: 10000 });
+}
+
+async function dialogSays(message: string): Promise<void> {
+  await page.getByTestId('dialog-message').filter({ hasText: message }).waitFor();
+}
+
+async function press(button: string): Promise<void> {
+  await page.getByTestId('dialog').getByRole('button', { name: button, exact: true }).click();
+}
+
+async function typePin(pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function titleIs(testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).filter({ hasText: text }).waitFor();
+}
+
+describe('native sign-in in Chromium', () => {
+  it('signs in by e-mail with the two-way step and goes on to the wallet PIN screen', async () => {
+    await start();
+    await open('Main', { screen: 'EmailScreen' });
+    await page.getByTestId('email-screen').waitFor();
+    await page.getByTestId('email-first').fill(accountApi.twoWayEmail);
+    await page.getByTestId('email-second').fill(accountApi.twoWayPassword);
+    await page.getByTestId('email-submit').click();
+    await page.getByPlaceholder('2FA-код').waitFor();
+    expect(await page.getByTestId('email-first').count()).toBe(0);
+    await page.getByTestId('email-second').fill(accountApi.twoWayCode);
+    await page.getByTestId('email-submit').click();
+    await routeIs('PinCodeScreen');
+
+    const [signIn, second] = await records('accountApi');
+    expect(signIn).toMatchObject({
+      path: '/login',
+      kind: 'multipart',
+      headers: { accept: 'application/json' },
+      fields: { email: accountApi.twoWayEmail, pass: accountApi.twoWayPassword, push_token: 'null' },
+    });
+    expect(second).toMatchObject({ path: '/login/two_way_login', fields: { code: accountApi.twoWayCode } });
+    expect(second!.fields!.twoWayInLoginCode).toMatch(/^[0-9a-f]{16}$/);
+    // The account e-mail is kept in the key-value store; the password is not.
+    expect(await page.evaluate("localStorage.getItem('login')")).toBe(accountApi.twoWayEmail);
+    expect(await page.evaluate("localStorage.getItem('password')")).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a refused e-mail sign-in as the account API words it, and keeps the cookie the browser received', async () => {
+    await start();
+    await open('Main', { screen: 'EmailScreen' });
+    await page.getByTestId('email-first').fill(accountApi.email);
+    await page.getByTestId('email-second').fill('wrong');
+    await page.getByTestId('email-submit').click();
+    await dialogSays('Неверный логин или пароль');
+    await press('OK');
+    await page.getByTestId('email-second').fill(accountApi.password);
+    await page.getByTestId('email-submit').click();
+    await routeIs('PinCodeScreen');
+    // The browser keeps the account key itself: a later account call carries it.
+    const cookies = (await context.cookies()).filter((c) => c.name === 'userKey');
+    expect(cookies).toHaveLength(1);
+  });
+
+  it('signs in by SMS code, creates a wallet PIN, changes it and signs out', async () => {
+    await start();
+    await open('Main', {
+      screen: 'CheckPhone',
+      params: { userId: mainApi.userId, email: mainApi.email, needToShowBack: false },
+    });
+    await page.getByTestId('check-phone-screen').waitFor();
+    await page.getByTestId('resend-countdown').filter({ hasText: 'Выслать повторно через 60 сек.' }).waitFor();
+    await page.getByTestId('code-input').fill(mainApi.smsCode);
+    await page.getByText('Смс код подтвержден').waitFor();
+    await routeIs('PinCodeScreen');
+
+    const signIn = await records('mainApi');
+    expect(signIn.map((r) => r.path)).toEqual(['/user/access', '/user/login']);
+    expect(signIn[0]).toMatchObject({
+      kind: 'json',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: { userId: mainApi.userId, code: mainApi.smsCode },
+    });
+    expect(signIn.every((r) => !('authorization' in r.headers))).toBe(true);
+    expect(signIn[1]!.body).toEqual({ login: mainApi.login, password: mainApi.password });
+    expect(await page.evaluate("[localStorage.getItem('user_id'), localStorage.getItem('locale_web'), localStorage.getItem('login')]")).toEqual([
+      String(mainApi.userId),
+      mainApi.locale,
+      mainApi.login,
+    ]);
+
+    // A new wallet PIN, entered twice; biometrics declined.
+    await titleIs('pin-title', 'Придумайте PIN');
+    await typePin('1357');
+    await titleIs('pin-title', 'Подтвердите PIN');
+    await typePin('1357');
+    await dialogSays('Желаете использовать биометрию для входа в приложение?');
+    await press('Нет');
+    await routeIs('MainScreen');
+
+    // The change: old PIN, new PIN, the new PIN again.
+    await standIn.request('/dev/records/mainApi', undefined, 'DELETE');
+    await open('TestWallet', { screen: 'История', params: { screen: 'ChangePinScreen' } });
+    await page.getByTestId('change-pin-screen').waitFor();
+    await titleIs('change-pin-title', 'Введите старый PIN');
+    await page.getByTestId('change-pin-input').fill('1357');
+    await titleIs('change-pin-title', 'Введите новый PIN');
+    await page.getByTestId('change-pin-input').fill('2468');
+    await titleIs('change-pin-title', 'Подтвердите PIN');
+    await page.getByTestId('change-pin-input').fill('2468');
+    await dialogSays('Код доступа успешно изменен!');
+    await press('OK');
+    const [save] = await records('mainApi');
+    expect(save).toMatchObject({
+      path: '/user/save',
+      kind: 'multipart',
+      headers: { accept: 'application/json' },
+      body: { biometry: createHash('sha256').update('2468').digest('hex'), locale: 'ru' },
+    });
+    expect(save!.headers.authorization).toMatch(/^[0-9a-f]{48}$/);
+    expect(save!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
+    // The stored PIN is the new one; the fingerprint key signs out.
+    await open('Main', { screen: 'PinCodeScreen' });
+    await titleIs('pin-title', 'Введите PIN');
+    await typePin('1357');
+    await dialogSays('Неправильный PIN');
+    await press('OK');
+    await page.getByTestId('pin-key-fingerprint').click();
+    await dialogSays('Вы действительно хотите выйти из аккаунта?');
+    await press('Да');
+    await page.waitForFunction("localStorage.getItem('user_id') === null && localStorage.getItem('locale_web') === null");
+    expect(await page.evaluate("localStorage.getItem('login')")).toBe(mainApi.login);
+    await page.waitForFunction("window.__zentavo.currentRoute() !== 'PinCodeScreen'");
+
+    // Signed out: the wallet PIN is gone, so the PIN screen asks for a new one.
+    await start();
+    await open('Main', { screen: 'PinCodeScreen' });
+    await titleIs('pin-title', 'Придумайте PIN');
+    expect(errors).toEqual([]);
+  });
+});
