@@ -236,6 +236,8 @@ describe('the cookie store on the web', () => {
     expect(jar.find((c) => c.name === 'session')).toMatchObject({ path: '/', secure: false });
     expect(Math.abs((jar.find((c) => c.name === 'session')?.expires ?? 0) - Date.parse(expires) / 1000)).toBeLessThan(2);
 
+    // A sign-in cookie the page cannot read goes too.
+    await app.context.addCookies([{ name: 'partnerSession', value: 's', url: `${partner}/`, httpOnly: true }]);
     expect(await run('return p.cookieStore.clearAll()')).toBe(true);
     expect(await partnerCookies()).toEqual({});
     expect(await app.context.cookies(partner)).toEqual([]);

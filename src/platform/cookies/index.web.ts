@@ -3,8 +3,8 @@
  * is served on the app's own origin, so its cookies are the page's cookies:
  * a site address on the page's host (either scheme) is written through
  * `document.cookie`; another host cannot be written from a page. Browser
- * cookies have no version. `clearAll` cannot reach HttpOnly cookies, nor
- * cookies the page can neither read nor knows it wrote (other paths).
+ * cookies have no version. `clearAll` expires what the page can reach and
+ * asks the app's web host to clear the rest (HttpOnly cookies, other paths).
  */
 import { settings } from '@/shared/settings';
 import { cookieNames, cookiePath, cookieText, EXPIRED, expiresBefore, siteHost } from './cookieText';
@@ -30,6 +30,19 @@ function visibleValue(name: string): string | undefined {
     if (at >= 0 && pair.slice(0, at).trim() === name) return pair.slice(at + 1);
   }
   return undefined;
+}
+
+/**
+ * HttpOnly cookies (a site's sign-in) are out of a page's reach; the app's
+ * web host clears them with a `Clear-Site-Data: "cookies"` reply.
+ */
+async function clearHttpOnlyCookies(): Promise<boolean> {
+  try {
+    const reply = await fetch(`${window.location.origin}/clear-site-data`, { method: 'POST', credentials: 'include' });
+    return reply.ok;
+  } catch {
+    return false;
+  }
 }
 
 export const cookieStore: CookieStore = {
@@ -62,6 +75,7 @@ export const cookieStore: CookieStore = {
       }
     }
     written.clear();
-    return cookieNames(document.cookie).length === 0;
+    const hostCleared = await clearHttpOnlyCookies();
+    return hostCleared && cookieNames(document.cookie).length === 0;
   },
 };
