@@ -76,27 +76,27 @@ export class PhoneScreen extends Component<Props, State> {
             <LoadingView centered />
           </View>
         ) : null}
-      <View style={[styles.page, loading && styles.hidden]} testID="phone-screen">
-        <Text style={styles.caption}>РЕГИСТРАЦИЯ</Text>
-        <Image source={logoPicture} style={styles.logo} />
-        <Text style={styles.title}>Телефон</Text>
-        <Text style={styles.text}>Введите свой номер телефона для регистрации в приложении</Text>
-        <PhoneNumberField
-          defaultCode="RU"
-          placeholder="XXX XXX XXX"
-          autoFocus
-          onChangeFullNumber={(text) => this.setState({ phone: text })}
-        />
-        <TouchableOpacity
-          testID="phone-next"
-          disabled={!enabled}
-          accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, !enabled && styles.buttonDisabled]}
-          onPress={() => void this.generateCode()}
-        >
-          <Text style={styles.buttonText}>Далее</Text>
-        </TouchableOpacity>
-      </View>
+        <View style={[styles.page, loading && styles.hidden]} testID="phone-screen">
+          <Text style={styles.caption}>РЕГИСТРАЦИЯ</Text>
+          <Image source={logoPicture} style={styles.logo} />
+          <Text style={styles.title}>Телефон</Text>
+          <Text style={styles.text}>Введите свой номер телефона для регистрации в приложении</Text>
+          <PhoneNumberField
+            defaultCode="RU"
+            placeholder="XXX XXX XXX"
+            autoFocus
+            onChangeFullNumber={(text) => this.setState({ phone: text })}
+          />
+          <TouchableOpacity
+            testID="phone-next"
+            disabled={!enabled}
+            accessibilityState={{ disabled: !enabled }}
+            style={[styles.button, !enabled && styles.buttonDisabled]}
+            onPress={() => void this.generateCode()}
+          >
+            <Text style={styles.buttonText}>Далее</Text>
+          </TouchableOpacity>
+        </View>
       </View>
     );
   }

@@ -8,7 +8,8 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { logoPicture } from '@/assets/access';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
 import type { StartStackParamList } from '@/app/navigation/routes';
@@ -195,7 +196,7 @@ export class PinCodeScreen extends Component<Props, State> {
     return (
       <View style={styles.page} testID="pin-code-screen">
         <View style={styles.logoCircle}>
-          <Text style={styles.logoText}>Z</Text>
+          <Image source={logoPicture} style={styles.logo} />
         </View>
         <View style={styles.sheet}>
           <Text style={styles.title} testID="pin-title">
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { fontSize: 44, fontWeight: '700', color: '#0B1A3A' },
+  logo: { width: 64, height: 64, borderRadius: 16 },
   sheet: {
     flex: 1,
     alignSelf: 'stretch',

@@ -26,6 +26,21 @@ async function enter(code: string) {
 
 const title = () => screen.getByTestId('change-pin-title').props.children;
 
+const printed: string[] = [];
+beforeAll(() => {
+  (['info', 'warn', 'error', 'log'] as const).forEach((level) =>
+    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      printed.push(JSON.stringify(parts));
+    }),
+  );
+});
+afterAll(() => {
+  // Nothing logged on any road of this file holds the token, a PIN or a digest.
+  const all = printed.join('\n');
+  ['tok-9', '2222', '3333', sha256Hex('2222'), sha256Hex('3333')].forEach((secret) => expect(all).not.toContain(secret));
+  jest.restoreAllMocks();
+});
+
 beforeEach(async () => {
   strings.setLanguage('ru');
   Object.values(navigation).forEach((fn) => fn.mockReset());

@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
@@ -105,6 +106,25 @@ describe('CheckPhone countdown and resend', () => {
     await mount(phoneRoad);
     fireEvent.press(screen.getByTestId('wrong-number-link'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('CheckPhone code cells', () => {
+  it('shrinks a cell that takes a character to a half-size circle and grows an emptied one back', async () => {
+    await mount(phoneRoad);
+    const look = (index: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`code-cell-${index}`).props.style);
+      return { backgroundColor: style.backgroundColor, borderRadius: style.borderRadius, scale: style.transform?.[0]?.scale };
+    };
+    expect(look(0)).toEqual({ backgroundColor: 'rgba(246, 248, 255, 1)', borderRadius: 15, scale: 1 });
+    await typeCode('7');
+    await flush(1500);
+    expect(screen.getByTestId('code-cell-0').props.children).toBe('7');
+    expect(look(0)).toEqual({ backgroundColor: 'rgba(247, 250, 254, 1)', borderRadius: 70, scale: 0.5 });
+    expect(look(1)).toMatchObject({ borderRadius: 15, scale: 1 });
+    await typeCode('');
+    await flush(1500);
+    expect(look(0)).toMatchObject({ borderRadius: 15, scale: 1 });
   });
 });
 
