@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import type { SupportStackParamList } from '@/app/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
-import { isRefusedToken, mainApiCalls, refuseToken, requestMain } from '@/shared/api/mainApi';
+import { judgeRefusedToken, mainApiCalls, requestMain } from '@/shared/api/mainApi';
 import { memberOf } from '@/shared/api/transport';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
@@ -100,8 +100,7 @@ export class ChangePinScreen extends Component<Props, State> {
     });
     if (!this.mounted) return;
     this.setState({ sending: false });
-    if (outcome.ok && isRefusedToken(outcome.reply, mainApiCalls.userSavePin.refusedToken)) {
-      refuseToken(this.props.navigation as unknown as SplashReplacer);
+    if (outcome.ok && judgeRefusedToken(outcome.reply, mainApiCalls.userSavePin, this.props.navigation as unknown as SplashReplacer)) {
       return;
     }
     if (outcome.ok && memberOf(outcome.reply, 'status') === 'success') {

@@ -11,6 +11,7 @@ import { dialogs } from '@/platform/dialogs';
 import { mainApiCalls, requestMain } from '@/shared/api/mainApi';
 import { memberOf } from '@/shared/api/transport';
 import { LoadingView } from '@/shared/loading/LoadingView';
+import type { CheckPhoneParams } from '@/shared/records';
 import { requestTimeoutMs } from '@/shared/settings';
 import { NO_ANSWER } from './accessMessages';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -58,7 +59,8 @@ export class PhoneScreen extends Component<Props, State> {
       if (!this.mounted) return;
       this.setState({ loading: false });
       if (memberOf(reply, 'status') === 'success') {
-        this.props.navigation.navigate('CheckPhone', { phone, needToShowBack: true });
+        const params: CheckPhoneParams = { phone, needToShowBack: true };
+        this.props.navigation.navigate('CheckPhone', params);
       } else if (memberOf(reply, 'error') === 'phone_exist') {
         dialogs.show({ message: PHONE_EXISTS });
       }

@@ -18,10 +18,10 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { exit } from './signOut';
 import { ensureDeviceSecret } from './deviceSecret';
+import { pressBackspace, pressDigit } from './pinKeypad';
 
 export const BIOMETRIC_PROMPT_TITLE = 'Для доступа в приложение воспользуйтесь биометрией';
 export const LEAVING_DELAY_MS = 1000;
-const PIN_LENGTH = 4;
 
 type Props = StackScreenProps<StartStackParamList, 'PinCodeScreen'>;
 
@@ -109,13 +109,13 @@ export class PinCodeScreen extends Component<Props, State> {
 
   /** The keypad rule: digits while fewer than 4, then the complete entry is checked. */
   checkPin = (digit: string): void => {
-    const entry = this.state.entry.length < PIN_LENGTH ? this.state.entry + digit : this.state.entry;
+    const { entry, complete } = pressDigit(this.state.entry, digit);
     this.setState({ entry });
-    if (entry.length === PIN_LENGTH) this.checkCode(entry);
+    if (complete) this.checkCode(entry);
   };
 
   private backspace = (): void => {
-    this.setState((state) => ({ entry: state.entry.slice(0, -1) }));
+    this.setState((state) => ({ entry: pressBackspace(state.entry) }));
   };
 
   private checkCode(entry: string): void {

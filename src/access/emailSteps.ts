@@ -7,6 +7,7 @@ import { dialogs } from '@/platform/dialogs';
 import { mainApiCalls, requestMain } from '@/shared/api/mainApi';
 import { memberOf, textMemberOf } from '@/shared/api/transport';
 import { getRandomString } from '@/shared/crypto/randomString';
+import type { CheckPhoneParams } from '@/shared/records';
 import { requestTimeoutMs } from '@/shared/settings';
 import { NO_ANSWER } from './accessMessages';
 import { validate } from './emailCheck';
@@ -14,11 +15,7 @@ import { validate } from './emailCheck';
 const REPLY_DELAY_MS = 500;
 const MADE_PASSWORD_LENGTH = 8;
 
-export interface CheckPhoneSignInParams {
-  userId: string | number | undefined;
-  email: string;
-  needToShowBack: false;
-}
+export type CheckPhoneSignInParams = Extract<CheckPhoneParams, { email: string }>;
 
 export interface EmailStepHost {
   /** The e-mail text as typed. */

@@ -144,3 +144,35 @@ export interface PushMessage {
 export interface TrackingStatusRecord {
   data: string;
 }
+
+// ---------------------------------------------------------------------------
+// Main API and native sign-in
+// ---------------------------------------------------------------------------
+
+/** The main API's reply envelope; further members belong to each call. */
+export interface ApiReply {
+  /** "success" when done; "error" on a refusal. */
+  status?: string;
+  /** A code text, or on a refused service payment an object with `yandex_error`. */
+  error?: string | { yandex_error?: unknown; [key: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** The reply of `/user/access`. */
+export interface UserAccessReply extends ApiReply {
+  /** In reply to an e-mail. */
+  userId?: string | number;
+  /** In reply to `userId` and a code: Base64 of IV, a skipped block and the AES ciphertext. */
+  credential?: string;
+}
+
+/** The reply of `/user/login`; stored whole under `user`. */
+export interface UserLoginReply extends ApiReply {
+  accessToken?: string;
+  user?: { id?: number | string; data?: { locale?: string; [key: string]: unknown }; [key: string]: unknown };
+}
+
+/** The route parameters of "CheckPhone": the sign-in road or the phone-binding road. */
+export type CheckPhoneParams =
+  | { userId: string | number | undefined; email: string; needToShowBack: false }
+  | { phone: string; needToShowBack: true };

@@ -188,3 +188,20 @@ export function refuseToken(navigation: Replacer, rule: RefusedTokenRule = 'atOn
   if (rule !== 'silent') dialogs.show({ message: CONNECTION_LOST });
   navigation.replace('SplashScreen');
 }
+
+/**
+ * Applies a call's rule to its reply: true when the token was refused (the
+ * rule then runs, after `afterMs` for the loaders that wait before they
+ * handle a reply), false when the caller goes on with the reply.
+ */
+export function judgeRefusedToken(
+  reply: unknown,
+  target: Pick<MainApiCall, 'refusedToken'>,
+  navigation: Replacer,
+  afterMs?: number,
+): boolean {
+  if (!isRefusedToken(reply, target.refusedToken)) return false;
+  if (afterMs === undefined) refuseToken(navigation, target.refusedToken);
+  else setTimeout(() => refuseToken(navigation, target.refusedToken), afterMs);
+  return true;
+}

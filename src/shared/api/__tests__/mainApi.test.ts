@@ -6,6 +6,7 @@ import {
   CONNECTION_LOST,
   headersOf,
   isRefusedToken,
+  judgeRefusedToken,
   mainApiCalls,
   refuseToken,
   requestMain,
@@ -45,6 +46,13 @@ describe('main-API header sets', () => {
     await storage.remove('token');
     await requestMain(mainApiCalls.pickerBalanceAll);
     expect(memoryHttp.requests()[1]!.headers.Authorization).toBe('null');
+  });
+
+  it('sends the Authenticate setting and no token on a set-E call', async () => {
+    await storage.set('token', 'tok-1');
+    memoryHttp.on('/currency/get_aggregate', ok);
+    await requestMain({ path: '/currency/get_aggregate', method: 'POST', body: 'none', headers: 'E', refusedToken: 'no' });
+    expect(only().headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authenticate: 'test-authenticate-key-00000' });
   });
 
   it('never sends the token on the sign-in calls', async () => {
@@ -142,6 +150,27 @@ describe('the refused-token rule', () => {
     expect(memoryDialogs.last()?.message).toBe(CONNECTION_LOST);
     expect(navigation.replace).toHaveBeenCalledWith('SplashScreen');
     expect(memorySecureStore.snapshot().token).toBe('tok-1');
+  });
+
+  it('applies a call\'s rule at once, or when its loading delay ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const navigation = { replace: jest.fn() };
+      const reply = { status: 'error', error: 'error_parse_auth_header' };
+      expect(judgeRefusedToken({ status: 'success' }, mainApiCalls.successTransactions, navigation)).toBe(false);
+      expect(judgeRefusedToken(reply, mainApiCalls.userSavePhone, navigation)).toBe(false);
+      expect(judgeRefusedToken(reply, mainApiCalls.successTransactions, navigation)).toBe(true);
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(judgeRefusedToken(reply, { refusedToken: 'atOnce' }, navigation, 500)).toBe(true);
+      jest.advanceTimersByTime(499);
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(memoryDialogs.shown()).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(navigation.replace).toHaveBeenCalledTimes(2);
+      expect(memoryDialogs.shown().map((d) => d.message)).toEqual([CONNECTION_LOST, CONNECTION_LOST]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the silent variant replaces the route with no message', () => {
