@@ -139,25 +139,30 @@ async function measureStart(browser, url, cpuThrottle) {
   }
 }
 
-/** One returning-user start: from the end of the splash wait to a digit taken by the lock screen. */
+/**
+ * One returning-user start: from the end of the splash wait to a digit taken
+ * by the lock screen. As soon as the key is drawn it is pressed with real mouse
+ * input, again and again, until the PIN dots change.
+ */
 async function measureLockDigit(browser, url, cpuThrottle) {
   const { context, page } = await openPage(browser, url, LOCK_PROBE, cpuThrottle);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const key = page.locator('[data-testid="pin-key-1"]');
-    await key.waitFor({ state: 'visible', timeout: 30000 });
-    await page.evaluate(
-      `(() => { const d = document.querySelector('[data-testid="pin-dots"]'); if (d) d.dataset.benchBefore = d.innerHTML; })()`,
-    );
-    // A key drawn before the pad is ready takes nothing: press again until the dots change.
+    const keyDrawn = `(() => {
+      const key = document.querySelector('[data-testid="pin-key-1"]');
+      const dots = document.querySelector('[data-testid="pin-dots"]');
+      if (!key || !dots) return null;
+      if (dots.dataset.benchBefore === undefined) dots.dataset.benchBefore = dots.innerHTML;
+      const box = key.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    })()`;
+    const handle = await page.waitForFunction(keyDrawn, null, { timeout: 30000, polling: 'raf' });
+    const point = await handle.jsonValue();
     const deadline = Date.now() + 10000;
-    while (Date.now() < deadline) {
-      await key.click({ timeout: 5000 });
-      const taken = await page
-        .waitForFunction('window.__bench.digitTaken !== null', null, { timeout: 100, polling: 'raf' })
-        .then(() => true)
-        .catch(() => false);
-      if (taken) break;
+    let taken = false;
+    while (!taken && Date.now() < deadline) {
+      await page.mouse.click(point.x, point.y);
+      taken = await page.evaluate('window.__bench.digitTaken !== null');
     }
     const bench = await page.evaluate('({ end: window.__bench.splashWaitEnd, taken: window.__bench.digitTaken })');
     if (bench.end === null) throw new Error('the splash set no 2000 ms timer');
