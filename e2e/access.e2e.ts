@@ -132,6 +132,7 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.clock.fastForward('05:00');
     await page.getByTestId('pin-pad').waitFor();
     expect(await stored('pinCodeLockedAt')).toBeNull();
+    const deviceToken = await pushToken(page);
     await page.getByTestId('pin-logoff').click();
     await page.getByTestId('splash-screen').waitFor();
     await page.clock.fastForward(2000);
@@ -139,6 +140,8 @@ describe('start-up, first run and the lock in Chromium', () => {
     expect(await route()).toBe('ChooseLanguageScreen');
     expect(await stored('lang')).toBeNull();
     expect(await stored('fcmToken')).toBeNull();
+    // The device's push registration is not the app's data: it outlives the log-off.
+    expect(await pushToken(page)).toBe(deviceToken);
     expect(app.errors).toEqual([]);
   });
 
