@@ -1,5 +1,5 @@
 /** Stand-in screens: a named placeholder for a screen still to be built, and the empty screen. */
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export function placeholderScreen(name: string): ComponentType<object> {
@@ -17,23 +17,6 @@ export function placeholderScreen(name: string): ComponentType<object> {
 /** A route bound to nothing shows this: a blank page, whatever its parameters. */
 export function EmptyScreen() {
   return <View style={styles.empty} testID="empty-screen" />;
-}
-
-/** A screen whose code loads when it is first shown. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-): ComponentType<P> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.empty} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

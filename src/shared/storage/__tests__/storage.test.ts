@@ -1,0 +1,64 @@
+import { keyValueStore } from '@/platform/kv';
+import { memoryKeyValue } from '@/platform/kv/memory';
+import { secureStore } from '@/platform/secureStore';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { LOCK_PIN_CREDENTIAL, removeSignOutKeys, signOutKeys, storage, storedKeys, type StoredKey } from '..';
+
+const secrets: StoredKey[] = ['token', 'user', 'password', 'cookie', 'pin', 'fingerprint', 'cards'];
+
+describe('stored keys', () => {
+  it('keeps every secret in the secure store and nothing else there', async () => {
+    const keys = Object.keys(storedKeys) as StoredKey[];
+    for (const key of keys) await storage.set(key, `value of ${key}`);
+
+    expect(Object.keys(memorySecureStore.snapshot()).sort()).toEqual([...secrets].sort());
+    expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(keys.filter((k) => !secrets.includes(k)).sort());
+    for (const key of keys) expect(await storage.get(key)).toBe(`value of ${key}`);
+  });
+
+  it('signs out by removing exactly the sign-out keys, in their order, and keeps the rest', async () => {
+    const keys = Object.keys(storedKeys) as StoredKey[];
+    for (const key of keys) await storage.set(key, '1');
+    const removed: string[] = [];
+    const kvRemove = keyValueStore.removeItem.bind(keyValueStore);
+    const secureRemove = secureStore.removeItem.bind(secureStore);
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation((k) => (removed.push(k), kvRemove(k)));
+    jest.spyOn(secureStore, 'removeItem').mockImplementation((k) => (removed.push(k), secureRemove(k)));
+
+    removeSignOutKeys();
+    expect(removed).toEqual(['token', 'user_id', 'password', 'locale_web', 'cards', 'pin', 'fingerprint']);
+    expect(signOutKeys).toEqual(removed);
+    await new Promise((resolve) => setImmediate(resolve));
+    const left = [...Object.keys(memoryKeyValue.snapshot()), ...Object.keys(memorySecureStore.snapshot())].sort();
+    expect(left).toEqual(keys.filter((k) => !removed.includes(k)).sort());
+    expect(left).toEqual(expect.arrayContaining(['login', 'user', 'cookie', 'fcmToken', 'lang', 'logged']));
+  });
+
+  it('clears the whole key-value store and every secret on log-off, but not the lock PIN', async () => {
+    for (const key of Object.keys(storedKeys) as StoredKey[]) await storage.set(key, 'x');
+    await keyValueStore.setItem('some-library-item', 'x');
+    await secureStore.setItem(LOCK_PIN_CREDENTIAL, '1234');
+
+    await storage.clearAll();
+
+    expect(memoryKeyValue.snapshot()).toEqual({});
+    expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
+  });
+
+  it('reads a failing store as absent and never rejects a write', async () => {
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(storage.get('token')).resolves.toBeNull();
+    await expect(storage.set('lang', 'ru')).resolves.toBeUndefined();
+  });
+
+  it('reads unreadable JSON as absent', async () => {
+    await storage.set('trackingStatus', '{"data": "authorized"}');
+    await storage.set('favorites', '[btc');
+    expect(await storage.getJson('trackingStatus')).toEqual({ data: 'authorized' });
+    expect(await storage.getJson('favorites')).toBeNull();
+    expect(await storage.getJson('templates')).toBeNull();
+  });
+});
