@@ -11,7 +11,9 @@ if (built.status !== 0) process.exit(built.status === null ? 1 : built.status);
 const { createServer } = require('../server');
 const port = Number(process.env.PORT || 8080);
 createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: path.join(root, 'dist') }).then(
-  ({ url }) => console.log(`\nZentavo is running with the stand-in back end: open ${url}/\n`),
+  ({ url }) =>
+    // "localhost" rather than the loopback address: WebAuthn (the biometric prompts) takes no IP address.
+    console.log(`\nZentavo is running with the stand-in back end: open ${url.replace('//127.0.0.1:', '//localhost:')}/\n`),
   (error) => {
     console.error(`Could not start on port ${port}: ${error.message}`);
     process.exit(1);
