@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/** Builds the end-to-end web export (unless E2E_SKIP_BUILD is set) and runs the end-to-end tests. */
+/** Builds the end-to-end web export (unless E2E_SKIP_BUILD is set and it exists) and runs the end-to-end tests. */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -11,7 +11,10 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status === null ? 1 : result.status);
 };
 
-if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
-  run(process.execPath, [path.join(root, 'scripts', 'build-web.js'), '--out', 'dist-e2e', '--e2e']);
+// E2E_DIST names another build folder, so that runs side by side do not rebuild under each other.
+const dist = process.env.E2E_DIST || 'dist-e2e';
+process.env.E2E_DIST = dist;
+if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(root, dist, 'index.html'))) {
+  run(process.execPath, [path.join(root, 'scripts', 'build-web.js'), '--out', dist, '--e2e']);
 }
 run(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', 'e2e/jest.config.js', ...process.argv.slice(2)]);

@@ -11,7 +11,7 @@ const { createServer } = require('../../server') as {
   createServer(options: { port: number; distDir: string }): Promise<{ url: string; close(): Promise<void> }>;
 };
 
-export const DIST_E2E = path.join(__dirname, '..', '..', 'dist-e2e');
+export const DIST_E2E = path.resolve(__dirname, '..', '..', process.env.E2E_DIST || 'dist-e2e');
 
 export interface StandIn {
   url: string;
