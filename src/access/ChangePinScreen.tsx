@@ -12,6 +12,7 @@ import { dialogs } from '@/platform/dialogs';
 import { judgeRefusedToken, mainApiCalls, requestMain } from '@/shared/api/mainApi';
 import { memberOf } from '@/shared/api/transport';
 import { sha256Hex } from '@/shared/crypto/digest';
+import { requestTimeoutMs } from '@/shared/settings';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 
@@ -97,6 +98,7 @@ export class ChangePinScreen extends Component<Props, State> {
     this.setState({ sending: true });
     const outcome = await requestMain(mainApiCalls.userSavePin, {
       body: { form: [['biometry', sha256Hex(pin)], ['locale', strings.getLanguage()]] },
+      timeoutMs: requestTimeoutMs(),
     });
     if (!this.mounted) return;
     this.setState({ sending: false });

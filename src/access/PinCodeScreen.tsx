@@ -63,7 +63,8 @@ export class PinCodeScreen extends Component<Props, State> {
     this.storedPin = pin;
     if (pin) {
       if (await this.biometricsPreferred()) {
-        this.update({ biometrics: true });
+        // The stored PIN is the one to match while the prompt is up, so no entry creates a new one meanwhile.
+        this.update({ biometrics: true, expected: pin });
         void this.fingerAuth();
       } else {
         this.update({ expected: pin, title: strings.print_pin });

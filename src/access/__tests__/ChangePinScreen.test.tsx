@@ -94,11 +94,18 @@ describe('ChangePinScreen', () => {
     ['a reply without status', { json: {} }],
     ['an answer that is not JSON', { text: 'Bad gateway', status: 502 }],
     ['a failed request', new TypeError('Network request failed')],
+    ['no answer within the time limit', 'hang' as const],
   ])('after %s keeps the old PIN and reports the failure', async (_, answer) => {
     await storage.set('pin', '1111');
-    memoryHttp.on('/user/save', answer instanceof Error ? () => answer : answer);
+    memoryHttp.on('/user/save', answer instanceof Error || answer === 'hang' ? () => answer : answer);
     await mount();
-    for (const code of ['1111', '3333', '3333']) await enter(code);
+    jest.useFakeTimers();
+    try {
+      for (const code of ['1111', '3333', '3333']) await enter(code);
+      await act(() => jest.advanceTimersByTimeAsync(30000));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(memorySecureStore.snapshot().pin).toBe('1111');
     expect(memoryDialogs.last()?.message).toBe(PIN_NOT_CHANGED);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);

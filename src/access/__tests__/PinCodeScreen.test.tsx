@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
@@ -132,6 +133,25 @@ describe('PinCodeScreen', () => {
     await type('4321');
     await flush(1000);
     expect(replace).toHaveBeenCalledWith('MainStack');
+  });
+
+  it('with a stored PIN, entries made while the prompt is still up are checked against it', async () => {
+    await storage.set('pin', '4321');
+    await storage.set('fingerAvailable', 'true');
+    const pending = jest.spyOn(biometricPrompt, 'authenticate').mockReturnValue(new Promise(() => undefined));
+    try {
+      await mount();
+      expect(title()).toBe('Используйте биометрию');
+      await type('2222');
+      await type('2222');
+      expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Неправильный PIN', 'Неправильный PIN']);
+      expect(memorySecureStore.snapshot().pin).toBe('4321');
+      await type('4321');
+      await flush(1000);
+      expect(replace).toHaveBeenCalledWith('MainStack');
+    } finally {
+      pending.mockRestore();
+    }
   });
 
   it('with no PIN and biometrics preferred, a recognised prompt goes on and creates no PIN', async () => {
