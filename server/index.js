@@ -47,7 +47,10 @@ function serveFile(res, root, relative, fallback) {
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
     });
-    fs.createReadStream(target).pipe(res);
+    // A file that goes away while it is read (a rebuild) ends this reply only.
+    fs.createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
 }
 
@@ -69,10 +72,18 @@ function createServer({ port = 8080, host = '127.0.0.1', distDir = path.join(__d
   const services = loadRoutes(router, context);
 
   const server = http.createServer((req, res) => {
-    const url = requestUrl(req);
+    let url;
+    try {
+      url = requestUrl(req);
+    } catch {
+      // An address that does not parse (such as "//", or a broken Host) is refused, not fatal.
+      send(res, 400, 'Bad request');
+      return;
+    }
     const route = router.match(req.method || 'GET', url.pathname);
     if (route) {
-      Promise.resolve(route.handler(req, res, url)).catch((error) => {
+      // A handler that throws at once is answered like one that rejects.
+      new Promise((resolve) => resolve(route.handler(req, res, url))).catch((error) => {
         json(res, 500, { status: 'error', error: 'stand-in failure', detail: String(error && error.message) });
       });
       return;

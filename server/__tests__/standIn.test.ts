@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createServer } = require('../index') as {
+  createServer(o: object): Promise<{ url: string; port: number; close(): Promise<void> }>;
+};
+
+let dist: string;
+let server: { url: string; port: number; close(): Promise<void> };
+beforeAll(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  server = await createServer({ port: 0, distDir: dist });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Sends a request as raw text and gives the status line of the reply, or "closed". */
+function raw(request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(server.port, '127.0.0.1', () => socket.write(request));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      text += chunk;
+      if (text.includes('\r\n')) socket.destroy();
+    });
+    socket.on('close', () => resolve(text.split('\r\n')[0] || 'closed'));
+    socket.on('error', reject);
+  });
+}
+
+/** A GET through node's own client (the test environment's fetch is the app's). */
+function get(address: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(server.url + address, (reply) => {
+        let body = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (body += chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
+        reply.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the stand-in server', () => {
+  it.each([
+    ['a path that is no address', 'GET // HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    ['a broken Host', 'GET /index.html HTTP/1.1\r\nHost: [\r\n\r\n'],
+  ])('refuses %s and keeps serving', async (_what, request) => {
+    expect(await raw(request)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await get('/index.html')).status).toBe(200);
+  });
+
+  it('ends only the one reply when a file cannot be read', async () => {
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
+      const failing = new Readable({ read() {} });
+      process.nextTick(() => failing.destroy(new Error('EIO')));
+      return failing as fs.ReadStream;
+    });
+    await expect(get('/index.html')).rejects.toThrow();
+    expect((await get('/')).body).toContain('<title>app</title>');
+  });
+});
