@@ -149,9 +149,11 @@ export class PinCodeScreen extends Component<Props, State> {
         this.toMain();
         return;
       }
+      // Not dismissable: the loader is up, and only an answer leaves the screen.
       dialogs.show({
         title: 'Alert',
         message: strings.strings_bio_log,
+        cancelable: false,
         buttons: [
           { text: strings.no, onPress: () => this.toMain() },
           { text: strings.yes, onPress: () => void this.acceptBiometrics() },

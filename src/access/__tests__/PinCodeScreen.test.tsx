@@ -61,6 +61,8 @@ describe('PinCodeScreen', () => {
       message: 'Желаете использовать биометрию для входа в приложение?',
       buttons: [{ text: 'Нет' }, { text: 'Да' }],
     });
+    // A tap outside cannot close it, which would leave the loader up for good.
+    expect(memoryDialogs.dismiss()).toBe(false);
     memoryDialogs.press('Нет');
     expect(replace).toHaveBeenCalledWith('MainStack');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
