@@ -14,7 +14,7 @@ const TOKEN_ITEM = 'zentavo.pushToken';
 
 type Delivery = 'auto' | 'foreground' | 'background' | 'opened';
 interface ChannelEvent {
-  message?: RemoteMessage;
+  message?: unknown;
   delivery?: Delivery;
 }
 
@@ -28,8 +28,23 @@ function channel(path: string): string {
   return `${settings.pushChannel}${path}`;
 }
 
-function isMessage(value: unknown): value is RemoteMessage {
-  return typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A channel message in the shape the phone gives: text titles, bodies and data fields only. */
+function toMessage(value: unknown): RemoteMessage | null {
+  if (!isRecord(value)) return null;
+  const { notification, data } = value;
+  const fields: NonNullable<RemoteMessage['data']> = {};
+  if (isRecord(data)) {
+    Object.entries(data).forEach(([field, content]) => {
+      if (typeof content === 'string') fields[field] = content;
+    });
+  }
+  return {
+    notification: isRecord(notification) ? { title: text(notification.title), body: text(notification.body) } : undefined,
+    data: fields,
+  };
 }
 
 async function register(): Promise<string | null> {
@@ -54,8 +69,8 @@ function token(): Promise<string | null> {
 }
 
 function dispatch(event: ChannelEvent): void {
-  const message = event.message;
-  if (!isMessage(message)) return;
+  const message = toMessage(event.message);
+  if (!message) return;
   const delivery = event.delivery ?? 'auto';
   if (delivery === 'opened') {
     [...opened].forEach((l) => l(message));
@@ -109,7 +124,7 @@ export const push: PushMessaging = {
       const reply = await fetch(channel(`/initial?token=${encodeURIComponent(current)}`));
       if (!reply.ok) return null;
       const body = (await reply.json()) as { message?: unknown };
-      return isMessage(body.message) ? body.message : null;
+      return toMessage(body.message);
     } catch {
       return null;
     }
