@@ -166,4 +166,33 @@ describe('start-up, first run and the lock in Chromium', () => {
     await waitForRoute('MainScreen');
     expect(app.errors).toEqual([]);
   });
+
+  it('snaps the intro carousel to one slide at a time, and its page dots follow', async () => {
+    const { page } = app;
+    await page.goto(appAddress());
+    await page.getByTestId('choose-language-screen').waitFor();
+    await page.evaluate('window.__zentavo.open("Main", { screen: "IntroScreen" })');
+    const carousel = page.getByTestId('intro-carousel');
+    await carousel.waitFor();
+    const slideWidth = (await page.getByTestId('intro-slide-0').boundingBox())!.width;
+    const fullDots = `[0, 1, 2, 3].filter((n) =>
+      getComputedStyle(document.querySelector('[data-testid="intro-dot-' + n + '"]')).opacity === '1').join()`;
+    const restsOn = (slide: number) =>
+      page.waitForFunction(
+        `Math.abs(document.querySelector('[data-testid="intro-carousel"]').scrollLeft - ${slide * slideWidth}) < 1
+          && ${fullDots} === '${slide}'`,
+        undefined,
+        { timeout: 5000 },
+      );
+    await restsOn(0);
+
+    // A scroll that stops between slides settles on the nearest one, and the full dot moves with it.
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(slideWidth * 0.8, 0);
+    await restsOn(1);
+    await page.mouse.wheel(slideWidth * 1.2, 0);
+    await restsOn(2);
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,12 +12,20 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { introPictures, type IntroPictureName } from '@/assets/access';
 import { strings } from '@/shared/strings';
 
 const TEAL = 'rgb(63,210,203)';
 export const INTRO_BLANK_MS = 10;
+
+// The browser's scroll view has no snap interval and no momentum events: there
+// CSS scroll snapping stops it on a slide, and its scroll event reports where.
+const inBrowser = Platform.OS === 'web';
+const browserSnap = (inBrowser
+  ? { carousel: { scrollSnapType: 'x mandatory' }, slide: { scrollSnapAlign: 'center' } }
+  : { carousel: {}, slide: {} }) as unknown as { carousel: ViewStyle; slide: ViewStyle };
 
 export interface IntroSlide {
   title: string;
@@ -62,11 +71,12 @@ export function IntroScreen() {
         decelerationRate="fast"
         disableIntervalMomentum
         onMomentumScrollEnd={onSnap}
-        style={{ width, flexGrow: 0 }}
+        onScroll={inBrowser ? onSnap : undefined}
+        style={[{ width, flexGrow: 0 }, browserSnap.carousel]}
         contentContainerStyle={{ paddingHorizontal: (width - slideWidth) / 2 }}
       >
         {slides.map((slide, n) => (
-          <View key={n} style={[styles.slide, { width: slideWidth }]} testID={`intro-slide-${n}`}>
+          <View key={n} style={[styles.slide, { width: slideWidth }, browserSnap.slide]} testID={`intro-slide-${n}`}>
             <Image source={introPictures[slide.picture]} style={styles.picture} resizeMode="stretch" testID={`intro-picture-${slide.picture}`} />
             <Text style={[styles.slideTitle, { width: width * 0.8 }]}>{slide.title}</Text>
           </View>
