@@ -167,6 +167,40 @@ describe('start-up, first run and the lock in Chromium', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('opens the partner site with the PIN again after each re-lock of five minutes in the background', async () => {
+    const { page } = app;
+    await page.clock.install();
+    await page.goto(appAddress());
+    await page.getByTestId('language-next').click();
+    await page.getByTestId('request-push-screen').waitFor();
+    await page.getByTestId('request-action').click();
+    await page.getByTestId('request-bio-screen').waitFor();
+    await page.getByTestId('request-action').click();
+    await page.getByTestId('pin-pad').waitFor();
+    await enterPin('1357');
+    await expectText(page.getByTestId('pin-title'), 'Подтвердите ваш PIN код');
+    await enterPin('1357');
+    await waitForRoute('MainScreen');
+
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate(`
+        Object.defineProperty(document, 'visibilityState', { value: '${state}', configurable: true });
+        Object.defineProperty(document, 'hidden', { value: ${state === 'hidden'}, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      `);
+    for (let round = 1; round <= 2; round += 1) {
+      await visibility('hidden');
+      await page.waitForFunction("localStorage.getItem('inactiveDate') !== null");
+      await page.clock.fastForward('05:00');
+      await visibility('visible');
+      await waitForRoute('Biometry');
+      await expectText(page.getByTestId('pin-title'), 'Введите ваш PIN код');
+      await enterPin('1357');
+      await waitForRoute('MainScreen');
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   it('snaps the intro carousel to one slide at a time, and its page dots follow', async () => {
     const { page } = app;
     await page.goto(appAddress());

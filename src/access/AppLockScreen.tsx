@@ -42,7 +42,8 @@ export function AppLockScreen() {
     },
     [navigation],
   );
-  const openMain = useCallback(() => leave(mainRouteParams), [leave]);
+  // A fresh object each time: the navigators apply one nested-params object only once per run.
+  const openMain = useCallback(() => leave({ ...mainRouteParams }), [leave]);
 
   useEffect(() => {
     live.current = true;

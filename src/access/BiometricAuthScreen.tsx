@@ -60,7 +60,8 @@ export function BiometricAuthScreen() {
       log.info(result.message);
       if (result.success && live.current && !left.current) {
         left.current = true;
-        navigation.dispatch(StackActions.replace('Main', mainRouteParams));
+        // A fresh object each time: the navigators apply one nested-params object only once per run.
+        navigation.dispatch(StackActions.replace('Main', { ...mainRouteParams }));
       }
     } catch (error: unknown) {
       log.warn('biometric check failed', error instanceof Error ? error.message : '');

@@ -25,7 +25,8 @@ export interface RequestLayoutProps {
 /** The close control: skips the rest of the chain and the lock for this run. */
 export function useCloseChain(): () => void {
   const navigation = useNavigation();
-  return useCallback(() => navigation.dispatch(StackActions.replace('Main', mainRouteParams)), [navigation]);
+  // A fresh object each time: the navigators apply one nested-params object only once per run.
+  return useCallback(() => navigation.dispatch(StackActions.replace('Main', { ...mainRouteParams })), [navigation]);
 }
 
 export function RequestLayout(props: RequestLayoutProps) {

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
@@ -229,11 +230,12 @@ describe('entering the stored lock PIN', () => {
 
   it('counts every entry as wrong when the stored PIN cannot be read', async () => {
     withStoredPin();
-    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('locked keychain'));
+    const failing = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('locked keychain'));
     await startApp();
     await typePin('1234');
     expect(padTitle()).toBe(ru.wrong);
     expect(routeTree()).toEqual([['Biometry']]);
+    failing.mockRestore();
   });
 });
 
@@ -309,6 +311,31 @@ describe('the biometric prompts on the lock', () => {
     await settle();
     expect(routeTree()).toEqual(MAIN);
     expect(memoryKeyValue.snapshot().pinCodeLockedAt).toBe(lockKept ? lockedAt : undefined);
+  });
+});
+
+describe('a re-lock in the same run', () => {
+  it.each([
+    { by: 'the right PIN', biometric: false },
+    { by: 'a recognised biometric', biometric: true },
+  ])('opens the partner-site screen again, each time, by $by', async ({ biometric }) => {
+    withStoredPin();
+    await startApp();
+    await typePin('1234');
+    expect(routeTree()).toEqual(MAIN);
+    for (let round = 0; round < 2; round += 1) {
+      if (biometric) memoryBiometricKeys.answer({ success: true, signature: 'sig' });
+      // What the partner-site screen does after five minutes in the background.
+      act(() => navigationRef.dispatch(StackActions.replace('SplashScreen')));
+      await advance(2000);
+      if (!biometric) {
+        expect(routeTree()).toEqual([['Biometry']]);
+        await typePin('1234');
+      }
+      await settle();
+      expect(routeTree()).toEqual(MAIN);
+      expect(oneRoutePerNavigator()).toBe(true);
+    }
   });
 });
 

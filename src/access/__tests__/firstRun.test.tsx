@@ -1,5 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
@@ -134,6 +136,34 @@ describe('the first-run chain', () => {
       expect(memoryKeyValue.snapshot().fcmToken).toBe(testID === 'request-push-screen' ? undefined : 'memory-push-token');
     },
   );
+
+  it('the close control opens the partner-site screen again when the first run comes back in the same run', async () => {
+    /** What the partner-site screen does after five minutes in the background. */
+    const relock = async () => {
+      act(() => navigationRef.dispatch(StackActions.replace('SplashScreen')));
+      await advance(2000);
+      expect(routeTree()).toEqual([['Biometry']]);
+    };
+    await startApp();
+    await press('language-next');
+    await press('request-close');
+    expect(routeTree()).toEqual(MAIN);
+
+    await relock();
+    await typePin('2580');
+    await advance(900);
+    await typePin('2580');
+    await advance(900);
+    expect(routeTree()).toEqual(MAIN);
+    await relock();
+    await press('pin-logoff');
+    await advance(2000);
+    expect(routeTree()).toEqual([['Main'], ['ChooseLanguageScreen']]);
+    await press('language-next');
+    await press('request-close');
+    expect(routeTree()).toEqual(MAIN);
+    expect(oneRoutePerNavigator()).toBe(true);
+  });
 
   it('plays the recoloured fingerprint on the biometry notice', async () => {
     await startApp();

@@ -99,6 +99,20 @@ describe('BiometricAuthScreen', () => {
     expect(memoryBiometricKeys.prompts()).toHaveLength(1);
   });
 
+  it('unlocks again each time it is shown in the same run', async () => {
+    memorySecureStore.reset({ [LOCK_PIN_CREDENTIAL]: '1234' });
+    renderApp();
+    await settle();
+    for (let round = 1; round <= 2; round += 1) {
+      memoryBiometricKeys.answer({ success: true, signature: 's' });
+      act(() => navigationRef.dispatch(StackActions.replace('BiometryScreen')));
+      await settle();
+      await advance(20);
+      expect(routeTree()).toEqual(MAIN);
+      expect(memoryBiometricKeys.prompts()).toHaveLength(round);
+    }
+  });
+
   it('never prompts without a lock PIN; the animation runs on a loop and Skip opens the lock', async () => {
     await open('BiometryScreen');
     expect(screen.getByText('Приложение использует биометрические данные')).toBeTruthy();
