@@ -6,7 +6,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { mainRouteParams } from '@/app/navigation/routes';
+import { mainRouteParams, type MainRouteParams } from '@/app/navigation/routes';
 import { cookieStore } from '@/platform/cookies';
 import { log } from '@/shared/log';
 import { storage } from '@/shared/storage';
@@ -35,7 +35,7 @@ export function AppLockScreen() {
   const left = useRef(false);
 
   const leave = useCallback(
-    (params?: typeof mainRouteParams) => {
+    (params?: MainRouteParams) => {
       if (left.current || !live.current) return;
       left.current = true;
       navigation.dispatch(StackActions.replace('Main', params));
@@ -43,7 +43,7 @@ export function AppLockScreen() {
     [navigation],
   );
   // A fresh object each time: the navigators apply one nested-params object only once per run.
-  const openMain = useCallback(() => leave({ ...mainRouteParams }), [leave]);
+  const openMain = useCallback(() => leave(mainRouteParams()), [leave]);
 
   useEffect(() => {
     live.current = true;

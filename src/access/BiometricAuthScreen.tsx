@@ -61,7 +61,7 @@ export function BiometricAuthScreen() {
       if (result.success && live.current && !left.current) {
         left.current = true;
         // A fresh object each time: the navigators apply one nested-params object only once per run.
-        navigation.dispatch(StackActions.replace('Main', { ...mainRouteParams }));
+        navigation.dispatch(StackActions.replace('Main', mainRouteParams()));
       }
     } catch (error: unknown) {
       log.warn('biometric check failed', error instanceof Error ? error.message : '');

@@ -26,7 +26,7 @@ export interface RequestLayoutProps {
 export function useCloseChain(): () => void {
   const navigation = useNavigation();
   // A fresh object each time: the navigators apply one nested-params object only once per run.
-  return useCallback(() => navigation.dispatch(StackActions.replace('Main', { ...mainRouteParams })), [navigation]);
+  return useCallback(() => navigation.dispatch(StackActions.replace('Main', mainRouteParams())), [navigation]);
 }
 
 export function RequestLayout(props: RequestLayoutProps) {

@@ -3,7 +3,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Opens the root route "Main" at the partner-site screen, with no splash below it. */
 export type MainRouteParams = { screen: 'MainStack' };
-export const mainRouteParams: MainRouteParams = { screen: 'MainStack' };
+/**
+ * A new record for each opening: the navigation library applies a nested
+ * `screen` parameter object only once, so a shared one would open the splash
+ * on the second unlock of a run.
+ */
+export const mainRouteParams = (): MainRouteParams => ({ screen: 'MainStack' });
 
 export type MainStackParamList = {
   MainScreen: undefined;

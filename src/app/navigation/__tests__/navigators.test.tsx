@@ -50,7 +50,7 @@ describe('the root stack and the start-up stack', () => {
   it('opens "Main" with the main-route parameters at the partner-site stack, with nothing below it', async () => {
     const { ref } = renderNavigator(<RootNavigator />);
     await screen.findByTestId('splash-screen');
-    await act(async () => ref.dispatch({ type: 'REPLACE', payload: { name: 'Main', params: mainRouteParams } }));
+    await act(async () => ref.dispatch({ type: 'REPLACE', payload: { name: 'Main', params: mainRouteParams() } }));
     expect(routeNames(ref.getRootState()).slice(0, 2)).toEqual([['Main'], ['MainStack']]);
   });
 });
