@@ -2,7 +2,7 @@
 /**
  * Writes the start-up pictures under src/assets/access/: the app logo, the
  * two language flags and the five intro slides. Flat shapes, 4x4
- * supersampled, RGBA PNG through zlib only; the output is deterministic.
+ * supersampled, RGBA PNG through zlib only (scripts/lib/png.js); the output is deterministic.
  *
  *   node scripts/make-access-pictures.js
  */
@@ -10,37 +10,12 @@
 
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+const { hex, pngFile } = require('./lib/png');
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'access');
 
 // ---------------------------------------------------------------------------
 // PNG encoding
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function encodePng(width, height, rgba) {
   const stride = width * 4;
@@ -55,28 +30,13 @@ function encodePng(width, height, rgba) {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, rows);
 }
 
 // ---------------------------------------------------------------------------
 // Drawing: shapes painted in order, each an inside-test and a colour.
 
 const SAMPLES = 4;
-
-function hex(colour) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
-}
 
 function render(width, height, shapes) {
   const rgba = Buffer.alloc(width * height * 4);

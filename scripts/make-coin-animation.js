@@ -13,44 +13,19 @@
  * apart, so a coin enters while the previous one leaves.
  *
  * The coin pictures are drawn here (flat shapes, 4x4 supersampled) and
- * embedded as Base64 PNG data addresses; the PNG encoder uses only zlib.
+ * embedded as Base64 PNG data addresses; the PNG encoder (scripts/lib/png.js) uses only zlib.
  * The output is deterministic: running the script twice gives the same file.
  */
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+const { hex, pngFile } = require('./lib/png');
 
 const OUTPUT = path.join(__dirname, '..', 'src', 'shared', 'loading', 'coinCarouselAnimation.json');
 
 // ---------------------------------------------------------------------------
 // PNG encoding (RGBA, 8 bits per channel)
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function paeth(a, b, c) {
   const p = a + b - c;
@@ -95,17 +70,7 @@ function encodePng(width, height, rgba) {
     const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
     rows.push(filterRow(row, prev));
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // colour type: RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, rows);
 }
 
 // ---------------------------------------------------------------------------
@@ -113,11 +78,6 @@ function encodePng(width, height, rgba) {
 // is an inside-test on a point plus a colour. Coordinates are pixels.
 
 const SAMPLES = 4;
-
-function hex(colour) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
-}
 
 function render(width, height, shapes) {
   const rgba = Buffer.alloc(width * height * 4);
