@@ -12,7 +12,7 @@
  * for the app alone the time from the end of the splash's 2000 ms wait to the
  * lock screen taking a digit.
  */
-const { execFileSync } = require('node:child_process');
+const { findChromium } = require('../scripts/lib/chromium');
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildApp, buildBaseline, exportsDirs } = require('./build');
@@ -28,20 +28,6 @@ const SPLASH_WAIT_MS = 2000;
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
   return at >= 0 ? process.argv[at + 1] : fallback;
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
 const median = (values) => {

@@ -1,20 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const chromium = require('../../scripts/lib/chromium') as { findChromium(): string };
 
 /** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. Never a downloaded browser. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
+export const findChromium = chromium.findChromium;
