@@ -177,17 +177,7 @@ describe('the keyless biometric prompt over WebAuthn', () => {
 
   it('release ends a pending prompt as not recognised', async () => {
     // An authenticator that waits for a touch that never comes keeps the prompt up.
-    await app.cdp.send('WebAuthn.enable');
-    await app.cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: false,
-      },
-    });
+    await addVirtualAuthenticator(app.cdp, { automaticPresenceSimulation: false });
     await openApp(byName());
     // The second waits for the first; release ends both.
     await run(`

@@ -97,8 +97,14 @@ export async function openContext(browser: Browser, standIn: StandIn): Promise<A
   };
 }
 
-/** A virtual platform authenticator with user verification, for the biometric prompts. */
-export async function addVirtualAuthenticator(cdp: CDPSession): Promise<string> {
+/**
+ * A virtual platform authenticator with user verification, for the biometric
+ * prompts; `automaticPresenceSimulation` false makes it wait for a touch that never comes.
+ */
+export async function addVirtualAuthenticator(
+  cdp: CDPSession,
+  { automaticPresenceSimulation = true }: { automaticPresenceSimulation?: boolean } = {},
+): Promise<string> {
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
@@ -107,7 +113,7 @@ export async function addVirtualAuthenticator(cdp: CDPSession): Promise<string> 
       hasResidentKey: true,
       hasUserVerification: true,
       isUserVerified: true,
-      automaticPresenceSimulation: true,
+      automaticPresenceSimulation,
     },
   });
   return authenticatorId;
