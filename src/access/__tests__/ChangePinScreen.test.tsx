@@ -7,6 +7,7 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '../ChangePinScreen';
+import { expectNoSecretLogged } from '@/shared/testing/logCapture';
 
 jest.mock('@/shared/settings', () => require('@/shared/testing/testSettings').testSettingsModule());
 
@@ -26,20 +27,8 @@ async function enter(code: string) {
 
 const title = () => screen.getByTestId('change-pin-title').props.children;
 
-const printed: string[] = [];
-beforeAll(() => {
-  (['info', 'warn', 'error', 'log'] as const).forEach((level) =>
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      printed.push(JSON.stringify(parts));
-    }),
-  );
-});
-afterAll(() => {
-  // Nothing logged on any road of this file holds the token, a PIN or a digest.
-  const all = printed.join('\n');
-  ['tok-9', '2222', '3333', sha256Hex('2222'), sha256Hex('3333')].forEach((secret) => expect(all).not.toContain(secret));
-  jest.restoreAllMocks();
-});
+// Nothing logged on any road of this file holds the token, a PIN or a digest.
+expectNoSecretLogged(() => ['tok-9', '2222', '3333', sha256Hex('2222'), sha256Hex('3333')]);
 
 beforeEach(async () => {
   strings.setLanguage('ru');

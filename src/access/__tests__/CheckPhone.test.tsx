@@ -12,6 +12,7 @@ import { strings } from '@/shared/strings';
 import { TEST_CREDENTIAL_KEY } from '@/shared/testing/testSettings';
 import { NO_ANSWER, SIGN_IN_FAILED } from '../accessMessages';
 import { CheckPhone } from '../CheckPhone';
+import { expectNoSecretLogged } from '@/shared/testing/logCapture';
 
 jest.mock('@/shared/settings', () => require('@/shared/testing/testSettings').testSettingsModule());
 
@@ -28,7 +29,6 @@ const CREDENTIAL = sealCredential({ login: 'anna@mail.ru', password: PASSWORD })
 const LOGIN_REPLY = { status: 'success', accessToken: TOKEN, user: { id: 77, data: { locale: 'en' } } };
 
 const navigation = { replace: jest.fn(), goBack: jest.fn() };
-const printed: string[] = [];
 
 async function mount(params: object) {
   render(<CheckPhone navigation={navigation as never} route={{ key: 'c', name: 'CheckPhone', params } as never} />);
@@ -45,19 +45,8 @@ const countdown = () => screen.getByTestId('resend-countdown').props.children;
 const signInRoad = { userId: 'u-1', email: 'anna@mail.ru', needToShowBack: false };
 const phoneRoad = { phone: '+79161234567', needToShowBack: true };
 
-beforeAll(() => {
-  (['info', 'warn', 'error', 'log'] as const).forEach((level) =>
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      printed.push(JSON.stringify(parts));
-    }),
-  );
-});
-afterAll(() => {
-  // Whatever was logged through every road of this file holds no secret.
-  const all = printed.join('\n');
-  [PASSWORD, TOKEN, CODE, CREDENTIAL, TEST_CREDENTIAL_KEY].forEach((secret) => expect(all).not.toContain(secret));
-  jest.restoreAllMocks();
-});
+// Whatever was logged through every road of this file holds no secret.
+expectNoSecretLogged(() => [PASSWORD, TOKEN, CODE, CREDENTIAL, TEST_CREDENTIAL_KEY]);
 beforeEach(async () => {
   strings.setLanguage('ru');
   jest.useFakeTimers();

@@ -9,12 +9,12 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { NO_ANSWER } from '../accessMessages';
 import { EmailScreen } from '../EmailScreen';
+import { expectNoSecretLogged } from '@/shared/testing/logCapture';
 
 jest.mock('@/shared/settings', () => require('@/shared/testing/testSettings').testSettingsModule());
 
 const PASSWORD = 'My-Secret-9';
 const navigation = { replace: jest.fn(), navigate: jest.fn() };
-const printed: string[] = [];
 
 async function flush(ms = 0) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -35,18 +35,7 @@ const fieldsOf = (path: string, index = 0) => {
   return request?.body.kind === 'form' ? request.body.fields : undefined;
 };
 
-beforeAll(() => {
-  (['info', 'warn', 'error', 'log'] as const).forEach((level) =>
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      printed.push(JSON.stringify(parts));
-    }),
-  );
-});
-afterAll(() => {
-  const all = printed.join('\n');
-  [PASSWORD, 'K-cookie-1', '778899'].forEach((secret) => expect(all).not.toContain(secret));
-  jest.restoreAllMocks();
-});
+expectNoSecretLogged(() => [PASSWORD, 'K-cookie-1', '778899']);
 beforeEach(() => {
   strings.setLanguage('ru');
   jest.useFakeTimers();
