@@ -16,5 +16,5 @@ jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 
 beforeEach(() => {
-  require('@/platform/testing').resetPlatform();
+  require('./src/testing/resetPlatform').resetPlatform();
 });

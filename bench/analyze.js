@@ -79,7 +79,10 @@ function groupOf(source) {
     const parts = normal.slice(at + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  const parts = normal.replace(/^(\.\.\/)+/, '').replace(/^\/?work\/main\//, '').split('/');
+  const parts = normal
+    .replace(/^(\.\.\/)+/, '')
+    .replace(/^\/?work\/main\//, '')
+    .split('/');
   return parts.slice(0, Math.min(parts.length - 1, 2)).join('/') || normal;
 }
 

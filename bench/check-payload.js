@@ -24,7 +24,9 @@ function main() {
   console.log(`start-up payload   raw          gzip`);
   console.log(`baseline           ${kib(baseline.raw).padEnd(12)} ${kib(baseline.gzip)}`);
   console.log(`app                ${kib(app.raw).padEnd(12)} ${kib(app.gzip)}`);
-  console.log(`app / baseline     ${verdict.rawRatio.toFixed(2).padEnd(12)} ${verdict.gzipRatio.toFixed(2)} (limit ${PAYLOAD_LIMIT})`);
+  console.log(
+    `app / baseline     ${verdict.rawRatio.toFixed(2).padEnd(12)} ${verdict.gzipRatio.toFixed(2)} (limit ${PAYLOAD_LIMIT})`,
+  );
   if (!verdict.withinLimit) {
     console.error(
       `\nThe app's start-up payload is ${verdict.gzipRatio.toFixed(2)} times the baseline's (gzip), over ${PAYLOAD_LIMIT}.` +

@@ -12,11 +12,11 @@
  * for the app alone the time from the end of the splash's 2000 ms wait to the
  * lock screen taking a digit.
  */
-const { findChromium } = require('../scripts/lib/chromium');
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildApp, buildBaseline, exportsDirs } = require('./build');
 const { comparePayloads, kib, measurePayload } = require('./payload');
+const { findChromium } = require('../scripts/lib/chromium');
 const { createServer } = require('../server');
 
 const PAYLOAD_LIMIT = 1.5;
@@ -187,7 +187,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const samples = { baseline: [], app: [] };
   const lock = [];
@@ -258,20 +265,68 @@ async function main() {
   const rows = [
     ['', 'baseline', 'app', 'app / baseline', 'limit', ''],
     ['payload raw', kib(payload.baseline.raw), kib(payload.app.raw), payloadVerdict.rawRatio.toFixed(2), '', ''],
-    ['payload gzip', kib(payload.baseline.gzip), kib(payload.app.gzip), payloadVerdict.gzipRatio.toFixed(2), `${PAYLOAD_LIMIT}`, mark(payloadVerdict.withinLimit)],
-    ['first text drawn', ms(baseline.firstTextMs), ms(app.firstTextMs), result.firstScreen.ratio.toFixed(2), `${FIRST_SCREEN_LIMIT}`, mark(result.firstScreen.withinLimit)],
+    [
+      'payload gzip',
+      kib(payload.baseline.gzip),
+      kib(payload.app.gzip),
+      payloadVerdict.gzipRatio.toFixed(2),
+      `${PAYLOAD_LIMIT}`,
+      mark(payloadVerdict.withinLimit),
+    ],
+    [
+      'first text drawn',
+      ms(baseline.firstTextMs),
+      ms(app.firstTextMs),
+      result.firstScreen.ratio.toFixed(2),
+      `${FIRST_SCREEN_LIMIT}`,
+      mark(result.firstScreen.withinLimit),
+    ],
     ['first contentful paint', ms(baseline.fcpMs), ms(app.fcpMs), ratio(app.fcpMs, baseline.fcpMs).toFixed(2), '', ''],
-    ['JS heap at first screen', mib(baseline.heapBytes), mib(app.heapBytes), result.heap.ratio.toFixed(2), `${HEAP_LIMIT}`, mark(result.heap.withinLimit)],
-    ['splash wait end -> digit taken', '', ms(lockMedian), '', `${LOCK_DIGIT_LIMIT_MS} ms`, mark(result.lockDigit.withinLimit)],
+    [
+      'JS heap at first screen',
+      mib(baseline.heapBytes),
+      mib(app.heapBytes),
+      result.heap.ratio.toFixed(2),
+      `${HEAP_LIMIT}`,
+      mark(result.heap.withinLimit),
+    ],
+    [
+      'splash wait end -> digit taken',
+      '',
+      ms(lockMedian),
+      '',
+      `${LOCK_DIGIT_LIMIT_MS} ms`,
+      mark(result.lockDigit.withinLimit),
+    ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(`\nmedians of ${runs} alternating starts (${lockRuns} for the lock), CPU throttle ${cpuThrottle}x`);
   console.log(`first text: baseline "${baseline.firstText}", app "${app.firstText}"`);
-  rows.forEach((row) => console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()));
+  rows.forEach((row) =>
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    ),
+  );
   fs.mkdirSync(path.dirname(jsonFile), { recursive: true });
   fs.writeFileSync(jsonFile, `${JSON.stringify(result, null, 2)}\n`);
   console.log(`\nJSON: ${path.relative(process.cwd(), jsonFile)}`);
-  console.log(JSON.stringify({ payload: { ...result.payload, baseline: undefined, app: undefined }, firstScreen: { ...result.firstScreen, baseline: undefined, app: undefined, baselineMs: baseline.firstTextMs, appMs: app.firstTextMs }, heap: { ...result.heap, baselineBytes: baseline.heapBytes, appBytes: app.heapBytes }, lockDigit: { medianMs: lockMedian, limitMs: LOCK_DIGIT_LIMIT_MS } }));
+  console.log(
+    JSON.stringify({
+      payload: { ...result.payload, baseline: undefined, app: undefined },
+      firstScreen: {
+        ...result.firstScreen,
+        baseline: undefined,
+        app: undefined,
+        baselineMs: baseline.firstTextMs,
+        appMs: app.firstTextMs,
+      },
+      heap: { ...result.heap, baselineBytes: baseline.heapBytes, appBytes: app.heapBytes },
+      lockDigit: { medianMs: lockMedian, limitMs: LOCK_DIGIT_LIMIT_MS },
+    }),
+  );
 }
 
 main().catch((error) => {

@@ -38,10 +38,12 @@ afterEach(async () => {
   await app.context.close();
 });
 
-const route = () => app.page.evaluate('window.__zentavo && window.__zentavo.currentRoute()') as Promise<string | undefined>;
+const route = () =>
+  app.page.evaluate('window.__zentavo && window.__zentavo.currentRoute()') as Promise<string | undefined>;
 const waitForRoute = (name: string) =>
   app.page.waitForFunction(`!!window.__zentavo && window.__zentavo.currentRoute() === ${JSON.stringify(name)}`);
-const stored = (key: string) => app.page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
+const stored = (key: string) =>
+  app.page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
 
 async function expectText(locator: Locator, text: string): Promise<void> {
   await locator.waitFor();

@@ -125,7 +125,11 @@ describe('the live road from the first run', () => {
     const first = (await records()).find((r) => r.address === '/partner/login?lng=en');
     expect(first?.headers['x-mobile']).toBe('1');
     expect(first?.headers['x-push-token']).toBe(token);
-    expect(first?.cookies).toMatchObject({ 'X-Tracking-Transparency': 'unavailable', 'X-Push-Token': token, 'X-Mobile': '1' });
+    expect(first?.cookies).toMatchObject({
+      'X-Tracking-Transparency': 'unavailable',
+      'X-Push-Token': token,
+      'X-Mobile': '1',
+    });
     // The main screen's already expired `lng` cookie removes the one of the language screen.
     expect(first?.cookies.lng).toBeUndefined();
 
@@ -155,7 +159,11 @@ describe('the partner site in the web view', () => {
     const first = (await records()).find((r) => r.address === '/partner/login?lng=ru');
     expect(first?.headers['x-mobile']).toBe('1');
     expect(first?.headers['x-push-token']).toBe(token);
-    expect(first?.cookies).toMatchObject({ 'X-Tracking-Transparency': 'unavailable', 'X-Push-Token': token, 'X-Mobile': '1' });
+    expect(first?.cookies).toMatchObject({
+      'X-Tracking-Transparency': 'unavailable',
+      'X-Push-Token': token,
+      'X-Mobile': '1',
+    });
     // The `lng` cookie is set already expired, so the site gets none.
     expect(first?.cookies.lng).toBeUndefined();
     expect(app.errors).toEqual([]);
@@ -181,7 +189,9 @@ describe('the partner site in the web view', () => {
     await poll(async () => (await records()).filter((r) => r.address === '/partner/news?lng=ru').length, 2);
     (await records())
       .filter((r) => r.host === host())
-      .forEach((r) => expect([r.address, r.headers['x-push-token'], r.headers['x-mobile']]).toEqual([r.address, token, '1']));
+      .forEach((r) =>
+        expect([r.address, r.headers['x-push-token'], r.headers['x-mobile']]).toEqual([r.address, token, '1']),
+      );
 
     await app.page.reload();
     await openMainScreen();

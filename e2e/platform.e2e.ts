@@ -1,5 +1,12 @@
 import type { Browser } from 'playwright-core';
-import { addVirtualAuthenticator, launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import {
+  addVirtualAuthenticator,
+  launchBrowser,
+  openContext,
+  startStandIn,
+  type AppPage,
+  type StandIn,
+} from './support/app';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -98,7 +105,10 @@ describe('biometric keys over WebAuthn', () => {
   it('with a platform authenticator: sensor, key pair and a signature over the payload', async () => {
     await addVirtualAuthenticator(app.cdp);
     await openApp(byName());
-    expect(await run('return p.biometricKeys.isSensorAvailable()')).toEqual({ available: true, biometryType: 'Biometrics' });
+    expect(await run('return p.biometricKeys.isSensorAvailable()')).toEqual({
+      available: true,
+      biometryType: 'Biometrics',
+    });
     expect(await run('return p.biometricKeys.keysExist()')).toBe(false);
 
     const { publicKey } = await run<{ publicKey: string }>('return p.biometricKeys.createKeys()');
@@ -203,7 +213,9 @@ describe('the cookie store on the web', () => {
     const set = (site: string, cookie: object) =>
       run<boolean>(`return p.cookieStore.set(${JSON.stringify(site)}, ${JSON.stringify(cookie)})`);
 
-    expect(await set(partner.replace('http:', 'https:'), { name: 'session', value: 'a b;c', version: '1', expires })).toBe(true);
+    expect(
+      await set(partner.replace('http:', 'https:'), { name: 'session', value: 'a b;c', version: '1', expires }),
+    ).toBe(true);
     expect(await set(`${partner}/`, { name: 'lang', value: 'ru' })).toBe(true);
     expect(await set(partner, { name: 'mobile', value: '1', expires: '2030-05-30T12:30:00.00-05:00' })).toBe(true);
     // An expiry already passed removes the cookie.
@@ -217,14 +229,17 @@ describe('the cookie store on the web', () => {
     const partnerCookies = async (): Promise<Record<string, string>> => {
       await standIn.request('/dev/records/partner', undefined, 'DELETE');
       await page.evaluate(`fetch('/partner/news').then((r) => r.text())`);
-      const [entry] = await standIn.request<{ address: string; cookies: Record<string, string> }[]>('/dev/records/partner');
+      const [entry] =
+        await standIn.request<{ address: string; cookies: Record<string, string> }[]>('/dev/records/partner');
       expect(entry?.address).toBe('/partner/news');
       return entry?.cookies ?? {};
     };
     expect(await partnerCookies()).toEqual({ lang: 'ru', mobile: '1', session: 'a b;c' });
     const jar = await app.context.cookies(partner);
     expect(jar.find((c) => c.name === 'session')).toMatchObject({ path: '/', secure: false });
-    expect(Math.abs((jar.find((c) => c.name === 'session')?.expires ?? 0) - Date.parse(expires) / 1000)).toBeLessThan(2);
+    expect(Math.abs((jar.find((c) => c.name === 'session')?.expires ?? 0) - Date.parse(expires) / 1000)).toBeLessThan(
+      2,
+    );
 
     // A sign-in cookie the page cannot read goes too.
     await app.context.addCookies([{ name: 'partnerSession', value: 's', url: `${partner}/`, httpOnly: true }]);
@@ -237,11 +252,9 @@ describe('the cookie store on the web', () => {
 describe('app system on the web', () => {
   it('names the web, follows the page visibility and has no back button or links', async () => {
     await openApp();
-    expect(await run('return [p.appSystem.platform, p.appSystem.currentState(), await p.appSystem.initialLink()]')).toEqual([
-      'web',
-      'active',
-      null,
-    ]);
+    expect(
+      await run('return [p.appSystem.platform, p.appSystem.currentState(), await p.appSystem.initialLink()]'),
+    ).toEqual(['web', 'active', null]);
     await run(`
       window.__states = [];
       p.appSystem.onAppStateChange((s) => window.__states.push(s));

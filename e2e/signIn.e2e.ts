@@ -7,8 +7,6 @@
 import { createHash } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, startStandIn, type StandIn } from './support/app';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { accountApi, mainApi } = require('../server/fixtures/accounts');
 
 interface Recorded {
@@ -63,7 +61,9 @@ async function open(name: string, params: object): Promise<void> {
 }
 
 async function routeIs(name: string): Promise<void> {
-  await page.waitForFunction(`window.__zentavo.currentRoute() === ${JSON.stringify(name)}`, undefined, { timeout: 10000 });
+  await page.waitForFunction(`window.__zentavo.currentRoute() === ${JSON.stringify(name)}`, undefined, {
+    timeout: 10000,
+  });
 }
 
 async function dialogSays(message: string): Promise<void> {
@@ -148,11 +148,11 @@ describe('native sign-in in Chromium', () => {
     });
     expect(signIn.every((r) => !('authorization' in r.headers))).toBe(true);
     expect(signIn[1]!.body).toEqual({ login: mainApi.login, password: mainApi.password });
-    expect(await page.evaluate("[localStorage.getItem('user_id'), localStorage.getItem('locale_web'), localStorage.getItem('login')]")).toEqual([
-      String(mainApi.userId),
-      mainApi.locale,
-      mainApi.login,
-    ]);
+    expect(
+      await page.evaluate(
+        "[localStorage.getItem('user_id'), localStorage.getItem('locale_web'), localStorage.getItem('login')]",
+      ),
+    ).toEqual([String(mainApi.userId), mainApi.locale, mainApi.login]);
 
     // A new wallet PIN, entered twice; biometrics declined.
     await titleIs('pin-title', 'Придумайте PIN');
@@ -194,7 +194,9 @@ describe('native sign-in in Chromium', () => {
     await page.getByTestId('pin-key-fingerprint').click();
     await dialogSays('Вы действительно хотите выйти из аккаунта?');
     await press('Да');
-    await page.waitForFunction("localStorage.getItem('user_id') === null && localStorage.getItem('locale_web') === null");
+    await page.waitForFunction(
+      "localStorage.getItem('user_id') === null && localStorage.getItem('locale_web') === null",
+    );
     expect(await page.evaluate("localStorage.getItem('login')")).toBe(mainApi.login);
     await page.waitForFunction("window.__zentavo.currentRoute() !== 'PinCodeScreen'");
 

@@ -119,7 +119,12 @@ function strokeGroup(name, shape, colour, draw) {
       { n: 'o', nm: 'offset', v: move(draw.from, draw.to, [draw.dash], [0]) },
     ];
   }
-  return { ty: 'gr', nm: name, it: [{ ty: 'sh', nm: 'Path 1', ks: still(shape.path) }, stroke, groupTransform()], np: 2 };
+  return {
+    ty: 'gr',
+    nm: name,
+    it: [{ ty: 'sh', nm: 'Path 1', ks: still(shape.path) }, stroke, groupTransform()],
+    np: 2,
+  };
 }
 
 function fillDisc(name, diameter, colour) {
@@ -159,7 +164,19 @@ function shapeLayer(index, name, shapes, transform = {}, frames = [0, 180]) {
 }
 
 function document(name, layers, size = 100, frames = 180) {
-  return { v: '5.1.20', fr: 60, ip: 0, op: frames, w: size, h: size, nm: name, ddd: 0, assets: [], layers, markers: [] };
+  return {
+    v: '5.1.20',
+    fr: 60,
+    ip: 0,
+    op: frames,
+    w: size,
+    h: size,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers,
+    markers: [],
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -186,13 +203,28 @@ function fingerprint(name, accent) {
     lines.map(({ shape, dash }, n) => strokeGroup(`${prefix} ${n + 1}`, shape, accent, { from: 0, to: 78, dash }));
   return document(name, [
     shapeLayer(1, 'Circle-check-u', [
-      strokeGroup('Check', linePath([[-12, 1], [-4, 9], [13, -8]]), WHITE, { from: 150, to: 180, dash: 44 }),
+      strokeGroup(
+        'Check',
+        linePath([
+          [-12, 1],
+          [-4, 9],
+          [13, -8],
+        ]),
+        WHITE,
+        { from: 150, to: 180, dash: 44 },
+      ),
     ]),
     shapeLayer(2, 'Circle-full-blue', [fillDisc('Disc', 60, accent)], {
       o: {
         a: 1,
         k: [
-          { i: { x: [EASE_IN[0]], y: [EASE_IN[1]] }, o: { x: [EASE_OUT[0]], y: [EASE_OUT[1]] }, t: 132, s: [0], e: [100] },
+          {
+            i: { x: [EASE_IN[0]], y: [EASE_IN[1]] },
+            o: { x: [EASE_OUT[0]], y: [EASE_OUT[1]] },
+            t: 132,
+            s: [0],
+            e: [100],
+          },
           { t: 149 },
         ],
       },
@@ -205,7 +237,9 @@ function fingerprint(name, accent) {
     shapeLayer(
       6,
       'Fingerprint-grey',
-      [...upper, ...lower].map(({ shape }, n) => strokeGroup(`Grey ${n + 1}`, shape, GREY)).concat(strokeGroup('Grey 6', greyOnly, GREY)),
+      [...upper, ...lower]
+        .map(({ shape }, n) => strokeGroup(`Grey ${n + 1}`, shape, GREY))
+        .concat(strokeGroup('Grey 6', greyOnly, GREY)),
       shrink,
     ),
   ]);
@@ -224,29 +258,131 @@ function pulse(name, glyph, colour = TEAL) {
       [start, start + 100],
     ),
   );
-  return document(name, [shapeLayer(1, 'Glyph', glyph.map((g, n) => strokeGroup(`Glyph ${n + 1}`, g, colour))), ...rings], 100, 180);
+  return document(
+    name,
+    [
+      shapeLayer(
+        1,
+        'Glyph',
+        glyph.map((g, n) => strokeGroup(`Glyph ${n + 1}`, g, colour)),
+      ),
+      ...rings,
+    ],
+    100,
+    180,
+  );
 }
 
 const bell = [
   arcPath(0, -4, 12, 0, 180),
-  linePath([[-12, -4], [-12, 8], [-16, 12], [16, 12], [12, 8], [12, -4]]),
+  linePath([
+    [-12, -4],
+    [-12, 8],
+    [-16, 12],
+    [16, 12],
+    [12, 8],
+    [12, -4],
+  ]),
   arcPath(0, 14, 4, 180, 360),
 ];
-const radar = [arcPath(0, 0, 6, 0, 360), linePath([[0, 0], [14, -14]]), arcPath(0, 0, 16, 20, 160)];
-const shield = [linePath([[0, -18], [15, -12], [13, 6], [0, 18], [-13, 6], [-15, -12], [0, -18]]), linePath([[-6, 0], [-1, 5], [7, -5]])];
-const coin = [arcPath(0, 0, 16, 0, 360), linePath([[-6, -8], [6, -8], [-6, 8], [6, 8]])];
+const radar = [
+  arcPath(0, 0, 6, 0, 360),
+  linePath([
+    [0, 0],
+    [14, -14],
+  ]),
+  arcPath(0, 0, 16, 20, 160),
+];
+const shield = [
+  linePath([
+    [0, -18],
+    [15, -12],
+    [13, 6],
+    [0, 18],
+    [-13, 6],
+    [-15, -12],
+    [0, -18],
+  ]),
+  linePath([
+    [-6, 0],
+    [-1, 5],
+    [7, -5],
+  ]),
+];
+const coin = [
+  arcPath(0, 0, 16, 0, 360),
+  linePath([
+    [-6, -8],
+    [6, -8],
+    [-6, 8],
+    [6, 8],
+  ]),
+];
 
 function faceId() {
   const layer = (index, name, shape) =>
     shapeLayer(index, name, [strokeGroup(name, shape, BLUE, { from: 0, to: 60, dash: Math.ceil(shape.length) + 1 })]);
-  return document('faceId', [
-    layer(1, 'check Silhouettes', linePath([[-8, 30], [-2, 36], [10, 24]])),
-    layer(2, 'nez Silhouettes', linePath([[0, -6], [0, 6], [-4, 6]])),
-    layer(3, 'yeux Silhouettes 2', linePath([[10, -12], [10, -6]])),
-    layer(4, 'yeux Silhouettes', linePath([[-10, -12], [-10, -6]])),
-    layer(5, 'bouche Silhouettes', arcPath(0, 4, 10, 200, 340)),
-    layer(6, 'Précomp. 3', linePath([[-28, -18], [-28, -28], [-18, -28], [18, -28], [28, -28], [28, -18], [28, 18], [28, 28], [18, 28], [-18, 28], [-28, 28], [-28, 18], [-28, -18]])),
-  ], 100, 90);
+  return document(
+    'faceId',
+    [
+      layer(
+        1,
+        'check Silhouettes',
+        linePath([
+          [-8, 30],
+          [-2, 36],
+          [10, 24],
+        ]),
+      ),
+      layer(
+        2,
+        'nez Silhouettes',
+        linePath([
+          [0, -6],
+          [0, 6],
+          [-4, 6],
+        ]),
+      ),
+      layer(
+        3,
+        'yeux Silhouettes 2',
+        linePath([
+          [10, -12],
+          [10, -6],
+        ]),
+      ),
+      layer(
+        4,
+        'yeux Silhouettes',
+        linePath([
+          [-10, -12],
+          [-10, -6],
+        ]),
+      ),
+      layer(5, 'bouche Silhouettes', arcPath(0, 4, 10, 200, 340)),
+      layer(
+        6,
+        'Précomp. 3',
+        linePath([
+          [-28, -18],
+          [-28, -28],
+          [-18, -28],
+          [18, -28],
+          [28, -28],
+          [28, -18],
+          [28, 18],
+          [28, 28],
+          [18, 28],
+          [-18, 28],
+          [-28, 28],
+          [-28, 18],
+          [-28, -18],
+        ]),
+      ),
+    ],
+    100,
+    90,
+  );
 }
 
 /** A copy of `doc` with every colour `from` replaced by `to`. */
@@ -256,7 +392,8 @@ function recolour(doc, name, from, to) {
   const same = (c) => Array.isArray(c) && c.length === 4 && c.every((v, n) => v === a[n]);
   const walk = (value) => {
     if (Array.isArray(value)) return same(value) ? [...b] : value.map(walk);
-    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
     return value;
   };
   return { ...walk(doc), nm: name };

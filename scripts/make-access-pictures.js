@@ -149,7 +149,11 @@ function flagEn() {
 
 /** The Russian entry's flag, 60x40. */
 function flagRu() {
-  return render(60, 40, [rect(0, 0, 60, 40, WHITE), rect(0, 13.33, 60, 26.67, '#0039a6'), rect(0, 26.67, 60, 40, '#d52b1e')]);
+  return render(60, 40, [
+    rect(0, 0, 60, 40, WHITE),
+    rect(0, 13.33, 60, 26.67, '#0039a6'),
+    rect(0, 26.67, 60, 40, '#d52b1e'),
+  ]);
 }
 
 /** An intro slide, 100x200 (shown stretched to 200x400): a phone with a motif. */
@@ -169,7 +173,11 @@ function slide(motif, accent) {
       band(32, 105, 40, 113, 3, accent),
     );
   } else if (motif === 'send') {
-    shapes.push(band(30, 110, 70, 70, 3.5, accent), band(70, 70, 52, 70, 3.5, accent), band(70, 70, 70, 88, 3.5, accent));
+    shapes.push(
+      band(30, 110, 70, 70, 3.5, accent),
+      band(70, 70, 52, 70, 3.5, accent),
+      band(70, 70, 70, 88, 3.5, accent),
+    );
   } else {
     shapes.push(
       rect(28, 100, 36, 120, accent),

@@ -184,8 +184,18 @@ function roundCoin(size, rim, face, symbol, extra = []) {
 function diamondCoin(width, height, light, dark) {
   const c = width / 2;
   const m = 3;
-  const top = polygon([[c, m], [width - m, height * 0.51], [c, height * 0.66], [m, height * 0.51]]);
-  const bottom = polygon([[m, height * 0.57], [c, height * 0.72], [width - m, height * 0.57], [c, height - m]]);
+  const top = polygon([
+    [c, m],
+    [width - m, height * 0.51],
+    [c, height * 0.66],
+    [m, height * 0.51],
+  ]);
+  const bottom = polygon([
+    [m, height * 0.57],
+    [c, height * 0.72],
+    [width - m, height * 0.57],
+    [c, height - m],
+  ]);
   const left = (x) => x < c;
   const right = (x) => x >= c;
   return {

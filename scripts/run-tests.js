@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/** Every test: type checks (phone and web), unit and screen tests, the start-up payload check, then the end-to-end tests. */
+/** Every test: format and lint, type checks (phone and web), unit and screen tests, the start-up payload check, then the end-to-end tests. */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -8,6 +8,8 @@ const root = path.join(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const steps = [
+  ['format', bin('prettier'), ['--check', '.']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['type check (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
   ['unit and screen tests', bin('jest'), ['--ci']],
@@ -18,7 +20,11 @@ const steps = [
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI || '1' } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI || '1' },
+  });
   if (result.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(result.status === null ? 1 : result.status);

@@ -13,7 +13,9 @@ const port = Number(process.env.PORT || 8080);
 createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: path.join(root, 'dist') }).then(
   ({ url }) =>
     // "localhost" rather than the loopback address: WebAuthn (the biometric prompts) takes no IP address.
-    console.log(`\nZentavo is running with the stand-in back end: open ${url.replace('//127.0.0.1:', '//localhost:')}/\n`),
+    console.log(
+      `\nZentavo is running with the stand-in back end: open ${url.replace('//127.0.0.1:', '//localhost:')}/\n`,
+    ),
   (error) => {
     console.error(`Could not start on port ${port}: ${error.message}`);
     process.exit(1);

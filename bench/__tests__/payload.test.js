@@ -2,16 +2,28 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { comparePayloads, measurePayload, startupAssets } = require('../payload');
 const { decodeSegment, textBySource } = require('../analyze');
+const { comparePayloads, measurePayload, startupAssets } = require('../payload');
 
 describe('startupAssets', () => {
   it.each([
-    ['a deferred script', '<script src="/_expo/static/js/web/index-1.js" defer></script>', ['/_expo/static/js/web/index-1.js']],
+    [
+      'a deferred script',
+      '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+      ['/_expo/static/js/web/index-1.js'],
+    ],
     ['single quotes and a query', "<script defer src='/a.js?v=2'></script>", ['/a.js']],
     ['an unquoted source', '<script src=/a.js></script>', ['/a.js']],
-    ['style sheets and preloads', '<link rel="stylesheet" href="/s.css"><link rel="preload" href="/f.js" as="script"><link rel="modulepreload" href="/m.js">', ['/s.css', '/f.js', '/m.js']],
-    ['icons and inline scripts load nothing counted', '<link rel="icon" href="/favicon.ico"><script>var a = 1;</script>', []],
+    [
+      'style sheets and preloads',
+      '<link rel="stylesheet" href="/s.css"><link rel="preload" href="/f.js" as="script"><link rel="modulepreload" href="/m.js">',
+      ['/s.css', '/f.js', '/m.js'],
+    ],
+    [
+      'icons and inline scripts load nothing counted',
+      '<link rel="icon" href="/favicon.ico"><script>var a = 1;</script>',
+      [],
+    ],
     ['commented-out tags', '<!-- <script src="/old.js"></script> --><script src="/new.js"></script>', ['/new.js']],
     ['a file named twice once', '<script src="/a.js"></script><link rel="preload" href="/a.js">', ['/a.js']],
   ])('%s', (_, html, expected) => {
@@ -39,7 +51,8 @@ describe('measurePayload', () => {
   };
 
   it('adds index.html and what it loads, raw and gzip, leaving out chunks loaded later', () => {
-    const html = '<html><head><link rel="stylesheet" href="/s.css"></head><body><script src="/js/index.js" defer></script></body></html>';
+    const html =
+      '<html><head><link rel="stylesheet" href="/s.css"></head><body><script src="/js/index.js" defer></script></body></html>';
     const script = 'console.log("start");\n'.repeat(500);
     write('index.html', html);
     write('s.css', 'body{margin:0}');

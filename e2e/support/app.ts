@@ -6,7 +6,6 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createServer } = require('../../server') as {
   createServer(options: { port: number; distDir: string }): Promise<{ url: string; close(): Promise<void> }>;
 };

@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const chromium = require('../../scripts/lib/chromium') as { findChromium(): string };
 
 /** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. Never a downloaded browser. */

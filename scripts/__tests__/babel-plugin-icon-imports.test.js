@@ -16,7 +16,10 @@ describe('icon imports', () => {
       "import { MaterialIcons as Icon, Ionicons } from '@expo/vector-icons';",
       'import Icon from "@expo/vector-icons/MaterialIcons";\nimport Ionicons from "@expo/vector-icons/Ionicons";',
     ],
-    ["import { createIconSet } from '@expo/vector-icons';", 'import createIconSet from "@expo/vector-icons/createIconSet";'],
+    [
+      "import { createIconSet } from '@expo/vector-icons';",
+      'import createIconSet from "@expo/vector-icons/createIconSet";',
+    ],
   ])('takes a set from its own file: %s', (code, expected) => {
     expect(rewrite(code)).toBe(expected);
   });
@@ -33,7 +36,6 @@ describe('icon imports', () => {
 
   it('gives the same component as the index', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       expect(require('@expo/vector-icons/Ionicons').default).toBe(require('@expo/vector-icons').Ionicons);
     });
   });

@@ -4,11 +4,12 @@
 import http from 'node:http';
 import { decryptCredential } from '@/shared/crypto/credential';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createServer } = require('../index') as { createServer(o: object): Promise<{ url: string; close(): Promise<void> }> };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createServer } = require('../index') as {
+  createServer(o: object): Promise<{ url: string; close(): Promise<void> }>;
+};
+
 const secrets = require('../secrets') as { credentialKey: string };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const { mainApi, accountApi } = require('../fixtures/accounts');
 
 let server: { url: string; close(): Promise<void> };
@@ -50,22 +51,37 @@ function postForm(path: string, fields: Record<string, string>): Promise<Answer>
 
 describe('the stand-in sign-in calls', () => {
   it('runs the SMS-code sign-in: the credential decrypts under the build key and signs in', async () => {
-    expect(await post('/api/user/access', { credential: mainApi.email })).toEqual({ status: 'success', userId: mainApi.userId });
-    expect(await post('/api/user/access', { credential: mainApi.noPhoneEmail })).toMatchObject({ error: 'empty_phone' });
+    expect(await post('/api/user/access', { credential: mainApi.email })).toEqual({
+      status: 'success',
+      userId: mainApi.userId,
+    });
+    expect(await post('/api/user/access', { credential: mainApi.noPhoneEmail })).toMatchObject({
+      error: 'empty_phone',
+    });
     expect(await post('/api/user/access', { userId: mainApi.userId, code: '0000' })).toMatchObject({ status: 'error' });
     const access = await post('/api/user/access', { userId: mainApi.userId, code: mainApi.smsCode });
     const account = decryptCredential(access.credential, secrets.credentialKey);
     expect(account).toEqual({ login: mainApi.login, password: mainApi.password });
     const login = await post('/api/user/login', account);
     expect(login).toMatchObject({ status: 'success', user: { id: mainApi.userId, data: { locale: 'ru' } } });
-    expect(await post('/api/user/add', { email: mainApi.email, password: 'x', locale: 'RU' })).toMatchObject({ error: 'email_exist' });
+    expect(await post('/api/user/add', { email: mainApi.email, password: 'x', locale: 'RU' })).toMatchObject({
+      error: 'email_exist',
+    });
 
     const token = String(login.accessToken);
     expect(await post('/api/user/save', { phone: '+79160000000' })).toMatchObject({ error: 'error_parse_auth_header' });
-    expect(await post('/api/user/save', { phone: mainApi.takenPhone }, { Authorization: token })).toMatchObject({ error: 'phone_exist' });
-    expect(await post('/api/user/save', { phone: '' }, { Authorization: token })).toMatchObject({ error: 'empty_phone' });
-    expect(await post('/api/user/save', { phone: '+79160000000' }, { Authorization: token })).toEqual({ status: 'success' });
-    expect(await post('/api/user/save', { phone: '+79160000000', code: mainApi.phoneCode }, { Authorization: token })).toEqual({ status: 'success' });
+    expect(await post('/api/user/save', { phone: mainApi.takenPhone }, { Authorization: token })).toMatchObject({
+      error: 'phone_exist',
+    });
+    expect(await post('/api/user/save', { phone: '' }, { Authorization: token })).toMatchObject({
+      error: 'empty_phone',
+    });
+    expect(await post('/api/user/save', { phone: '+79160000000' }, { Authorization: token })).toEqual({
+      status: 'success',
+    });
+    expect(
+      await post('/api/user/save', { phone: '+79160000000', code: mainApi.phoneCode }, { Authorization: token }),
+    ).toEqual({ status: 'success' });
   });
 
   it('answers the account API with the userKey cookie and the two-way step', async () => {

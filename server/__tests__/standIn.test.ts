@@ -8,7 +8,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createServer } = require('../index') as {
   createServer(o: object): Promise<{ url: string; port: number; close(): Promise<void> }>;
 };

@@ -126,4 +126,15 @@ function requestUrl(req) {
   return new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
 }
 
-module.exports = { createRouter, escapeHtml, html, json, parseBody, parseCookies, parseMultipart, readBody, requestUrl, send };
+module.exports = {
+  createRouter,
+  escapeHtml,
+  html,
+  json,
+  parseBody,
+  parseCookies,
+  parseMultipart,
+  readBody,
+  requestUrl,
+  send,
+};

@@ -8,9 +8,9 @@
  */
 
 const crypto = require('node:crypto');
+const { accountApi: account } = require('../fixtures/accounts');
 const { json, parseBody, parseCookies } = require('../lib/http');
 const records = require('../lib/records');
-const { accountApi: account } = require('../fixtures/accounts');
 
 const COOKIE = (value) => `userKey=${value}; Path=/; SameSite=Lax`;
 
@@ -39,7 +39,9 @@ module.exports = function accountRoutes(router, { paths }) {
     });
 
   handle('/login', (fields) => {
-    const email = String(fields.email || '').trim().toLowerCase();
+    const email = String(fields.email || '')
+      .trim()
+      .toLowerCase();
     if (email === account.email && fields.pass === account.password) {
       return { reply: { success: true, message: '' }, userKey: crypto.randomBytes(12).toString('hex') };
     }
@@ -61,7 +63,9 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/register', (fields) => {
-    const email = String(fields.email || '').trim().toLowerCase();
+    const email = String(fields.email || '')
+      .trim()
+      .toLowerCase();
     if (!email.includes('@')) return { reply: { success: false, message: 'Введите e-mail' } };
     if (email === account.email || email === account.twoWayEmail) {
       return { reply: { success: false, message: 'Пользователь уже зарегистрирован' } };
@@ -71,7 +75,9 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/register/confirmation', (fields) => {
-    const email = String(fields.email || '').trim().toLowerCase();
+    const email = String(fields.email || '')
+      .trim()
+      .toLowerCase();
     if (registrations.has(email) && fields.code === account.registrationCode) {
       registrations.delete(email);
       return { reply: { success: true, message: '' }, userKey: crypto.randomBytes(12).toString('hex') };
@@ -80,7 +86,9 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/login/recovery', (fields) => {
-    const email = String(fields.email || '').trim().toLowerCase();
+    const email = String(fields.email || '')
+      .trim()
+      .toLowerCase();
     if (email === account.email || email === account.twoWayEmail) return { reply: { success: true, message: '' } };
     return { reply: { success: false, message: 'Пользователь не найден' } };
   });

@@ -8,10 +8,10 @@
  */
 
 const crypto = require('node:crypto');
+const { mainApi: fixture } = require('../fixtures/accounts');
 const { json, parseBody } = require('../lib/http');
 const records = require('../lib/records');
 const secrets = require('../secrets');
-const { mainApi: fixture } = require('../fixtures/accounts');
 
 /** The credential key: 64 hexadecimal digits, or a 32-character text. */
 function credentialKey() {

@@ -8,7 +8,7 @@
  */
 
 const crypto = require('node:crypto');
-const { escapeHtml, html, parseBody, parseCookies, requestUrl } = require('../lib/http');
+const { escapeHtml, html, parseBody, parseCookies } = require('../lib/http');
 const records = require('../lib/records');
 
 const SESSION = 'partnerSession';
@@ -81,7 +81,11 @@ module.exports = function partner(router, { paths }) {
     market(req, res, url) {
       const lng = lngOf(url);
       if (!signedIn(req)) return redirect(res, `${base}/login?lng=${encodeURIComponent(lng)}`);
-      return html(res, 200, page('Маркет', `<a id="to-main" href="${base}/main?lng=${encodeURIComponent(lng)}">Главная</a>`, lng));
+      return html(
+        res,
+        200,
+        page('Маркет', `<a id="to-main" href="${base}/main?lng=${encodeURIComponent(lng)}">Главная</a>`, lng),
+      );
     },
     news(req, res, url) {
       html(res, 200, page('Новости', '<p>Новостей нет.</p>', lngOf(url)));

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { log } from '@/core/log';
+import { navigationRef } from '@/core/navigationRef';
 import { DialogHost } from '@/platform/dialogs';
 import { localNotifications } from '@/platform/localNotifications';
 import { push, type RemoteMessage } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
-import { log } from '@/shared/log';
 import { GestureRoot } from './navigation/GestureRoot';
-import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTestControls } from './testControls';
 

@@ -5,12 +5,12 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { navigationRef } from '@/core/navigationRef';
 import { appSystem, type AppSystem } from '@/platform/appSystem';
 import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
 import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
-import { navigationRef } from './navigation/navigationRef';
 
 /** Whether this is the end-to-end build, which installs the controls. */
 export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' && Platform.OS === 'web';

@@ -6,13 +6,8 @@
  * and wallet into an entry's own `paymentData`, and the confirmation sends that
  * same record. Ids keep the types the back end expects (some are text).
  */
-import type {
-  ReceiveMethod,
-  SendMethod,
-  ServiceDescriptor,
-  UserInfo,
-} from './records';
-import { pictureAddress } from './settings';
+import { pictureAddress } from '@/core/settings';
+import type { ReceiveMethod, SendMethod, ServiceDescriptor, UserInfo } from './records';
 
 /** Signed-in user; `user` is set by the profile loaders, edited in place by the profile forms. */
 export const userInfo: UserInfo = {};

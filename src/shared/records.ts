@@ -62,13 +62,9 @@ export interface ServiceDescriptor {
 // ---------------------------------------------------------------------------
 
 /** One way of sending money; service-backed methods carry the payment fields too. */
-export interface SendMethod
-  extends Partial<
-    Pick<
-      ServiceDescriptor,
-      'paymentData' | 'login' | 'sum' | 'placeholder' | 'keyboardType' | 'max' | 'description'
-    >
-  > {
+export interface SendMethod extends Partial<
+  Pick<ServiceDescriptor, 'paymentData' | 'login' | 'sum' | 'placeholder' | 'keyboardType' | 'max' | 'description'>
+> {
   title: string;
   /** The transfer goes to another user of the service. */
   isZentavo: boolean;

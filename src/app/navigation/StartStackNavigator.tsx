@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { SplashScreen } from '@/access/SplashScreen';
+import { SplashScreen } from '@/access/startup/SplashScreen';
+import type { StartStackParamList } from '@/core/routes';
 import { lazyComponent } from './lazyComponent';
-import type { StartStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<StartStackParamList>();
@@ -15,7 +15,10 @@ export const ChooseLanguageScreen = lazyComponent(
   () => startRoad().then((m) => m.ChooseLanguageScreen),
   'ChooseLanguageScreen',
 );
-export const MainStackNavigator = lazyComponent(() => startRoad().then((m) => m.MainStackNavigator), 'MainStackNavigator');
+export const MainStackNavigator = lazyComponent(
+  () => startRoad().then((m) => m.MainStackNavigator),
+  'MainStackNavigator',
+);
 
 // Screens that no route of this build opens: loaded on first use.
 const BiometricAuthScreen = lazyComponent(() => unopened().then((m) => m.BiometricAuthScreen), 'BiometricAuthScreen');
@@ -47,7 +50,11 @@ export function StartStackNavigator() {
       <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} />
       <Stack.Screen name="IntroScreen" component={IntroScreen} />
       <Stack.Screen name="ChooseLanguageScreen" component={ChooseLanguageScreen} />
-      <Stack.Screen name="BiometryNotificationScreen" component={BiometryNotificationScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="BiometryNotificationScreen"
+        component={BiometryNotificationScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="MainStack" component={MainStackNavigator} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { log } from '@/shared/log';
+import { log } from '@/core/log';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts the load; resolves once the code is in, never rejects. */
@@ -15,10 +15,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   isLoaded(): boolean;
 };
 
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 

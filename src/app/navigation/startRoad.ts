@@ -3,9 +3,9 @@
  * navigator preloads it while the splash waits. One chunk, not one per
  * screen, so what they share stays inside it.
  */
-export { AppLockScreen } from '@/access/AppLockScreen';
-export { ChooseLanguageScreen } from '@/access/ChooseLanguageScreen';
-export { RequestBioScreen } from '@/access/RequestBioScreen';
-export { RequestPushScreen } from '@/access/RequestPushScreen';
-export { RequestTrackingScreen } from '@/access/RequestTrackingScreen';
+export { AppLockScreen } from '@/access/lock/AppLockScreen';
+export { ChooseLanguageScreen } from '@/access/firstRun/ChooseLanguageScreen';
+export { RequestBioScreen } from '@/access/firstRun/RequestBioScreen';
+export { RequestPushScreen } from '@/access/firstRun/RequestPushScreen';
+export { RequestTrackingScreen } from '@/access/firstRun/RequestTrackingScreen';
 export { MainStackNavigator } from './MainStackNavigator';

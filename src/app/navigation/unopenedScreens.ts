@@ -4,13 +4,13 @@
  * first shown. One chunk, not one per screen: modules that two chunks share
  * go into the common chunk that loads at start.
  */
-export { BiometricAuthScreen } from '@/access/BiometricAuthScreen';
-export { BiometryNotificationScreen } from '@/access/BiometryNotificationScreen';
-export { CheckPhone } from '@/access/CheckPhone';
-export { EmailScreen } from '@/access/EmailScreen';
-export { ForgottenScreen } from '@/access/ForgottenScreen';
-export { IntroScreen } from '@/access/IntroScreen';
-export { PhoneScreen } from '@/access/PhoneScreen';
-export { PinCodeScreen } from '@/access/PinCodeScreen';
-export { PrivacyScreen } from '@/access/PrivacyScreen';
-export { RegisterScreen } from '@/access/RegisterScreen';
+export { BiometricAuthScreen } from '@/access/welcome/BiometricAuthScreen';
+export { BiometryNotificationScreen } from '@/access/welcome/BiometryNotificationScreen';
+export { CheckPhone } from '@/access/signIn/CheckPhone';
+export { EmailScreen } from '@/access/signIn/EmailScreen';
+export { ForgottenScreen } from '@/access/signIn/ForgottenScreen';
+export { IntroScreen } from '@/access/welcome/IntroScreen';
+export { PhoneScreen } from '@/access/signIn/PhoneScreen';
+export { PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
+export { PrivacyScreen } from '@/access/welcome/PrivacyScreen';
+export { RegisterScreen } from '@/access/signIn/RegisterScreen';

@@ -9,7 +9,10 @@ import { lazyComponent } from './lazyComponent';
 export const loadWalletNavigators = () => import('./walletNavigator');
 
 /** `mainNavigator`, the five wallet tabs. */
-export const WalletNavigator = lazyComponent(() => loadWalletNavigators().then((m) => m.MainNavigator), 'MainNavigator');
+export const WalletNavigator = lazyComponent(
+  () => loadWalletNavigators().then((m) => m.MainNavigator),
+  'MainNavigator',
+);
 /** `outStack`. */
 export const OutStackNavigator = lazyComponent(
   () => loadWalletNavigators().then((m) => m.OutStackNavigator),

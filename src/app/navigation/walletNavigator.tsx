@@ -6,15 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { ChangePinScreen } from '@/access/ChangePinScreen';
-import * as profile from '@/profile/screens';
-import * as services from '@/services/screens';
-import { EmptyScreen } from '@/shared/screens';
-import { strings } from '@/shared/strings';
-import * as support from '@/support/screens';
-import * as wallet from '@/wallet/screens';
-// The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
-import { MainStackNavigator } from './StartStackNavigator';
+import { ChangePinScreen } from '@/access/walletPin/ChangePinScreen';
 import type {
   ExchangeStackParamList,
   HistoryStackParamList,
@@ -23,8 +15,16 @@ import type {
   PaymentsStackParamList,
   SupportStackParamList,
   WalletTabParamList,
-} from './routes';
+} from '@/core/routes';
+import * as profile from '@/profile/screens';
+import * as services from '@/services/screens';
+import { EmptyScreen } from '@/shared/screens';
+import { strings } from '@/shared/strings';
+import * as support from '@/support/screens';
+import * as wallet from '@/wallet/screens';
+// The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
 import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
+import { MainStackNavigator } from './StartStackNavigator';
 import { ThemedTabBar } from './ThemedTabBar';
 
 const Exchange = createStackNavigator<ExchangeStackParamList>();
@@ -141,7 +141,9 @@ const IDLE = '#B5C0DD';
 
 function tabIcon(source: ImageSourcePropType, width = 25, height = 25) {
   function TabIcon({ focused }: { focused: boolean }) {
-    return <Image source={source} style={{ width, height, tintColor: focused ? FOCUSED : IDLE }} resizeMode="contain" />;
+    return (
+      <Image source={source} style={{ width, height, tintColor: focused ? FOCUSED : IDLE }} resizeMode="contain" />
+    );
   }
   return TabIcon;
 }

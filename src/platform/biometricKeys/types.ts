@@ -19,5 +19,9 @@ export interface BiometricKeys {
   createKeys(): Promise<{ publicKey: string }>;
   deleteKeys(): Promise<boolean>;
   /** Raises the prompt; signs `payload` once the user is recognised. */
-  createSignature(options: { promptMessage: string; payload: string; cancelButtonText?: string }): Promise<SignatureResult>;
+  createSignature(options: {
+    promptMessage: string;
+    payload: string;
+    cancelButtonText?: string;
+  }): Promise<SignatureResult>;
 }

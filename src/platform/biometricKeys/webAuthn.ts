@@ -80,25 +80,27 @@ export interface CreatedCredential {
 /** Creates a credential on the platform authenticator; the user must be verified. */
 export async function createCredential(userName: string, signal?: AbortSignal): Promise<CreatedCredential> {
   if (!webAuthnPresent()) throw new Error('WebAuthn is not available in this browser');
-  const made = await oneAtATime(() => navigator.credentials.create({
-    signal,
-    publicKey: {
-      rp: { id: window.location.hostname, name: 'Zentavo' },
-      user: { id: randomBytes(16), name: userName, displayName: 'Zentavo' },
-      challenge: randomBytes(32),
-      pubKeyCredParams: [
-        { type: 'public-key', alg: -7 },
-        { type: 'public-key', alg: -257 },
-      ],
-      authenticatorSelection: {
-        authenticatorAttachment: 'platform',
-        userVerification: 'required',
-        residentKey: 'discouraged',
+  const made = await oneAtATime(() =>
+    navigator.credentials.create({
+      signal,
+      publicKey: {
+        rp: { id: window.location.hostname, name: 'Zentavo' },
+        user: { id: randomBytes(16), name: userName, displayName: 'Zentavo' },
+        challenge: randomBytes(32),
+        pubKeyCredParams: [
+          { type: 'public-key', alg: -7 },
+          { type: 'public-key', alg: -257 },
+        ],
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
+        attestation: 'none',
+        timeout: 60000,
       },
-      attestation: 'none',
-      timeout: 60000,
-    },
-  }));
+    }),
+  );
   if (!(made instanceof PublicKeyCredential)) throw new Error('the authenticator gave no credential');
   const response = made.response as AuthenticatorAttestationResponse;
   const key = typeof response.getPublicKey === 'function' ? response.getPublicKey() : null;
@@ -112,16 +114,18 @@ export async function getAssertion(
   signal?: AbortSignal,
 ): Promise<AuthenticatorAssertionResponse> {
   if (!webAuthnPresent()) throw new Error('WebAuthn is not available in this browser');
-  const got = await oneAtATime(() => navigator.credentials.get({
-    signal,
-    publicKey: {
-      rpId: window.location.hostname,
-      challenge,
-      allowCredentials: [{ type: 'public-key', id: fromBase64(credentialId), transports: ['internal'] }],
-      userVerification: 'required',
-      timeout: 60000,
-    },
-  }));
+  const got = await oneAtATime(() =>
+    navigator.credentials.get({
+      signal,
+      publicKey: {
+        rpId: window.location.hostname,
+        challenge,
+        allowCredentials: [{ type: 'public-key', id: fromBase64(credentialId), transports: ['internal'] }],
+        userVerification: 'required',
+        timeout: 60000,
+      },
+    }),
+  );
   if (!(got instanceof PublicKeyCredential)) throw new Error('the authenticator gave no assertion');
   return got.response as AuthenticatorAssertionResponse;
 }

@@ -4,6 +4,7 @@
  * already requires the user to be verified); later ones ask for an assertion.
  * Browsers show their own prompt text, not the title.
  */
+import type { BiometricPrompt, PromptResult } from './types';
 import {
   createCredential,
   credentialStore,
@@ -12,7 +13,6 @@ import {
   isDeclined,
   platformAuthenticatorAvailable,
 } from '../biometricKeys/webAuthn';
-import type { BiometricPrompt, PromptResult } from './types';
 
 export type { BiometricPrompt, PromptResult } from './types';
 

@@ -6,7 +6,7 @@
  * cookies have no version. `clearAll` expires what the page can reach and
  * asks the app's web host to clear the rest (HttpOnly cookies, other paths).
  */
-import { settings } from '@/shared/settings';
+import { settings } from '@/core/settings';
 import { cookieNames, cookiePath, cookieText, EXPIRED, expiresBefore, siteHost } from './cookieText';
 import type { CookieStore } from './types';
 

@@ -57,7 +57,11 @@ export const httpClient: HttpClient = {
 export const memoryHttp = {
   /** Answers every request whose address ends with `target` (or matches it). */
   on(target: string | RegExp, answer: MemoryAnswer | Handler): void {
-    routes.push({ matches: toMatcher(target), handler: typeof answer === 'function' ? answer : () => answer, once: false });
+    routes.push({
+      matches: toMatcher(target),
+      handler: typeof answer === 'function' ? answer : () => answer,
+      once: false,
+    });
   },
   /** Answers the next such request only; earlier `once` answers go first. */
   once(target: string | RegExp, answer: MemoryAnswer | Handler | Error | 'hang'): void {

@@ -1,8 +1,6 @@
 /** One request body: JSON text, plain text, a multipart form of text parts, or none. */
 export type HttpBody =
-  | { kind: 'none' }
-  | { kind: 'text'; text: string }
-  | { kind: 'form'; fields: readonly (readonly [string, string])[] };
+  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'form'; fields: readonly (readonly [string, string])[] };
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

@@ -1,10 +1,19 @@
-import { useMemo } from 'react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useMemo } from 'react';
 import { clampProgress } from './document';
 import type { LottiePlayerProps } from './types';
 
 /** Lottie player on the phone (lottie-react-native); `progress`, when given, holds the animation at that point. */
-export function LottiePlayer({ source, autoPlay = false, loop = true, progress, speed = 1, colorFilters, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  autoPlay = false,
+  loop = true,
+  progress,
+  speed = 1,
+  colorFilters,
+  style,
+  testID,
+}: LottiePlayerProps) {
   const filters = useMemo(() => (colorFilters ? [...colorFilters] : undefined), [colorFilters]);
   const driven = progress !== undefined;
   return (

@@ -1,6 +1,6 @@
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { AnimationItem } from 'lottie-web';
 import { clampProgress, prepareDocument } from './document';
 import { loadLottieWeb } from './loadLottieWeb';
 import type { LottiePlayerProps } from './types';

@@ -3,7 +3,8 @@ import type { LottieColorFilter } from './types';
 type Json = Record<string, unknown>;
 type Rgba = [number, number, number, number];
 
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const records = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** "#rgb", "#rrggbb" or "#rrggbbaa" as Lottie's 0..1 channels; null when it is not such a colour. */
@@ -47,7 +48,11 @@ function lastCovering(filters: readonly Filter[], chain: readonly string[]): Rgb
 const toHex = (rgba: Rgba) =>
   `#${rgba
     .slice(0, 3)
-    .map((v) => Math.round(v * 255).toString(16).padStart(2, '0'))
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 
 function paintShapes(items: Json[], chain: readonly string[], filters: readonly Filter[]): void {
@@ -61,7 +66,13 @@ function paintShapes(items: Json[], chain: readonly string[], filters: readonly 
   }
 }
 
-function paintLayers(layers: Json[], chain: readonly string[], filters: readonly Filter[], assets: Map<string, Json>, depth: number): void {
+function paintLayers(
+  layers: Json[],
+  chain: readonly string[],
+  filters: readonly Filter[],
+  assets: Map<string, Json>,
+  depth: number,
+): void {
   for (const layer of layers) {
     const here = [...chain, typeof layer.nm === 'string' ? layer.nm : ''];
     if (layer.ty === 4) paintShapes(records(layer.shapes), here, filters);

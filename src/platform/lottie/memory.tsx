@@ -21,7 +21,15 @@ export interface LottiePlayerState {
  * the style, and the playback settings in its accessibility value (JSON), so
  * tests can assert them with `readLottiePlayer`.
  */
-export function LottiePlayer({ source, autoPlay = false, loop = true, progress, speed = 1, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  autoPlay = false,
+  loop = true,
+  progress,
+  speed = 1,
+  style,
+  testID,
+}: LottiePlayerProps) {
   const name = (source as { nm?: unknown }).nm;
   const settings = {
     autoPlay,

@@ -48,8 +48,7 @@ export const push: PushMessaging = {
   requestPermission: async () => toPermission(await requestPermission(messaging())),
   getToken: async () => (await getToken(messaging())) || null,
   onMessage: (listener) => onMessage(messaging(), (m) => listener(toMessage(m))),
-  onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m))),
+  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m))),
   getInitialNotification: async () => {
     const initial = await getInitialNotification(messaging());
     return initial ? toMessage(initial) : null;

@@ -5,7 +5,7 @@
  * the app. A message is handed to the foreground listeners while the page is
  * visible and to the background handler while it is hidden.
  */
-import { settings } from '@/shared/settings';
+import { settings } from '@/core/settings';
 import type { MessageListener, PushMessaging, PushPermission, RemoteMessage } from './types';
 
 export type { PushMessaging, PushPermission, RemoteMessage } from './types';
@@ -42,7 +42,9 @@ function toMessage(value: unknown): RemoteMessage | null {
     });
   }
   return {
-    notification: isRecord(notification) ? { title: text(notification.title), body: text(notification.body) } : undefined,
+    notification: isRecord(notification)
+      ? { title: text(notification.title), body: text(notification.body) }
+      : undefined,
     data: fields,
   };
 }
@@ -109,7 +111,8 @@ function subscribe(set: Set<MessageListener>, listener: MessageListener): () => 
 export const push: PushMessaging = {
   async requestPermission(): Promise<PushPermission> {
     if (typeof Notification === 'undefined') return 'denied';
-    const answer = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+    const answer =
+      Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
     if (answer === 'granted') return 'authorized';
     if (answer === 'denied') return 'denied';
     return 'not-determined';

@@ -54,10 +54,7 @@ async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectS
 async function loadKey(): Promise<CryptoKey> {
   const existing = (await request((await store(KEYS, 'readonly')).get(MASTER))) as CryptoKey | undefined;
   if (existing) return existing;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // Another tab may have created one meanwhile: keep whichever landed first.
   const keys = await store(KEYS, 'readwrite');
   const raced = (await request(keys.get(MASTER))) as CryptoKey | undefined;

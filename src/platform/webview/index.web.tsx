@@ -7,7 +7,7 @@
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { log } from '@/shared/log';
+import { log } from '@/core/log';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './types';

@@ -132,15 +132,12 @@ describe('language switching', () => {
     expect(strings.titleEnterPin).toBe('Введите ваш PIN код');
   });
 
-  it.each([['de'], [''], ['EN'], ['en-US'], [' es'], [null], [undefined]])(
-    'ignores the code %j',
-    (code) => {
-      strings.setLanguage('en');
-      strings.setLanguage(code);
-      expect(strings.getLanguage()).toBe('en');
-      expect(strings.yes).toBe('Yes');
-    },
-  );
+  it.each([['de'], [''], ['EN'], ['en-US'], [' es'], [null], [undefined]])('ignores the code %j', (code) => {
+    strings.setLanguage('en');
+    strings.setLanguage(code);
+    expect(strings.getLanguage()).toBe('en');
+    expect(strings.yes).toBe('Yes');
+  });
 
   it('types lookups by key', () => {
     // @ts-expect-error not a key of the table
@@ -152,9 +149,9 @@ describe('starting language', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function startWith(locale: () => string): Language {
-    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
-      () => ({ resolvedOptions: () => ({ locale: locale() }) }) as unknown as Intl.DateTimeFormat,
-    );
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(() => ({ resolvedOptions: () => ({ locale: locale() }) }) as unknown as Intl.DateTimeFormat);
     let language: Language | undefined;
     jest.isolateModules(() => {
       const fresh = require('../strings') as typeof import('../strings');

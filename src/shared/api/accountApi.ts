@@ -3,11 +3,11 @@
  * first sign-in step adds `User-Agent`), replies {success, message, action},
  * and the account key `userKey` taken from the replies' "set-cookie" headers.
  */
+import { log } from '@/core/log';
+import { settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
 import { deviceInfo } from '@/platform/device';
 import type { HttpReply } from '@/platform/http';
-import { log } from '@/shared/log';
-import { settings } from '@/shared/settings';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, textMemberOf, type Outcome } from './transport';
 

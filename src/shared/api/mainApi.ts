@@ -3,10 +3,10 @@
  * invoice document, the header sets A to F, JSON, multipart or no body, and
  * replies judged by their members (`status`, `error`), never by HTTP status.
  */
+import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
 import type { HttpBody } from '@/platform/http';
-import { secrets, settings } from '@/shared/settings';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -125,9 +125,7 @@ export function setSendsToken(set: HeaderSet): boolean {
 }
 
 export type MainBody =
-  | { json: Record<string, unknown> }
-  | { form: readonly (readonly [string, string | number])[] }
-  | undefined;
+  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number])[] } | undefined;
 
 export interface MainRequestOptions {
   body?: MainBody;

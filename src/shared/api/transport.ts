@@ -4,14 +4,12 @@
  * outlasts its time limit and an answer that is not JSON all come back as a
  * failure, never as a rejection.
  */
+import { log } from '@/core/log';
 import { httpClient, type HttpReply, type HttpRequest } from '@/platform/http';
-import { log } from '@/shared/log';
 
 export type FailureReason = 'network' | 'timeout' | 'not-json';
 
-export type Outcome<R> =
-  | { ok: true; reply: R; httpStatus: number }
-  | { ok: false; reason: FailureReason };
+export type Outcome<R> = { ok: true; reply: R; httpStatus: number } | { ok: false; reason: FailureReason };
 
 export interface SendOptions {
   /** Give up after this many ms; absent: wait as long as the client does. */
@@ -22,7 +20,10 @@ export interface SendOptions {
   label: string;
 }
 
-export async function sendForJson(request: Omit<HttpRequest, 'signal'>, options: SendOptions): Promise<Outcome<unknown>> {
+export async function sendForJson(
+  request: Omit<HttpRequest, 'signal'>,
+  options: SendOptions,
+): Promise<Outcome<unknown>> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let timedOut = false;

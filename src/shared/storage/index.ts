@@ -3,9 +3,9 @@
  * the store its table entry names. A failed store operation is logged and
  * reads as absent; it never rejects into the caller.
  */
+import { log } from '@/core/log';
 import { keyValueStore } from '@/platform/kv';
 import { secureStore } from '@/platform/secureStore';
-import { log } from '@/shared/log';
 import { isSecure, secureKeys, signOutKeys, type StoredKey } from './keys';
 
 export { LOCK_PIN_CREDENTIAL, signOutKeys, storedKeys, type StoredKey } from './keys';

@@ -49,9 +49,7 @@ export const signOutKeys = [
   'fingerprint',
 ] as const satisfies readonly StoredKey[];
 
-export const secureKeys = (Object.keys(storedKeys) as StoredKey[]).filter(
-  (key) => storedKeys[key] === 'secure',
-);
+export const secureKeys = (Object.keys(storedKeys) as StoredKey[]).filter((key) => storedKeys[key] === 'secure');
 
 export function isSecure(key: StoredKey): boolean {
   return storedKeys[key] === 'secure';

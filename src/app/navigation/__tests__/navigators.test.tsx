@@ -2,11 +2,11 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { mainRouteParams, unregisteredRoutes } from '@/core/routes';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { strings } from '@/shared/strings';
-import { mainRouteParams, unregisteredRoutes } from '../routes';
-import { MainNavigator } from '../walletNavigator';
 import { RootNavigator } from '../RootNavigator';
+import { MainNavigator } from '../walletNavigator';
 
 type AnyRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
@@ -38,7 +38,8 @@ function backgroundsOf(tree: ReturnType<typeof screen.toJSON>): string[] {
     if (!node || typeof node !== 'object') return;
     if (Array.isArray(node)) return node.forEach(walk);
     const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
-    const color = (StyleSheet.flatten(props?.style as object) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
+    const color = (StyleSheet.flatten(props?.style as object) as { backgroundColor?: unknown } | undefined)
+      ?.backgroundColor;
     if (typeof color === 'string') found.push(color);
     walk(children);
   };

@@ -3,7 +3,10 @@ import { cookieNames, cookieText, encodeCookieValue, expiresBefore, parseIsoTime
 describe('cookie text for document.cookie', () => {
   it('writes name, value, the expiry in UTC and path "/", and leaves the version out', () => {
     expect(
-      cookieText({ name: 'session', value: 'abc', version: '1', expires: '2027-02-01T10:00:00.000Z' }, { secure: false }),
+      cookieText(
+        { name: 'session', value: 'abc', version: '1', expires: '2027-02-01T10:00:00.000Z' },
+        { secure: false },
+      ),
     ).toBe('session=abc; expires=Mon, 01 Feb 2027 10:00:00 GMT; path=/');
   });
 
@@ -18,7 +21,9 @@ describe('cookie text for document.cookie', () => {
   });
 
   it('marks the cookie Secure only for an https page, and keeps a given path', () => {
-    expect(cookieText({ name: 'a', value: 'b', path: '/partner' }, { secure: true })).toBe('a=b; path=/partner; Secure');
+    expect(cookieText({ name: 'a', value: 'b', path: '/partner' }, { secure: true })).toBe(
+      'a=b; path=/partner; Secure',
+    );
   });
 
   it.each([

@@ -71,7 +71,12 @@ describe('DialogHost', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
 
     React.act(() =>
-      queue.show({ title: 'Alert', message: 'Выйти?', cancelable: false, buttons: [{ text: 'Нет' }, { text: 'Да', onPress }] }),
+      queue.show({
+        title: 'Alert',
+        message: 'Выйти?',
+        cancelable: false,
+        buttons: [{ text: 'Нет' }, { text: 'Да', onPress }],
+      }),
     );
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Alert');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('Выйти?');

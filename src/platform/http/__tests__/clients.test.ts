@@ -1,6 +1,6 @@
-import type { HttpClient } from '../types';
 import { httpClient as webClient } from '../index.web';
 import { splitFoldedSetCookie } from '../shared';
+import type { HttpClient } from '../types';
 
 // The phone form itself, not the recording transport the tests map it to.
 const phoneClient = (jest.requireActual('../index') as { httpClient: HttpClient }).httpClient;
@@ -29,7 +29,9 @@ const request = {
 describe('the HTTP clients', () => {
   it('the phone client sends User-Agent and reads every set-cookie value, folded into one header or not', async () => {
     // The phone's fetch folds the values into one header.
-    answerWith({ get: (name) => (name === 'set-cookie' ? 'userKey=a; Path=/, b=2; Expires=Wed, 21 Oct 2030 07:28:00 GMT' : null) });
+    answerWith({
+      get: (name) => (name === 'set-cookie' ? 'userKey=a; Path=/, b=2; Expires=Wed, 21 Oct 2030 07:28:00 GMT' : null),
+    });
     const reply = await phoneClient.send(request);
     expect(calls[0]!.init.headers).toEqual(request.headers);
     expect(calls[0]!.init.body).toBeInstanceOf(FormData);
@@ -53,7 +55,10 @@ describe('the HTTP clients', () => {
   it.each<[string | null, string[]]>([
     [null, []],
     ['a=1', ['a=1']],
-    ['a=1; Expires=Thu, 01 Jan 2030 00:00:00 GMT, userKey=k; Path=/', ['a=1; Expires=Thu, 01 Jan 2030 00:00:00 GMT', 'userKey=k; Path=/']],
+    [
+      'a=1; Expires=Thu, 01 Jan 2030 00:00:00 GMT, userKey=k; Path=/',
+      ['a=1; Expires=Thu, 01 Jan 2030 00:00:00 GMT', 'userKey=k; Path=/'],
+    ],
   ])('splits the folded header %j', (folded, expected) => {
     expect(splitFoldedSetCookie(folded)).toEqual(expected);
   });

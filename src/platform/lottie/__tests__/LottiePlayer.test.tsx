@@ -20,7 +20,17 @@ beforeEach(() => {
 describe('LottiePlayer (phone)', () => {
   it('hands the document and playback settings to lottie-react-native', () => {
     const filters = [{ keypath: 'Coin', color: '#ff0000' }];
-    render(<LottiePlayer source={source} autoPlay loop={false} speed={2} colorFilters={filters} style={{ width: 150 }} testID="p" />);
+    render(
+      <LottiePlayer
+        source={source}
+        autoPlay
+        loop={false}
+        speed={2}
+        colorFilters={filters}
+        style={{ width: 150 }}
+        testID="p"
+      />,
+    );
     expect(mockRendered.at(-1)).toEqual({
       source,
       autoPlay: true,

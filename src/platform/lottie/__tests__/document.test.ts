@@ -62,7 +62,10 @@ describe('prepareDocument', () => {
   it('returns a copy and leaves the shared document untouched', () => {
     const source = documentWithShapes();
     const before = JSON.parse(JSON.stringify(source));
-    const prepared = prepareDocument(source, [{ keypath: 'Coin', color: '#ff0000' }, { keypath: 'Backdrop', color: '#ff0000' }]);
+    const prepared = prepareDocument(source, [
+      { keypath: 'Coin', color: '#ff0000' },
+      { keypath: 'Backdrop', color: '#ff0000' },
+    ]);
     expect(source).toEqual(before);
     expect(prepared).not.toBe(source);
     expect(prepared.layers).not.toBe(source.layers);

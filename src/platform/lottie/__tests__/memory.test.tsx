@@ -5,7 +5,16 @@ import { readLottiePlayer } from '../memory';
 
 describe('LottiePlayer stand-in', () => {
   it('is what the facility gives in tests, exposing its settings', () => {
-    render(<LottiePlayer source={{ nm: 'Doc' }} progress={0.3} speed={2} loop={false} style={[{ width: 40 }, { height: '50%' }]} testID="p" />);
+    render(
+      <LottiePlayer
+        source={{ nm: 'Doc' }}
+        progress={0.3}
+        speed={2}
+        loop={false}
+        style={[{ width: 40 }, { height: '50%' }]}
+        testID="p"
+      />,
+    );
     expect(readLottiePlayer(screen.getByTestId('p'))).toEqual({
       autoPlay: false,
       loop: false,

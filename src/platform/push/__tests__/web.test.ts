@@ -35,7 +35,6 @@ afterAll(() => {
   globals.fetch = realFetch;
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { push } = require('../index.web') as typeof import('../index.web');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,15 +1,9 @@
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
-import {
-  accountPaths,
-  requestAccount,
-  setHashCookie,
-  userKeyOfConfirmation,
-  userKeyOfSignIn,
-} from '../accountApi';
+import { accountPaths, requestAccount, setHashCookie, userKeyOfConfirmation, userKeyOfSignIn } from '../accountApi';
 
-jest.mock('@/shared/settings', () => require('@/shared/testing/testSettings').testSettingsModule());
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 describe('userKey capture', () => {
   it.each<[string, string[], string | null]>([
@@ -39,23 +33,48 @@ describe('account-API requests', () => {
   it('posts a multipart form with Accept, adds User-Agent only when asked, and reads the reply', async () => {
     memoryHttp.on(accountPaths.login, { json: { success: true, action: 'two_way_login', twoWayInLoginCode: 'T1' } });
     memoryHttp.on(accountPaths.recovery, { status: 404, json: { success: false, message: 'Нет такого' } });
-    const signIn = await requestAccount(accountPaths.login, [['email', 'A@b.ru'], ['pass', ''], ['push_token', 'null']], { userAgent: true });
+    const signIn = await requestAccount(
+      accountPaths.login,
+      [
+        ['email', 'A@b.ru'],
+        ['pass', ''],
+        ['push_token', 'null'],
+      ],
+      { userAgent: true },
+    );
     const recovery = await requestAccount(accountPaths.recovery, [['email', 'a@b.ru']]);
     const [first, second] = memoryHttp.requests();
     expect(first!.url).toBe('https://account.test/new-app/api/v1/login');
     expect(first!.headers).toEqual({ Accept: 'application/json', 'User-Agent': 'iPhone 15' });
-    expect(first!.body).toEqual({ kind: 'form', fields: [['email', 'A@b.ru'], ['pass', ''], ['push_token', 'null']] });
+    expect(first!.body).toEqual({
+      kind: 'form',
+      fields: [
+        ['email', 'A@b.ru'],
+        ['pass', ''],
+        ['push_token', 'null'],
+      ],
+    });
     expect(second!.headers).toEqual({ Accept: 'application/json' });
-    expect(signIn).toEqual({ ok: true, httpStatus: 200, reply: { success: true, message: '', action: 'two_way_login', twoWayInLoginCode: 'T1' } });
+    expect(signIn).toEqual({
+      ok: true,
+      httpStatus: 200,
+      reply: { success: true, message: '', action: 'two_way_login', twoWayInLoginCode: 'T1' },
+    });
     expect(recovery).toMatchObject({ ok: true, reply: { success: false, message: 'Нет такого' } });
   });
 
   it('stores the userKey of a refused sign-in before the body is read, and keeps it when the body is not JSON', async () => {
-    memoryHttp.once(accountPaths.login, { json: { success: false, message: 'no' }, setCookies: ['userKey=K7; Path=/'] });
+    memoryHttp.once(accountPaths.login, {
+      json: { success: false, message: 'no' },
+      setCookies: ['userKey=K7; Path=/'],
+    });
     memoryHttp.once(accountPaths.login, { text: 'oops', setCookies: ['userKey=K8; Path=/'] });
     await requestAccount(accountPaths.login, [], { capture: 'signIn' });
     expect(memorySecureStore.snapshot().cookie).toBe('K7');
-    expect(await requestAccount(accountPaths.login, [], { capture: 'signIn' })).toEqual({ ok: false, reason: 'not-json' });
+    expect(await requestAccount(accountPaths.login, [], { capture: 'signIn' })).toEqual({
+      ok: false,
+      reason: 'not-json',
+    });
     expect(memorySecureStore.snapshot().cookie).toBe('K8');
   });
 

@@ -14,7 +14,7 @@ import {
   type RefusedTokenRule,
 } from '../mainApi';
 
-jest.mock('@/shared/settings', () => require('@/shared/testing/testSettings').testSettingsModule());
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const ok = { json: { status: 'success' } };
 
@@ -27,13 +27,61 @@ function only() {
 describe('main-API header sets', () => {
   const values = { token: 'tok-1', userAgent: 'iPhone 15', authenticate: 'auth-27' };
   it.each<[HeaderSet, [string, string][]]>([
-    ['A', [['Content-Type', 'application/json'], ['Accept', 'application/json'], ['User-Agent', 'iPhone 15'], ['Authorization', 'tok-1']]],
-    ['A0', [['Content-Type', 'application/json'], ['Accept', 'application/json'], ['User-Agent', 'iPhone 15']]],
-    ['B', [['Accept', 'application/json'], ['Authorization', 'tok-1'], ['User-Agent', 'iPhone 15']]],
-    ['C', [['User-Agent', 'iPhone 15'], ['Authorization', 'tok-1']]],
-    ['D', [['Accept', 'application/json'], ['Authorization', 'tok-1']]],
-    ['E', [['Content-Type', 'application/json'], ['Accept', 'application/json'], ['Authenticate', 'auth-27']]],
-    ['F', [['User-Agent', 'iPhone 15'], ['Authorization', 'tok-1'], ['Content-Type', 'application/json']]],
+    [
+      'A',
+      [
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['User-Agent', 'iPhone 15'],
+        ['Authorization', 'tok-1'],
+      ],
+    ],
+    [
+      'A0',
+      [
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['User-Agent', 'iPhone 15'],
+      ],
+    ],
+    [
+      'B',
+      [
+        ['Accept', 'application/json'],
+        ['Authorization', 'tok-1'],
+        ['User-Agent', 'iPhone 15'],
+      ],
+    ],
+    [
+      'C',
+      [
+        ['User-Agent', 'iPhone 15'],
+        ['Authorization', 'tok-1'],
+      ],
+    ],
+    [
+      'D',
+      [
+        ['Accept', 'application/json'],
+        ['Authorization', 'tok-1'],
+      ],
+    ],
+    [
+      'E',
+      [
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['Authenticate', 'auth-27'],
+      ],
+    ],
+    [
+      'F',
+      [
+        ['User-Agent', 'iPhone 15'],
+        ['Authorization', 'tok-1'],
+        ['Content-Type', 'application/json'],
+      ],
+    ],
   ])('set %s holds exactly its headers, in order', (set, expected) => {
     expect(Object.entries(headersOf(set, values))).toEqual(expected);
   });
@@ -51,8 +99,18 @@ describe('main-API header sets', () => {
   it('sends the Authenticate setting and no token on a set-E call', async () => {
     await storage.set('token', 'tok-1');
     memoryHttp.on('/currency/get_aggregate', ok);
-    await requestMain({ path: '/currency/get_aggregate', method: 'POST', body: 'none', headers: 'E', refusedToken: 'no' });
-    expect(only().headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authenticate: 'test-authenticate-key-00000' });
+    await requestMain({
+      path: '/currency/get_aggregate',
+      method: 'POST',
+      body: 'none',
+      headers: 'E',
+      refusedToken: 'no',
+    });
+    expect(only().headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authenticate: 'test-authenticate-key-00000',
+    });
   });
 
   it('never sends the token on the sign-in calls', async () => {
@@ -68,7 +126,9 @@ describe('main-API bodies', () => {
   beforeEach(() => memoryHttp.on(/.*/, ok));
 
   it('posts JSON to the root address followed by the path, members in order, null kept and absent left out', async () => {
-    await requestMain(mainApiCalls.sendBalanceAll, { body: { json: { currency: null, skip: undefined, amount: 1.5, to: '5' } } });
+    await requestMain(mainApiCalls.sendBalanceAll, {
+      body: { json: { currency: null, skip: undefined, amount: 1.5, to: '5' } },
+    });
     const request = only();
     expect(request.method).toBe('POST');
     expect(request.url).toBe('https://main.test/api/balance/all');
@@ -83,8 +143,23 @@ describe('main-API bodies', () => {
   });
 
   it('sends a multipart form of text parts, numbers as decimal text, and sets no Content-Type', async () => {
-    await requestMain(mainApiCalls.userSavePin, { body: { form: [['biometry', 'abc'], ['locale', 'ru'], ['n', 12]] } });
-    expect(only().body).toEqual({ kind: 'form', fields: [['biometry', 'abc'], ['locale', 'ru'], ['n', '12']] });
+    await requestMain(mainApiCalls.userSavePin, {
+      body: {
+        form: [
+          ['biometry', 'abc'],
+          ['locale', 'ru'],
+          ['n', 12],
+        ],
+      },
+    });
+    expect(only().body).toEqual({
+      kind: 'form',
+      fields: [
+        ['biometry', 'abc'],
+        ['locale', 'ru'],
+        ['n', '12'],
+      ],
+    });
     expect(only().headers).not.toHaveProperty('Content-Type');
   });
 
@@ -101,7 +176,11 @@ describe('main-API bodies', () => {
 describe('main-API replies', () => {
   it('judges a JSON answer by its members whatever the HTTP status', async () => {
     memoryHttp.on('/user/add', { status: 500, json: { status: 'success' } });
-    expect(await requestMain(mainApiCalls.userAdd)).toEqual({ ok: true, reply: { status: 'success' }, httpStatus: 500 });
+    expect(await requestMain(mainApiCalls.userAdd)).toEqual({
+      ok: true,
+      reply: { status: 'success' },
+      httpStatus: 500,
+    });
   });
 
   it.each([
@@ -152,7 +231,7 @@ describe('the refused-token rule', () => {
     expect(memorySecureStore.snapshot().token).toBe('tok-1');
   });
 
-  it('applies a call\'s rule at once, or when its loading delay ends', async () => {
+  it("applies a call's rule at once, or when its loading delay ends", async () => {
     jest.useFakeTimers();
     try {
       const navigation = { replace: jest.fn() };
@@ -181,7 +260,12 @@ describe('the refused-token rule', () => {
   });
 
   it('marks the calls of the table as the conventions say', () => {
-    expect(mainApiCalls.userSavePin).toMatchObject({ path: '/user/save', body: 'multipart', headers: 'B', refusedToken: 'atOnce' });
+    expect(mainApiCalls.userSavePin).toMatchObject({
+      path: '/user/save',
+      body: 'multipart',
+      headers: 'B',
+      refusedToken: 'atOnce',
+    });
     expect(mainApiCalls.hubSupportUnread.refusedToken).toBe('silent');
     expect(mainApiCalls.detailsTickers.refusedToken).toBe('withStatus');
   });

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { memoryRandom } from '@/platform/random/memory';
-import { TEST_CREDENTIAL_KEY } from '@/shared/testing/testSettings';
+import { TEST_CREDENTIAL_KEY } from '@/testing/testSettings';
 import { credentialKeyBytes, CredentialError, decodeBase64, decryptCredential } from '../credential';
 import { sha256Hex } from '../digest';
 import { getRandomString, RANDOM_ALPHABET } from '../randomString';
@@ -17,7 +17,10 @@ function seal(plain: string, key = TEST_CREDENTIAL_KEY): string {
 describe('the sign-in credential', () => {
   it('decrypts IV | skipped block | AES-256-CBC ciphertext into the login and password', () => {
     const credential = seal(JSON.stringify({ login: 'анна@mail.ru', password: 'p@ss "word"' }));
-    expect(decryptCredential(credential, TEST_CREDENTIAL_KEY)).toEqual({ login: 'анна@mail.ru', password: 'p@ss "word"' });
+    expect(decryptCredential(credential, TEST_CREDENTIAL_KEY)).toEqual({
+      login: 'анна@mail.ru',
+      password: 'p@ss "word"',
+    });
   });
 
   it('takes a 32-character key text one byte per character', () => {
@@ -33,7 +36,12 @@ describe('the sign-in credential', () => {
     ['not text', 42, TEST_CREDENTIAL_KEY, 'decode'],
     ['not Base64', '***', TEST_CREDENTIAL_KEY, 'decode'],
     ['too short', Buffer.alloc(48).toString('base64'), TEST_CREDENTIAL_KEY, 'decode'],
-    ['a ragged ciphertext', Buffer.concat([Buffer.from(good, 'base64'), Buffer.alloc(3)]).toString('base64'), TEST_CREDENTIAL_KEY, 'decode'],
+    [
+      'a ragged ciphertext',
+      Buffer.concat([Buffer.from(good, 'base64'), Buffer.alloc(3)]).toString('base64'),
+      TEST_CREDENTIAL_KEY,
+      'decode',
+    ],
     ['the wrong key', good, wrongKey, 'decrypt'],
     ['no key', good, '', 'key'],
     ['not JSON inside', seal('login=l'), TEST_CREDENTIAL_KEY, 'parse'],

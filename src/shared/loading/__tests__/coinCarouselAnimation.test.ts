@@ -1,8 +1,8 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 import { inflateSync } from 'zlib';
-import document from '../coinCarouselAnimation.json';
 import { coinCarouselAnimation } from '../coinCarouselAnimation';
+import document from '../coinCarouselAnimation.json';
 
 type Handle = { x: number[]; y: number[] };
 type Keyframe = { t: number; s: number[]; o?: Handle; i?: Handle };
@@ -99,7 +99,7 @@ function readPng(bytes: Buffer) {
     return (c ^ 0xffffffff) >>> 0;
   };
   const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     const typeAndData = bytes.subarray(at + 4, at + 8 + length);
     expect(bytes.readUInt32BE(at + 8 + length)).toBe(crc(typeAndData));
@@ -170,9 +170,13 @@ describe('coinCarouselAnimation', () => {
   it('is the output of scripts/make-coin-animation.js', () => {
     // Plain node: the drawing loops are slow under the test transform.
     const script = path.resolve(__dirname, '../../../../scripts/make-coin-animation.js');
-    const output = execFileSync(process.execPath, ['-e', `process.stdout.write(JSON.stringify(require(${JSON.stringify(script)}).build()))`], {
-      maxBuffer: 8 * 1024 * 1024,
-    });
+    const output = execFileSync(
+      process.execPath,
+      ['-e', `process.stdout.write(JSON.stringify(require(${JSON.stringify(script)}).build()))`],
+      {
+        maxBuffer: 8 * 1024 * 1024,
+      },
+    );
     expect(JSON.parse(output.toString('utf8'))).toEqual(document);
   });
 });

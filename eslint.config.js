@@ -1,0 +1,78 @@
+// ESLint: Expo's rules with the hooks rules, import order, and the layers' import direction.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Imports run only downwards: app → features → ui/shared → platform → core.
+const features = ['access', 'wallet', 'services', 'profile', 'support'];
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/app', ...features.map((f) => `./src/${f}`), './src/ui', './src/shared', './src/platform'],
+  },
+  { target: './src/platform', from: ['./src/app', ...features.map((f) => `./src/${f}`), './src/ui', './src/shared'] },
+  { target: './src/shared', from: ['./src/app', ...features.map((f) => `./src/${f}`), './src/ui'] },
+  { target: './src/ui', from: ['./src/app', ...features.map((f) => `./src/${f}`)] },
+  ...features.map((f) => ({ target: `./src/${f}`, from: ['./src/app'] })),
+].map((zone) => ({
+  ...zone,
+  except: [],
+  message: 'Imports run only downwards: app → features → ui/shared → platform → core.',
+}));
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      'bench/out/**',
+      'bench/baseline/dist/**',
+      '.expo/**',
+      '**/*.json',
+    ],
+  },
+  {
+    rules: {
+      // The React Compiler's rules: the app is not compiled by it, and its latest-value refs are deliberate.
+      'react-hooks/refs': 'off',
+      'react-hooks/purity': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx,js}', 'jest.setup.ts', 'e2e/**', 'src/testing/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.js'],
+    languageOptions: { globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

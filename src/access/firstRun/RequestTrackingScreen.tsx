@@ -1,0 +1,47 @@
+/** "RequestTrackingScreen" (iOS): asks the tracking permission and keeps the answer. */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { trackingAnimation } from '@/assets/animations';
+import { log } from '@/core/log';
+import { trackingPrompt, type TrackingAnswer } from '@/platform/tracking';
+import type { TrackingStatusRecord } from '@/shared/records';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { RequestLayout } from './RequestLayout';
+
+export function RequestTrackingScreen() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const asking = useRef(false);
+
+  const idfa = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    let answer: TrackingAnswer;
+    try {
+      answer = await trackingPrompt.request();
+    } catch (error: unknown) {
+      // The prompt could not be shown: nothing is known, so nothing is stored.
+      log.warn('tracking prompt failed', error instanceof Error ? error.message : '');
+      navigation.dispatch(StackActions.replace('Biometry'));
+      return;
+    }
+    const record: TrackingStatusRecord = { data: answer };
+    void storage.set('trackingStatus', JSON.stringify(record));
+    navigation.dispatch(StackActions.replace('Biometry'));
+  };
+
+  return (
+    <RequestLayout
+      testID="request-tracking-screen"
+      animation={trackingAnimation}
+      animationHeight={250}
+      title={strings.tracking}
+      text={strings.traking_desc}
+      textStyle={{ fontSize: 18, width: width - 10 }}
+      action={strings.next}
+      onAction={() => void idfa()}
+    />
+  );
+}

@@ -1,0 +1,382 @@
+/**
+ * "CheckPhone": the 4-digit SMS code. On the sign-in road (route parameter
+ * `userId`) the code gets the encrypted `credential` from `/user/access`, the
+ * screen decrypts it and signs in with `/user/login`; on the phone-binding
+ * road (route parameter `phone`) the code goes to `/user/save`. Both end on
+ * "PinCodeScreen".
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+import { logoPicture as logo } from '@/assets/access';
+import { log } from '@/core/log';
+import type { StartStackParamList } from '@/core/routes';
+import { requestTimeoutMs, secrets } from '@/core/settings';
+import { dialogs } from '@/platform/dialogs';
+import { LottiePlayer } from '@/platform/lottie';
+import { mainApiCalls, requestMain } from '@/shared/api/mainApi';
+import { memberOf, textMemberOf } from '@/shared/api/transport';
+import { decryptCredential, type LoginCredential } from '@/shared/crypto/credential';
+import { LoadingView } from '@/shared/loading/LoadingView';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { NO_ANSWER, SIGN_IN_FAILED } from './accessMessages';
+import { errorCheckAnimation, successCheckAnimation } from './checkAnimations';
+
+export const CELL_SIZE = 70;
+export const CELL_BORDER_RADIUS = 15;
+export const DEFAULT_CELL_BG_COLOR = '#F6F8FF';
+export const NOT_EMPTY_CELL_BG_COLOR = '#f7fafe';
+export const ACTIVE_CELL_BG_COLOR = '#F6F8FF';
+
+export const CODE_LENGTH = 4;
+export const COUNTDOWN_FROM = 60;
+const REPLY_DELAY_MS = 500;
+const REFUSED_VIEW_MS = 2000;
+const CONFIRMED_VIEW_MS = 1500;
+
+// One focus and one fill value per cell, shared by every instance of the screen.
+const animationsColor = [...new Array(CODE_LENGTH)].map(() => new Animated.Value(0));
+const animationsScale = [...new Array(CODE_LENGTH)].map(() => new Animated.Value(1));
+
+export function animateCodeCell(hasValue: boolean, index: number, isFocused: boolean): void {
+  Animated.parallel([
+    Animated.timing(animationsColor[index] as Animated.Value, {
+      useNativeDriver: false,
+      toValue: isFocused ? 1 : 0,
+      duration: 250,
+    }),
+    Animated.spring(animationsScale[index] as Animated.Value, {
+      useNativeDriver: false,
+      toValue: hasValue ? 0 : 1,
+      // The spring's nominal length: 300 ms when a character comes, 250 ms when it goes.
+      delay: 0,
+      speed: hasValue ? 12 : 14,
+      bounciness: 0,
+    }),
+  ]).start();
+}
+
+export function renderCodeCell({ index, symbol, isFocused }: { index: number; symbol: string; isFocused: boolean }) {
+  const hasValue = Boolean(symbol);
+  const fill = animationsScale[index] as Animated.Value;
+  const focus = animationsColor[index] as Animated.Value;
+  const backgroundColor = hasValue
+    ? fill.interpolate({ inputRange: [0, 1], outputRange: [NOT_EMPTY_CELL_BG_COLOR, DEFAULT_CELL_BG_COLOR] })
+    : focus.interpolate({ inputRange: [0, 1], outputRange: [DEFAULT_CELL_BG_COLOR, ACTIVE_CELL_BG_COLOR] });
+  const borderRadius = fill.interpolate({ inputRange: [0, 1], outputRange: [CELL_SIZE, CELL_BORDER_RADIUS] });
+  const scale = fill.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+  setTimeout(() => animateCodeCell(hasValue, index, isFocused), 0);
+  return (
+    <Animated.Text
+      key={index}
+      testID={`code-cell-${index}`}
+      style={[styles.cell, { backgroundColor, borderRadius, transform: [{ scale }] }]}
+    >
+      {symbol || (isFocused ? <Cursor /> : null)}
+    </Animated.Text>
+  );
+}
+
+type Props = StackScreenProps<StartStackParamList, 'CheckPhone'>;
+
+interface Params {
+  userId?: string | number;
+  email?: string;
+  phone?: string;
+  needToShowBack?: boolean;
+}
+
+interface State {
+  userId: string | number | null;
+  value: string;
+  sms: number;
+  timerExpired: boolean;
+  errorCode: boolean;
+  navigated: boolean;
+  loading: boolean;
+}
+
+function paramsOf(raw: unknown): Params {
+  if (!raw || typeof raw !== 'object') return {};
+  const { userId, email, phone, needToShowBack } = raw as Record<string, unknown>;
+  return {
+    userId: typeof userId === 'string' || typeof userId === 'number' ? userId : undefined,
+    email: typeof email === 'string' ? email : undefined,
+    phone: typeof phone === 'string' ? phone : undefined,
+    needToShowBack: needToShowBack === true,
+  };
+}
+
+export class CheckPhone extends Component<Props, State> {
+  override state: State = {
+    userId: null,
+    value: '',
+    sms: COUNTDOWN_FROM,
+    timerExpired: false,
+    errorCode: false,
+    navigated: false,
+    loading: false,
+  };
+
+  private mounted = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private sms = COUNTDOWN_FROM;
+
+  private get params(): Params {
+    return paramsOf(this.props.route.params);
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const { userId } = this.params;
+    if (userId !== undefined) this.setState({ userId });
+    this.startTimer();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopTimer();
+  }
+
+  private update(next: Partial<State>): void {
+    if (this.mounted) this.setState(next as State);
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      const next = this.sms - 1;
+      if (next - 1 > 0) {
+        this.sms = next;
+        this.update({ sms: next });
+      } else {
+        this.sms = COUNTDOWN_FROM;
+        this.update({ sms: COUNTDOWN_FROM, timerExpired: true });
+        this.stopTimer();
+      }
+    }, 1000);
+  }
+
+  /** The resend link: asks for a new code for the e-mail. */
+  access = async (): Promise<void> => {
+    const outcome = await requestMain(mainApiCalls.userAccessEmail, {
+      body: { json: { credential: this.params.email } },
+    });
+    if (outcome.ok && memberOf(outcome.reply, 'status') === 'success') {
+      setTimeout(() => {
+        if (!this.mounted) return;
+        this.update({ timerExpired: false });
+        this.startTimer();
+      }, REPLY_DELAY_MS);
+    }
+  };
+
+  private onChange = (text: string): void => {
+    const value = text.replace(/\s+/g, '').slice(0, CODE_LENGTH);
+    this.setState({ value });
+    if (value.length === CODE_LENGTH) {
+      if (this.state.userId !== null) void this.checkLogin(value);
+      else void this.checkCode(value);
+    }
+  };
+
+  /** Ends the loading state with a message; nothing is stored. */
+  private fail(message: string): void {
+    this.update({ loading: false });
+    dialogs.show({ message });
+  }
+
+  checkLogin = async (code: string): Promise<void> => {
+    this.setState({ loading: true });
+    const outcome = await requestMain(mainApiCalls.userAccessCode, {
+      body: { json: { userId: this.state.userId, code } },
+      timeoutMs: requestTimeoutMs(),
+    });
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      this.fail(NO_ANSWER);
+      return;
+    }
+    if (memberOf(outcome.reply, 'status') !== 'success') {
+      this.setState({ loading: false, value: '', errorCode: true });
+      setTimeout(() => this.update({ errorCode: false }), REFUSED_VIEW_MS);
+      return;
+    }
+    const credential = memberOf(outcome.reply, 'credential');
+    setTimeout(() => {
+      if (!this.mounted) return;
+      let account: LoginCredential;
+      try {
+        account = decryptCredential(credential, secrets.credentialKey);
+      } catch (error) {
+        log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
+        this.fail(SIGN_IN_FAILED);
+        return;
+      }
+      void this.login(account.login, account.password);
+    }, REPLY_DELAY_MS);
+  };
+
+  login = async (login: string, password: string): Promise<void> => {
+    const outcome = await requestMain(mainApiCalls.userLogin, {
+      body: { json: { login, password } },
+      timeoutMs: requestTimeoutMs(),
+    });
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      this.fail(NO_ANSWER);
+      return;
+    }
+    const reply = outcome.reply;
+    if (memberOf(reply, 'status') !== 'success') {
+      this.fail(textMemberOf(reply, 'error') ?? SIGN_IN_FAILED);
+      return;
+    }
+    storeSignIn(reply, { login, password });
+    this.setState({ loading: false, navigated: true });
+    setTimeout(() => {
+      if (this.mounted) this.props.navigation.replace('PinCodeScreen');
+    }, CONFIRMED_VIEW_MS);
+  };
+
+  checkCode = async (code: string): Promise<void> => {
+    this.setState({ loading: true });
+    const outcome = await requestMain(mainApiCalls.userSavePhoneCode, {
+      body: { json: { phone: this.params.phone, code } },
+      timeoutMs: requestTimeoutMs(),
+    });
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      this.fail(NO_ANSWER);
+      return;
+    }
+    const accepted = memberOf(outcome.reply, 'status') === 'success';
+    setTimeout(() => {
+      if (!this.mounted) return;
+      if (accepted) {
+        this.setState({ loading: false, navigated: true });
+        this.props.navigation.replace('PinCodeScreen');
+      } else {
+        this.setState({ loading: false });
+      }
+    }, REPLY_DELAY_MS);
+  };
+
+  private renderEntry() {
+    const { value, timerExpired, sms } = this.state;
+    return (
+      <View style={styles.entry}>
+        <CodeField
+          testID="code-input"
+          value={value}
+          onChangeText={this.onChange}
+          cellCount={CODE_LENGTH}
+          rootStyle={styles.codeRoot}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoFocus
+          renderCell={renderCodeCell}
+        />
+        <Text style={styles.hint}>Не приходит код?</Text>
+        {timerExpired ? (
+          <TouchableOpacity onPress={() => void this.access()} testID="resend-link">
+            <Text style={styles.link}>{strings.resend_code}</Text>
+          </TouchableOpacity>
+        ) : (
+          <Text style={styles.countdown} testID="resend-countdown">
+            {`${strings.resend_after}${sms} сек.`}
+          </Text>
+        )}
+        {this.params.needToShowBack ? (
+          <TouchableOpacity onPress={() => this.props.navigation.goBack()} testID="wrong-number-link">
+            <Text style={styles.link}>{strings.wrong_number}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { loading, navigated, errorCode } = this.state;
+    if (loading) {
+      return (
+        <View style={styles.loadingPage}>
+          <LoadingView centered />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page} testID="check-phone-screen">
+        <View style={styles.card}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.title}>{navigated ? '' : strings.enter_code}</Text>
+          {navigated ? (
+            <View style={styles.result} testID="code-confirmed">
+              <Text style={styles.resultText}>Смс код подтвержден</Text>
+              <LottiePlayer source={successCheckAnimation} autoPlay loop style={styles.animation} />
+            </View>
+          ) : errorCode ? (
+            <View style={styles.result} testID="code-refused">
+              <Text style={styles.resultText}>Смс код не подтвержден</Text>
+              <LottiePlayer source={errorCheckAnimation} autoPlay loop style={styles.animation} />
+            </View>
+          ) : (
+            this.renderEntry()
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+/** The six sign-in items, written in this order; a value the reply lacks is skipped. */
+export function storeSignIn(reply: unknown, account: LoginCredential): void {
+  const user = memberOf(reply, 'user');
+  const accessToken = textMemberOf(reply, 'accessToken');
+  const userId = textMemberOf(user, 'id');
+  const locale = textMemberOf(memberOf(user, 'data'), 'locale');
+  void storage.set('user', JSON.stringify(reply));
+  if (accessToken !== undefined) void storage.set('token', accessToken);
+  if (userId !== undefined) void storage.set('user_id', userId);
+  void storage.set('login', account.login);
+  void storage.set('password', account.password);
+  if (locale !== undefined) void storage.set('locale_web', locale);
+}
+
+const styles = StyleSheet.create({
+  loadingPage: { flex: 1, backgroundColor: '#F6F8FF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#F6F8FF', justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: '#FFF', borderRadius: 20, paddingVertical: 30, alignItems: 'center' },
+  logo: { width: 191, height: 53 },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '600', color: '#000' },
+  entry: { alignSelf: 'stretch', alignItems: 'center' },
+  codeRoot: { marginTop: 30, marginHorizontal: 10, height: CELL_SIZE, justifyContent: 'center' },
+  cell: {
+    marginHorizontal: 8,
+    height: CELL_SIZE,
+    width: CELL_SIZE,
+    lineHeight: CELL_SIZE - 5,
+    fontSize: 45,
+    textAlign: 'center',
+    color: '#000',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    elevation: 3,
+  },
+  hint: { marginTop: 24, color: '#555', fontSize: 14 },
+  countdown: { marginTop: 8, color: '#000', fontSize: 15 },
+  link: { marginTop: 8, color: '#2F80ED', fontSize: 15, fontWeight: '600' },
+  result: { alignItems: 'center', marginTop: 10 },
+  resultText: { fontSize: 17, color: '#000' },
+  animation: { width: 200, height: 200 },
+});

@@ -1,0 +1,255 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { NO_ANSWER, SIGN_IN_FAILED } from '@/access/signIn/accessMessages';
+import { CheckPhone } from '@/access/signIn/CheckPhone';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/kv/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { expectNoSecretLogged } from '@/testing/logCapture';
+import { TEST_CREDENTIAL_KEY } from '@/testing/testSettings';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const PASSWORD = 'Pa55-word!';
+const TOKEN = 'access-token-xyz';
+const CODE = '4821';
+
+function sealCredential(value: object): string {
+  const iv = new Uint8Array(16).fill(9);
+  const cipher = cbc(hexToBytes(TEST_CREDENTIAL_KEY), iv).encrypt(utf8ToBytes(JSON.stringify(value)));
+  return Buffer.concat([iv, new Uint8Array(32), cipher]).toString('base64');
+}
+const CREDENTIAL = sealCredential({ login: 'anna@mail.ru', password: PASSWORD });
+const LOGIN_REPLY = { status: 'success', accessToken: TOKEN, user: { id: 77, data: { locale: 'en' } } };
+
+const navigation = { replace: jest.fn(), goBack: jest.fn() };
+
+async function mount(params: object) {
+  render(<CheckPhone navigation={navigation as never} route={{ key: 'c', name: 'CheckPhone', params } as never} />);
+  await flush();
+}
+async function flush(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+async function typeCode(text: string) {
+  fireEvent.changeText(screen.getByTestId('code-input'), text);
+  await flush();
+}
+const countdown = () => screen.getByTestId('resend-countdown').props.children;
+const signInRoad = { userId: 'u-1', email: 'anna@mail.ru', needToShowBack: false };
+const phoneRoad = { phone: '+79161234567', needToShowBack: true };
+
+// Whatever was logged through every road of this file holds no secret.
+expectNoSecretLogged(() => [PASSWORD, TOKEN, CODE, CREDENTIAL, TEST_CREDENTIAL_KEY]);
+beforeEach(async () => {
+  strings.setLanguage('ru');
+  jest.useFakeTimers();
+  Object.values(navigation).forEach((fn) => fn.mockReset());
+  await storage.set('token', 'stored-token');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CheckPhone countdown and resend', () => {
+  it('counts 60 … 2, shows the link 59 s after mount, and starts again at 60 after a successful resend', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'success' } });
+    await mount(signInRoad);
+    expect(countdown()).toBe('Выслать повторно через 60 сек.');
+    await flush(1000);
+    expect(countdown()).toBe('Выслать повторно через 59 сек.');
+    await flush(57000);
+    expect(countdown()).toBe('Выслать повторно через 2 сек.');
+    expect(screen.queryByTestId('resend-link')).toBeNull();
+    await flush(1000);
+    expect(screen.queryByTestId('resend-countdown')).toBeNull();
+    fireEvent.press(screen.getByTestId('resend-link'));
+    await flush();
+    const [resend] = memoryHttp.requests();
+    expect(memoryHttp.jsonOf(resend)).toEqual({ credential: 'anna@mail.ru' });
+    expect(resend!.headers).not.toHaveProperty('Authorization');
+    await flush(500);
+    expect(countdown()).toBe('Выслать повторно через 60 сек.');
+    await flush(1000);
+    expect(countdown()).toBe('Выслать повторно через 59 сек.');
+  });
+
+  it('keeps the link after a refused resend; on the phone road it sends an empty object', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'error' } });
+    await mount(phoneRoad);
+    await flush(59000);
+    fireEvent.press(screen.getByTestId('resend-link'));
+    await flush(1000);
+    expect(memoryHttp.jsonOf(memoryHttp.requests()[0])).toEqual({});
+    expect(screen.getByTestId('resend-link')).toBeTruthy();
+  });
+
+  it('shows the way back only when asked to', async () => {
+    await mount(signInRoad);
+    expect(screen.queryByTestId('wrong-number-link')).toBeNull();
+    screen.unmount();
+    await mount(phoneRoad);
+    fireEvent.press(screen.getByTestId('wrong-number-link'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('CheckPhone code cells', () => {
+  it('shrinks a cell that takes a character to a half-size circle and grows an emptied one back', async () => {
+    await mount(phoneRoad);
+    const look = (index: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`code-cell-${index}`).props.style);
+      return {
+        backgroundColor: style.backgroundColor,
+        borderRadius: style.borderRadius,
+        scale: style.transform?.[0]?.scale,
+      };
+    };
+    expect(look(0)).toEqual({ backgroundColor: 'rgba(246, 248, 255, 1)', borderRadius: 15, scale: 1 });
+    await typeCode('7');
+    await flush(1500);
+    expect(screen.getByTestId('code-cell-0').props.children).toBe('7');
+    expect(look(0)).toEqual({ backgroundColor: 'rgba(247, 250, 254, 1)', borderRadius: 70, scale: 0.5 });
+    expect(look(1)).toMatchObject({ borderRadius: 15, scale: 1 });
+    await typeCode('');
+    await flush(1500);
+    expect(look(0)).toMatchObject({ borderRadius: 15, scale: 1 });
+  });
+});
+
+describe('CheckPhone sign-in road', () => {
+  it('sends nothing for three characters and the code at the fourth; a refused code shows the refused view, then empty cells', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'error', error: 'wrong_code' } });
+    await mount(signInRoad);
+    await typeCode('482');
+    expect(memoryHttp.requests()).toHaveLength(0);
+    expect(screen.getByTestId('code-cell-2').props.children).toBe('2');
+    await typeCode(CODE);
+    const [check] = memoryHttp.requests();
+    expect(memoryHttp.jsonOf(check)).toEqual({ userId: 'u-1', code: CODE });
+    expect(Object.keys(check!.headers)).toEqual(['Content-Type', 'Accept', 'User-Agent']);
+    expect(screen.getByTestId('code-refused')).toBeTruthy();
+    await flush(2000);
+    expect(screen.queryByTestId('code-refused')).toBeNull();
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+  });
+
+  it('decrypts the credential, signs in, stores the six items in order and opens the PIN screen 1500 ms later', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
+    memoryHttp.on('/user/login', { json: LOGIN_REPLY });
+    const writes = jest.spyOn(storage, 'set');
+    await mount(signInRoad);
+    writes.mockClear();
+    await typeCode(CODE);
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    expect(memoryHttp.requestsTo('/user/login')).toHaveLength(0);
+    await flush(500);
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/user/login')[0])).toEqual({
+      login: 'anna@mail.ru',
+      password: PASSWORD,
+    });
+    expect(writes.mock.calls).toEqual([
+      ['user', JSON.stringify(LOGIN_REPLY)],
+      ['token', TOKEN],
+      ['user_id', '77'],
+      ['login', 'anna@mail.ru'],
+      ['password', PASSWORD],
+      ['locale_web', 'en'],
+    ]);
+    expect(screen.getByTestId('code-confirmed')).toBeTruthy();
+    await flush(1499);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await flush(1);
+    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(memorySecureStore.snapshot()).toMatchObject({ token: TOKEN, password: PASSWORD });
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('password');
+    writes.mockRestore();
+  });
+
+  it('stores the others and goes on when the reply lacks the locale', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
+    memoryHttp.on('/user/login', { json: { status: 'success', accessToken: TOKEN, user: { id: 5 } } });
+    await mount(signInRoad);
+    await typeCode(CODE);
+    await flush(2000);
+    expect(memoryKeyValue.snapshot()).toMatchObject({ user_id: '5', login: 'anna@mail.ru' });
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('locale_web');
+    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refused /user/login',
+      () => {
+        memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
+        memoryHttp.on('/user/login', { json: { status: 'error', error: 'user_blocked' } });
+      },
+      'user_blocked',
+    ],
+    [
+      'a credential that does not decrypt',
+      () =>
+        memoryHttp.on('/user/access', {
+          json: { status: 'success', credential: sealCredential({ login: 1 }).replace(/^./, 'A') },
+        }),
+      SIGN_IN_FAILED,
+    ],
+    [
+      'a credential that is not Base64',
+      () => memoryHttp.on('/user/access', { json: { status: 'success', credential: '%%%' } }),
+      SIGN_IN_FAILED,
+    ],
+    ['a missing credential', () => memoryHttp.on('/user/access', { json: { status: 'success' } }), SIGN_IN_FAILED],
+    [
+      'a failed code check',
+      () => memoryHttp.on('/user/access', () => new TypeError('Network request failed')),
+      NO_ANSWER,
+    ],
+    ['an answer that is not JSON', () => memoryHttp.on('/user/access', { text: '<h1>502</h1>' }), NO_ANSWER],
+    ['no answer within the time limit', () => memoryHttp.on('/user/access', () => 'hang'), NO_ANSWER],
+    [
+      'a failed sign-in',
+      () => {
+        memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
+        memoryHttp.on('/user/login', () => 'hang');
+      },
+      NO_ANSWER,
+    ],
+  ])('after %s ends the loading state with a message and stores nothing', async (_, arrange, message) => {
+    arrange();
+    await mount(signInRoad);
+    const before = { ...memorySecureStore.snapshot() };
+    await typeCode(CODE);
+    await flush(31000);
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(memoryDialogs.last()?.message).toBe(message);
+    expect(memorySecureStore.snapshot()).toEqual(before);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('CheckPhone phone-binding road', () => {
+  it('sends the phone and code with set A; a refusal keeps the code, and retyping a digit sends it again; success opens the PIN screen', async () => {
+    memoryHttp.once('/user/save', { json: { status: 'error' } });
+    memoryHttp.once('/user/save', { json: { status: 'success' } });
+    await mount(phoneRoad);
+    await typeCode(CODE);
+    const [first] = memoryHttp.requests();
+    expect(memoryHttp.jsonOf(first)).toEqual({ phone: '+79161234567', code: CODE });
+    expect(first!.headers.Authorization).toBe('stored-token');
+    await flush(500);
+    expect(screen.getByTestId('code-input').props.value).toBe(CODE);
+    expect(memoryDialogs.shown()).toEqual([]);
+    await typeCode('482');
+    expect(memoryHttp.requests()).toHaveLength(1);
+    await typeCode('4829');
+    expect(memoryHttp.requests()).toHaveLength(2);
+    await flush(500);
+    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(memorySecureStore.snapshot().token).toBe('stored-token');
+  });
+});

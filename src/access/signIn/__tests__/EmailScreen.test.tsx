@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { NO_ANSWER } from '@/access/signIn/accessMessages';
+import { EmailScreen } from '@/access/signIn/EmailScreen';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/kv/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { accountPaths } from '@/shared/api/accountApi';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { expectNoSecretLogged } from '@/testing/logCapture';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const PASSWORD = 'My-Secret-9';
+const navigation = { replace: jest.fn(), navigate: jest.fn() };
+
+async function flush(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+async function mount(params?: object) {
+  const ref = createRef<EmailScreen>();
+  render(
+    <EmailScreen
+      ref={ref}
+      navigation={navigation as never}
+      route={{ key: 'e', name: 'EmailScreen', params } as never}
+    />,
+  );
+  await flush();
+  return ref;
+}
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const submit = async () => {
+  fireEvent.press(screen.getByTestId('email-submit'));
+  await flush();
+};
+const fieldsOf = (path: string, index = 0) => {
+  const request = memoryHttp.requestsTo(path)[index];
+  return request?.body.kind === 'form' ? request.body.fields : undefined;
+};
+
+expectNoSecretLogged(() => [PASSWORD, 'K-cookie-1', '778899']);
+beforeEach(() => {
+  strings.setLanguage('ru');
+  jest.useFakeTimers();
+  Object.values(navigation).forEach((fn) => fn.mockReset());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('EmailScreen account-API sign-in', () => {
+  it('sends the e-mail as typed with an empty password and "null" for a missing push token, then goes on to the PIN screen', async () => {
+    memoryHttp.on(accountPaths.login, { json: { success: true }, setCookies: ['userKey=K-cookie-1; Path=/'] });
+    await mount();
+    expect(screen.getByTestId('email-submit')).toBeDisabled();
+    type('email-first', ' Anna@Mail.RU ');
+    expect(screen.getByTestId('email-submit')).not.toBeDisabled();
+    await submit();
+    const [request] = memoryHttp.requests();
+    expect(request!.headers).toEqual({ Accept: 'application/json', 'User-Agent': 'iPhone 15' });
+    expect(fieldsOf(accountPaths.login)).toEqual([
+      ['email', ' Anna@Mail.RU '],
+      ['pass', ''],
+      ['push_token', 'null'],
+    ]);
+    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(memoryKeyValue.snapshot().login).toBe(' Anna@Mail.RU ');
+    expect(memorySecureStore.snapshot()).toMatchObject({ password: '', cookie: 'K-cookie-1' });
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('token');
+  });
+
+  it('runs the two-way step: hides the e-mail, asks for the 2FA code and sends the second field whole', async () => {
+    await storage.set('fcmToken', 'push-1');
+    memoryHttp.on(accountPaths.login, {
+      json: { success: true, action: 'two_way_login', twoWayInLoginCode: 'twa-55' },
+    });
+    memoryHttp.on(accountPaths.twoWayLogin, { json: { success: true } });
+    await mount();
+    type('email-first', 'anna@mail.ru');
+    type('email-second', PASSWORD);
+    await submit();
+    expect(fieldsOf(accountPaths.login)).toEqual([
+      ['email', 'anna@mail.ru'],
+      ['pass', PASSWORD],
+      ['push_token', 'push-1'],
+    ]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('email-first')).toBeNull();
+    expect(screen.getByTestId('email-second').props.placeholder).toBe('2FA-код');
+    expect(screen.getByTestId('email-second').props.value).toBe(PASSWORD);
+    type('email-second', '');
+    expect(screen.getByTestId('email-submit')).toBeDisabled();
+    type('email-second', '778899');
+    await storage.set('password', 'untouched');
+    await submit();
+    expect(fieldsOf(accountPaths.twoWayLogin)).toEqual([
+      ['code', '778899'],
+      ['twoWayInLoginCode', 'twa-55'],
+    ]);
+    expect(memoryHttp.requestsTo(accountPaths.twoWayLogin)[0]!.headers).toEqual({ Accept: 'application/json' });
+    expect(memorySecureStore.snapshot().password).toBe('untouched');
+    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+  });
+
+  it('opens in the second step when its route parameters say so', async () => {
+    memoryHttp.on(accountPaths.twoWayLogin, { json: { success: false, message: 'Код неверный' } });
+    await mount({ twoWA: true, twaCode: 'p-1' });
+    expect(screen.queryByTestId('email-first')).toBeNull();
+    type('email-second', '1');
+    await submit();
+    expect(fieldsOf(accountPaths.twoWayLogin)).toEqual([
+      ['code', '1'],
+      ['twoWayInLoginCode', 'p-1'],
+    ]);
+    expect(memoryDialogs.last()?.message).toBe('Код неверный');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        memoryHttp.on(accountPaths.login, {
+          json: { success: false, message: 'Неверный пароль' },
+          setCookies: ['userKey=K-cookie-1'],
+        }),
+      'Неверный пароль',
+    ],
+    [
+      'a failed request',
+      () => memoryHttp.on(accountPaths.login, () => new TypeError('Network request failed')),
+      NO_ANSWER,
+    ],
+    ['no answer in time', () => memoryHttp.on(accountPaths.login, () => 'hang'), NO_ANSWER],
+  ])('after %s leaves the loader, shows a message and keeps the texts', async (_, arrange, message) => {
+    arrange();
+    await mount();
+    type('email-first', 'anna@mail.ru');
+    type('email-second', PASSWORD);
+    await submit();
+    await flush(30000);
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(memoryDialogs.last()?.message).toBe(message);
+    expect(screen.getByTestId('email-first').props.value).toBe('anna@mail.ru');
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('links to registration and recovery', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('email-register'));
+    fireEvent.press(screen.getByTestId('email-forgotten'));
+    expect(navigation.navigate.mock.calls).toEqual([['RegisterScreen'], ['ForgottenScreen']]);
+  });
+});
+
+describe('EmailScreen main-API e-mail steps', () => {
+  it('activateEmail adds the account with a made password and then asks for the mailed code', async () => {
+    memoryHttp.on('/user/add', { json: { status: 'success' } });
+    const ref = await mount();
+    type('email-first', 'Anna@Mail.ru');
+    await act(() => ref.current!.activateEmail());
+    const body = memoryHttp.jsonOf(memoryHttp.requestsTo('/user/add')[0]) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['email', 'password', 'locale']);
+    expect(body).toMatchObject({ email: 'anna@mail.ru', locale: 'RU' });
+    expect(body.password).toMatch(/^[A-Za-z0-9]{8}$/);
+    expect(memoryHttp.requests()[0]!.headers).not.toHaveProperty('Authorization');
+    await flush(500);
+    expect(screen.getAllByText('Введите код из письма')).toHaveLength(2);
+    expect(screen.getByTestId('email-first').props).toMatchObject({
+      placeholder: 'Код',
+      value: '',
+      secureTextEntry: true,
+    });
+    expect(screen.getByTestId('email-second').props.value).toBe(body.password);
+  });
+
+  it('goes on with access when the e-mail has an account, and opens the SMS-code screen', async () => {
+    memoryHttp.on('/user/add', { json: { status: 'error', error: 'email_exist' } });
+    memoryHttp.on('/user/access', { json: { status: 'success', userId: 41 } });
+    const ref = await mount();
+    type('email-first', 'Anna@Mail.ru');
+    await act(() => ref.current!.activateEmail());
+    await flush(500);
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/user/access')[0])).toEqual({ credential: 'anna@mail.ru' });
+    await flush(500);
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckPhone', {
+      userId: 41,
+      email: 'anna@mail.ru',
+      needToShowBack: false,
+    });
+    expect(memoryDialogs.shown()).toEqual([]);
+  });
+
+  it('asks for the password when the account has no phone, and refuses a malformed e-mail before any request', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'error', error: 'empty_phone' } });
+    const ref = await mount();
+    await act(() => ref.current!.access('nope'));
+    expect(memoryDialogs.last()?.message).toBe('Почта введена не правильно!');
+    expect(memoryHttp.requests()).toHaveLength(0);
+    await act(() => ref.current!.access('a@b.ru'));
+    await flush(500);
+    expect(screen.getByText('Пароль', { exact: true })).toBeTruthy();
+    expect(screen.getByTestId('email-first').props.placeholder).toBe('Введите пароль');
+  });
+
+  it('shows any other /user/add refusal as it came', async () => {
+    memoryHttp.on('/user/add', { json: { status: 'error', error: 'too_many' } });
+    const ref = await mount();
+    type('email-first', 'a@b.ru');
+    await act(() => ref.current!.activateEmail());
+    await flush(500);
+    expect(memoryDialogs.last()?.message).toBe('too_many');
+    expect(screen.getByTestId('email-first').props.value).toBe('');
+  });
+});

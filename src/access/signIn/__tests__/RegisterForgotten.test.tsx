@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ForgottenScreen, PASSWORD_MAILED } from '@/access/signIn/ForgottenScreen';
+import { RegisterScreen } from '@/access/signIn/RegisterScreen';
+import { memoryCookies } from '@/platform/cookies/memory';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/kv/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { accountPaths } from '@/shared/api/accountApi';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const fieldsOf = (path: string, index = 0) => {
+  const request = memoryHttp.requestsTo(path)[index];
+  return request?.body.kind === 'form' ? request.body.fields : undefined;
+};
+const flush = () => act(async () => undefined);
+
+beforeEach(() => Object.values(navigation).forEach((fn) => fn.mockReset()));
+
+describe('RegisterScreen', () => {
+  it('sends the e-mail, then the hash cookie and the confirmation with the code, and goes on to the PIN screen', async () => {
+    memoryHttp.on(accountPaths.register, { json: { success: true }, setCookies: ['x=1', 'userKey=R-1; Path=/'] });
+    memoryHttp.on(accountPaths.registerConfirmation, () => {
+      // The cookie is in the store before the confirmation goes out.
+      expect(memoryCookies.all().map((c) => c.cookie.name)).toEqual(['hash']);
+      return { json: { success: true }, setCookies: ['userKey=R-2; Path=/'] };
+    });
+    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    expect(screen.getByTestId('register-submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('register-email'), 'New@Mail.ru');
+    expect(screen.getByText('Отправить код')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    expect(fieldsOf(accountPaths.register)).toEqual([['email', 'New@Mail.ru']]);
+    expect(memoryHttp.requests()[0]!.headers).toEqual({ Accept: 'application/json' });
+    expect(memorySecureStore.snapshot().cookie).toBe('R-1');
+    expect(screen.getByText('Зарегистрироваться')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('register-code'), '5151');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    expect(fieldsOf(accountPaths.registerConfirmation)).toEqual([
+      ['email', 'New@Mail.ru'],
+      ['code', '5151'],
+    ]);
+    expect(memorySecureStore.snapshot().cookie).toBe('R-2');
+    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('password');
+  });
+
+  it('stores nothing from a confirmation whose first cookie is another one, and shows a refusal as it came', async () => {
+    memoryHttp.once(accountPaths.register, { json: { success: true } });
+    memoryHttp.once(accountPaths.registerConfirmation, {
+      json: { success: false, message: 'Код неверный' },
+      setCookies: ['x=1', 'userKey=R-3'],
+    });
+    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('register-email'), 'a@b.ru');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('cookie');
+    expect(memoryDialogs.last()?.message).toBe('Код неверный');
+    expect(screen.getByText('Зарегистрироваться')).toBeTruthy();
+  });
+
+  it('sends one request per tap while none is under way', async () => {
+    let answer: (value: object) => void = () => undefined;
+    memoryHttp.on(accountPaths.register, () => new Promise((resolve) => (answer = resolve)));
+    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('register-email'), 'a@b.ru');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    expect(memoryHttp.requests()).toHaveLength(1);
+    await act(async () => answer({ json: { success: false, message: 'Ошибка' } }));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    expect(memoryHttp.requests()).toHaveLength(2);
+    await act(async () => answer({ json: { success: false, message: 'Ошибка' } }));
+  });
+});
+
+describe('ForgottenScreen', () => {
+  it('reports the mailed password and goes back at the same moment', async () => {
+    memoryHttp.on(accountPaths.recovery, { json: { success: true } });
+    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    expect(screen.getByTestId('forgotten-submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('forgotten-email'), 'A@b.ru');
+    fireEvent.press(screen.getByTestId('forgotten-submit'));
+    await flush();
+    expect(fieldsOf(accountPaths.recovery)).toEqual([['email', 'A@b.ru']]);
+    expect(memoryDialogs.last()?.message).toBe(PASSWORD_MAILED);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, object | Error, string]>([
+    ['a refusal', { json: { success: false, message: 'Нет такого пользователя' } }, 'Нет такого пользователя'],
+    [
+      'a failed request',
+      new TypeError('Network request failed'),
+      'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.',
+    ],
+  ])('after %s shows a message and stays', async (_, answer, message) => {
+    memoryHttp.on(accountPaths.recovery, answer instanceof Error ? () => answer : (answer as object));
+    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
+    fireEvent.press(screen.getByTestId('forgotten-submit'));
+    fireEvent.press(screen.getByTestId('forgotten-submit'));
+    await flush();
+    expect(memoryHttp.requests()).toHaveLength(1);
+    expect(memoryDialogs.last()?.message).toBe(message);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

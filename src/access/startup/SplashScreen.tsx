@@ -1,0 +1,131 @@
+/**
+ * "SplashScreen": the first screen of every start. Shows the logo for
+ * 2000 ms, then opens the lock for a returning user or starts the first-run
+ * chain. While it is shown it keeps the link of an incoming push message.
+ */
+import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { exitBio } from '@/access/lock/BiometricsHelper';
+import { logoPicture } from '@/assets/access';
+import { splashAnimation } from '@/assets/animations';
+import { log } from '@/core/log';
+import { dialogs } from '@/platform/dialogs';
+import { LottiePlayer } from '@/platform/lottie';
+import { push, type RemoteMessage } from '@/platform/push';
+import { accountPaths, requestAccount } from '@/shared/api/accountApi';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/** Keeps the `link` of a pushed message under `url`; messages without one change nothing. */
+function keepLink(message: RemoteMessage | null | undefined): void {
+  const link = message?.data?.link;
+  if (typeof link === 'string' && link !== '') void storage.set('url', link);
+}
+
+/** What the splash needs of its navigation object. */
+export interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Where the splash goes: the lock for a returning user, the language screen on a first run. */
+async function decide(navigation: Dispatcher): Promise<void> {
+  const logged = await storage.get('logged');
+  const lang = await storage.get('lang');
+  if (logged !== null || lang !== null) {
+    if (lang !== null) strings.setLanguage(lang);
+    navigation.dispatch(StackActions.replace('Biometry'));
+    return;
+  }
+  exitBio();
+  navigation.dispatch(StackActions.replace('ChooseLanguageScreen'));
+}
+
+export function SplashScreen() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    let live = true;
+    // Released with the screen, so a re-lock does not add another handler.
+    const stopMessages = push.onMessage(keepLink);
+    const stopOpened = push.onNotificationOpenedApp(keepLink);
+    push
+      .getInitialNotification()
+      .then(keepLink)
+      .catch((error: unknown) => log.warn('initial notification not read', describe(error)));
+    const timer = setTimeout(() => {
+      if (live) void decide(navigation);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      stopMessages();
+      stopOpened();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.upper}>
+          <Image source={logoPicture} style={styles.logo} testID="splash-logo" />
+          <LottiePlayer source={splashAnimation} autoPlay loop style={styles.animation} testID="splash-animation" />
+        </View>
+        <Text style={styles.notice} numberOfLines={1}>
+          Zentavo
+        </Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * The account API's e-mail sign-in, kept on the splash screen (nothing opens
+ * it from here). The client stores the reply's `userKey` under `cookie`; the
+ * screen opens the next step and stores no login or password.
+ */
+export async function login(navigation: Dispatcher, email: string, password: string): Promise<void> {
+  const fcmToken = await storage.get('fcmToken');
+  const outcome = await requestAccount(
+    accountPaths.login,
+    [
+      ['email', email],
+      ['pass', password],
+      ['push_token', fcmToken ?? 'null'],
+    ],
+    { userAgent: true, capture: 'signIn' },
+  );
+  if (!outcome.ok) {
+    log.warn('sign-in failed', outcome.reason);
+    return;
+  }
+  const { reply } = outcome;
+  if (!reply.success) {
+    dialogs.show({ message: reply.message });
+    return;
+  }
+  if (reply.action === 'two_way_login') {
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'ChooseLanguageScreen',
+        params: { twoWA: true, twaCode: reply.twoWayInLoginCode },
+      }),
+    );
+    return;
+  }
+  navigation.dispatch(StackActions.replace('PinCodeScreen'));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  safe: { flex: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 150, height: 145 },
+  animation: { width: 270, height: 270 },
+  notice: { color: '#000', fontSize: 18, textAlign: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,160 @@
+/**
+ * "ChangePinScreen": the old PIN, the new PIN, the new PIN again, then the
+ * digest of the new PIN goes to the main API. The new PIN is stored only
+ * once the back end has accepted it.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import type { SupportStackParamList } from '@/core/routes';
+import { requestTimeoutMs } from '@/core/settings';
+import { dialogs } from '@/platform/dialogs';
+import { judgeRefusedToken, mainApiCalls, requestMain } from '@/shared/api/mainApi';
+import { memberOf } from '@/shared/api/transport';
+import { sha256Hex } from '@/shared/crypto/digest';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+
+export const PIN_CHANGED = 'Код доступа успешно изменен!';
+export const PIN_NOT_CHANGED = 'Не удалось изменить код доступа. Попробуйте еще раз.';
+const NEW_PIN = 'Введите новый PIN';
+const CONFIRM_PIN = 'Подтвердите PIN';
+const CELLS = 4;
+
+type Props = StackScreenProps<SupportStackParamList, 'ChangePinScreen'>;
+
+interface State {
+  expected: string;
+  title: string;
+  isNew: boolean;
+  value: string;
+  light: boolean;
+  sending: boolean;
+}
+
+interface SplashReplacer {
+  replace(name: 'SplashScreen'): void;
+}
+
+export class ChangePinScreen extends Component<Props, State> {
+  override state: State = {
+    expected: '',
+    title: strings.safity_code_old,
+    isNew: false,
+    value: '',
+    light: false,
+    sending: false,
+  };
+
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.load();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async load(): Promise<void> {
+    const [pin, theme] = await Promise.all([storage.get('pin'), storage.get('theme')]);
+    if (!this.mounted) return;
+    const light = theme === 'light';
+    this.setState({ expected: pin ?? '', light });
+    this.props.navigation.setOptions?.({
+      headerTransparent: !light,
+      headerTintColor: light ? '#000' : '#FFF',
+      headerStyle: { backgroundColor: light ? '#FFF' : 'transparent' },
+      headerTitleStyle: { color: light ? '#000' : '#FFF' },
+    });
+  }
+
+  private onChange = (text: string): void => {
+    if (this.state.sending) return;
+    const value = text.slice(0, CELLS);
+    this.setState({ value });
+    if (value.length === CELLS) this.checkCode(value);
+  };
+
+  private checkCode(entry: string): void {
+    const { expected, isNew } = this.state;
+    if (!expected) {
+      this.setState({ expected: entry, title: CONFIRM_PIN, value: '' });
+      return;
+    }
+    if (entry === expected) {
+      if (isNew) void this.savePin(entry);
+      else this.setState({ expected: '', title: NEW_PIN, isNew: true, value: '' });
+      return;
+    }
+    dialogs.show({ message: strings.wrong_pin });
+    this.setState({ value: '' });
+  }
+
+  /** Sends the digest of the new PIN; only an accepted change is stored and reported as done. */
+  private async savePin(pin: string): Promise<void> {
+    this.setState({ sending: true });
+    const outcome = await requestMain(mainApiCalls.userSavePin, {
+      body: {
+        form: [
+          ['biometry', sha256Hex(pin)],
+          ['locale', strings.getLanguage()],
+        ],
+      },
+      timeoutMs: requestTimeoutMs(),
+    });
+    if (!this.mounted) return;
+    this.setState({ sending: false });
+    if (
+      outcome.ok &&
+      judgeRefusedToken(outcome.reply, mainApiCalls.userSavePin, this.props.navigation as unknown as SplashReplacer)
+    ) {
+      return;
+    }
+    if (outcome.ok && memberOf(outcome.reply, 'status') === 'success') {
+      void storage.set('pin', pin);
+      dialogs.show({ message: PIN_CHANGED });
+      this.props.navigation.goBack();
+      return;
+    }
+    dialogs.show({ message: PIN_NOT_CHANGED });
+    this.setState({ value: '' });
+  }
+
+  override render() {
+    const { title, value, light } = this.state;
+    const color = light ? '#000' : '#FFF';
+    return (
+      <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="change-pin-screen">
+        <Text style={[styles.title, { color }]} testID="change-pin-title">
+          {title}
+        </Text>
+        <CodeField
+          testID="change-pin-input"
+          value={value}
+          onChangeText={this.onChange}
+          cellCount={CELLS}
+          autoFocus
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          rootStyle={styles.cells}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={[styles.cell, { borderColor: isFocused ? '#2F80ED' : color }]}>
+              <Text style={[styles.cellText, { color }]}>{symbol ? '•' : ''}</Text>
+            </View>
+          )}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 120 },
+  title: { fontSize: 20, fontWeight: '600' },
+  cells: { marginTop: 30, width: 260, justifyContent: 'space-between' },
+  cell: { width: 52, height: 60, borderWidth: 1.5, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cellText: { fontSize: 30 },
+});

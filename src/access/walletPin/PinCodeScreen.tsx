@@ -1,0 +1,290 @@
+/**
+ * "PinCodeScreen": creates the wallet PIN when none is stored, otherwise
+ * checks the entry against it; lets the user through by the keyless
+ * biometric prompt instead, makes the device secret at the first recognised
+ * prompt, offers biometrics, and ends on "MainStack". Its fingerprint key
+ * offers the sign-out.
+ */
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { logoPicture } from '@/assets/access';
+import { log } from '@/core/log';
+import type { StartStackParamList } from '@/core/routes';
+import { biometricPrompt } from '@/platform/biometricPrompt';
+import { dialogs } from '@/platform/dialogs';
+import { storage } from '@/shared/storage';
+import { exit } from '@/shared/storage/signOut';
+import { strings } from '@/shared/strings';
+import { ensureDeviceSecret } from './deviceSecret';
+import { pressBackspace, pressDigit } from './pinKeypad';
+
+export const BIOMETRIC_PROMPT_TITLE = 'Для доступа в приложение воспользуйтесь биометрией';
+export const LEAVING_DELAY_MS = 1000;
+
+type Props = StackScreenProps<StartStackParamList, 'PinCodeScreen'>;
+
+interface State {
+  /** Empty while a new PIN's first entry is awaited; otherwise the PIN to match. */
+  expected: string;
+  title: string;
+  /** Biometrics were preferred at mount. */
+  biometrics: boolean;
+  entry: string;
+  leaving: boolean;
+}
+
+export class PinCodeScreen extends Component<Props, State> {
+  override state: State = { expected: '', title: strings.pin_dream, biometrics: false, entry: '', leaving: false };
+
+  private mounted = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The stored PIN read at mount, which an unpassed prompt falls back to. */
+  private storedPin: string | null = null;
+  private left = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+  }
+
+  private update(next: Partial<State>): void {
+    if (this.mounted) this.setState(next as State);
+  }
+
+  private async start(): Promise<void> {
+    const pin = await storage.get('pin');
+    this.storedPin = pin;
+    if (pin) {
+      if (await this.biometricsPreferred()) {
+        // The stored PIN is the one to match while the prompt is up, so no entry creates a new one meanwhile.
+        this.update({ biometrics: true, expected: pin });
+        void this.fingerAuth();
+      } else {
+        this.update({ expected: pin, title: strings.print_pin });
+      }
+      return;
+    }
+    const available = await biometricPrompt.isAvailable().catch(() => false);
+    if (available && (await this.biometricsPreferred())) {
+      this.update({ biometrics: true });
+      void this.fingerAuth();
+    }
+  }
+
+  private async biometricsPreferred(): Promise<boolean> {
+    return (await storage.getJson<unknown>('fingerAvailable')) === true;
+  }
+
+  /** Raises the prompt; a recognised user goes on, anyone else stays with the pad. */
+  private async fingerAuth(): Promise<void> {
+    this.update({ title: strings.use_bio });
+    const recognised = await this.prompt();
+    if (recognised) {
+      await ensureDeviceSecret();
+      this.savePin();
+      return;
+    }
+    // With a stored PIN the pad asks for it: a new one never replaces it unchecked.
+    if (this.storedPin && !this.left) this.update({ expected: this.storedPin, title: strings.print_pin });
+  }
+
+  private async prompt(): Promise<boolean> {
+    biometricPrompt.release();
+    try {
+      const result = await biometricPrompt.authenticate(BIOMETRIC_PROMPT_TITLE);
+      if (!result.success) return false;
+      biometricPrompt.release();
+      return true;
+    } catch (error) {
+      log.warn('biometric prompt failed', error instanceof Error ? error.message : '');
+      return false;
+    }
+  }
+
+  /** The keypad rule: digits while fewer than 4, then the complete entry is checked. */
+  checkPin = (digit: string): void => {
+    const { entry, complete } = pressDigit(this.state.entry, digit);
+    this.setState({ entry });
+    if (complete) this.checkCode(entry);
+  };
+
+  private backspace = (): void => {
+    this.setState((state) => ({ entry: pressBackspace(state.entry) }));
+  };
+
+  private checkCode(entry: string): void {
+    const { expected } = this.state;
+    if (!expected) {
+      this.setState({ expected: entry, title: strings.pin_confirm, entry: '' });
+      return;
+    }
+    if (entry === expected) {
+      void storage.set('pin', entry);
+      this.savePin();
+      return;
+    }
+    dialogs.show({ message: strings.wrong_pin });
+    this.setState({ entry: '' });
+  }
+
+  /** No server is told here: it only goes on. */
+  private savePin(): void {
+    this.goNext();
+  }
+
+  private goNext(): void {
+    if (this.left || !this.mounted) return;
+    // Set at once, so a prompt and an entry that finish together leave only once.
+    this.left = true;
+    this.setState({ leaving: true });
+    this.leaveTimer = setTimeout(() => {
+      if (this.state.biometrics) {
+        this.toMain();
+        return;
+      }
+      // Not dismissable: the loader is up, and only an answer leaves the screen.
+      dialogs.show({
+        title: 'Alert',
+        message: strings.strings_bio_log,
+        cancelable: false,
+        buttons: [
+          { text: strings.no, onPress: () => this.toMain() },
+          { text: strings.yes, onPress: () => void this.acceptBiometrics() },
+        ],
+      });
+    }, LEAVING_DELAY_MS);
+  }
+
+  private async acceptBiometrics(): Promise<void> {
+    void storage.set('fingerAvailable', 'true');
+    if (await this.prompt()) await ensureDeviceSecret();
+    // A cancelled or failed prompt still leaves: the loader never stays up.
+    this.toMain();
+  }
+
+  private toMain(): void {
+    if (this.mounted) this.props.navigation.replace('MainStack');
+  }
+
+  private logout = (): void => {
+    dialogs.show({
+      title: 'Alert',
+      message: strings.sure_exit,
+      cancelable: false,
+      buttons: [{ text: strings.yes, onPress: () => exit(this.props.navigation) }, { text: strings.no }],
+    });
+  };
+
+  private renderKey(label: string, onPress: () => void, testID: string, content?: React.ReactNode) {
+    return (
+      <TouchableOpacity key={testID} style={styles.key} onPress={onPress} testID={testID} accessibilityLabel={label}>
+        {content ?? <Text style={styles.keyText}>{label}</Text>}
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const { title, entry, leaving } = this.state;
+    const digitKey = (digit: string) => this.renderKey(digit, () => this.checkPin(digit), `pin-key-${digit}`);
+    return (
+      <View style={styles.page} testID="pin-code-screen">
+        <View style={styles.logoCircle}>
+          <Image source={logoPicture} style={styles.logo} />
+        </View>
+        <View style={styles.sheet}>
+          <Text style={styles.title} testID="pin-title">
+            {title}
+          </Text>
+          <View style={styles.dots}>
+            {leaving ? (
+              <ActivityIndicator testID="pin-leaving" color="#000" />
+            ) : (
+              [1, 2, 3, 4].map((i) => (
+                <View
+                  key={i}
+                  testID={`pin-dot-${i}`}
+                  accessibilityValue={{ text: entry.length >= i ? 'full' : 'empty' }}
+                  style={[styles.dot, entry.length < i && styles.dotFaded]}
+                />
+              ))
+            )}
+          </View>
+          {[
+            ['1', '2', '3'],
+            ['4', '5', '6'],
+            ['7', '8', '9'],
+          ].map((line) => (
+            <View key={line.join('')} style={styles.keyLine}>
+              {line.map(digitKey)}
+            </View>
+          ))}
+          <View style={styles.keyLine}>
+            {this.renderKey(
+              'Выход',
+              this.logout,
+              'pin-key-fingerprint',
+              <FontAwesome5 name="fingerprint" size={26} color="#000" />,
+            )}
+            {digitKey('0')}
+            {this.renderKey(
+              'Удалить',
+              this.backspace,
+              'pin-key-backspace',
+              <FontAwesome5 name="backspace" size={24} color="#000" />,
+            )}
+          </View>
+          <Text style={styles.caption}>Забыли PIN?</Text>
+          <Text style={styles.exitLabel}>Выйти</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0B1A3A', alignItems: 'center' },
+  logoCircle: {
+    marginTop: 60,
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 64, height: 64, borderRadius: 16 },
+  sheet: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginTop: 30,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    alignItems: 'center',
+    paddingTop: 28,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: '#000' },
+  dots: { flexDirection: 'row', height: 30, alignItems: 'center', marginVertical: 22 },
+  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 10, backgroundColor: '#000' },
+  dotFaded: { opacity: 0.4 },
+  keyLine: { flexDirection: 'row', marginBottom: 14 },
+  key: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    marginHorizontal: 14,
+    backgroundColor: '#F6F8FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: { fontSize: 28, color: '#000' },
+  caption: { marginTop: 8, color: '#555', fontSize: 14 },
+  exitLabel: { marginTop: 6, color: '#000', fontSize: 15, fontWeight: '600' },
+});

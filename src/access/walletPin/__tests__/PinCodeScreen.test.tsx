@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
+import { biometricPrompt } from '@/platform/biometricPrompt';
+import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryKeyValue } from '@/platform/kv/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+
+const replace = jest.fn();
+
+async function mount() {
+  const navigation = { replace } as never;
+  render(<PinCodeScreen navigation={navigation} route={{ key: 'pin', name: 'PinCodeScreen' } as never} />);
+  await flush();
+}
+
+async function flush(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function type(pin: string) {
+  for (const digit of pin) {
+    fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  }
+  await flush();
+}
+
+const title = () => screen.getByTestId('pin-title').props.children;
+const fullDots = () =>
+  [1, 2, 3, 4].filter((i) => screen.getByTestId(`pin-dot-${i}`).props.accessibilityValue.text === 'full').length;
+
+beforeEach(() => {
+  strings.setLanguage('ru');
+  jest.useFakeTimers();
+  replace.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PinCodeScreen', () => {
+  it('creates a PIN entered twice alike, then offers biometrics; "no" goes on and stores nothing else', async () => {
+    memoryBiometricPrompt.setAvailable(false);
+    await mount();
+    expect(title()).toBe('Придумайте PIN');
+    await type('1234');
+    expect(title()).toBe('Подтвердите PIN');
+    expect(fullDots()).toBe(0);
+    await type('1235');
+    expect(memoryDialogs.last()?.message).toBe('Неправильный PIN');
+    memoryDialogs.press('OK');
+    expect(title()).toBe('Подтвердите PIN');
+    await type('1234');
+    expect(memorySecureStore.snapshot().pin).toBe('1234');
+    expect(screen.getByTestId('pin-leaving')).toBeTruthy();
+    await flush(999);
+    expect(memoryDialogs.open()).toHaveLength(0);
+    await flush(1);
+    expect(memoryDialogs.last()).toMatchObject({
+      title: 'Alert',
+      message: 'Желаете использовать биометрию для входа в приложение?',
+      buttons: [{ text: 'Нет' }, { text: 'Да' }],
+    });
+    // A tap outside cannot close it, which would leave the loader up for good.
+    expect(memoryDialogs.dismiss()).toBe(false);
+    memoryDialogs.press('Нет');
+    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
+  });
+
+  it('follows the keypad rule: backspace removes a digit, a fifth digit submits the same entry again', async () => {
+    await storage.set('pin', '1111');
+    await mount();
+    expect(title()).toBe('Введите PIN');
+    await type('12');
+    fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    expect(fullDots()).toBe(0);
+    await type('9');
+    expect(fullDots()).toBe(1);
+    await type('999');
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Неправильный PIN']);
+    expect(fullDots()).toBe(0);
+  });
+
+  it('checks a stored PIN; "yes" stores the preference, raises the prompt and makes the device secret once recognised', async () => {
+    await storage.set('pin', '4321');
+    memoryBiometricPrompt.answer({ success: true });
+    await mount();
+    await type('4321');
+    await flush(1000);
+    memoryDialogs.press('Да');
+    await flush();
+    expect(await storage.get('fingerAvailable')).toBe('true');
+    expect(memoryBiometricPrompt.titles()).toEqual([BIOMETRIC_PROMPT_TITLE]);
+    expect(memorySecureStore.snapshot().fingerprint).toMatch(/^[A-Za-z0-9]{8}$/);
+    expect(replace).toHaveBeenCalledWith('MainStack');
+  });
+
+  it('leaves for "MainStack" after "yes" even when that prompt is cancelled', async () => {
+    await storage.set('pin', '4321');
+    await mount();
+    await type('4321');
+    await flush(1000);
+    memoryDialogs.press('Да');
+    await flush();
+    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
+  });
+
+  it('with biometrics preferred, a recognised prompt goes on without the offer and keeps an existing device secret', async () => {
+    await storage.set('pin', '4321');
+    await storage.set('fingerAvailable', 'true');
+    await storage.set('fingerprint', 'Keep1234');
+    memoryBiometricPrompt.answer({ success: true });
+    await mount();
+    expect(title()).toBe('Используйте биометрию');
+    await flush(1000);
+    expect(memoryDialogs.shown()).toEqual([]);
+    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(memorySecureStore.snapshot().fingerprint).toBe('Keep1234');
+  });
+
+  it('with a stored PIN and an unpassed prompt, asks for the stored PIN and never lets a new one replace it', async () => {
+    await storage.set('pin', '4321');
+    await storage.set('fingerAvailable', 'true');
+    await mount();
+    expect(title()).toBe('Введите PIN');
+    await type('2222');
+    await type('2222');
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Неправильный PIN', 'Неправильный PIN']);
+    expect(memorySecureStore.snapshot().pin).toBe('4321');
+    await type('4321');
+    await flush(1000);
+    expect(replace).toHaveBeenCalledWith('MainStack');
+  });
+
+  it('with a stored PIN, entries made while the prompt is still up are checked against it', async () => {
+    await storage.set('pin', '4321');
+    await storage.set('fingerAvailable', 'true');
+    const pending = jest.spyOn(biometricPrompt, 'authenticate').mockReturnValue(new Promise(() => undefined));
+    try {
+      await mount();
+      expect(title()).toBe('Используйте биометрию');
+      await type('2222');
+      await type('2222');
+      expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Неправильный PIN', 'Неправильный PIN']);
+      expect(memorySecureStore.snapshot().pin).toBe('4321');
+      await type('4321');
+      await flush(1000);
+      expect(replace).toHaveBeenCalledWith('MainStack');
+    } finally {
+      pending.mockRestore();
+    }
+  });
+
+  it('with no PIN and biometrics preferred, a recognised prompt goes on and creates no PIN', async () => {
+    await storage.set('fingerAvailable', 'true');
+    memoryBiometricPrompt.answer({ success: true });
+    await mount();
+    await flush(1000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
+    expect(memorySecureStore.snapshot().fingerprint).toMatch(/^[A-Za-z0-9]{8}$/);
+  });
+
+  it('leaves only once when a digit is pressed again after a correct entry', async () => {
+    memoryBiometricPrompt.setAvailable(false);
+    await mount();
+    await type('5555');
+    await type('5555');
+    await type('5');
+    await flush(1000);
+    memoryDialogs.press('Нет');
+    await flush(2000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(memoryDialogs.shown().filter((d) => d.title === 'Alert')).toHaveLength(1);
+  });
+
+  it('asks the sign-out question from the fingerprint key and signs out on "yes", removing the keys in order', async () => {
+    await storage.set('pin', '4321');
+    await mount();
+    const removed = jest.spyOn(storage, 'remove');
+    fireEvent.press(screen.getByTestId('pin-key-fingerprint'));
+    expect(memoryBiometricPrompt.titles()).toEqual([]);
+    expect(memoryDialogs.last()).toMatchObject({
+      title: 'Alert',
+      message: 'Вы действительно хотите выйти из аккаунта?',
+      cancelable: false,
+      buttons: [{ text: 'Да' }, { text: 'Нет' }],
+    });
+    expect(memoryDialogs.dismiss()).toBe(false);
+    memoryDialogs.press('Нет');
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('pin-key-fingerprint'));
+    memoryDialogs.press('Да');
+    expect(removed.mock.calls.map(([key]) => key)).toEqual([
+      'token',
+      'user_id',
+      'password',
+      'locale_web',
+      'cards',
+      'pin',
+      'fingerprint',
+    ]);
+    expect(replace).toHaveBeenCalledWith('SplashScreen');
+    await flush();
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
+    removed.mockRestore();
+  });
+});

@@ -1,0 +1,12 @@
+/** The sign-out `exit`, the same for every screen that offers it. */
+import { removeSignOutKeys } from '.';
+
+interface Replacer {
+  replace(name: 'SplashScreen'): void;
+}
+
+/** Starts the removal of `signOutKeys` in order, none awaited, and opens the splash at once. */
+export function exit(navigation: Replacer): void {
+  removeSignOutKeys();
+  navigation.replace('SplashScreen');
+}

@@ -1,0 +1,30 @@
+/** Resets every in-memory facility; jest.setup.ts runs it before each test. */
+import { memoryAppSystem } from '@/platform/appSystem/memory';
+import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
+import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
+import { memoryCookies } from '@/platform/cookies/memory';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/kv/memory';
+import { memoryNotifications } from '@/platform/localNotifications/memory';
+import { memoryPush } from '@/platform/push/memory';
+import { memoryRandom } from '@/platform/random/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { memoryTracking } from '@/platform/tracking/memory';
+import { memoryWebView } from '@/platform/webview/memory';
+
+export function resetPlatform(): void {
+  memoryAppSystem.reset();
+  memoryBiometricKeys.reset();
+  memoryBiometricPrompt.reset();
+  memoryCookies.reset();
+  memoryDialogs.reset();
+  memoryHttp.reset();
+  memoryKeyValue.reset();
+  memoryNotifications.reset();
+  memoryPush.reset();
+  memoryRandom.reset();
+  memorySecureStore.reset();
+  memoryTracking.reset();
+  memoryWebView.reset();
+}
