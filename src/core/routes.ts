@@ -128,3 +128,8 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** What a screen needs to put the splash in place of itself (the refused-token rule, sign-out). */
+export interface Replacer {
+  replace(name: 'SplashScreen'): void;
+}

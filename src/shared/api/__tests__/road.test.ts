@@ -1,0 +1,119 @@
+import * as v from 'valibot';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { CONNECTION_LOST, mainApiCalls } from '../mainApi';
+import { REQUEST_FAILED } from '../messages';
+import { callMain, numericText, parseStoredJson } from '../road';
+import { ScreenRequests } from '../screenRequests';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const balance = v.object({ usd: v.object({ amount: numericText }) });
+
+describe('callMain', () => {
+  it.each<[string, Parameters<typeof memoryHttp.once>[1], unknown]>([
+    [
+      'a reply of the right shape',
+      { json: { usd: { amount: 12.5 } } },
+      { ok: true, reply: { usd: { amount: '12.5' } } },
+    ],
+    ['a list where an object is due', { json: [] }, { ok: false, failure: 'wrong-shape' }],
+    ['a text amount that is an object', { json: { usd: { amount: {} } } }, { ok: false, failure: 'wrong-shape' }],
+    ['a reply that is not JSON', { text: '<html>' }, { ok: false, failure: 'not-json' }],
+    ['no answer at all', new TypeError('offline'), { ok: false, failure: 'network' }],
+    [
+      'the refused token',
+      { json: { status: 'error', error: 'error_parse_auth_header' } },
+      { ok: false, failure: 'refused-token', silent: false },
+    ],
+  ])('%s', async (_, answer, expected) => {
+    memoryHttp.once('/balance/all', answer);
+    await expect(callMain({ ...mainApiCalls.pickerBalanceAll, refusedToken: 'atOnce' }, balance)).resolves.toEqual(
+      expected,
+    );
+  });
+
+  it('keeps the refused-token envelope as a reply for a call without the rule', async () => {
+    memoryHttp.once('/balance/all', { json: { status: 'error', error: 'error_parse_auth_header' } });
+    const outcome = await callMain(mainApiCalls.pickerBalanceAll, v.looseObject({ status: v.string() }));
+    expect(outcome).toEqual({ ok: true, reply: { status: 'error', error: 'error_parse_auth_header' } });
+  });
+
+  it('gives up after the request time limit', async () => {
+    jest.useFakeTimers();
+    memoryHttp.once('/balance/all', 'hang');
+    const pending = callMain(mainApiCalls.pickerBalanceAll, balance, { timeoutMs: 1000 });
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(pending).resolves.toEqual({ ok: false, failure: 'timeout' });
+    jest.useRealTimers();
+  });
+});
+
+describe('parseStoredJson', () => {
+  it.each([
+    ['["btc","usd"]', ['btc', 'usd']],
+    ['{"status":"error"}', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('%s', (text, expected) => {
+    expect(parseStoredJson(text, v.array(v.string()))).toEqual(expected);
+  });
+});
+
+describe('ScreenRequests', () => {
+  const make = () => {
+    const replace = jest.fn();
+    return { replace, requests: new ScreenRequests(() => ({ replace })) };
+  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('ends the loading state and shows the failure message when the request fails', async () => {
+    const { requests } = make();
+    const loading: boolean[] = [];
+    const onReply = jest.fn();
+    requests.run(async () => ({ ok: false, failure: 'timeout' }), { setLoading: (b) => loading.push(b), onReply });
+    await flush();
+    expect(loading).toEqual([true, false]);
+    expect(onReply).not.toHaveBeenCalled();
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([REQUEST_FAILED]);
+  });
+
+  it('replaces the screen with the splash on a refused token, with the message unless silent', async () => {
+    const { requests, replace } = make();
+    requests.run(async () => ({ ok: false, failure: 'refused-token', silent: true }), { onReply: jest.fn() });
+    await flush();
+    expect(replace).toHaveBeenCalledWith('SplashScreen');
+    expect(memoryDialogs.shown()).toEqual([]);
+    requests.run(async () => ({ ok: false, failure: 'refused-token' }), { onReply: jest.fn() });
+    await flush();
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([CONNECTION_LOST]);
+  });
+
+  it('handles the reply after the delay, and nothing once the screen has gone', async () => {
+    jest.useFakeTimers();
+    const { requests } = make();
+    const onReply = jest.fn();
+    requests.run(async () => ({ ok: true, reply: 1 }), { delayMs: 500, onReply });
+    await jest.advanceTimersByTimeAsync(499);
+    expect(onReply).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(onReply).toHaveBeenCalledWith(1);
+    requests.run(async () => ({ ok: true, reply: 2 }), { delayMs: 500, onReply });
+    requests.dispose();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onReply).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('sends once under one key until the first request has ended', async () => {
+    const { requests } = make();
+    let release: (value: { ok: true; reply: number }) => void = () => undefined;
+    const send = jest.fn(() => new Promise<{ ok: true; reply: number }>((resolve) => (release = resolve)));
+    expect(requests.run(send, { onReply: jest.fn() }, 'pay')).toBe(true);
+    expect(requests.run(send, { onReply: jest.fn() }, 'pay')).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+    release({ ok: true, reply: 1 });
+    await flush();
+    expect(requests.isBusy('pay')).toBe(false);
+  });
+});

@@ -1,0 +1,73 @@
+/**
+ * One road from a screen to the main API: a call of the table, its reply
+ * checked against a schema, and every way it can go wrong folded into one
+ * typed failure. Screens never pick members out of an unchecked reply.
+ */
+import * as v from 'valibot';
+import { log } from '@/core/log';
+import { requestTimeoutMs } from '@/core/settings';
+import { isRefusedToken, requestMain, type MainApiCall, type MainRequestOptions } from './mainApi';
+import type { FailureReason } from './transport';
+
+export type CallFailure = FailureReason | 'wrong-shape' | 'refused-token';
+
+export type CallOutcome<T> =
+  | { ok: true; reply: T }
+  /** `silent`: the refused token is handled without its message. */
+  | { ok: false; failure: CallFailure; silent?: boolean };
+
+/**
+ * Sends one call with the request time limit, applies the call's refused-token
+ * rule, then checks the reply against `schema`.
+ */
+export async function callMain<const S extends v.GenericSchema>(
+  target: MainApiCall,
+  schema: S,
+  options: MainRequestOptions = {},
+): Promise<CallOutcome<v.InferOutput<S>>> {
+  const outcome = await requestMain(target, { timeoutMs: requestTimeoutMs(), ...options });
+  if (!outcome.ok) return { ok: false, failure: outcome.reason };
+  if (isRefusedToken(outcome.reply, target.refusedToken)) {
+    return { ok: false, failure: 'refused-token', silent: target.refusedToken === 'silent' };
+  }
+  const checked = v.safeParse(schema, outcome.reply);
+  if (!checked.success) {
+    log.warn(`${target.path}: the reply has the wrong shape`, v.summarize(checked.issues));
+    return { ok: false, failure: 'wrong-shape' };
+  }
+  return { ok: true, reply: checked.output };
+}
+
+/** Reply members that come as numbers or numeric texts, read as text. */
+export const numericText = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value)),
+);
+
+/** The envelope most calls answer with: `status` and, on refusal, `error`; other members kept. */
+export const envelope = v.looseObject({
+  status: v.optional(v.unknown()),
+  error: v.optional(v.unknown()),
+});
+export type Envelope = v.InferOutput<typeof envelope>;
+
+/** Text of a member when it is text, else undefined (an object `message` never becomes "[object Object]"). */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Stored JSON, checked like a reply: anything unreadable or of the wrong shape reads as undefined. */
+export function parseStoredJson<const S extends v.GenericSchema>(
+  text: string | null | undefined,
+  schema: S,
+): v.InferOutput<S> | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const checked = v.safeParse(schema, JSON.parse(text));
+    return checked.success ? checked.output : undefined;
+  } catch {
+    return undefined;
+  }
+}
