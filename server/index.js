@@ -89,6 +89,7 @@ function createServer({
   async function answer(req, res, url) {
     const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
     if (isDev && !isLocalControl(req, ownPort)) {
+      req.resume();
       send(res, 404, 'Not found');
       return;
     }
