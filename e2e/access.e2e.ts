@@ -1,6 +1,7 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   addVirtualAuthenticator,
+  byName,
   launchBrowser,
   openContext,
   pushToken,
@@ -8,6 +9,7 @@ import {
   type AppPage,
   type StandIn,
 } from './support/app';
+import { currentRoute, enterPin, expectText, routeIs, storedItem } from './support/page';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -27,7 +29,7 @@ afterAll(async () => {
  * The app under the stand-in's host name: WebAuthn takes no IP address as
  * its relying party, so the biometric prompts run only there.
  */
-const appAddress = () => standIn.url.replace('//127.0.0.1:', '//localhost:');
+const appAddress = () => byName(standIn);
 
 beforeEach(async () => {
   app = await openContext(browser, standIn);
@@ -38,23 +40,6 @@ afterEach(async () => {
   await app.context.close();
 });
 
-const route = () => app.page.evaluate('window.__zentavo && window.__zentavo.currentRoute()') as Promise<string | undefined>;
-const waitForRoute = (name: string) =>
-  app.page.waitForFunction(`!!window.__zentavo && window.__zentavo.currentRoute() === ${JSON.stringify(name)}`);
-const stored = (key: string) => app.page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
-
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await locator.waitFor();
-  for (let i = 0; i < 50; i += 1) {
-    if ((await locator.innerText()) === text) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(await locator.innerText()).toBe(text);
-}
-
-async function enterPin(digits: string): Promise<void> {
-  for (const digit of digits) await app.page.getByTestId(`pin-key-${digit}`).click();
-}
 
 describe('start-up, first run and the lock in Chromium', () => {
   it('runs the first run to the partner site, then locks with the chosen PIN until log-off', async () => {
@@ -69,7 +54,7 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.getByTestId('language-en').click();
     await expectText(page.getByText('Select language'), 'Select language');
     await page.getByTestId('language-next').click();
-    expect(await stored('lang')).toBe('en');
+    expect(await storedItem(app.page, 'lang')).toBe('en');
 
     // Push permission, granted by the browser context: the channel's token is stored.
     await page.getByTestId('request-push-screen').waitFor();
@@ -77,40 +62,40 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.getByTestId('request-bio-screen').waitFor();
     const token = await pushToken(page);
     expect(token).toBeTruthy();
-    expect(await stored('fcmToken')).toBe(token);
+    expect(await storedItem(app.page, 'fcmToken')).toBe(token);
 
     // Biometry notice, then the lock asks for a new PIN twice.
     await page.getByTestId('request-action').click();
     await page.getByTestId('pin-pad').waitFor();
-    expect(await route()).toBe('Biometry');
+    expect(await currentRoute(app.page)).toBe('Biometry');
     await expectText(page.getByTestId('pin-title'), 'Create a PIN Code');
     expect(await page.getByTestId('pin-logoff').count()).toBe(0);
-    await enterPin('2580');
+    await enterPin(app.page, '2580');
     await expectText(page.getByTestId('pin-title'), 'Confirm your PIN Code');
-    await enterPin('2580');
-    await waitForRoute('MainScreen');
-    expect(await stored('trackingStatus')).toBeNull();
+    await enterPin(app.page, '2580');
+    await routeIs(app.page, 'MainScreen');
+    expect(await storedItem(app.page, 'trackingStatus')).toBeNull();
 
     // From now on the authenticator does not recognise the user, so the pad stays.
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await page.reload();
     await page.getByTestId('pin-pad').waitFor();
-    expect(await route()).toBe('Biometry');
+    expect(await currentRoute(app.page)).toBe('Biometry');
     await expectText(page.getByTestId('pin-title'), 'Enter your PIN Code');
     await page.getByTestId('pin-logoff').waitFor();
 
     // Three wrong entries lock the pad.
     for (let n = 1; n <= 3; n += 1) {
-      await enterPin('1111');
+      await enterPin(app.page, '1111');
       if (n < 3) {
         await expectText(page.getByTestId('pin-title'), 'Incorrect PIN Code');
-        expect(await stored('pinCodeAttempts')).toBe(String(n));
+        expect(await storedItem(app.page, 'pinCodeAttempts')).toBe(String(n));
         await page.clock.fastForward(3000);
         await expectText(page.getByTestId('pin-title'), 'Enter your PIN Code');
       }
     }
     await page.getByTestId('lock-page').waitFor();
-    expect(await stored('pinCodeLockedAt')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(await storedItem(app.page, 'pinCodeLockedAt')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     for (const text of [
       'Maximum attempts reached',
       'To protect your information, access has been locked for 5 minutes.',
@@ -125,21 +110,21 @@ describe('start-up, first run and the lock in Chromium', () => {
     // The lock outlives a reload.
     await page.reload();
     await page.getByTestId('lock-page').waitFor();
-    expect(await route()).toBe('Biometry');
+    expect(await currentRoute(app.page)).toBe('Biometry');
     expect(await page.getByTestId('pin-pad').count()).toBe(0);
 
     // Five minutes later the pad is back; log-off starts the first run again.
     await page.clock.fastForward('05:00');
     await page.getByTestId('pin-pad').waitFor();
-    expect(await stored('pinCodeLockedAt')).toBeNull();
+    expect(await storedItem(app.page, 'pinCodeLockedAt')).toBeNull();
     const deviceToken = await pushToken(page);
     await page.getByTestId('pin-logoff').click();
     await page.getByTestId('splash-screen').waitFor();
     await page.clock.fastForward(2000);
     await page.getByTestId('choose-language-screen').waitFor();
-    expect(await route()).toBe('ChooseLanguageScreen');
-    expect(await stored('lang')).toBeNull();
-    expect(await stored('fcmToken')).toBeNull();
+    expect(await currentRoute(app.page)).toBe('ChooseLanguageScreen');
+    expect(await storedItem(app.page, 'lang')).toBeNull();
+    expect(await storedItem(app.page, 'fcmToken')).toBeNull();
     // The device's push registration is not the app's data: it outlives the log-off.
     expect(await pushToken(page)).toBe(deviceToken);
     expect(app.errors).toEqual([]);
@@ -157,13 +142,13 @@ describe('start-up, first run and the lock in Chromium', () => {
     // Recognised while choosing: the pad still asks for a new PIN.
     await page.getByTestId('pin-pad').waitFor();
     await expectText(page.getByTestId('pin-title'), 'Придумайте PIN код');
-    await enterPin('4444');
+    await enterPin(app.page, '4444');
     await expectText(page.getByTestId('pin-title'), 'Подтвердите ваш PIN код');
-    await enterPin('4444');
-    await waitForRoute('MainScreen');
+    await enterPin(app.page, '4444');
+    await routeIs(app.page, 'MainScreen');
 
     await page.reload();
-    await waitForRoute('MainScreen');
+    await routeIs(app.page, 'MainScreen');
     expect(app.errors).toEqual([]);
   });
 
@@ -177,10 +162,10 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.getByTestId('request-bio-screen').waitFor();
     await page.getByTestId('request-action').click();
     await page.getByTestId('pin-pad').waitFor();
-    await enterPin('1357');
+    await enterPin(app.page, '1357');
     await expectText(page.getByTestId('pin-title'), 'Подтвердите ваш PIN код');
-    await enterPin('1357');
-    await waitForRoute('MainScreen');
+    await enterPin(app.page, '1357');
+    await routeIs(app.page, 'MainScreen');
 
     const visibility = (state: 'hidden' | 'visible') =>
       page.evaluate(`
@@ -193,10 +178,10 @@ describe('start-up, first run and the lock in Chromium', () => {
       await page.waitForFunction("localStorage.getItem('inactiveDate') !== null");
       await page.clock.fastForward('05:00');
       await visibility('visible');
-      await waitForRoute('Biometry');
+      await routeIs(app.page, 'Biometry');
       await expectText(page.getByTestId('pin-title'), 'Введите ваш PIN код');
-      await enterPin('1357');
-      await waitForRoute('MainScreen');
+      await enterPin(app.page, '1357');
+      await routeIs(app.page, 'MainScreen');
     }
     expect(app.errors).toEqual([]);
   });

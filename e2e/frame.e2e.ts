@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openContext, pushToken, startStandIn, type AppPage, type StandIn } from './support/app';
+import { waitForPushConnection } from './support/page';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -23,14 +24,6 @@ afterEach(async () => {
   await app.context.close();
 });
 
-async function waitForPushConnection(token: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    const { connections } = await standIn.request<{ connections: number }>(`/dev/push/connections?token=${token}`);
-    if (connections > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the page never connected to the push channel');
-}
 
 describe('the app frame in Chromium', () => {
   it('opens on the splash screen of the root stack, under a black status bar', async () => {
@@ -44,7 +37,7 @@ describe('the app frame in Chromium', () => {
     await app.page.goto(standIn.url);
     await app.page.waitForFunction("window.localStorage.getItem('zentavo.pushToken')");
     const token = (await pushToken(app.page)) as string;
-    await waitForPushConnection(token);
+    await waitForPushConnection(standIn, token);
 
     const send = (message: object) => standIn.request('/dev/push/send', { token, ...message });
     await send({ data: { link: 'https://example.org/' } });

@@ -1,5 +1,6 @@
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import type { Browser } from 'playwright-core';
+import { byName, launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import { enterPin, expectText, poll, waitForPushConnection } from './support/page';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -36,7 +37,7 @@ afterEach(async () => {
 const FRAME = 'iframe[data-testid="web-view-frame"]';
 const host = () => new URL(standIn.url).host;
 /** The stand-in under its other loopback name: another origin. */
-const otherOrigin = () => standIn.url.replace('//127.0.0.1:', '//localhost:');
+const otherOrigin = () => byName(standIn);
 
 const records = () => standIn.request<PartnerRecord[]>('/dev/records/partner');
 
@@ -86,18 +87,6 @@ async function frameAt(part: string): Promise<string> {
 
 const frame = () => app.page.frameLocator(FRAME);
 
-async function waitForPushConnection(token: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    const { connections } = await standIn.request<{ connections: number }>(`/dev/push/connections?token=${token}`);
-    if (connections > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the page never connected to the push channel');
-}
-
-async function enterPin(digits: string): Promise<void> {
-  for (const digit of digits) await app.page.getByTestId(`pin-key-${digit}`).click();
-}
 
 describe('the live road from the first run', () => {
   it('shows the login page after the first run, and the main page after signing in, a reload and the lock', async () => {
@@ -111,12 +100,12 @@ describe('the live road from the first run', () => {
     await page.getByTestId('request-action').click();
     await page.getByTestId('pin-pad').waitFor();
     const choose = await page.getByTestId('pin-title').innerText();
-    await enterPin('1357');
+    await enterPin(app.page, '1357');
     // The pad asks for the same PIN again under a new title.
     await page.waitForFunction(
       `(() => { const t = document.querySelector('[data-testid=pin-title]'); return t && t.innerText !== ${JSON.stringify(choose)}; })()`,
     );
-    await enterPin('1357');
+    await enterPin(app.page, '1357');
 
     expect(await frameAt('/partner/login')).toBe(`${standIn.url}/partner/login?lng=en`);
     await expectText(frame().locator('#lng'), 'lng: en');
@@ -137,7 +126,7 @@ describe('the live road from the first run', () => {
 
     await page.reload();
     await page.getByTestId('pin-pad').waitFor();
-    await enterPin('1357');
+    await enterPin(app.page, '1357');
     expect(await frameAt('/partner/main')).toBe(`${standIn.url}/partner/main?lng=en`);
     await expectText(frame().locator('#title'), 'Главная');
     expect(app.errors).toEqual([]);
@@ -205,7 +194,7 @@ describe('the partner site in the web view', () => {
     const token = await prepare();
     await openMainScreen();
     await frameAt('/partner/login');
-    await waitForPushConnection(token);
+    await waitForPushConnection(standIn, token);
 
     await app.page.clock.pauseAt(((await app.page.evaluate('Date.now()')) as number) + 50);
     const send = (link: string, title: string) =>
@@ -256,7 +245,7 @@ describe('the partner site in the web view', () => {
     const token = await prepare();
     await openMainScreen();
     await frameAt('/partner/login');
-    await waitForPushConnection(token);
+    await waitForPushConnection(standIn, token);
 
     await standIn.request('/dev/push/send', {
       token,
@@ -275,18 +264,3 @@ describe('the partner site in the web view', () => {
   });
 });
 
-/** Polls `read` until it gives `expected` (or the time runs out, then compares once more). */
-async function poll<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
-
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await locator.waitFor();
-  await poll(() => locator.innerText(), text);
-}

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { addVirtualAuthenticator, launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import { addVirtualAuthenticator, byName as nameOf, launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import { expectText as expectShared } from './support/page';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 /** The stand-in by name: WebAuthn refuses an address literal such as 127.0.0.1 as its relying party. */
-const byName = () => standIn.url.replace('//127.0.0.1:', '//localhost:');
+const byName = () => nameOf(standIn);
 
 async function openApp(url = standIn.url): Promise<void> {
   await app.page.goto(url);
@@ -266,7 +267,5 @@ describe('app system on the web', () => {
   });
 });
 
-async function expectText(locator: import('playwright-core').Locator, text: string): Promise<void> {
-  await locator.waitFor();
-  expect(await locator.textContent()).toBe(text);
-}
+const expectText = (locator: import('playwright-core').Locator, text: string) =>
+  expectShared(locator, text, { read: 'textContent' });
