@@ -4,8 +4,7 @@
  * page error, no loader left up, a message on screen, nothing stored, the
  * call sent once and the sign-in not gone on.
  */
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import { useAppTests } from './support/app';
 import { dialogSays, openRoute, pressDialogButton, startApp, storedItem } from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
@@ -15,38 +14,20 @@ const { mainApi } = require('../server/fixtures/accounts');
 const NO_ANSWER = 'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.';
 const CODE_REFUSED = 'Смс код не подтвержден';
 
-let standIn: StandIn;
-let browser: Browser;
-let app: AppPage;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  app = await openContext(browser, standIn, { locale: 'ru-RU', notifications: false });
-});
-
-afterEach(async () => {
-  await app.context.close();
+const tests = useAppTests({
+  context: { locale: 'ru-RU', notifications: false },
+  prepare: ({ standIn }) => standIn.reset(),
 });
 
 async function enterCodeUnder(mode: FaultMode): Promise<void> {
-  const { page } = app;
-  await startApp(page, standIn.url);
+  const { page } = tests.app;
+  await startApp(page, tests.standIn.url);
   await openRoute(page, 'Main', {
     screen: 'CheckPhone',
     params: { userId: mainApi.userId, email: mainApi.email, needToShowBack: false },
   });
   await page.getByTestId('check-phone-screen').waitFor();
-  await standIn.fault(mainApiPath('/user/access'), mode);
+  await tests.standIn.fault(mainApiPath('/user/access'), mode);
   await page.getByTestId('code-input').fill(mainApi.smsCode);
 }
 
@@ -56,18 +37,18 @@ async function enterCodeUnder(mode: FaultMode): Promise<void> {
  * before any answer, so under "drop" the check may arrive more than once.
  */
 async function expectEntryAgain(mode: FaultMode): Promise<void> {
-  const { page } = app;
+  const { page } = tests.app;
   await page.getByTestId('code-input').waitFor();
   expect(await page.getByTestId('loading-animation').count()).toBe(0);
   expect(await storedItem(page, 'user_id')).toBeNull();
-  const sent = await standIn.records<{ path: string }>('mainApi');
+  const sent = await tests.standIn.records<{ path: string }>('mainApi');
   if (mode === 'drop') {
     expect(sent.length).toBeGreaterThan(0);
     expect(new Set(sent.map((r) => r.path))).toEqual(new Set(['/user/access']));
   } else {
     expect(sent.map((r) => r.path)).toEqual(['/user/access']);
   }
-  expect(app.errors).toEqual([]);
+  expect(tests.app.errors).toEqual([]);
 }
 
 describe('the SMS code check under each fault of the main API', () => {
@@ -75,7 +56,7 @@ describe('the SMS code check under each fault of the main API', () => {
     'shows the code as not confirmed under "%s", then the entry again',
     async (mode) => {
       await enterCodeUnder(mode);
-      await app.page.getByTestId('code-refused').filter({ hasText: CODE_REFUSED }).waitFor();
+      await tests.app.page.getByTestId('code-refused').filter({ hasText: CODE_REFUSED }).waitFor();
       await expectEntryAgain(mode);
     },
   );
@@ -85,9 +66,9 @@ describe('the SMS code check under each fault of the main API', () => {
     async (mode) => {
       await enterCodeUnder(mode);
       // The end-to-end build gives up after 5000 ms; the slow reply comes after 35000 ms.
-      await dialogSays(app.page, NO_ANSWER);
-      expect(await app.page.getByTestId('loading-animation').count()).toBe(0);
-      await pressDialogButton(app.page, 'OK');
+      await dialogSays(tests.app.page, NO_ANSWER);
+      expect(await tests.app.page.getByTestId('loading-animation').count()).toBe(0);
+      await pressDialogButton(tests.app.page, 'OK');
       await expectEntryAgain(mode);
     },
   );

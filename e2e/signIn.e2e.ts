@@ -5,8 +5,8 @@
  * controls open them by route name.
  */
 import { createHash } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openContext, startStandIn, type StandIn } from './support/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useAppTests } from './support/app';
 import { dialogSays as dialogOn, enterPin, openRoute, pressDialogButton, routeIs as routeOn, startApp } from './support/page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,34 +21,20 @@ interface Recorded {
   body?: Record<string, unknown>;
 }
 
-let standIn: StandIn;
-let browser: Browser;
+// Russian, the app's first language, so the texts are the system's own.
+const tests = useAppTests({
+  context: { locale: 'ru-RU', notifications: false },
+  prepare: ({ standIn }) => standIn.clearRecords(),
+});
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
+beforeEach(() => {
+  ({ context, page, errors } = tests.app);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(async () => {
-  // Russian, the app's first language, so the texts are the system's own.
-  ({ context, page, errors } = await openContext(browser, standIn, { locale: 'ru-RU', notifications: false }));
-  await standIn.clearRecords();
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-const records = (area: string) => standIn.records<Recorded>(area);
-const start = () => startApp(page, standIn.url);
+const records = (area: string) => tests.standIn.records<Recorded>(area);
+const start = () => startApp(page, tests.standIn.url);
 const open = (name: string, params: object) => openRoute(page, name, params);
 const routeIs = (name: string) => routeOn(page, name, 10000);
 const dialogSays = (message: string) => dialogOn(page, message);
@@ -141,7 +127,7 @@ describe('native sign-in in Chromium', () => {
     await routeIs('MainScreen');
 
     // The change: old PIN, new PIN, the new PIN again.
-    await standIn.clearRecords('mainApi');
+    await tests.standIn.clearRecords('mainApi');
     await open('TestWallet', { screen: 'История', params: { screen: 'ChangePinScreen' } });
     await page.getByTestId('change-pin-screen').waitFor();
     await titleIs('change-pin-title', 'Введите старый PIN');

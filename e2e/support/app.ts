@@ -125,3 +125,55 @@ export async function addVirtualAuthenticator(
 export async function pushToken(page: Page): Promise<string | null> {
   return page.evaluate("window.localStorage.getItem('zentavo.pushToken')") as Promise<string | null>;
 }
+
+export interface AppTests {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  /** The current test's context and page. */
+  readonly app: AppPage;
+}
+
+/**
+ * Registers the hooks of a file of app tests: one stand-in and one browser
+ * for the file, a fresh context for each test (then `prepare`), closed after it.
+ */
+export function useAppTests({
+  standIn: standInOptions,
+  context: contextOptions,
+  prepare,
+}: {
+  standIn?: Parameters<typeof startStandIn>[0];
+  context?: Parameters<typeof openContext>[2];
+  prepare?: (tests: AppTests) => Promise<unknown>;
+} = {}): AppTests {
+  let standIn: StandIn;
+  let browser: Browser;
+  let app: AppPage;
+  const tests: AppTests = {
+    get standIn() {
+      return standIn;
+    },
+    get browser() {
+      return browser;
+    },
+    get app() {
+      return app;
+    },
+  };
+  beforeAll(async () => {
+    standIn = await startStandIn(standInOptions);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    app = await openContext(browser, standIn, contextOptions);
+    await prepare?.(tests);
+  });
+  afterEach(async () => {
+    await app?.context.close();
+  });
+  return tests;
+}
