@@ -150,7 +150,8 @@ describe('ChangePinScreen', () => {
 
   it('sends one request when the last entry arrives twice in the same task', async () => {
     await storage.set('pin', '1111');
-    memoryHttp.on('/user/save', () => new Promise(() => undefined));
+    let answer: (value: object) => void = () => undefined;
+    memoryHttp.on('/user/save', () => new Promise((resolve) => (answer = resolve)));
     await mount();
     for (const code of ['1111', '3333']) await enter(code);
     await act(async () => {
@@ -158,5 +159,7 @@ describe('ChangePinScreen', () => {
       fireEvent.changeText(screen.getByTestId('change-pin-input'), '3333');
     });
     expect(memoryHttp.requests()).toHaveLength(1);
+    await act(async () => answer({ json: { status: 'success' } }));
+    expect(memorySecureStore.snapshot().pin).toBe('3333');
   });
 });
