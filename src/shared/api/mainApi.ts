@@ -6,7 +6,7 @@
 import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
-import type { HttpBody } from '@/platform/http';
+import type { HttpBody, HttpFile } from '@/platform/http';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -87,6 +87,11 @@ export const mainApiCalls = {
   hubSupportUnread: call('/support/new', 'none', 'B', 'silent'),
   // Card top-up
   topUpRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
+  // Support chats: the conversation, a text message, a picture. The multipart
+  // upload sends set B: fetch adds `Content-Type` with the form's boundary.
+  supportLoad: call('/support/load', 'none', 'A'),
+  supportSend: call('/support/send', 'json', 'A'),
+  supportAddFile: call('/support/addfile', 'multipart', 'B'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;
@@ -125,7 +130,7 @@ export function setSendsToken(set: HeaderSet): boolean {
 }
 
 export type MainBody =
-  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number])[] } | undefined;
+  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number | HttpFile])[] } | undefined;
 
 export interface MainRequestOptions {
   body?: MainBody;
@@ -139,7 +144,12 @@ export interface MainRequestOptions {
 function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
   if (kind === 'none' || body === undefined) return { kind: 'none' };
   if ('json' in body) return { kind: 'text', text: JSON.stringify(body.json) };
-  return { kind: 'form', fields: body.form.map(([name, value]) => [name, String(value)] as const) };
+  return {
+    kind: 'form',
+    fields: body.form.map(([name, value]) =>
+      typeof value === 'object' ? ([name, value] as const) : ([name, String(value)] as const),
+    ),
+  };
 }
 
 /** Sends one call of the table; the reply is the decoded JSON as it came. */
