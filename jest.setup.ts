@@ -14,11 +14,8 @@ jest.mock('@/platform/device', () => require('@/platform/device/memory'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
-<<<<<<< HEAD
-jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecognition/memory'));
-=======
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
->>>>>>> main
+jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecognition/memory'));
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();

@@ -4,7 +4,6 @@
  * offers named options, and a send control. Texts are drawn as plain text,
  * never as markup; a picture is loaded only from an allowed address.
  */
-import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { Icon } from '@/platform/icons';
 import { formatChatTime } from './chatDate';
 import { isLoadablePicture } from './pictureRule';
 import type { ChatBubble, ComposedMessage } from './types';
@@ -165,7 +165,7 @@ export function ChatView(props: ChatViewProps) {
           testID="chat-attach"
           style={styles.control}
         >
-          <Ionicons name="attach" size={26} color={accent} />
+          <Icon set="Ionicons" name="attach" size={26} color={accent} />
         </Pressable>
         <TextInput
           value={text}
@@ -185,7 +185,7 @@ export function ChatView(props: ChatViewProps) {
           testID="chat-send"
           style={[styles.control, !canSend && styles.disabled]}
         >
-          <Ionicons name="paper-plane" size={24} color={accent} />
+          <Icon set="Ionicons" name="paper-plane" size={24} color={accent} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>

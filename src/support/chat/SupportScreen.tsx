@@ -1,9 +1,9 @@
 /** The support menu: one entry, which opens the older chat. */
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SupportStackParamList } from '@/core/routes';
+import { Icon } from '@/platform/icons';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 
@@ -29,9 +29,9 @@ export function SupportScreen() {
         onPress={() => navigation.navigate('SupportChat', undefined)}
         testID="support-entry-chat"
       >
-        <Ionicons name="headset" size={24} color="#d2a32f" />
+        <Icon set="Ionicons" name="headset" size={24} color="#d2a32f" />
         <Text style={[styles.label, { color: light ? '#000' : '#FFF' }]}>{strings.mainmenu_inner_chat}</Text>
-        <Ionicons name="chevron-forward" size={20} color="#8A8FA3" />
+        <Icon set="Ionicons" name="chevron-forward" size={20} color="#8A8FA3" />
       </Pressable>
     </View>
   );

@@ -8,7 +8,7 @@
  * `href="`) costs linear time instead of the regular expression's backtracking.
  * Only the first PICTURE_SCAN_LIMIT characters are examined.
  */
-import { settings } from '@/core/settings';
+import { isLoadableAddress } from '@/shared/wallet/avatar';
 
 export const PICTURE_SCAN_LIMIT = 16384;
 
@@ -79,22 +79,11 @@ export function pictureOf(message: string): string | null {
   return address ? address : null;
 }
 
-const ADDRESS = /^(https?):\/\/([^/?#\s@\\]+)(?=[/?#]|$)[^\s]*$/i;
-
-function originOf(address: string): string | null {
-  const match = ADDRESS.exec(address.trim());
-  if (!match) return null;
-  return `${(match[1] as string).toLowerCase()}://${(match[2] as string).toLowerCase()}`;
-}
-
 /**
- * Whether a server-supplied picture address may be loaded: https, or the main
+ * Whether a picture address from a message may be loaded: https, or the main
  * API's own origin (the stand-in serves its stored files over plain http).
+ * An address with blanks in it is refused too.
  */
 export function isLoadablePicture(address: string): boolean {
-  const origin = originOf(address);
-  if (!origin) return false;
-  if (origin.startsWith('https://')) return true;
-  const own = originOf(settings.mainApi);
-  return own !== null && own === origin;
+  return !/\s/.test(address) && isLoadableAddress(address);
 }
