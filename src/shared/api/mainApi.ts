@@ -7,7 +7,7 @@ import type { Replacer } from '@/core/routes';
 import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
-import type { HttpBody } from '@/platform/http';
+import type { HttpBody, HttpFile } from '@/platform/http';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -98,6 +98,11 @@ export const mainApiCalls = {
   dashboardRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
   dashboardPublicRates: call('/currency/get_aggregate', 'none', 'E'),
   dashboardActivateWallet: call('/wallet/activate', 'json', 'C'),
+  // Support chats: the conversation, a text message, a picture. The multipart
+  // upload sends set B: fetch adds `Content-Type` with the form's boundary.
+  supportLoad: call('/support/load', 'none', 'A'),
+  supportSend: call('/support/send', 'json', 'A'),
+  supportAddFile: call('/support/addfile', 'multipart', 'B'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;
@@ -136,7 +141,7 @@ export function setSendsToken(set: HeaderSet): boolean {
 }
 
 export type MainBody =
-  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number])[] } | undefined;
+  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number | HttpFile])[] } | undefined;
 
 export interface MainRequestOptions {
   body?: MainBody;
@@ -150,7 +155,12 @@ export interface MainRequestOptions {
 function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
   if (kind === 'none' || body === undefined) return { kind: 'none' };
   if ('json' in body) return { kind: 'text', text: JSON.stringify(body.json) };
-  return { kind: 'form', fields: body.form.map(([name, value]) => [name, String(value)] as const) };
+  return {
+    kind: 'form',
+    fields: body.form.map(([name, value]) =>
+      typeof value === 'object' ? ([name, value] as const) : ([name, String(value)] as const),
+    ),
+  };
 }
 
 /** The stored token; a store that cannot be read sends none, which the back end refuses like a missing one. */
