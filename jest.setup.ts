@@ -15,6 +15,8 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/memory'));
+jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();
