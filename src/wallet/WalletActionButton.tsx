@@ -24,7 +24,7 @@ export function WalletActionButton({ onAdd }: { onAdd: () => void }) {
     <View style={styles.holder} pointerEvents="box-none">
       <Animated.View style={[styles.disc, { transform: [{ scale }] }]} testID="wallet-action-disc" />
       <TouchableOpacity testID="wallet-action-button" style={styles.button} onPress={press}>
-        <Icon set="FontAwesome5" name="wallet" size={20} color="#FFF" />
+        <Icon set="MaterialCommunityIcons" name="wallet" size={20} color="#FFF" />
       </TouchableOpacity>
     </View>
   );

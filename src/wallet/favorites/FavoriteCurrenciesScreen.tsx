@@ -80,7 +80,7 @@ function FavoriteCurrencies(_: FocusProps) {
           testID="favorite-currencies-back"
           onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
         >
-          <Icon set="Ionicons" name="chevron-back" size={28} color={BLUE} />
+          <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color={BLUE} />
         </TouchableOpacity>
         <Text style={styles.title}>{strings.favorites.toUpperCase()}</Text>
       </View>

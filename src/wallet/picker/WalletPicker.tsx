@@ -163,12 +163,12 @@ export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant 
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="wallet-picker">
       <View style={styles.titleRow}>
         <TouchableOpacity testID="wallet-picker-back" onPress={() => navigation.goBack()} style={styles.back}>
-          <Icon set="Ionicons" name="chevron-back" size={28} color="#4C74FF" />
+          <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color="#4C74FF" />
         </TouchableOpacity>
         <Text style={[styles.title, { color: colours.text }]}>{params.routeName}</Text>
       </View>
       <View style={[styles.search, { backgroundColor: colours.card }]}>
-        <Icon set="Ionicons" name="search" size={18} color={colours.caption} />
+        <Icon set="MaterialCommunityIcons" name="magnify" size={18} color={colours.caption} />
         <TextInput
           testID="wallet-picker-search"
           style={[styles.searchInput, { color: colours.text }]}
