@@ -17,6 +17,8 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/memory'));
+jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecognition/memory'));
 
 // Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).

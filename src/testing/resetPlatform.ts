@@ -1,7 +1,9 @@
 /** Resets every in-memory facility; jest.setup.ts runs it before each test. */
+import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
+import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -15,9 +17,11 @@ import { memoryTracking } from '@/platform/tracking/memory';
 import { memoryWebView } from '@/platform/webview/memory';
 
 export function resetPlatform(): void {
+  memoryActionSheet.reset();
   memoryAppSystem.reset();
   memoryBiometricKeys.reset();
   memoryBiometricPrompt.reset();
+  memoryClipboard.reset();
   memoryCookies.reset();
   memoryDialogs.reset();
   memoryHttp.reset();

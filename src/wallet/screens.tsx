@@ -1,7 +1,11 @@
 import { placeholderScreen } from '@/shared/screens';
 
+export { CryptoListScreen } from './picker/CryptoListScreen';
+export { CryptoListForServicesScreen } from './picker/CryptoListForServicesScreen';
+export { FavoriteCurrenciesScreen } from './favorites/FavoriteCurrenciesScreen';
+export { WalletActionButton } from './WalletActionButton';
+
 export const ExchangeScreen = placeholderScreen('ExchangeScreen');
-export const CryptoListScreen = placeholderScreen('CryptoListScreen');
 export const ConfirmScreen = placeholderScreen('ConfirmScreen');
 export const SuccessPaymentScreen = placeholderScreen('SuccessPaymentScreen');
 export const PDFViewer = placeholderScreen('PDFViewer');
@@ -13,8 +17,5 @@ export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
 export const MoneyOutScreen = placeholderScreen('MoneyOutScreen');
 export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
 export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');
-export const CryptoListForServicesScreen = placeholderScreen('CryptoListForServicesScreen');
-export const FavoriteCurrenciesScreen = placeholderScreen('FavoriteCurrenciesScreen');
 export const CardTopUpInfoScreen = placeholderScreen('CardTopUpInfoScreen');
 export const CardRepelnishScreen = placeholderScreen('CardRepelnishScreen');
-export const WalletActionButton = placeholderScreen('WalletActionButton');

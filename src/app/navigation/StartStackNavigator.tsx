@@ -8,7 +8,9 @@ import { sharedScreenOptions } from './screenOptions';
 const Stack = createStackNavigator<StartStackParamList>();
 
 const startRoad = () => import('./startRoad');
-const unopened = () => import('./unopenedScreens');
+// The unopened screens share most of their code with the wallet (the main-API road, its schemas), so they
+// travel in the wallet's chunk: what two chunks share would otherwise load at start.
+const unopened = () => import('./walletNavigator');
 
 // The start-up road past the splash (preloaded by the root navigator).
 export const ChooseLanguageScreen = lazyComponent(

@@ -8,12 +8,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { MoneyOutScreenParams } from '@/wallet/moneyOut/types';
-import type {
-  CryptoDetailScreenParams,
-  ServicesPickerParams,
-  WalletPickerParams,
-  WalletPickResult,
-} from '@/wallet/picker/types';
+import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
@@ -97,7 +92,7 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   CheckContactScreen: OpenParams;
   FavoritesListScreen: OpenParams;
   QrCodePreviewScreen: OpenParams;
-  CryptoListForServicesScreen: ServicesPickerParams;
+  CryptoListForServicesScreen: WalletPickerParams;
 };
 
 export type OutStackParamList = Pick<SharedWalletParamList, 'ConfirmScreen' | 'SuccessPaymentScreen'> & {

@@ -203,3 +203,6 @@ export function MainNavigator() {
     </Tabs.Navigator>
   );
 }
+
+// The start stack's unopened screens travel in this chunk (see StartStackNavigator).
+export * from './unopenedScreens';

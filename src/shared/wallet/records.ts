@@ -9,9 +9,20 @@
 import * as v from 'valibot';
 import { numericText } from '@/shared/api/road';
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 const optionalNumber = v.optional(v.nullable(numericText));
 
-export const walletBalanceSchema = v.object({
+/** A record that is not a list. */
+const plainRecord = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<object>((value) => isPlainObject(value)),
+    v.object(entries),
+  );
+
+export const walletBalanceSchema = plainRecord({
   /** Present and not null exactly when the currency has an opened wallet. */
   address: v.optional(v.nullable(v.string())),
   /** As `/balance/all` gives it. */
@@ -40,7 +51,7 @@ export interface WalletEntry {
 export type BalanceMap = Record<string, WalletBalance>;
 export type WalletMap = BalanceMap;
 
-export const tickerEntrySchema = v.object({
+export const tickerEntrySchema = plainRecord({
   /** The price of one unit in the fiat of the request. */
   curr: optionalNumber,
   /** Changes in per cent: since yesterday, over a week, over a month. */
@@ -64,10 +75,6 @@ export type TickerMap = Record<string, TickerEntry>;
 /** `/currency/get_aggregate`: code → units of that currency per euro. */
 export type RateMap = Record<string, string>;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A refusal envelope: a `status` or `error` member that is not itself a record. */
 export function isErrorEnvelope(reply: Record<string, unknown>): boolean {
   return ['status', 'error'].some(
@@ -78,7 +85,7 @@ export function isErrorEnvelope(reply: Record<string, unknown>): boolean {
 /** A map keyed by code, its members checked one by one; a member that fails is left out. */
 function codeMap<const S extends v.GenericSchema>(member: S) {
   return v.pipe(
-    v.record(v.string(), v.unknown()),
+    v.custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
     v.check((reply) => !isErrorEnvelope(reply), 'an error envelope in place of the map'),
     v.transform((reply) => {
       const out: Record<string, v.InferOutput<S>> = {};

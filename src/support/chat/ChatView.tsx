@@ -165,7 +165,7 @@ export function ChatView(props: ChatViewProps) {
           testID="chat-attach"
           style={styles.control}
         >
-          <Icon set="Ionicons" name="attach" size={26} color={accent} />
+          <Icon set="MaterialCommunityIcons" name="paperclip" size={26} color={accent} />
         </Pressable>
         <TextInput
           value={text}
@@ -185,7 +185,7 @@ export function ChatView(props: ChatViewProps) {
           testID="chat-send"
           style={[styles.control, !canSend && styles.disabled]}
         >
-          <Icon set="Ionicons" name="paper-plane" size={24} color={accent} />
+          <Icon set="MaterialCommunityIcons" name="send" size={24} color={accent} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>

@@ -29,9 +29,9 @@ export function SupportScreen() {
         onPress={() => navigation.navigate('SupportChat', undefined)}
         testID="support-entry-chat"
       >
-        <Icon set="Ionicons" name="headset" size={24} color="#d2a32f" />
+        <Icon set="MaterialCommunityIcons" name="headset" size={24} color="#d2a32f" />
         <Text style={[styles.label, { color: light ? '#000' : '#FFF' }]}>{strings.mainmenu_inner_chat}</Text>
-        <Icon set="Ionicons" name="chevron-forward" size={20} color="#8A8FA3" />
+        <Icon set="MaterialCommunityIcons" name="chevron-right" size={20} color="#8A8FA3" />
       </Pressable>
     </View>
   );

@@ -1,66 +1,55 @@
-/** Route parameters of the wallet picker, of the pick it hands on, and of "CryptoDetailScreen". */
+/** The route records of the wallet pickers and of the currency detail route. */
 import type { ImageSourcePropType } from 'react-native';
-import type { TickerEntry, TickerMap, WalletEntry } from '@/wallet/balances/types';
-import type { CurrencyDescriptor } from '@/wallet/currencies/types';
+import type { CurrencyDescriptor } from '@/shared/wallet/currencies';
+import type { TickerEntry, TickerMap, WalletEntry } from '@/shared/wallet/records';
 
-/** The route parameters of "CryptoListScreen". The flags name the screen that gets the pick. */
+/** What an opener passes to "CryptoListScreen" and "CryptoListForServicesScreen". */
 export interface WalletPickerParams {
-  /** The title shown at the top right. */
-  routeName: string;
+  /** The title at the top right. */
+  routeName?: string;
   /** The pick goes to "ExchangeScreen". */
-  isExchange: boolean;
+  isExchange?: boolean;
   /** The pick goes to "MoneyOutScreen". */
   isSend?: boolean;
   /** The pick goes to "ServicePaymentScreen". */
   isService?: boolean;
-  /** The pick goes to "ServicePaymentScreenSecond"; its presence counts, not its value. */
+  /** The pick goes to "ServicePaymentScreenSecond": its presence counts, not its value. */
   isServiceTwo?: boolean;
-  /** Passed on unchanged with the pick: which side of an exchange. */
-  isTo: boolean;
+  /** Passed on unchanged with the pick (which side of an exchange). */
+  isTo?: boolean;
   /** Always "send"; read by no screen. */
-  type: 'send';
-  /** The opener's wallet list; the picker ignores it, the crypto-only variant draws its balances from it. */
-  balance?: readonly WalletEntry[];
-  /** The opener's price table; ignored (the picker loads its own). */
+  type?: string;
+  /** The opener's wallet list: ignored by the picker, the row balances of the crypto-only variant. */
+  balance?: WalletEntry[];
+  /** The opener's price table; ignored (the pickers load their own). */
   allCurrencies?: TickerMap;
 }
 
-/** The route parameters of "CryptoListForServicesScreen": as the picker's, with the wallet list required. */
-export type ServicesPickerParams = WalletPickerParams & { balance: readonly WalletEntry[] };
-
-/** What the picker sends to the screen its opener's flag names. */
+/** The route parameters the picker sends to its target with the tapped code. */
 export interface WalletPickResult {
-  /** The tapped code's wallet, or null when the code has none. */
+  /** The tapped code's entry of the picker's wallet list, or null without a wallet. */
   balance: WalletEntry | null;
-  /** The picker's price table. */
   allCurrencies: TickerMap;
-  /** The tapped code. */
   name: string;
-  /** The tapped code. */
   selectedCrypto: string;
-  /** The code's prices; absent when the table lacks the code or has not arrived. */
+  /** The code's price entry; absent when the table lacks it or has not arrived. */
   details?: TickerEntry;
-  /** The code's picture (the btc picture for a code the currency table lacks). */
+  /** The code's picture (the btc picture for a code outside the table). */
   cryptoData: ImageSourcePropType;
-  /** The picker's `isTo`, unchanged. */
-  isTo: boolean;
-  /** The picker's price table (the same as `allCurrencies`). */
+  isTo?: boolean;
   prices: TickerMap;
   /** Always true; read by no screen. */
   goToBuy: true;
 }
 
-/** The route parameters sent to "CryptoDetailScreen", whose screen reads none of them. */
+/** The route parameters of "CryptoDetailScreen" (an empty screen, which reads none of them). */
 export interface CryptoDetailScreenParams {
-  /** The sender's price table. */
   allCurrencies: TickerMap;
-  /** The currency code. */
   name: string;
-  /** The code's prices, or null (the dashboard rows of the second list mode); absent from the picker when unknown. */
+  /** The code's price entry, or null (the dashboard rows). */
   details?: TickerEntry | null;
-  /** From the picker the code's picture; from the dashboards the whole currency entry. */
+  /** From the picker: the code's picture; from the dashboards: its whole descriptor. */
   cryptoData: ImageSourcePropType | CurrencyDescriptor;
-  /** The code's wallet, or null. */
   balance: WalletEntry | null;
   /** Sent only by the picker, as in `WalletPickResult`. */
   selectedCrypto?: string;
@@ -68,3 +57,7 @@ export interface CryptoDetailScreenParams {
   prices?: TickerMap;
   goToBuy?: true;
 }
+
+/** The routes a pick goes to. */
+export type PickTarget =
+  'ExchangeScreen' | 'MoneyOutScreen' | 'ServicePaymentScreen' | 'ServicePaymentScreenSecond' | 'CryptoDetailScreen';

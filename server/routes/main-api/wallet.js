@@ -1,0 +1,84 @@
+'use strict';
+/**
+ * The main API's balances, wallets, prices and rates, and the wallet
+ * activation, for the fixed account: `/balance/all`, `/wallet/wallets`,
+ * `/history/tickers`, `/currency/get_aggregate` and `/wallet/activate`.
+ * Every call needs the token; the activation opens a wallet until the next
+ * reset.
+ */
+
+const fixture = require('../../fixtures/wallets');
+const { text } = require('../../lib/http');
+
+/** A decimal text sent as a number for every other member, as a text for the rest. */
+const mixed = (value, index) => (index % 2 === 0 ? Number(value) : value);
+
+/** Prices in `fiat` (dollars when the body names none the stand-in knows). */
+function tickersIn(fiat) {
+  const rates = fixture.rates;
+  const factor = fiat && fiat !== 'usd' && rates[fiat] ? Number(rates[fiat]) / Number(rates.usd) : 1;
+  return Object.fromEntries(
+    Object.entries(fixture.tickers).map(([code, entry], index) => {
+      const curr = Number((Number(entry.curr) * factor).toPrecision(12));
+      return [
+        code,
+        {
+          curr: index % 2 === 0 ? curr : String(curr),
+          chan: mixed(entry.chan, index + 1),
+          week: mixed(entry.week, index),
+          month: mixed(entry.month, index + 1),
+          ticker: code.toUpperCase(),
+        },
+      ];
+    }),
+  );
+}
+
+module.exports = function walletArea(api) {
+  const wallets = api.part('wallets', () => fixture.wallets.map((wallet) => ({ ...wallet })));
+
+  api.handle(
+    '/balance/all',
+    () =>
+      Object.fromEntries(
+        wallets().map((wallet, index) => [
+          wallet.code,
+          { address: wallet.address, balance: mixed(wallet.amount, index), currency: wallet.code },
+        ]),
+      ),
+    { token: true },
+  );
+
+  api.handle(
+    '/wallet/wallets',
+    () =>
+      Object.fromEntries(
+        wallets().map((wallet, index) => [
+          wallet.code,
+          {
+            address: wallet.address,
+            amount: mixed(wallet.amount, index + 1),
+            wallet: fixture.paddedWalletCodes.includes(wallet.code) ? `${wallet.code} ` : wallet.code,
+          },
+        ]),
+      ),
+    { token: true },
+  );
+
+  api.handle('/history/tickers', (input) => tickersIn(text(input.currency).toLowerCase()), { token: true });
+
+  api.handle('/currency/get_aggregate', () => ({ ...fixture.rates, usd: Number(fixture.rates.usd) }), {
+    token: true,
+  });
+
+  api.handle(
+    '/wallet/activate',
+    (input) => {
+      const wallet = wallets().find((w) => w.code === text(input.wallet).toLowerCase());
+      if (!wallet) return { status: 'error', error: 'unknown_wallet' };
+      if (wallet.address === null) wallet.address = `ZTV-${wallet.code.toUpperCase()}-5001-NEW`;
+      return { status: 'success', address: wallet.address };
+    },
+    { token: true },
+  );
+};

@@ -1,0 +1,2 @@
+export type { ActionSheetRequest, ActionSheetScopeProps, ShowActionSheet } from './types';
+export { ActionSheetScope, useActionSheet } from './librarySheet';
