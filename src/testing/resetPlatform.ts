@@ -5,6 +5,7 @@ import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
+import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryNotifications } from '@/platform/localNotifications/memory';
 import { memoryPush } from '@/platform/push/memory';
@@ -20,6 +21,7 @@ export function resetPlatform(): void {
   memoryCookies.reset();
   memoryDialogs.reset();
   memoryHttp.reset();
+  memoryImagePicker.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();
   memoryPush.reset();

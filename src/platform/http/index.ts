@@ -1,7 +1,13 @@
-import { fetchBody, setCookiesOf } from './shared';
+import { fetchBody, setCookiesOf, type AppendFile } from './shared';
 import type { HttpClient } from './types';
 
-export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
+export type { HttpBody, HttpClient, HttpFilePart, HttpFormValue, HttpReply, HttpRequest } from './types';
+
+// React Native's FormData reads a file part from its local address itself.
+const appendFile: AppendFile = (form, name, file) => {
+  const part = { uri: file.uri, name: file.name, type: file.type ?? 'application/octet-stream' };
+  form.append(name, part as unknown as Blob);
+};
 
 /** The phone's HTTP client: the platform's fetch, which sends `User-Agent` and shows "set-cookie". */
 export const httpClient: HttpClient = {
@@ -10,7 +16,7 @@ export const httpClient: HttpClient = {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
-      body: fetchBody(request.body),
+      body: await fetchBody(request.body, appendFile),
       signal: request.signal,
       credentials: 'include',
     });

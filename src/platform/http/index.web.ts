@@ -1,7 +1,15 @@
-import { fetchBody } from './shared';
+import { fetchBody, type AppendFile } from './shared';
 import type { HttpClient } from './types';
 
-export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
+export type { HttpBody, HttpClient, HttpFilePart, HttpFormValue, HttpReply, HttpRequest } from './types';
+
+// A picked file is a blob (or data) address of this page: read it back into a blob of its type.
+const appendFile: AppendFile = async (form, name, file) => {
+  const read = await fetch(file.uri);
+  const blob = await read.blob();
+  const typed = file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob;
+  form.append(name, typed, file.name);
+};
 
 /**
  * The browser's fetch. A page may not set `User-Agent` (the browser sends its
@@ -19,7 +27,7 @@ export const httpClient: HttpClient = {
     const response = await fetch(request.url, {
       method: request.method,
       headers,
-      body: fetchBody(request.body),
+      body: await fetchBody(request.body, appendFile),
       signal: request.signal,
       credentials: 'include',
     });

@@ -1,9 +1,16 @@
 /** Pieces the native and web HTTP clients share. */
-import type { HttpBody } from './types';
+import type { HttpBody, HttpFilePart } from './types';
 
 type FetchBody = string | FormData | undefined;
 
-export function fetchBody(body: HttpBody): FetchBody {
+/** Adds one file part to a form; each platform reads a local file its own way. */
+export type AppendFile = (form: FormData, name: string, file: HttpFilePart) => Promise<void> | void;
+
+/**
+ * The fetch body of a request. A multipart form gets no `Content-Type` from
+ * the app: fetch writes the multipart type with its boundary.
+ */
+export async function fetchBody(body: HttpBody, appendFile: AppendFile): Promise<FetchBody> {
   switch (body.kind) {
     case 'none':
       return undefined;
@@ -11,7 +18,10 @@ export function fetchBody(body: HttpBody): FetchBody {
       return body.text;
     case 'form': {
       const form = new FormData();
-      body.fields.forEach(([name, value]) => form.append(name, value));
+      for (const [name, value] of body.fields) {
+        if (typeof value === 'string') form.append(name, value);
+        else await appendFile(form, name, value);
+      }
       return form;
     }
   }

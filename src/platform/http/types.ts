@@ -1,6 +1,19 @@
-/** One request body: JSON text, plain text, a multipart form of text parts, or none. */
+/** A file part of a multipart form: the file at a local address (a blob or data address in a browser). */
+export interface HttpFilePart {
+  uri: string;
+  /** The file name the part carries. */
+  name: string;
+  /** The part's content type; absent: none is given. */
+  type?: string;
+}
+
+export type HttpFormValue = string | HttpFilePart;
+
+/** One request body: JSON text, plain text, a multipart form of text and file parts, or none. */
 export type HttpBody =
-  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'form'; fields: readonly (readonly [string, string])[] };
+  | { kind: 'none' }
+  | { kind: 'text'; text: string }
+  | { kind: 'form'; fields: readonly (readonly [string, HttpFormValue])[] };
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

@@ -6,7 +6,7 @@
 import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
-import type { HttpBody } from '@/platform/http';
+import type { HttpBody, HttpFilePart } from '@/platform/http';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -124,8 +124,11 @@ export function setSendsToken(set: HeaderSet): boolean {
   return set !== 'A0' && set !== 'E';
 }
 
+/** One part of a multipart body: text (numbers as their decimal text) or a file. */
+export type MainFormValue = string | number | HttpFilePart;
+
 export type MainBody =
-  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number])[] } | undefined;
+  { json: Record<string, unknown> } | { form: readonly (readonly [string, MainFormValue])[] } | undefined;
 
 export interface MainRequestOptions {
   body?: MainBody;
@@ -139,7 +142,10 @@ export interface MainRequestOptions {
 function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
   if (kind === 'none' || body === undefined) return { kind: 'none' };
   if ('json' in body) return { kind: 'text', text: JSON.stringify(body.json) };
-  return { kind: 'form', fields: body.form.map(([name, value]) => [name, String(value)] as const) };
+  return {
+    kind: 'form',
+    fields: body.form.map(([name, value]) => [name, typeof value === 'object' ? value : String(value)] as const),
+  };
 }
 
 /** Sends one call of the table; the reply is the decoded JSON as it came. */
