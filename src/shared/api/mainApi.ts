@@ -87,6 +87,11 @@ export const mainApiCalls = {
   hubSupportUnread: call('/support/new', 'none', 'B', 'silent'),
   // Card top-up
   topUpRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
+  // Profile and settings (the profile loader applies its rule 500 ms after the reply)
+  profileCheck: call('/user/check', 'json', 'A', 'atOnce'),
+  profileSave: call('/user/save', 'multipart', 'B', 'atOnce'),
+  identityCheckToken: call('/sumsub/token', 'none', 'A', 'atOnce'),
+  loginHistory: call('/history/login', 'json', 'A', 'atOnce'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;
