@@ -4,10 +4,10 @@
  * `ProfileSaveForm`).
  */
 import * as v from 'valibot';
-import { userInfo } from '@/shared/globalData';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, envelope, type CallOutcome, type Envelope } from '@/shared/api/road';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
+import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import type { ProfileSaveForm } from './saveForm';
 
