@@ -15,6 +15,7 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory'));
+jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/memory'));
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();

@@ -5,6 +5,7 @@ import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
+import { memoryIdentityCheck } from '@/platform/identityCheck/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryNotifications } from '@/platform/localNotifications/memory';
@@ -21,6 +22,7 @@ export function resetPlatform(): void {
   memoryCookies.reset();
   memoryDialogs.reset();
   memoryHttp.reset();
+  memoryIdentityCheck.reset();
   memoryImagePicker.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();
