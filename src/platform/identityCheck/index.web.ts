@@ -6,8 +6,8 @@
  * same events through window messages. The layer's close control ends the
  * check and hands back the last status.
  */
-import { statusOfReview } from './webStatus';
 import type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult } from './types';
+import { statusOfReview } from './webStatus';
 
 export type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult, IdentityStatusChange } from './types';
 

@@ -12,11 +12,11 @@ import { profileAvatar } from '@/shared/profile/avatar';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { identificationForm } from '@/shared/profile/saveForm';
 import { storage } from '@/shared/storage';
+import { startSumSub } from './identify';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { AvatarCircle } from '../common/parts';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from '../userData/birthday';
 import { PRIVACY_NOTE } from '../userData/ChangeUserInfoScreen';
-import { startSumSub } from './identify';
 
 export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps) {
   const requests = useRequests(navigation);

@@ -7,11 +7,11 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { userInfo } from '@/shared/globalData';
 import { strings } from '@/shared/strings';
+import { canIdentify, isIdentified, startSumSub } from './identify';
 import { useHeaderHost } from '../common/headerHost';
 import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { TitleLine } from '../common/parts';
-import { canIdentify, isIdentified, startSumSub } from './identify';
 
 const VALUE = '#AEBADF';
 
@@ -20,7 +20,8 @@ export function PersonalDataScreen({ navigation }: ProfileScreenProps) {
   const host = useHeaderHost(navigation, { themeOnFocus: true });
   const [, setFocused] = useState(0);
   const [isLoading, setLoading] = useState(false);
-  useOnFocus(navigation, () => setFocused(Date.now()));
+  // A count rather than the time: two focuses within one millisecond still redraw.
+  useOnFocus(navigation, () => setFocused((count) => count + 1));
   const palette = paletteOf(host.theme);
 
   if (isLoading) {

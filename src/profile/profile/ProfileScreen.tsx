@@ -11,13 +11,13 @@ import { userInfo } from '@/shared/globalData';
 import { profileAvatar } from '@/shared/profile/avatar';
 import { avatarForm } from '@/shared/profile/saveForm';
 import { strings } from '@/shared/strings';
+import { uploadAvatar } from './avatarUpload';
+import { changeLanguages, changeTheme } from './profileSheets';
 import { useHeaderHost } from '../common/headerHost';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { AvatarCircle, MenuEntry, TitleLine } from '../common/parts';
 import { confirmSignOut } from '../common/signOut';
-import { uploadAvatar } from './avatarUpload';
-import { changeLanguages, changeTheme } from './profileSheets';
 
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const requests = useRequests(navigation);

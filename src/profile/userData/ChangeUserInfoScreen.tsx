@@ -16,12 +16,12 @@ import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 import { useHeaderHost } from '../common/headerHost';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { AvatarCircle } from '../common/parts';
 import { uploadAvatar } from '../profile/avatarUpload';
-import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 
 export const DATA_SAVED = 'Данные успешно обновлены';
 export const PRIVACY_NOTE =
