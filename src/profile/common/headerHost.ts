@@ -1,27 +1,24 @@
 /**
- * What a header host reads when it mounts: the stored `templates` (parsed),
- * `user_balance` and `theme`; with `themeOnFocus`, the theme again at every focus.
+ * What a header host reads when it mounts: the header's inputs (`templates`,
+ * `user_balance`, and for a host with a display currency `selectedWallet`)
+ * and `theme`; with `themeOnFocus`, the theme again at every focus.
  */
 import { useEffect, useState } from 'react';
-import * as v from 'valibot';
-import { parseStoredJson } from '@/shared/api/road';
 import { storage } from '@/shared/storage';
+import { useAppHeaderInputs, type AppHeaderInputs } from '@/ui/AppHeader';
 import { useOnFocus, type ProfileNavigation } from './navigation';
 
-export interface HeaderHostState {
+export interface HeaderHostState extends AppHeaderInputs {
   theme: string | null;
-  userBalance: string;
-  /** The stored template list, or undefined when none (or none readable) is stored. */
-  templates: unknown[] | undefined;
+  readTheme(): Promise<void>;
 }
 
 export function useHeaderHost(
   navigation: ProfileNavigation,
   { themeOnFocus = false }: { themeOnFocus?: boolean } = {},
-): HeaderHostState & { readTheme(): Promise<void> } {
+): HeaderHostState {
+  const inputs = useAppHeaderInputs();
   const [theme, setTheme] = useState<string | null>(null);
-  const [userBalance, setUserBalance] = useState('');
-  const [templates, setTemplates] = useState<unknown[] | undefined>(undefined);
 
   const readTheme = async () => {
     const stored = await storage.get('theme');
@@ -30,8 +27,6 @@ export function useHeaderHost(
 
   useEffect(() => {
     let alive = true;
-    void storage.get('templates').then((text) => alive && setTemplates(parseStoredJson(text, v.array(v.unknown()))));
-    void storage.get('user_balance').then((text) => alive && setUserBalance(text ?? ''));
     void storage.get('theme').then((text) => alive && setTheme(text));
     return () => {
       alive = false;
@@ -42,5 +37,5 @@ export function useHeaderHost(
     if (themeOnFocus) void readTheme();
   });
 
-  return { theme, userBalance, templates, readTheme };
+  return { ...inputs, theme, readTheme };
 }

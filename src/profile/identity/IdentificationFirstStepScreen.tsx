@@ -8,10 +8,10 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { userInfo } from '@/shared/globalData';
-import { profileAvatar } from '@/shared/profile/avatar';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { identificationForm } from '@/shared/profile/saveForm';
 import { storage } from '@/shared/storage';
+import { avatarAddress } from '@/shared/wallet/avatar';
 import { startSumSub } from './identify';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { AvatarCircle } from '../common/parts';
@@ -20,7 +20,7 @@ import { PRIVACY_NOTE } from '../userData/ChangeUserInfoScreen';
 
 export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps) {
   const requests = useRequests(navigation);
-  const [avatar] = useState(() => profileAvatar(userInfo.user));
+  const [avatar] = useState(() => avatarAddress(userInfo.user));
   const [surname, setSurname] = useState('');
   const [name, setName] = useState('');
   const [lastname, setLastname] = useState('');

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { userInfo } from '@/shared/globalData';
 import { strings } from '@/shared/strings';
+import { AppHeader } from '@/ui/AppHeader';
 import { canIdentify, isIdentified, startSumSub } from './identify';
 import { useHeaderHost } from '../common/headerHost';
 import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -45,6 +46,7 @@ export function PersonalDataScreen({ navigation }: ProfileScreenProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]} testID="personal-data-screen">
+      <AppHeader userBalance={host.userBalance} templates={host.templates} />
       <ScrollView contentContainerStyle={styles.content}>
         <TitleLine title={strings.mainmenu_inner_profile} color={palette.text} onBack={() => navigation.goBack()} />
         {line(strings.phone_number, data.phone ?? '', 'personal-phone')}

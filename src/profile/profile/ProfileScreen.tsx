@@ -8,9 +8,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { userInfo } from '@/shared/globalData';
-import { profileAvatar } from '@/shared/profile/avatar';
 import { avatarForm } from '@/shared/profile/saveForm';
 import { strings } from '@/shared/strings';
+import { avatarAddress } from '@/shared/wallet/avatar';
+import { AppHeader } from '@/ui/AppHeader';
 import { uploadAvatar } from './avatarUpload';
 import { changeLanguages, changeTheme } from './profileSheets';
 import { useHeaderHost } from '../common/headerHost';
@@ -22,7 +23,7 @@ import { confirmSignOut } from '../common/signOut';
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation, { themeOnFocus: true });
-  const [avatar, setAvatar] = useState(() => profileAvatar(userInfo.user));
+  const [avatar, setAvatar] = useState(() => avatarAddress(userInfo.user));
   const [isLoadingAvatar, setLoadingAvatar] = useState(false);
   const [, setLang] = useState<string | null>(null);
   const palette = paletteOf(host.theme);
@@ -30,7 +31,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const saveAvatar = (image: PickedImage) => {
     uploadAvatar(requests, avatarForm(image, Date.now()), {
       setLoading: setLoadingAvatar,
-      onProfile: (profile) => setAvatar(profileAvatar(profile)),
+      onProfile: (profile) => setAvatar(avatarAddress(profile)),
     });
   };
 
@@ -56,6 +57,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]} testID="profile-screen">
+      <AppHeader userBalance={host.userBalance} templates={host.templates} />
       <ScrollView style={[styles.panel, { backgroundColor: palette.page }]} contentContainerStyle={styles.content}>
         <TitleLine
           title={strings.mainmenu_inner_profile}

@@ -11,11 +11,11 @@ import { dialogs } from '@/platform/dialogs';
 import type { PickedImage } from '@/platform/imagePicker';
 import { userInfo } from '@/shared/globalData';
 import { chooseImage as chooseFromCameraOrLibrary } from '@/shared/imageChoice';
-import { profileAvatar } from '@/shared/profile/avatar';
 import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { avatarAddress } from '@/shared/wallet/avatar';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 import { useHeaderHost } from '../common/headerHost';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -44,14 +44,14 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps) {
   const [name, setName] = useState(initial.name ?? '');
   const [birthday, setBirthday] = useState(initial.birthday ?? '');
   const [lastname] = useState(initial.lastname ?? '');
-  const [resourcePath, setResourcePath] = useState(() => profileAvatar(userInfo.user));
+  const [resourcePath, setResourcePath] = useState(() => avatarAddress(userInfo.user));
   const [isLoadingAvatar, setLoadingAvatar] = useState(false);
 
   const saveAvatar = (image: PickedImage) => {
     setResourcePath(image.uri);
     uploadAvatar(requests, avatarForm(image, Date.now()), {
       setLoading: setLoadingAvatar,
-      onProfile: (profile) => setResourcePath(profileAvatar(profile)),
+      onProfile: (profile) => setResourcePath(avatarAddress(profile)),
     });
   };
 

@@ -14,6 +14,11 @@ import { canIdentify } from '../identify';
 import { PersonalDataScreen } from '../PersonalDataScreen';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+// The header navigates through the navigation context, which these tests do not mount.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
 
 // Neither the tokens nor the passport number nor the applicant's name reach the log.
 expectNoSecretLogged(() => ['tok-5', 'sdk-token-1', 'sdk-token-2', '4510 123456', 'Иванова']);

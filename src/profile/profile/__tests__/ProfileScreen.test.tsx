@@ -13,6 +13,11 @@ import { mountScreen, navigationDouble, settle, tap, textOf, type NavigationDoub
 import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+// The header navigates through the navigation context, which these tests do not mount.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
 
 expectNoSecretLogged(() => ['tok-7']);
 

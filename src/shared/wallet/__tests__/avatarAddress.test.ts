@@ -1,9 +1,12 @@
-import { avatarAddressOf, profileAvatar } from '../avatar';
+import type { UserProfile } from '@/shared/records';
+import { avatarAddress } from '../avatar';
+
+const avatarAddressOf = (avatar: unknown) => avatarAddress({ data: { avatar } } as UserProfile);
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 describe('the avatar address rule', () => {
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, unknown, string]>([
     [
       'a server path with the prefix',
       '/var/www/www-root/data/www/cdn.zentavo.test/uploads/a.jpg',
@@ -15,22 +18,22 @@ describe('the avatar address rule', () => {
       'https://x.test/var/www/www-root/data/www/b.jpg',
     ],
     ['an https address without the prefix, unchanged', 'https://pics.test/a.png', 'https://pics.test/a.png'],
-    ['plain http elsewhere', 'http://pics.test/a.png', undefined],
+    ['plain http elsewhere', 'http://pics.test/a.png', ''],
 
-    ['a file address', 'file:///etc/passwd', undefined],
-    ['a data address', 'data:image/png;base64,AAAA', undefined],
-    ['a javascript address', 'javascript:alert(1)', undefined],
-    ['a path without the prefix, which does not parse', '/uploads/a.jpg', undefined],
-    ['an empty path', '', undefined],
-    ['null', null, undefined],
-    ['a number', 7, undefined],
+    ['a file address', 'file:///etc/passwd', ''],
+    ['a data address', 'data:image/png;base64,AAAA', ''],
+    ['a javascript address', 'javascript:alert(1)', ''],
+    ['a path without the prefix, which does not parse', '/uploads/a.jpg', ''],
+    ['an empty path', '', ''],
+    ['null', null, ''],
+    ['a number', 7, ''],
   ])('%s', (_, path, expected) => {
     expect(avatarAddressOf(path)).toBe(expected);
   });
 
   it('gives nothing while no profile is held', () => {
-    expect(profileAvatar(undefined)).toBeUndefined();
-    expect(profileAvatar({ data: {} })).toBeUndefined();
+    expect(avatarAddress(undefined)).toBe('');
+    expect(avatarAddress({ data: {} })).toBe('');
   });
 });
 
@@ -46,6 +49,6 @@ describe('the stand-in origin', () => {
     expect(avatarAddressOf('http://localhost:8080/uploads/avatars/a.jpg')).toBe(
       'http://localhost:8080/uploads/avatars/a.jpg',
     );
-    expect(avatarAddressOf('http://localhost:9090/uploads/avatars/a.jpg')).toBeUndefined();
+    expect(avatarAddressOf('http://localhost:9090/uploads/avatars/a.jpg')).toBe('');
   });
 });
