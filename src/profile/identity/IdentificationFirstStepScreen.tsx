@@ -7,10 +7,10 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { storedToken } from '@/shared/api/mainApi';
 import { userInfo } from '@/shared/globalData';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { identificationForm } from '@/shared/profile/saveForm';
-import { storage } from '@/shared/storage';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { startSumSub } from './identify';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -31,7 +31,7 @@ export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps
   const saveInfo = () => {
     setLoading(true);
     void (async () => {
-      const token = await storage.get('token');
+      const token = await storedToken();
       requests.run(() => saveProfile(identificationForm({ surname, name, birthday, passport, lastname }), token), {
         onReply: (reply) => {
           if (reply.status !== 'success') {

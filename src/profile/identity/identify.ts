@@ -7,11 +7,10 @@ import * as v from 'valibot';
 import { log } from '@/core/log';
 import { settings } from '@/core/settings';
 import { identityCheck } from '@/platform/identityCheck';
-import { mainApiCalls } from '@/shared/api/mainApi';
+import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
 import type { UserProfile } from '@/shared/records';
-import { storage } from '@/shared/storage';
 
 /** `SumSubTokenReply`. */
 export const sumSubTokenReply = v.looseObject({ token: v.optional(v.unknown()), error: v.optional(v.unknown()) });
@@ -36,7 +35,7 @@ export function canIdentify(profile: UserProfile | undefined): boolean {
 }
 
 async function requestToken() {
-  const token = await storage.get('token');
+  const token = await storedToken();
   return callMain(mainApiCalls.identityCheckToken, sumSubTokenReply, { token });
 }
 

@@ -2,9 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
-import { mainApiCalls } from '@/shared/api/mainApi';
+import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { shownSignInTime, signInRecords, type LoginSessionRecord } from './signIns';
@@ -28,7 +27,7 @@ export function LoginHistoryScreen({ navigation, now = () => new Date() }: Login
 
   useEffect(() => {
     void (async () => {
-      const token = await storage.get('token');
+      const token = await storedToken();
       requests.run(
         () => callMain(mainApiCalls.loginHistory, v.unknown(), { token, body: { json: { limit: HISTORY_LIMIT } } }),
         { onReply: (reply) => setRecords(signInRecords(reply)), onFailure: () => undefined },

@@ -5,11 +5,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
-import { mainApiCalls } from '@/shared/api/mainApi';
+import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { readDisplayCurrency, saveDisplayCurrency } from './displayCurrency';
 import { showActionSheet } from '../common/actionSheet';
 import { useHeaderHost } from '../common/headerHost';
 import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -35,7 +35,7 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
   /** `getSupportMessagesCount`. */
   const getSupportMessagesCount = useCallback(() => {
     void (async () => {
-      const token = await storage.get('token');
+      const token = await storedToken();
       requests.run(() => callMain(mainApiCalls.hubSupportUnread, v.unknown(), { token }), {
         onReply: setCount,
         onFailure: () => undefined,
@@ -47,7 +47,7 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
 
   useOnFocus(navigation, () => {
     void (async () => {
-      setSelectedWallet(await storage.get('selectedWallet'));
+      setSelectedWallet(await readDisplayCurrency());
       await host.readTheme();
       getSupportMessagesCount();
     })();
@@ -59,7 +59,7 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
       const code = CURRENCIES[index];
       if (!code) return;
       setSelectedWallet(code);
-      void storage.set('selectedWallet', code);
+      saveDisplayCurrency(code);
     });
 
   const badge = unreadBadge(count);

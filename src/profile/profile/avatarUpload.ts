@@ -5,11 +5,11 @@
  * loads nothing.
  */
 import { dialogs } from '@/platform/dialogs';
+import { storedToken } from '@/shared/api/mainApi';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
 import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import type { ProfileSaveForm } from '@/shared/profile/saveForm';
 import type { UserProfile } from '@/shared/records';
-import { storage } from '@/shared/storage';
 
 export const AVATAR_SAVED = 'Аватар успешно обновлен';
 
@@ -20,7 +20,7 @@ export function uploadAvatar(
 ): void {
   handlers.setLoading(true);
   void (async () => {
-    const token = await storage.get('token');
+    const token = await storedToken();
     const outcome = await saveProfile(form, token);
     if (!requests.isAlive) return;
     const answered = outcome.ok || outcome.failure === 'refused-token' || outcome.failure === 'wrong-shape';

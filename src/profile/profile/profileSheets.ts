@@ -1,5 +1,7 @@
 /** The profile menu's language and theme sheets. */
 import { StackActions } from '@react-navigation/native';
+import { saveLanguage } from '@/access/firstRun/answers';
+import { storedToken } from '@/shared/api/mainApi';
 import { appEvents } from '@/shared/appEvents';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { localeForm } from '@/shared/profile/saveForm';
@@ -12,7 +14,7 @@ const LANGUAGES: readonly Language[] = ['ru', 'en', 'es'];
 
 /** `chooseLanguage`: sends the code as the form's one part; the reply is not read. */
 export async function chooseLanguage(code: Language): Promise<void> {
-  const token = await storage.get('token');
+  const token = await storedToken();
   await saveProfile(localeForm(code), token);
 }
 
@@ -25,7 +27,7 @@ export function changeLanguages(onChosen: (code: Language) => void): void {
       const code = LANGUAGES[index];
       if (!code) return;
       strings.setLanguage(code);
-      void storage.set('lang', code);
+      saveLanguage(code);
       onChosen(code);
       void chooseLanguage(code);
     },

@@ -5,6 +5,7 @@
  * only then is "true" stored and the wallet PIN removed, so a cancelled
  * prompt leaves the PIN in place.
  */
+import { biometricsPreferred } from '@/access/walletPin/walletPinStore';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { storage } from '@/shared/storage';
 
@@ -19,7 +20,7 @@ export interface BiometricsState {
 export async function readBiometrics(): Promise<BiometricsState> {
   const sensor = await biometricPrompt.isAvailable().catch(() => false);
   if (!sensor) return { sensor: false, on: false };
-  return { sensor: true, on: (await storage.get('fingerAvailable')) === 'true' };
+  return { sensor: true, on: await biometricsPreferred() };
 }
 
 /** Turns biometrics on; gives whether it was turned on. */

@@ -5,10 +5,10 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { storedToken } from '@/shared/api/mainApi';
 import { userInfo } from '@/shared/globalData';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { noticeForm, type NoticeField } from '@/shared/profile/saveForm';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { useHeaderHost } from '../common/headerHost';
@@ -41,7 +41,7 @@ export function SettingsScreen({ navigation }: ProfileScreenProps) {
   /** `setSetting`. */
   const setSetting = (field: NoticeField, on: boolean) => {
     void (async () => {
-      const token = await storage.get('token');
+      const token = await storedToken();
       requests.run(() => saveProfile(noticeForm(field, on), token), {
         onReply: (reply) => {
           if (reply.status !== 'success') return;

@@ -9,11 +9,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
 import type { PickedImage } from '@/platform/imagePicker';
+import { storedToken } from '@/shared/api/mainApi';
 import { userInfo } from '@/shared/globalData';
 import { chooseImage as chooseFromCameraOrLibrary } from '@/shared/imageChoice';
 import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
@@ -64,7 +64,7 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps) {
 
   const saveInfo = () => {
     void (async () => {
-      const token = await storage.get('token');
+      const token = await storedToken();
       requests.run(() => saveProfile(personalDataForm({ surname, name, birthday, lastname }), token), {
         onReply: (reply) => {
           if (reply.status !== 'success') return;

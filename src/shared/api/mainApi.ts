@@ -165,7 +165,7 @@ function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
 }
 
 /** The stored token; a store that cannot be read sends none, which the back end refuses like a missing one. */
-async function storedToken(): Promise<string | null> {
+export async function storedToken(): Promise<string | null> {
   const read = await storage.readSecret('token');
   return read.ok ? read.value : null;
 }
