@@ -27,8 +27,8 @@ function createMainApi(router, { paths, state }) {
 
   /**
    * Adds the route `path` (below the main API's root).
-   *   answer(input, { authorization, kind, url }) gives the reply (or a promise of it);
-   *   `input` is the JSON object or the multipart fields ({} otherwise).
+   *   answer(input, { authorization, kind, url, files }) gives the reply (or a promise of it);
+   *   `input` is the JSON object or the multipart fields ({} otherwise); `files` the multipart files.
    * Options: `token` (refuse an unknown `Authorization` with the refused-token
    * envelope), `shape` ("object" or "list": what the reply is, for the
    * wrong-shape fault), `method` ("post" or "get").
@@ -58,7 +58,7 @@ function createMainApi(router, { paths, state }) {
           json(res, 200, REFUSED);
           return;
         }
-        json(res, 200, await answer(input, { authorization, kind: body.kind, url }));
+        json(res, 200, await answer(input, { authorization, kind: body.kind, url, files: body.files || {} }));
       },
       { ownFaults: true },
     );
