@@ -10,8 +10,8 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const fixtures = require('../../fixtures/profiles');
 const { mainApi: account } = require('../../fixtures/accounts');
+const fixtures = require('../../fixtures/profiles');
 const { text } = require('../../lib/http');
 
 const TEXT_FIELDS = ['sername', 'name', 'birthday', 'lastname', 'locale'];
