@@ -17,19 +17,21 @@ export interface NavigationDouble {
 }
 
 export function navigationDouble(): NavigationDouble {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const double: NavigationDouble = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
     addListener: jest.fn((event: string, listener: () => void) => {
-      if (event !== 'focus') return () => undefined;
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      if (event !== 'focus' && event !== 'blur') return () => undefined;
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     }),
     async focus() {
+      // The screen loses the focus first (another screen was shown), then regains it.
       await act(async () => {
-        listeners.forEach((listener) => listener());
+        listeners.blur.forEach((listener) => listener());
+        listeners.focus.forEach((listener) => listener());
       });
       await settle();
     },

@@ -6,7 +6,8 @@ export interface ProfileNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
   dispatch(action: { type: string; payload?: object }): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface ProfileScreenProps {
@@ -26,9 +27,29 @@ export function useRequests(navigation: ProfileNavigation): ScreenRequests {
   return ref.current;
 }
 
-/** Runs `onFocus` each time the screen gains focus, its first showing included. */
+/**
+ * Runs `onFocus` each time the screen gains focus, its first showing
+ * included: a screen already focused when it subscribes runs it at once, and
+ * the focus event that may follow is not run a second time.
+ */
 export function useOnFocus(navigation: ProfileNavigation, onFocus: () => void): void {
   const handler = useRef(onFocus);
   handler.current = onFocus;
-  useEffect(() => navigation.addListener('focus', () => handler.current()), [navigation]);
+  useEffect(() => {
+    let focused = false;
+    const enter = () => {
+      if (focused) return;
+      focused = true;
+      handler.current();
+    };
+    const stopFocus = navigation.addListener('focus', enter);
+    const stopBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    if (navigation.isFocused?.()) enter();
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
 }
