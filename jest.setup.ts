@@ -20,6 +20,8 @@ jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/memory'));
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecognition/memory'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory'));
+jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/memory'));
 
 // Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
 installLogCapture();

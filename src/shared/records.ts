@@ -89,28 +89,34 @@ export interface UserCommission {
   [key: string]: unknown;
 }
 
+/**
+ * The user's data as `/user/check` returns it. Every member may be missing
+ * (the back end leaves out what the user never filled in), so readers treat
+ * an absent member as empty.
+ */
 export interface UserProfileData {
-  /** Server file path of the avatar picture. */
-  avatar: string;
-  phone: string;
-  name: string;
-  sername: string;
-  lastname: string;
-  birthday: string;
-  /** "1": identity verified. */
-  identy: string | number;
-  notice_push: number | string;
-  notice_mail: number | string;
-  notice_tel: number | string;
-  locale: string;
-  commission: UserCommission;
+  /** Server file path of the avatar picture; null, absent or empty: no picture. */
+  avatar?: string | null;
+  phone?: string;
+  name?: string;
+  sername?: string;
+  /** The patronymic. */
+  lastname?: string;
+  /** Day, month and year joined by dots, as typed. */
+  birthday?: string;
+  /** "1" (or 1): identity verified. */
+  identy?: string | number | null;
+  notice_push?: number | string | null;
+  notice_mail?: number | string | null;
+  notice_tel?: number | string | null;
+  commission?: UserCommission;
   [key: string]: unknown;
 }
 
 /** The signed-in user as `/user/check` returns it. */
 export interface UserProfile {
   /** The user's e-mail. */
-  login: string;
+  login?: string;
   data: UserProfileData;
   /** Set in place by the user-data and identification forms. */
   name?: string;

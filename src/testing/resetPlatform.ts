@@ -7,6 +7,8 @@ import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
+import { memoryIdentityCheck } from '@/platform/identityCheck/memory';
+import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryNotifications } from '@/platform/localNotifications/memory';
 import { memoryPush } from '@/platform/push/memory';
@@ -25,6 +27,8 @@ export function resetPlatform(): void {
   memoryCookies.reset();
   memoryDialogs.reset();
   memoryHttp.reset();
+  memoryIdentityCheck.reset();
+  memoryImagePicker.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();
   memoryPush.reset();

@@ -19,7 +19,8 @@ import type { Decimal } from '@/shared/wallet/money';
 import { shownTotal } from '@/shared/wallet/walletList';
 
 /** The payout card's fixed number and expiry. */
-export const PAYOUT_CARD_NUMBER = '4276 1600 0000 5521';
+// An obvious placeholder that fails the card checksum, so it can never pass for a real card.
+export const PAYOUT_CARD_NUMBER = '0000 1111 2222 3333';
 export const PAYOUT_CARD_EXPIRY = '09/27';
 
 interface CommonProps {

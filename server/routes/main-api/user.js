@@ -70,8 +70,10 @@ module.exports = function userArea(api) {
 
   api.handle(
     '/user/save',
-    (input, { authorization, kind }) => {
+    (input, { authorization, kind, url, files }) => {
       if (kind === 'multipart') {
+        // The profile save form (profile.js); the PIN change's digest is kept here.
+        if (input.biometry === undefined) return api.saveProfileForm(authorization, input, files, url);
         if (!/^[0-9a-f]{64}$/i.test(text(input.biometry))) return { status: 'error', error: 'bad_biometry' };
         users().digests.set(authorization, text(input.biometry));
         return { status: 'success' };

@@ -1,7 +1,13 @@
-import { fetchBody, headersFor, setCookiesOf } from './shared';
+import { fetchBody, sentHeaders, setCookiesOf, type AppendFile } from './shared';
 import type { HttpClient } from './types';
 
-export type { HttpBody, HttpClient, HttpFile, HttpFormField, HttpReply, HttpRequest } from './types';
+export type { HttpBody, HttpClient, HttpFilePart, HttpFormValue, HttpReply, HttpRequest } from './types';
+
+// React Native's FormData reads a file part from its local address itself.
+const appendFile: AppendFile = (form, name, file) => {
+  const part = { uri: file.uri, name: file.name, type: file.type ?? 'application/octet-stream' };
+  form.append(name, part as unknown as Blob);
+};
 
 /** The phone's HTTP client: the platform's fetch, which sends `User-Agent` and shows "set-cookie". */
 export const httpClient: HttpClient = {
@@ -9,9 +15,8 @@ export const httpClient: HttpClient = {
   async send(request) {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: headersFor(request.body, request.headers),
-      // React Native's FormData sends a file part from its address, type and name.
-      body: await fetchBody(request.body, (form, name, file) => form.append(name, file as unknown as Blob)),
+      headers: sentHeaders(request.body, request.headers),
+      body: await fetchBody(request.body, appendFile),
       signal: request.signal,
       credentials: 'include',
     });

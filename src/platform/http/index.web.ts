@@ -1,13 +1,15 @@
-import { fetchBody, headersFor } from './shared';
-import type { HttpClient, HttpFile } from './types';
+import { fetchBody, sentHeaders, type AppendFile } from './shared';
+import type { HttpClient } from './types';
 
-export type { HttpBody, HttpClient, HttpFile, HttpFormField, HttpReply, HttpRequest } from './types';
+export type { HttpBody, HttpClient, HttpFilePart, HttpFormValue, HttpReply, HttpRequest } from './types';
 
-/** A picked file in the browser is a blob: (or data:) address: its bytes go into the form. */
-async function appendBrowserFile(form: FormData, name: string, file: HttpFile): Promise<void> {
-  const blob = await (await fetch(file.uri)).blob();
-  form.append(name, blob.type === file.type ? blob : new Blob([blob], { type: file.type }), file.name);
-}
+// A picked file is a blob (or data) address of this page: read it back into a blob of its type.
+const appendFile: AppendFile = async (form, name, file) => {
+  const read = await fetch(file.uri);
+  const blob = await read.blob();
+  const typed = file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob;
+  form.append(name, typed, file.name);
+};
 
 /**
  * The browser's fetch. A page may not set `User-Agent` (the browser sends its
@@ -19,13 +21,13 @@ export const httpClient: HttpClient = {
   capabilities: { setsUserAgent: false, readsSetCookie: false },
   async send(request) {
     const headers: Record<string, string> = {};
-    Object.entries(headersFor(request.body, request.headers)).forEach(([name, value]) => {
+    Object.entries(sentHeaders(request.body, request.headers)).forEach(([name, value]) => {
       if (name.toLowerCase() !== 'user-agent') headers[name] = value;
     });
     const response = await fetch(request.url, {
       method: request.method,
       headers,
-      body: await fetchBody(request.body, appendBrowserFile),
+      body: await fetchBody(request.body, appendFile),
       signal: request.signal,
       credentials: 'include',
     });

@@ -1,17 +1,16 @@
 /** Pieces the native and web HTTP clients share. */
-import type { HttpBody, HttpFile } from './types';
+import type { HttpBody, HttpFilePart } from './types';
 
 type FetchBody = string | FormData | undefined;
 
+/** Adds one file part to a form; each platform reads a local file its own way. */
+export type AppendFile = (form: FormData, name: string, file: HttpFilePart) => Promise<void> | void;
+
 /**
- * The fetch body. File parts go through `appendFile`: the phone's FormData
- * takes the file's address, type and name as they are; the browser's needs
- * the file's bytes. The client's fetch adds `Content-Type` with its boundary.
+ * The fetch body of a request. A multipart form gets no `Content-Type` from
+ * the app: fetch writes the multipart type with its boundary.
  */
-export async function fetchBody(
-  body: HttpBody,
-  appendFile: (form: FormData, name: string, file: HttpFile) => void | Promise<void>,
-): Promise<FetchBody> {
+export async function fetchBody(body: HttpBody, appendFile: AppendFile): Promise<FetchBody> {
   switch (body.kind) {
     case 'none':
       return undefined;
@@ -26,16 +25,6 @@ export async function fetchBody(
       return form;
     }
   }
-}
-
-/** Leaves out a multipart body's own `Content-Type` (which would lack the boundary): fetch sets it. */
-export function headersFor(body: HttpBody, headers: Readonly<Record<string, string>>): Record<string, string> {
-  const out: Record<string, string> = {};
-  Object.entries(headers).forEach(([name, value]) => {
-    if (body.kind === 'form' && name.toLowerCase() === 'content-type') return;
-    out[name] = value;
-  });
-  return out;
 }
 
 /**
@@ -58,4 +47,13 @@ export function setCookiesOf(headers: Headers): string[] {
     if (list.length > 0) return list;
   }
   return splitFoldedSetCookie(headers.get('set-cookie'));
+}
+
+/**
+ * The headers to send: a multipart form's `Content-Type` is left to fetch, which
+ * writes it with the form's boundary (a hand-set one without it cannot be parsed).
+ */
+export function sentHeaders(body: HttpBody, headers: Record<string, string>): Record<string, string> {
+  if (body.kind !== 'form') return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }

@@ -1,16 +1,19 @@
-/** A file part of a multipart form: the file's local address, its type and the file name sent. */
-export interface HttpFile {
+/** A file part of a multipart form: the file at a local address (a blob or data address in a browser). */
+export interface HttpFilePart {
   uri: string;
-  type: string;
+  /** The file name the part carries. */
   name: string;
+  /** The part's content type; absent: none is given. */
+  type?: string;
 }
 
-/** One part of a multipart form: a text, or a file. */
-export type HttpFormField = readonly [string, string] | readonly [string, HttpFile];
+export type HttpFormValue = string | HttpFilePart;
 
 /** One request body: JSON text, plain text, a multipart form of text and file parts, or none. */
 export type HttpBody =
-  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'form'; fields: readonly HttpFormField[] };
+  | { kind: 'none' }
+  | { kind: 'text'; text: string }
+  | { kind: 'form'; fields: readonly (readonly [string, HttpFormValue])[] };
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

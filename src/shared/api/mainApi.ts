@@ -7,7 +7,7 @@ import type { Replacer } from '@/core/routes';
 import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
-import type { HttpBody, HttpFile } from '@/platform/http';
+import type { HttpBody, HttpFilePart } from '@/platform/http';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -103,6 +103,11 @@ export const mainApiCalls = {
   supportLoad: call('/support/load', 'none', 'A'),
   supportSend: call('/support/send', 'json', 'A'),
   supportAddFile: call('/support/addfile', 'multipart', 'B'),
+  // Profile and settings (the profile loader applies its rule 500 ms after the reply)
+  profileCheck: call('/user/check', 'json', 'A', 'atOnce'),
+  profileSave: call('/user/save', 'multipart', 'B', 'atOnce'),
+  identityCheckToken: call('/sumsub/token', 'none', 'A', 'atOnce'),
+  loginHistory: call('/history/login', 'json', 'A', 'atOnce'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;
@@ -140,8 +145,11 @@ export function setSendsToken(set: HeaderSet): boolean {
   return set !== 'A0' && set !== 'E';
 }
 
+/** One part of a multipart body: text (numbers as their decimal text) or a file. */
+export type MainFormValue = string | number | HttpFilePart;
+
 export type MainBody =
-  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number | HttpFile])[] } | undefined;
+  { json: Record<string, unknown> } | { form: readonly (readonly [string, MainFormValue])[] } | undefined;
 
 export interface MainRequestOptions {
   body?: MainBody;
@@ -157,14 +165,12 @@ function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
   if ('json' in body) return { kind: 'text', text: JSON.stringify(body.json) };
   return {
     kind: 'form',
-    fields: body.form.map(([name, value]) =>
-      typeof value === 'object' ? ([name, value] as const) : ([name, String(value)] as const),
-    ),
+    fields: body.form.map(([name, value]) => [name, typeof value === 'object' ? value : String(value)] as const),
   };
 }
 
 /** The stored token; a store that cannot be read sends none, which the back end refuses like a missing one. */
-async function storedToken(): Promise<string | null> {
+export async function storedToken(): Promise<string | null> {
   const read = await storage.readSecret('token');
   return read.ok ? read.value : null;
 }

@@ -99,3 +99,59 @@ describe('the HTTP clients', () => {
     expect(splitFoldedSetCookie(folded)).toEqual(expected);
   });
 });
+
+describe('multipart file parts', () => {
+  const withFile = {
+    ...request,
+    body: {
+      kind: 'form' as const,
+      fields: [
+        ['locale', 'ru'],
+        ['avatar', { uri: 'file:///tmp/a.png', name: 'avatar1700000000000.jpg', type: 'image/png' }],
+      ] as const,
+    },
+  };
+
+  it('the phone client hands the file address, name and type to the platform form, after the text parts', async () => {
+    answerWith(new Headers());
+    const appended: unknown[][] = [];
+    const realAppend = FormData.prototype.append;
+    FormData.prototype.append = function (...args: unknown[]) {
+      appended.push(args);
+    } as typeof FormData.prototype.append;
+    try {
+      await phoneClient.send(withFile);
+    } finally {
+      FormData.prototype.append = realAppend;
+    }
+    expect(appended).toEqual([
+      ['locale', 'ru'],
+      ['avatar', { uri: 'file:///tmp/a.png', name: 'avatar1700000000000.jpg', type: 'image/png' }],
+    ]);
+    expect(calls[0]!.init.headers).not.toHaveProperty('Content-Type');
+  });
+
+  it('the browser client reads the blob address back and appends it with its file name and type', async () => {
+    const blob = new Blob(['png'], { type: '' });
+    const appended: unknown[][] = [];
+    const realAppend = FormData.prototype.append;
+    FormData.prototype.append = function (...args: unknown[]) {
+      appended.push(args);
+    } as typeof FormData.prototype.append;
+    calls = [];
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      if (url === 'file:///tmp/a.png') return { blob: async () => blob } as unknown as Response;
+      calls.push({ url, init });
+      return { status: 200, headers: new Headers(), text: async () => '{}' } as unknown as Response;
+    }) as unknown as typeof fetch;
+    try {
+      await webClient.send(withFile);
+    } finally {
+      FormData.prototype.append = realAppend;
+    }
+    expect(appended[0]).toEqual(['locale', 'ru']);
+    const [name, part, fileName] = appended[1] as [string, Blob, string];
+    expect([name, fileName, part.type]).toEqual(['avatar', 'avatar1700000000000.jpg', 'image/png']);
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+/** "AboutScreen": the app's version, the logo and a fixed text about the service. */
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { logoPicture } from '@/assets/access';
+import { AppManifest } from '@/shared/appManifest';
+import { strings } from '@/shared/strings';
+import { AppHeader } from '@/ui/AppHeader';
+import { useHeaderHost } from '../common/headerHost';
+import type { ProfileScreenProps } from '../common/navigation';
+import { paletteOf } from '../common/palette';
+import { TitleLine } from '../common/parts';
+
+export const ABOUT_TEXT =
+  'Zentavo — сервис платежей и кошельков для частных пользователей. В приложении можно хранить ' +
+  'фиатные и криптовалютные средства, переводить деньги другим пользователям, обменивать валюты ' +
+  'и оплачивать услуги. Мы заботимся о сохранности ваших данных и средств и постоянно работаем над ' +
+  'тем, чтобы пользоваться сервисом было просто и удобно.';
+export const RIGHTS_LINE = '© Zentavo. Все права защищены.';
+
+/** The version line in the current language. */
+export const versionLine = (): string => `${strings.app_version}: ${AppManifest.version}`;
+
+export function AboutScreen({ navigation }: ProfileScreenProps) {
+  const host = useHeaderHost(navigation);
+  const palette = paletteOf(host.theme);
+  return (
+    <View style={styles.page} testID="about-screen">
+      <AppHeader userBalance={host.userBalance} templates={host.templates} />
+      <ScrollView
+        style={[styles.card, { backgroundColor: palette.page }]}
+        contentContainerStyle={styles.content}
+        testID="about-card"
+      >
+        <TitleLine title={strings.mainmenu_inner_about} color={palette.text} onBack={() => navigation.goBack()} />
+        <Image source={logoPicture} style={styles.logo} testID="about-logo" />
+        <Text style={[styles.version, { color: palette.text }]} testID="about-version">
+          {versionLine()}
+        </Text>
+        <Text style={[styles.text, { color: palette.text }]}>{ABOUT_TEXT}</Text>
+        <Text style={[styles.rights, { color: palette.text }]}>{RIGHTS_LINE}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  card: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { padding: 20 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 16 },
+  version: { fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 14, lineHeight: 20 },
+  rights: { fontWeight: '700', marginTop: 16, textAlign: 'center' },
+});

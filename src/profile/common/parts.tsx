@@ -1,0 +1,131 @@
+/** Drawing parts the profile screens share: the title line, menu entries and the avatar circle. */
+import { FontAwesome5 } from '@expo/vector-icons';
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+const ACCENT = '#4C74FF';
+
+export function TitleLine({
+  title,
+  color,
+  onBack,
+  testID,
+}: {
+  title: string;
+  color: string;
+  onBack(): void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.titleLine}>
+      <Text style={[styles.title, { color }]} testID={testID}>
+        {title}
+      </Text>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Назад" testID="back-button">
+        <View style={styles.back}>
+          <FontAwesome5 name="arrow-left" size={16} color="#000" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export function MenuEntry({
+  glyph,
+  label,
+  color,
+  onPress,
+  testID,
+  badge,
+}: {
+  glyph: string;
+  label: string;
+  color: string;
+  onPress(): void;
+  testID: string;
+  badge?: React.ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.entry} testID={testID} accessibilityRole="button">
+      <View style={styles.tile}>
+        <FontAwesome5 name={glyph} size={18} color="#000" />
+      </View>
+      <Text style={[styles.entryLabel, { color }]}>{label}</Text>
+      {badge}
+    </Pressable>
+  );
+}
+
+/** The avatar circle: the picture, a spinner while an upload runs, else the "user" icon; the edit badge when idle. */
+export function AvatarCircle({
+  source,
+  loading,
+  onPress,
+  size = 100,
+}: {
+  source: string | undefined;
+  loading: boolean;
+  onPress?: () => void;
+  size?: number;
+}) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable onPress={onPress} disabled={!onPress} testID="avatar-control" style={[styles.avatar, round]}>
+      {loading ? (
+        <ActivityIndicator color={ACCENT} testID="avatar-spinner" />
+      ) : source ? (
+        <Image source={{ uri: source }} style={round} testID="avatar-picture" />
+      ) : (
+        <FontAwesome5 name="user" size={size / 2.5} color="#FFF" testID="avatar-icon" />
+      )}
+      {loading ? null : (
+        <View style={styles.badge} testID="avatar-edit">
+          <FontAwesome5 name="pen" size={10} color="#FFF" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  title: { fontSize: 22, fontWeight: '700' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F3F6FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#F3F6FF',
+    borderRadius: 12,
+    padding: 10,
+    marginBottom: 10,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#F3F6FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryLabel: { marginLeft: 12, fontSize: 16, flex: 1 },
+  avatar: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
