@@ -1,9 +1,14 @@
-import { fetchBody, setCookiesOf } from './shared';
+import { fetchBody, fetchMode, headerOf, setCookiesOf } from './shared';
 import type { HttpClient } from './types';
 
 export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
 
-/** The phone's HTTP client: the platform's fetch, which sends `User-Agent` and shows "set-cookie". */
+/**
+ * The phone's HTTP client: the platform's fetch, which sends `User-Agent` and
+ * shows "set-cookie". It follows redirects whatever `redirect` says, so an
+ * outside service's next address is read from a header of a reply that is not
+ * a redirect (2xx or 300).
+ */
 export const httpClient: HttpClient = {
   capabilities: { setsUserAgent: true, readsSetCookie: true },
   async send(request) {
@@ -12,11 +17,12 @@ export const httpClient: HttpClient = {
       headers: request.headers,
       body: fetchBody(request.body),
       signal: request.signal,
-      credentials: 'include',
+      ...fetchMode(request),
     });
     return {
       status: response.status,
       setCookies: setCookiesOf(response.headers),
+      header: (name) => headerOf(response.headers, name),
       text: () => response.text(),
     };
   },

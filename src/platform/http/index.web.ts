@@ -1,4 +1,4 @@
-import { fetchBody } from './shared';
+import { fetchBody, fetchMode, headerOf } from './shared';
 import type { HttpClient } from './types';
 
 export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
@@ -7,7 +7,9 @@ export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
  * The browser's fetch. A page may not set `User-Agent` (the browser sends its
  * own) nor read "set-cookie" (the browser keeps those cookies itself and sends
  * them back on later requests to the same site), so the first is dropped and
- * the second always comes back empty.
+ * the second always comes back empty. Of another origin's reply, only the
+ * headers that it exposes (Access-Control-Expose-Headers) can be read; an
+ * unfollowed redirect comes back with status 0 and no headers at all.
  */
 export const httpClient: HttpClient = {
   capabilities: { setsUserAgent: false, readsSetCookie: false },
@@ -21,8 +23,13 @@ export const httpClient: HttpClient = {
       headers,
       body: fetchBody(request.body),
       signal: request.signal,
-      credentials: 'include',
+      ...fetchMode(request),
     });
-    return { status: response.status, setCookies: [], text: () => response.text() };
+    return {
+      status: response.status,
+      setCookies: [],
+      header: (name) => headerOf(response.headers, name),
+      text: () => response.text(),
+    };
   },
 };

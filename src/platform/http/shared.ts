@@ -1,5 +1,5 @@
 /** Pieces the native and web HTTP clients share. */
-import type { HttpBody } from './types';
+import type { HttpBody, HttpRequest } from './types';
 
 type FetchBody = string | FormData | undefined;
 
@@ -37,4 +37,15 @@ export function setCookiesOf(headers: Headers): string[] {
     if (list.length > 0) return list;
   }
   return splitFoldedSetCookie(headers.get('set-cookie'));
+}
+
+/** Credentials and redirect handling of a request, as fetch takes them. */
+export function fetchMode(request: HttpRequest): Pick<RequestInit, 'credentials' | 'redirect'> {
+  if (request.mode === 'isolated') return { credentials: 'omit', redirect: 'manual' };
+  return { credentials: 'include' };
+}
+
+/** A reply header through fetch's `Headers`, which match names without regard to case. */
+export function headerOf(headers: Headers | undefined, name: string): string | null {
+  return headers?.get(name) ?? null;
 }
