@@ -87,6 +87,9 @@ export const mainApiCalls = {
   hubSupportUnread: call('/support/new', 'none', 'B', 'silent'),
   // Card top-up
   topUpRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
+  // Service payment forms (catalogue and showcase)
+  serviceTickers: call('/history/tickers', 'json', 'F', 'withStatus'),
+  serviceWallets: call('/wallet/wallets', 'none', 'C'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;
