@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallOutcome } from '@/shared/api/road';
+import type { ScreenRequests } from '@/shared/api/screenRequests';
 
 /** A user's wallet as the forms hold it: the wallet key and its record as received. */
 export interface WalletEntry {
@@ -64,4 +65,42 @@ export function pickedWallet(params: { name?: unknown; balance?: unknown } | und
   const inner = (balance as { balance?: unknown }).balance;
   const record = inner !== null && typeof inner === 'object' && !Array.isArray(inner) ? inner : balance;
   return { name: params.name, balance: record as Record<string, unknown> };
+}
+
+export interface PriceAndWalletLoads {
+  setLoading(loading: boolean): void;
+  onPrices(prices: TickerMap): void;
+  onWallets(wallets: WalletEntry[]): void;
+  /** Clear the loading state once more 500 ms after a wallets reply whose `status` is not "success". */
+  clearAgainUnlessSuccess?: boolean;
+}
+
+/**
+ * `getData` then `getBalance`: the price table (loading set as it starts,
+ * cleared only on failure; a refused token leads to the splash and no wallets
+ * are asked for), then the wallets (loading cleared on every outcome). Both
+ * failures are logged only.
+ */
+export function loadPricesThenWallets(requests: ScreenRequests, loads: PriceAndWalletLoads): void {
+  const getBalance = () =>
+    requests.run(loadWallets, {
+      setLoading: (on) => {
+        if (!on) loads.setLoading(false);
+      },
+      onReply: (reply) => {
+        loads.onWallets(reply.wallets);
+        if (loads.clearAgainUnlessSuccess && !reply.success) requests.later(500, () => loads.setLoading(false));
+      },
+      onFailure: () => undefined,
+    });
+  requests.run(loadTickers, {
+    setLoading: (on) => {
+      if (on) loads.setLoading(true);
+    },
+    onReply: (reply) => {
+      loads.onPrices(reply);
+      getBalance();
+    },
+    onFailure: () => loads.setLoading(false),
+  });
 }

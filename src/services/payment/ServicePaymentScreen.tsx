@@ -15,8 +15,7 @@ import type {
 } from '../types';
 import { ServicePage, WalletLines, useHeaderData, useStoredPalette } from '../ui';
 import {
-  loadTickers,
-  loadWallets,
+  loadPricesThenWallets,
   pickedWallet,
   walletBalanceText,
   type TickerMap,
@@ -78,24 +77,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
         { setLoading, onReply: () => undefined },
       );
     }
-    const getBalance = () =>
-      requests.run(loadWallets, {
-        setLoading: (on) => {
-          if (!on) setLoading(false);
-        },
-        onReply: (reply) => setWallets(reply.wallets),
-        onFailure: () => undefined,
-      });
-    requests.run(loadTickers, {
-      setLoading: (on) => {
-        if (on) setLoading(true);
-      },
-      onReply: (reply) => {
-        setTickers(reply);
-        getBalance();
-      },
-      onFailure: () => setLoading(false),
-    });
+    loadPricesThenWallets(requests, { setLoading, onPrices: setTickers, onWallets: setWallets });
     // Mount only: the entry and the requests are the screen's for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
