@@ -14,6 +14,7 @@ jest.mock('@/platform/device', () => require('@/platform/device/memory'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
+jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();
