@@ -6,10 +6,11 @@
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
-import * as v from 'valibot';
-import { parseStoredJson } from '@/shared/api/road';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+
+export { useAppHeaderInputs };
 
 export interface Palette {
   light: boolean;
@@ -45,36 +46,6 @@ export function useStoredPalette(): Palette {
     };
   }, []);
   return paletteOf(theme);
-}
-
-const templateList = v.array(v.looseObject({}));
-
-/** What the wallet header shows: the stored total and template list, read when the screen mounts. */
-export function useHeaderData(): { total: string; templates: unknown[] | undefined } {
-  const [data, setData] = useState<{ total: string; templates: unknown[] | undefined }>({
-    total: '',
-    templates: undefined,
-  });
-  useEffect(() => {
-    let alive = true;
-    void Promise.all([storage.get('templates'), storage.get('user_balance')]).then(([templates, total]) => {
-      if (alive) setData({ total: total ?? '', templates: parseStoredJson(templates, templateList) });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return data;
-}
-
-/** The band over the panel: the stored total in roubles and its caption. */
-export function HeaderBand({ total }: { total: string }) {
-  return (
-    <View style={styles.band} testID="header-band">
-      <Text style={styles.total}>{`${total} ₽ `}</Text>
-      <Text style={styles.totalCaption}>Общий баланс</Text>
-    </View>
-  );
 }
 
 /** The panel's title row: "Оплатить" and a back control. */
@@ -141,18 +112,30 @@ export function ServiceRow({
 /** A screen's page under the header band: the panel with its title row, then the content. */
 export function ServicePage({
   palette,
-  total,
+  header,
+  themedAvatar = false,
   onBack,
   children,
 }: {
   palette: Palette;
-  total: string;
+  header: { templates: unknown[] | undefined; userBalance: string | null };
+  /** The avatar's background follows the theme. */
+  themedAvatar?: boolean;
   onBack: () => void;
   children: ReactNode;
 }) {
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]}>
-      <HeaderBand total={total} />
+      {themedAvatar ? (
+        <AppHeader
+          variant="themedAvatar"
+          theme={palette.light ? 'light' : 'dark'}
+          templates={header.templates}
+          userBalance={header.userBalance}
+        />
+      ) : (
+        <AppHeader templates={header.templates} userBalance={header.userBalance} />
+      )}
       <View style={[styles.panel, { backgroundColor: palette.page }]}>
         <TitleRow palette={palette} onBack={onBack} />
         {children}
@@ -198,9 +181,6 @@ export function WalletLines({
 
 export const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: 150, backgroundColor: '#1E2A5A', justifyContent: 'flex-end', padding: 16 },
-  total: { color: '#FFF', fontSize: 24, fontWeight: '600' },
-  totalCaption: { color: '#FFF', fontSize: 13 },
   panel: { flex: 1, marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
   title: { fontSize: 20, fontWeight: '600' },

@@ -6,34 +6,14 @@ import * as v from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallOutcome } from '@/shared/api/road';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
+import { readTickerMap } from '@/shared/wallet/reads';
+import { walletBalanceSchema, type BalanceMap, type TickerMap, type WalletEntry } from '@/shared/wallet/records';
+import { walletList } from '@/shared/wallet/walletList';
 
-/** A user's wallet as the forms hold it: the wallet key and its record as received. */
-export interface WalletEntry {
-  name: string;
-  balance: Record<string, unknown>;
-}
-
-/** Price table by crypto code; handed on to the wallet picker as it came. */
-export type TickerMap = Record<string, unknown>;
-
-const tickerMap = v.record(v.string(), v.unknown());
+export type { TickerMap, WalletEntry } from '@/shared/wallet/records';
 
 export function loadTickers(): Promise<CallOutcome<TickerMap>> {
-  return callMain(mainApiCalls.serviceTickers, tickerMap, { body: { json: { currency: 'usd' } } });
-}
-
-const walletMap = v.record(v.string(), v.unknown());
-
-/** The reply's wallets that have an address, in the reverse of the reply's order. */
-export function walletEntries(reply: Record<string, unknown>): WalletEntry[] {
-  return Object.entries(reply)
-    .flatMap(([name, value]): WalletEntry[] => {
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) return [];
-      const address = (value as { address?: unknown }).address;
-      if (address === undefined || address === null || address === '') return [];
-      return [{ name, balance: value as Record<string, unknown> }];
-    })
-    .reverse();
+  return readTickerMap(mainApiCalls.serviceTickers, { currency: 'usd' });
 }
 
 export interface WalletsReply {
@@ -42,10 +22,16 @@ export interface WalletsReply {
   success: boolean;
 }
 
+/** The wallets with an address, last first; the reply may carry `status` and `error` beside them. */
 export async function loadWallets(): Promise<CallOutcome<WalletsReply>> {
-  const outcome = await callMain(mainApiCalls.serviceWallets, walletMap);
+  const outcome = await callMain(mainApiCalls.serviceWallets, v.record(v.string(), v.unknown()));
   if (!outcome.ok) return outcome;
-  return { ok: true, reply: { wallets: walletEntries(outcome.reply), success: outcome.reply.status === 'success' } };
+  const map: BalanceMap = {};
+  Object.entries(outcome.reply).forEach(([name, value]) => {
+    const checked = v.safeParse(walletBalanceSchema, value);
+    if (checked.success) map[name] = checked.output;
+  });
+  return { ok: true, reply: { wallets: walletList(map), success: outcome.reply.status === 'success' } };
 }
 
 /** The `balance` member of a picked wallet's record as text; "0" with none picked. */
@@ -56,15 +42,15 @@ export function walletBalanceText(entry: WalletEntry | undefined): string {
   return '0';
 }
 
-/** The picked wallet from the picker's route parameters: both `name` and a `balance` record. */
-export function pickedWallet(params: { name?: unknown; balance?: unknown } | undefined): WalletEntry | undefined {
+/** The picked wallet from the picker's route parameters: a `name` and a `balance` entry. */
+export function pickedWallet(
+  params: { name?: unknown; balance?: unknown } | undefined,
+): (WalletEntry & { name: string }) | undefined {
   if (!params || typeof params.name !== 'string' || params.name === '') return undefined;
-  const balance = params.balance;
-  if (balance === null || typeof balance !== 'object' || Array.isArray(balance)) return undefined;
-  // The picker hands over a WalletEntry ({ name, balance }); take its record.
-  const inner = (balance as { balance?: unknown }).balance;
-  const record = inner !== null && typeof inner === 'object' && !Array.isArray(inner) ? inner : balance;
-  return { name: params.name, balance: record as Record<string, unknown> };
+  const entry = params.balance;
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
+  const checked = v.safeParse(walletBalanceSchema, (entry as { balance?: unknown }).balance);
+  return checked.success ? { name: params.name, balance: checked.output } : undefined;
 }
 
 export interface PriceAndWalletLoads {

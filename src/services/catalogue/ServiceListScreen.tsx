@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ServicesScreenProps } from '../types';
-import { EmptyResults, SearchBar, ServicePage, ServiceRow, useHeaderData, useStoredPalette } from '../ui';
+import { EmptyResults, SearchBar, ServicePage, ServiceRow, useAppHeaderInputs, useStoredPalette } from '../ui';
 import { allCategoriesRows, searchByTitle, type CatalogueRow } from './catalogue';
 
 type Props = ServicesScreenProps<'ServiceListScreen'>;
@@ -9,7 +9,7 @@ type Props = ServicesScreenProps<'ServiceListScreen'>;
 /** Every category of the fixed catalogue under the wallet header, with a title search. */
 export function ServiceListScreen({ navigation }: Props) {
   const palette = useStoredPalette();
-  const header = useHeaderData();
+  const header = useAppHeaderInputs();
   const full = useMemo(() => allCategoriesRows(), []);
   const [text, setText] = useState('');
   const shown = useMemo(() => searchByTitle(full, text), [full, text]);
@@ -28,7 +28,7 @@ export function ServiceListScreen({ navigation }: Props) {
 
   return (
     <View style={{ flex: 1 }} testID="service-list-screen">
-      <ServicePage palette={palette} total={header.total} onBack={() => navigation.goBack()}>
+      <ServicePage palette={palette} header={header} onBack={() => navigation.goBack()}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <SearchBar value={text} onChangeText={setText} />
           {shown.length > 0 ? (

@@ -13,7 +13,7 @@ import type {
   ServicesScreenProps,
   ServiceWalletPickerParams,
 } from '../types';
-import { ServicePage, WalletLines, useHeaderData, useStoredPalette } from '../ui';
+import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
   loadPricesThenWallets,
   pickedWallet,
@@ -39,7 +39,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ServicePaymentScreenParams;
   const service = params.service;
   const palette = useStoredPalette();
-  const header = useHeaderData();
+  const header = useAppHeaderInputs();
   const requests = useScreenRequests();
   const [login, setLogin] = useState(() => (service ? firstAccount(params) : ''));
   const [money, setMoney] = useState(() => (service ? firstAmount(params) : ''));
@@ -134,7 +134,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
 
   return (
     <View style={{ flex: 1 }} testID="service-payment-screen">
-      <ServicePage palette={palette} total={header.total} onBack={() => navigation.goBack()}>
+      <ServicePage palette={palette} header={header} onBack={() => navigation.goBack()}>
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <Pressable style={styles.card} onPress={showInfo} testID="service-card" accessibilityRole="button">

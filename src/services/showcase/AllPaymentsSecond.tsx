@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import type { ServicesScreenProps } from '../types';
-import { EmptyResults, SearchBar, ServicePage, ServiceRow, useHeaderData, useStoredPalette } from '../ui';
+import { EmptyResults, SearchBar, ServicePage, ServiceRow, useAppHeaderInputs, useStoredPalette } from '../ui';
 import { useShowcaseSearch } from './useShowcaseSearch';
 
 type Props = ServicesScreenProps<'AllPaymentsSecond'>;
@@ -11,7 +11,7 @@ type Props = ServicesScreenProps<'AllPaymentsSecond'>;
 /** A search over the YooMoney catalogue; a found service opens its payment form. */
 export function AllPaymentsSecond({ navigation }: Props) {
   const palette = useStoredPalette();
-  const header = useHeaderData();
+  const header = useAppHeaderInputs();
   const { rows, loading, search } = useShowcaseSearch();
   const [text, setText] = useState('');
 
@@ -37,7 +37,7 @@ export function AllPaymentsSecond({ navigation }: Props) {
 
   return (
     <View style={{ flex: 1 }} testID="showcase-search-screen">
-      <ServicePage palette={palette} total={header.total} onBack={() => navigation.goBack()}>
+      <ServicePage palette={palette} header={header} onBack={() => navigation.goBack()}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <SearchBar value={text} onChangeText={change} />
           {content}

@@ -16,7 +16,7 @@ import type {
   ServiceWalletPickerParams,
   ShowcasePaymentScreenParams,
 } from '../types';
-import { ServicePage, WalletLines, useHeaderData, useStoredPalette } from '../ui';
+import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
   loadPricesThenWallets,
   pickedWallet,
@@ -55,7 +55,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ShowcasePaymentScreenParams;
   const service = params.service && typeof params.service === 'object' ? params.service : undefined;
   const palette = useStoredPalette();
-  const header = useHeaderData();
+  const header = useAppHeaderInputs();
   const requests = useScreenRequests();
   const [walk, setWalk] = useState<WalkState>(() => openingWalk(service?.id));
   const walkRef = useRef(walk);
@@ -193,7 +193,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
   const captionColour = palette.light ? '#000' : '#FFF';
   return (
     <View style={{ flex: 1 }} testID="showcase-payment-screen">
-      <ServicePage palette={palette} total={header.total} onBack={() => navigation.goBack()}>
+      <ServicePage palette={palette} header={header} themedAvatar onBack={() => navigation.goBack()}>
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <Pressable

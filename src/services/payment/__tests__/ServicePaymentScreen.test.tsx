@@ -80,7 +80,7 @@ describe('ServicePaymentScreen', () => {
           { name: 'rub', balance: WALLETS.rub },
           { name: 'btc', balance: WALLETS.btc },
         ],
-        allCurrencies: { btc: { curr: 60000 } },
+        allCurrencies: { btc: { curr: '60000' } },
       },
     });
     await act(async () => {

@@ -301,7 +301,7 @@ describe('ServicePaymentScreenSecond', () => {
         isSend: false,
         routeName: 'CRYPTO',
         balance: [{ name: 'rub' }],
-        allCurrencies: { btc: { curr: 1 } },
+        allCurrencies: { btc: { curr: '1' } },
       },
     });
   });
