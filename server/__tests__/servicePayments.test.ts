@@ -60,9 +60,7 @@ describe('the stand-in catalogue', () => {
   it('walks three steps through Location, refusing a bad account on the second, and names no step after the last', async () => {
     const first = await request('/yoomoney/api/showcase/9101');
     expect(first.status).toBe(200);
-    expect(first.headers.location).toBe(
-      `${server.url}/yoomoney/api/showcase/9101/step_INN`,
-    );
+    expect(first.headers.location).toBe(`${server.url}/yoomoney/api/showcase/9101/step_INN`);
     expect(first.json().form[0].type).toBe('group');
     const refused = await postForm('/yoomoney/api/showcase/9101/step_INN', 'customerNumber=12&step=1');
     expect(refused.status).toBe(400);

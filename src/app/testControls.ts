@@ -26,6 +26,8 @@ export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
   currentRoute(): string | undefined;
+  /** The current route's parameters as JSON text (records handed between screens). */
+  currentParams(): string | undefined;
   platform: {
     dialogs: Dialogs;
     biometricKeys: BiometricKeys;
@@ -46,6 +48,7 @@ export function installTestControls(): void {
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    currentParams: () => JSON.stringify(navigationRef.getCurrentRoute()?.params ?? null),
     platform: { dialogs, biometricKeys, biometricPrompt, cookieStore, appSystem, storage },
   };
   (window as unknown as { __zentavo: TestControls }).__zentavo = controls;

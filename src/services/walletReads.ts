@@ -79,9 +79,16 @@ export function loadPricesThenWallets(requests: ScreenRequests, loads: PriceAndW
       },
       onFailure: () => undefined,
     });
-  requests.run(loadTickers, {
+  // The loading state also ends on a refused token, in case the splash cannot take the screen's place.
+  let refused = false;
+  const send = async () => {
+    const outcome = await loadTickers();
+    refused = !outcome.ok && outcome.failure === 'refused-token';
+    return outcome;
+  };
+  requests.run(send, {
     setLoading: (on) => {
-      if (on) loads.setLoading(true);
+      if (on || refused) loads.setLoading(on);
     },
     onReply: (reply) => {
       loads.onPrices(reply);
