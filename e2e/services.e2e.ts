@@ -31,7 +31,7 @@ const openPayments = (screen: string, params?: object) =>
   openRoute(page, 'TestWallet', { screen: 'Еще', params: { screen, params } });
 
 async function currentParams<T>(): Promise<T> {
-  return JSON.parse((await page.evaluate('window.__zentavo.currentParams()')) as string) as T;
+  return (await page.evaluate('window.__zentavo.currentParams()')) as T;
 }
 
 async function noLoaderLeft(): Promise<void> {

@@ -1,7 +1,8 @@
 /** Route parameters of the service screens and of the screens they hand over to. */
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { PaymentsStackParamList } from '@/core/routes';
 import type { ServiceDescriptor } from '@/shared/records';
+import type { ConfirmScreenParams } from '@/wallet/confirm/types';
+import type { WalletPickerParams } from '@/wallet/picker/types';
 import type { ServicePaymentRequest, ShowcaseSearchResult } from './showcase/types';
 
 /** "ServicePaymentScreen": the catalogue entry itself, first values, and what the wallet picker adds. */
@@ -37,22 +38,22 @@ export interface ServiceConfirmParams {
 }
 
 /** What the forms hand to "CryptoListScreen". */
-export interface ServiceWalletPickerParams {
-  routeName: 'CRYPTO';
-  isExchange: false;
-  isSend: false;
-  isService: boolean;
-  isServiceTwo?: true;
-  type: 'send';
-  balance: unknown[];
-  isTo: true;
-  allCurrencies: unknown;
-  [member: string]: unknown;
-}
+export type ServiceWalletPickerParams = WalletPickerParams;
 
-export type ServicesParamList = PaymentsStackParamList & {
-  ServiceListScreen: undefined;
-  ServiceCategoryScreen: { type?: unknown } | undefined;
+/**
+ * The routes of the service screens and those they open. The forms' own
+ * parameters come from several openers and the picker, and are read member
+ * by member (`ServicePaymentScreenParams`, `ShowcasePaymentScreenParams`).
+ */
+export type ServicesParamList = {
+  ServiceListScreen: object | undefined;
+  ServiceCategoryScreen: object | undefined;
+  ServicePaymentScreen: object | undefined;
+  ServicePaymentScreenSecond: object | undefined;
+  AllPaymentsSecond: object | undefined;
+  ConfirmScreen: ConfirmScreenParams;
+  CryptoListScreen: WalletPickerParams;
+  SplashScreen: undefined;
 };
 
 export type ServicesScreenProps<Name extends keyof ServicesParamList> = StackScreenProps<ServicesParamList, Name>;

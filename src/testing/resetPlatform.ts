@@ -10,6 +10,7 @@ import { memoryNotifications } from '@/platform/localNotifications/memory';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
+import { memorySpeech } from '@/platform/speechRecognition/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
 import { memoryWebView } from '@/platform/webview/memory';
 
@@ -25,6 +26,7 @@ export function resetPlatform(): void {
   memoryPush.reset();
   memoryRandom.reset();
   memorySecureStore.reset();
+  memorySpeech.reset();
   memoryTracking.reset();
   memoryWebView.reset();
 }

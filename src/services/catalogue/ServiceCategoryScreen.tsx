@@ -9,7 +9,7 @@ type Props = ServicesScreenProps<'ServiceCategoryScreen'>;
 /** One category of the fixed catalogue, chosen by the route's `type`, with a title search. */
 export function ServiceCategoryScreen({ navigation, route }: Props) {
   const palette = useStoredPalette();
-  const type = route.params?.type;
+  const type = (route.params as { type?: unknown } | undefined)?.type;
   const full = useMemo(() => categoryEntries(type), [type]);
   const [text, setText] = useState('');
   const shown = useMemo(() => searchByTitle(full, text), [full, text]);

@@ -6,6 +6,7 @@ import { dialogs } from '@/platform/dialogs';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
 import type {
   ServiceConfirmParams,
@@ -96,9 +97,9 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       isSend: false,
       isService: true,
       type: 'send',
-      balance: wallets,
+      balance: wallets as never,
       isTo: true,
-      allCurrencies: tickers,
+      allCurrencies: tickers as never,
     };
     navigation.push('CryptoListScreen', pickerParams);
   };
@@ -119,7 +120,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       isService: true,
       confirmText: confirmTextOf(money, account),
     };
-    navigation.navigate('ConfirmScreen', confirm);
+    navigation.navigate('ConfirmScreen', confirm as unknown as ConfirmScreenParams);
   };
 
   const enabled = payEnabled(money);

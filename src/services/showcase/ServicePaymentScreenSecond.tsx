@@ -8,6 +8,7 @@ import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
 import type {
@@ -140,9 +141,9 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       isService: false,
       isServiceTwo: true,
       type: 'send',
-      balance: balances,
+      balance: balances as never,
       isTo: true,
-      allCurrencies,
+      allCurrencies: allCurrencies as never,
     };
     navigation.push('CryptoListScreen', pickerParams);
   };
@@ -179,7 +180,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       isService: true,
       confirmText: confirmTextOf(amount, service.title),
     };
-    navigation.navigate('ConfirmScreen', confirm);
+    navigation.navigate('ConfirmScreen', confirm as unknown as ConfirmScreenParams);
   };
 
   if (loading || stepLoading) {
