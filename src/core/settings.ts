@@ -42,7 +42,8 @@ const raw: Record<EndpointKind, string | undefined> = {
   pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL,
 };
 
-function pageOrigin(): string {
+/** The page's own origin on the web; empty elsewhere. */
+export function pageOrigin(): string {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return '';
   return window.location.origin;
 }

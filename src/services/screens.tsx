@@ -1,7 +1,5 @@
-import { placeholderScreen } from '@/shared/screens';
-
-export const AllPaymentsSecond = placeholderScreen('AllPaymentsSecond');
-export const ServicePaymentScreen = placeholderScreen('ServicePaymentScreen');
-export const ServicePaymentScreenSecond = placeholderScreen('ServicePaymentScreenSecond');
-export const ServiceCategoryScreen = placeholderScreen('ServiceCategoryScreen');
-export const ServiceListScreen = placeholderScreen('ServiceListScreen');
+export { ServiceCategoryScreen } from './catalogue/ServiceCategoryScreen';
+export { ServiceListScreen } from './catalogue/ServiceListScreen';
+export { ServicePaymentScreen } from './payment/ServicePaymentScreen';
+export { AllPaymentsSecond } from './showcase/AllPaymentsSecond';
+export { ServicePaymentScreenSecond } from './showcase/ServicePaymentScreenSecond';

@@ -24,6 +24,7 @@ import type {
   WalletTabParamList,
 } from './routes';
 // The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
+import { testControlsEnabled } from '../testControls';
 import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
 import { MainStackNavigator } from './StartStackNavigator';
 import { ThemedTabBar } from './ThemedTabBar';
@@ -120,6 +121,19 @@ export function PaymentsStackNavigator() {
       <Payments.Screen name="FavoritesListScreen" component={wallet.FavoritesListScreen} />
       <Payments.Screen name="QrCodePreviewScreen" component={EmptyScreen} />
       <Payments.Screen name="CryptoListForServicesScreen" component={wallet.CryptoListForServicesScreen} />
+      {/* The catalogue lists are bound to no route; the end-to-end build opens them here. */}
+      {testControlsEnabled ? (
+        <>
+          <Payments.Screen
+            name={'ServiceListScreen' as 'NewOtherScreen'}
+            component={services.ServiceListScreen as never}
+          />
+          <Payments.Screen
+            name={'ServiceCategoryScreen' as 'NewOtherScreen'}
+            component={services.ServiceCategoryScreen as never}
+          />
+        </>
+      ) : null}
     </Payments.Navigator>
   );
 }

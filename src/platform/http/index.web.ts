@@ -1,4 +1,4 @@
-import { fetchBody, sentHeaders, type AppendFile } from './shared';
+import { fetchBody, fetchMode, headerOf, sentHeaders, type AppendFile } from './shared';
 import type { HttpClient } from './types';
 
 export type { HttpBody, HttpClient, HttpFilePart, HttpFormValue, HttpReply, HttpRequest } from './types';
@@ -15,7 +15,9 @@ const appendFile: AppendFile = async (form, name, file) => {
  * The browser's fetch. A page may not set `User-Agent` (the browser sends its
  * own) nor read "set-cookie" (the browser keeps those cookies itself and sends
  * them back on later requests to the same site), so the first is dropped and
- * the second always comes back empty.
+ * the second always comes back empty. Of another origin's reply, only the
+ * headers that it exposes (Access-Control-Expose-Headers) can be read; an
+ * unfollowed redirect comes back with status 0 and no headers at all.
  */
 export const httpClient: HttpClient = {
   capabilities: { setsUserAgent: false, readsSetCookie: false },
@@ -29,8 +31,13 @@ export const httpClient: HttpClient = {
       headers,
       body: await fetchBody(request.body, appendFile),
       signal: request.signal,
-      credentials: 'include',
+      ...fetchMode(request),
     });
-    return { status: response.status, setCookies: [], text: () => response.text() };
+    return {
+      status: response.status,
+      setCookies: [],
+      header: (name) => headerOf(response.headers, name),
+      text: () => response.text(),
+    };
   },
 };

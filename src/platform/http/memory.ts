@@ -12,6 +12,8 @@ export interface MemoryAnswer {
   json?: unknown;
   text?: string;
   setCookies?: string[];
+  /** Reply headers by name. */
+  headers?: Record<string, string>;
 }
 
 type Handler = (request: HttpRequest) => MemoryAnswer | Error | 'hang' | Promise<MemoryAnswer | Error>;
@@ -32,7 +34,13 @@ function toMatcher(target: string | RegExp): (request: HttpRequest) => boolean {
 
 function reply(answer: MemoryAnswer): HttpReply {
   const body = answer.text !== undefined ? answer.text : JSON.stringify(answer.json ?? {});
-  return { status: answer.status ?? 200, setCookies: answer.setCookies ?? [], text: async () => body };
+  const headers = Object.entries(answer.headers ?? {});
+  return {
+    status: answer.status ?? 200,
+    setCookies: answer.setCookies ?? [],
+    header: (name) => headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? null,
+    text: async () => body,
+  };
 }
 
 export const httpClient: HttpClient = {

@@ -1,5 +1,5 @@
 /** Pieces the native and web HTTP clients share. */
-import type { HttpBody, HttpFilePart } from './types';
+import type { HttpBody, HttpFilePart, HttpRequest } from './types';
 
 type FetchBody = string | FormData | undefined;
 
@@ -49,11 +49,22 @@ export function setCookiesOf(headers: Headers): string[] {
   return splitFoldedSetCookie(headers.get('set-cookie'));
 }
 
+/** Credentials and redirect handling of a request, as fetch takes them. */
+export function fetchMode(request: HttpRequest): Pick<RequestInit, 'credentials' | 'redirect'> {
+  if (request.mode === 'isolated') return { credentials: 'omit', redirect: 'manual' };
+  return { credentials: 'include' };
+}
+
+/** A reply header through fetch's `Headers`, which match names without regard to case. */
+export function headerOf(headers: Headers | undefined, name: string): string | null {
+  return headers?.get(name) ?? null;
+}
+
 /**
  * The headers to send: a multipart form's `Content-Type` is left to fetch, which
  * writes it with the form's boundary (a hand-set one without it cannot be parsed).
  */
-export function sentHeaders(body: HttpBody, headers: Record<string, string>): Record<string, string> {
-  if (body.kind !== 'form') return headers;
+export function sentHeaders(body: HttpBody, headers: Readonly<Record<string, string>>): Record<string, string> {
+  if (body.kind !== 'form') return { ...headers };
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }

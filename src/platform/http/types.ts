@@ -23,6 +23,12 @@ export interface HttpRequest {
   body: HttpBody;
   /** Aborts the request when it fires. */
   signal?: AbortSignal;
+  /**
+   * `isolated`: an outside service's request: no cookies or other credentials
+   * go with it, and a redirect is not followed (its reply comes back instead,
+   * unreadable on the web). Absent: the app's own services, cookies included.
+   */
+  mode?: 'isolated';
 }
 
 export interface HttpReply {
@@ -30,6 +36,8 @@ export interface HttpReply {
   status: number;
   /** The values of every "set-cookie" header, in order (empty where the platform hides them). */
   setCookies: readonly string[];
+  /** A reply header's value, the name matched without regard to case; null when absent or hidden. */
+  header(name: string): string | null;
   text(): Promise<string>;
 }
 

@@ -88,6 +88,23 @@ describe('the HTTP clients', () => {
     expect([name, blob.type, fileName]).toEqual(['file', 'image/jpg', 'photo1.jpg']);
   });
 
+  it.each([
+    ['phone', phoneClient],
+    ['browser', webClient],
+  ])(
+    'the %s client reads a reply header by any case, and an outside service gets no cookies nor a followed redirect',
+    async (_, client) => {
+      answerWith(new Headers([['Location', 'https://yoomoney.test/next']]));
+      const own = await client.send(request);
+      expect(own.header('location')).toBe('https://yoomoney.test/next');
+      expect(own.header('X-Absent')).toBeNull();
+      expect(calls[0]!.init).toMatchObject({ credentials: 'include' });
+      expect(calls[0]!.init.redirect).toBeUndefined();
+      await client.send({ ...request, mode: 'isolated' });
+      expect(calls[1]!.init).toMatchObject({ credentials: 'omit', redirect: 'manual' });
+    },
+  );
+
   it.each<[string | null, string[]]>([
     [null, []],
     ['a=1', ['a=1']],

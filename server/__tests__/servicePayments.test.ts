@@ -1,0 +1,146 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+type Server = { url: string; port: number; close(): Promise<void> };
+
+const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  json(): any;
+}
+
+function request(
+  path: string,
+  { method = 'GET', body, headers = {} }: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(server.url + path, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, json: () => JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const postJson = (path: string, value: unknown, headers: Record<string, string> = {}) =>
+  request(path, {
+    method: 'POST',
+    body: JSON.stringify(value),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+const postForm = (path: string, body: string) =>
+  request(path, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+
+let server: Server;
+beforeAll(async () => {
+  server = await createServer({ port: 0, distDir: __dirname });
+});
+afterAll(() => server.close());
+beforeEach(() => postJson('/dev/reset', {}));
+
+describe('the stand-in catalogue', () => {
+  it('searches titles and answers at most the records asked for', async () => {
+    const found = (await request('/yoomoney/api/showcase-search?query=%D0%BC%D1%82%D1%81&records=50')).json();
+    expect(found.result.map((r: { title: string }) => r.title)).toEqual([
+      'МТС (мобильная связь)',
+      'МТС домашний интернет',
+    ]);
+    expect(found.result[0]).not.toHaveProperty('steps');
+    expect((await request('/yoomoney/api/showcase-search?query=&records=50')).json()).toEqual({ result: [] });
+    expect((await request('/yoomoney/api/showcase-search?query=%D0%B0&records=2')).json().result).toHaveLength(2);
+  });
+
+  it('walks three steps through Location, refusing a bad account on the second, and names no step after the last', async () => {
+    const first = await request('/yoomoney/api/showcase/9101');
+    expect(first.status).toBe(200);
+    expect(first.headers.location).toBe(`${server.url}/yoomoney/api/showcase/9101/step_INN`);
+    expect(first.json().form[0].type).toBe('group');
+    const refused = await postForm('/yoomoney/api/showcase/9101/step_INN', 'customerNumber=12&step=1');
+    expect(refused.status).toBe(400);
+    expect(refused.json().error).toBe('illegal_param_customerNumber');
+    const second = await postForm('/yoomoney/api/showcase/9101/step_INN', 'customerNumber=1234567890&step=1');
+    expect(second.headers.location).toMatch(/\/yoomoney\/api\/showcase\/9101\/step3$/);
+    const third = await postForm('/yoomoney/api/showcase/9101/step3', 'customerNumber=1234567890&period=052025');
+    expect(third.headers.location).toBeUndefined();
+    expect(third.json().hidden_fields).toMatchObject({ ShopArticleID: 9101, ShowCaseID: 1010 });
+    expect((await request('/yoomoney/api/showcase/9901')).headers.location).toBe(
+      'https://payments.elsewhere.example/step_INN',
+    );
+    expect((await request('/yoomoney/api/showcase/5551')).headers.location).toBeUndefined();
+    expect((await request('/yoomoney/api/showcase/nope')).status).toBe(404);
+  });
+
+  it('records what it received and meets the fault control', async () => {
+    await postJson('/dev/faults', { path: '/yoomoney/api/showcase/5551', mode: 'not-json', times: 1 });
+    const faulty = await request('/yoomoney/api/showcase/5551');
+    expect(faulty.headers['content-type']).toMatch(/text\/html/);
+    expect((await request('/yoomoney/api/showcase/5551')).json().form).toHaveLength(3);
+    const records = (await request('/dev/records/yoomoney')).json();
+    expect(records).toHaveLength(2);
+    expect(records[0]).toMatchObject({ method: 'GET', path: '/api/showcase/5551' });
+  });
+});
+
+describe('the stand-in /yandex/payment', () => {
+  const digest = 'a'.repeat(64);
+  async function session(): Promise<string> {
+    return (await postJson('/dev/seed', { name: 'session' })).json().token;
+  }
+  const balances = async () => (await postJson('/dev/seed', { name: 'serviceBalances' })).json().balances;
+
+  it('takes a paid amount from the rouble wallet', async () => {
+    const token = await session();
+    const paid = await postJson(
+      '/api/yandex/payment',
+      {
+        pattern_id: 'phone-topup',
+        __usluga: 'x',
+        amount: '100',
+        'phone-number': '79001234567',
+        wallet: 'rub',
+        biometry: digest,
+      },
+      { Authorization: token },
+    );
+    expect(paid.json()).toEqual({ status: 'success', id: 1 });
+    expect((await balances()).rub).toBe('4900.00');
+  });
+
+  it.each<[string, object, unknown]>([
+    [
+      'a refused account',
+      { sum: '10', customerNumber: '0000000000', wallet: 'rub', biometry: 'a'.repeat(64) },
+      { yandex_error: 'illegal_param_customer' },
+    ],
+    [
+      'a bad amount',
+      { sum: '-1', customerNumber: '1', wallet: 'rub', biometry: 'a'.repeat(64) },
+      { yandex_error: 'illegal_param_sum' },
+    ],
+    ['no digest', { sum: '10', customerNumber: '1', wallet: 'rub' }, 'bad_biometry'],
+    ['too much', { sum: '999999', customerNumber: '1', wallet: 'rub', biometry: 'a'.repeat(64) }, 'not_enough_funds'],
+  ])('refuses %s and changes no balance', async (_, body, error) => {
+    const token = await session();
+    expect((await postJson('/api/yandex/payment', body, { Authorization: token })).json()).toEqual({
+      status: 'error',
+      error,
+    });
+    expect((await balances()).rub).toBe('5000.00');
+  });
+
+  it('refuses an unknown token', async () => {
+    const reply = await postJson(
+      '/api/yandex/payment',
+      { sum: '1', wallet: 'rub', biometry: digest },
+      { Authorization: 'nope' },
+    );
+    expect(reply.json()).toEqual({ status: 'error', error: 'error_parse_auth_header' });
+  });
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { internet, mobile, userInfo } from '@/shared/globalData';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { expectNoSecretLogged } from '@/testing/logCapture';
+import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
+import { ServicePaymentScreen } from '../ServicePaymentScreen';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const topUp = mobile[0]!;
+const yotaInternet = internet.find((entry) => entry.title === 'YOTA интернет')!;
+const WALLETS = {
+  btc: { address: 'bc1q', amount: '0.1', wallet: 'btc', balance: '0.1' },
+  eth: { address: null, balance: '0' },
+  rub: { address: 'rub-1', amount: '5000', wallet: 'rub', balance: '5000.00' },
+  status: 'success',
+};
+
+expectNoSecretLogged(() => ['tok-7']);
+
+beforeEach(async () => {
+  strings.setLanguage('ru');
+  await storage.set('token', 'tok-7');
+  delete userInfo.user;
+});
+
+function answerLoads() {
+  memoryHttp.on('/history/tickers', { json: { btc: { curr: 60000 } } });
+  memoryHttp.on('/wallet/wallets', { json: WALLETS });
+}
+
+const open = (params: object) => renderStack({ ServicePaymentScreen }, params);
+const pickWallet = (pick: object) => returnTo('ServicePaymentScreen', pick);
+
+async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+describe('ServicePaymentScreen', () => {
+  it('loads prices then wallets with the token, shows the form, and hands a filled copy to the confirmation', async () => {
+    answerLoads();
+    userInfo.user = { login: 'u', data: { commission: { user: '0.02' } } } as never;
+    await open({ service: topUp });
+    const [tickers, wallets] = memoryHttp.requests();
+    expect(tickers).toMatchObject({
+      url: 'https://main.test/api/history/tickers',
+      headers: { Authorization: 'tok-7', 'Content-Type': 'application/json' },
+      body: { kind: 'text', text: '{"currency":"usd"}' },
+    });
+    expect(wallets).toMatchObject({ url: 'https://main.test/api/wallet/wallets', body: { kind: 'none' } });
+    expect(memoryHttp.requests()).toHaveLength(2);
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(textOf('paying-wallet-text')).toContain('0 USDT');
+    expect(screen.getByTestId('pay-button').props.accessibilityState).toEqual({ disabled: true });
+
+    await type('account-input', '7');
+    await type('account-input', '+79001234567');
+    await type('amount-input', '100');
+    expect(textOf('commission-line')).toBe('С учетом комиссии 102.00 ');
+    expect(screen.getByTestId('pay-button').props.accessibilityState).toEqual({ disabled: false });
+
+    // The picker gets the wallets with an address, in reverse order, and hands back its pick.
+    fireEvent.press(screen.getByTestId('pick-wallet'));
+    await flush();
+    expect(currentRoute()).toMatchObject({
+      name: 'CryptoListScreen',
+      params: {
+        routeName: 'CRYPTO',
+        isService: true,
+        isSend: false,
+        isExchange: false,
+        isTo: true,
+        type: 'send',
+        balance: [
+          { name: 'rub', balance: WALLETS.rub },
+          { name: 'btc', balance: WALLETS.btc },
+        ],
+        allCurrencies: { btc: { curr: '60000' } },
+      },
+    });
+    await act(async () => {
+      pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
+    });
+    await flush();
+    expect(textOf('paying-wallet-text')).toContain('5000.00 RUB');
+    // A currency without a wallet changes nothing.
+    await act(async () => {
+      pickWallet({ name: 'eth', balance: undefined });
+    });
+    await flush();
+    expect(textOf('paying-wallet-text')).toContain('5000.00 RUB');
+
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await flush();
+    expect(currentRoute()).toEqual({
+      name: 'ConfirmScreen',
+      params: {
+        object: {
+          pattern_id: 'phone-topup',
+          __usluga: 'пополнение телефона',
+          amount: '100',
+          'phone-number': '79001234567',
+          wallet: 'rub',
+        },
+        amount: '100',
+        to: '+79001234567',
+        service: topUp,
+        isExchange: false,
+        isService: true,
+        confirmText: 'Вы действительно хотите перевести 100 RUB на +79001234567 ?',
+      },
+    });
+    expect(topUp.paymentData).toEqual({ pattern_id: 'phone-topup', __usluga: 'пополнение телефона' });
+    expect(memoryHttp.requestsTo('/yandex/payment')).toHaveLength(0);
+  });
+
+  it('shows the title, picture, description and the information dialog, and the first values', async () => {
+    answerLoads();
+    await open({ service: topUp, money: 250, account: '+7911' });
+    expect(screen.getByText('Пополнить мобильный телефон')).toBeTruthy();
+    expect(screen.getByText('Номер телефона без международного кода')).toBeTruthy();
+    expect(screen.getByTestId('account-input').props).toMatchObject({
+      value: '+7911',
+      placeholder: 'Номер телефона',
+      keyboardType: 'default',
+    });
+    expect(screen.getByTestId('amount-input').props.value).toBe('250');
+    expect(screen.getByTestId('contact-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('service-card'));
+    expect(memoryDialogs.last()).toMatchObject({ title: topUp.title, message: topUp.desc });
+  });
+
+  it('keeps the max length and keyboard of the entry, and the "+" counts against it', async () => {
+    answerLoads();
+    await open({ service: mobile[1] });
+    const input = screen.getByTestId('account-input');
+    expect(input.props).toMatchObject({ maxLength: 10, keyboardType: 'number-pad' });
+    await type('account-input', '9');
+    expect(screen.getByTestId('account-input').props.value).toBe('+9');
+    await type('account-input', '');
+    await type('account-input', '8');
+    expect(screen.getByTestId('account-input').props.value).toBe('+8');
+  });
+
+  it('refuses a missing account or an amount that is not positive, with a message, and opens nothing', async () => {
+    answerLoads();
+    await open({ service: yotaInternet });
+    await type('amount-input', '-5');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBe('Введите сумму больше нуля');
+    await type('amount-input', '5');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
+    await flush();
+    expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
+  });
+
+  it("prefills the last account of a customerNumber entry on its next opening, the opener's account winning", async () => {
+    answerLoads();
+    const view = await open({ service: yotaInternet });
+    await type('account-input', 'acc-42');
+    await type('amount-input', '10');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await flush();
+    view.unmount();
+    await open({ service: yotaInternet });
+    expect(screen.getByTestId('account-input').props.value).toBe('acc-42');
+    expect(yotaInternet.paymentData.customerNumber).toBeUndefined();
+  });
+
+  it('follows the refused token on the prices at once, without asking for the wallets', async () => {
+    memoryHttp.on('/history/tickers', { json: { status: 'error', error: 'error_parse_auth_header' } });
+    await open({ service: topUp });
+    expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
+    expect(stackRoutes()).toEqual(['SplashScreen']);
+    expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failed price request', () => memoryHttp.on('/history/tickers', new Error('offline') as never)],
+    ['prices that are not JSON', () => memoryHttp.on('/history/tickers', { text: '<html>' })],
+    ['failed wallets', () => memoryHttp.on('/history/tickers', { json: {} })],
+    [
+      'wallets of the wrong shape',
+      () => {
+        memoryHttp.on('/history/tickers', { json: {} });
+        memoryHttp.on('/wallet/wallets', { json: [1, 2] });
+      },
+    ],
+  ])('%s ends the loading and leaves the form usable', async (_, arrange) => {
+    arrange();
+    await open({ service: topUp });
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(screen.getByTestId('pay-button')).toBeTruthy();
+    expect(memoryDialogs.shown()).toHaveLength(0);
+  });
+
+  it('shows the loader while the prices load', async () => {
+    memoryHttp.on('/history/tickers', () => 'hang' as never);
+    await open({ service: topUp });
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+  });
+
+  it('asks for no showcase form for a catalogue entry, and survives a route without a service', async () => {
+    answerLoads();
+    await open({ service: topUp });
+    expect(memoryHttp.requests().some((r) => r.url.includes('yoomoney'))).toBe(false);
+    await open({});
+    expect(screen.getAllByTestId('service-payment-screen').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,262 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { logoPicture } from '@/assets/access';
+import { dialogs } from '@/platform/dialogs';
+import { REQUEST_FAILED } from '@/shared/api/messages';
+import { useScreenRequests } from '@/shared/api/screenRequests';
+import { LoadingView } from '@/shared/loading/LoadingView';
+import { strings } from '@/shared/strings';
+import type { ConfirmScreenParams } from '@/wallet/confirm/types';
+import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
+import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
+import type {
+  ServiceConfirmParams,
+  ServicesScreenProps,
+  ServiceWalletPickerParams,
+  ShowcasePaymentScreenParams,
+} from '../types';
+import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
+import {
+  loadPricesThenWallets,
+  pickedWallet,
+  walletBalanceText,
+  type TickerMap,
+  type WalletEntry,
+} from '../walletReads';
+import {
+  afterStep,
+  amountOf,
+  fetchFirstStep,
+  fieldView,
+  openingWalk,
+  paymentRequest,
+  postStep,
+  type StepOutcome,
+  type StepProblem,
+  type WalkState,
+} from './protocol';
+
+type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
+
+export const STEP_REFUSED = 'Сервис не принял данные этого шага. Проверьте поля и попробуйте еще раз.';
+export const STEP_UNREADABLE = 'Сервис ответил непонятно. Попробуйте еще раз.';
+export const WALK_STOPPED = 'Следующий шаг платежа ведет на адрес вне каталога услуг. Платеж остановлен.';
+export const NO_FORM = 'У этой услуги нет формы оплаты.';
+
+function problemMessage(problem: StepProblem): string {
+  if (problem === 'refused') return STEP_REFUSED;
+  if (problem === 'network' || problem === 'timeout') return REQUEST_FAILED;
+  return STEP_UNREADABLE;
+}
+
+/** The payment form of one YooMoney catalogue service, walked step by step, then handed to the confirmation. */
+export function ServicePaymentScreenSecond({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as ShowcasePaymentScreenParams;
+  const service = params.service && typeof params.service === 'object' ? params.service : undefined;
+  const palette = useStoredPalette();
+  const header = useAppHeaderInputs();
+  const requests = useScreenRequests();
+  const [walk, setWalk] = useState<WalkState>(() => openingWalk(service?.id));
+  const walkRef = useRef(walk);
+  walkRef.current = walk;
+  // Field names come from the catalogue: a Map, never an object's members.
+  const [values, setValues] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  const [selectedMoney, setSelectedMoney] = useState('usdt');
+  const [selectedBalance, setSelectedBalance] = useState<WalletEntry | undefined>(undefined);
+  const [balances, setBalances] = useState<WalletEntry[]>([]);
+  const [allCurrencies, setAllCurrencies] = useState<TickerMap | undefined>(undefined);
+  // The price and wallet loads share one state; a step request has its own, so nothing clears it early.
+  const [loading, setLoading] = useState(false);
+  const [stepLoading, setStepLoading] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      const picked = pickedWallet((route.params ?? {}) as ShowcasePaymentScreenParams);
+      if (picked) {
+        setSelectedMoney(picked.name);
+        setSelectedBalance(picked);
+      }
+    }, [route.params]),
+  );
+
+  const runStep = useCallback(
+    (url: string, isFirst: boolean) => {
+      const send = (): Promise<StepOutcome> =>
+        isFirst
+          ? fetchFirstStep(service?.id).then((o) => o ?? { ok: false, problem: 'not-a-step' })
+          : postStep(url, valuesRef.current, walkRef.current.hiddenFields);
+      requests.run(
+        async () => ({ ok: true as const, reply: await send() }),
+        {
+          setLoading: setStepLoading,
+          onReply: (outcome) => {
+            const next = afterStep(walkRef.current, outcome, url, isFirst);
+            walkRef.current = next;
+            setWalk(next);
+            if (!outcome.ok) dialogs.show({ message: problemMessage(outcome.problem) });
+            else if (next.next.kind === 'stopped') dialogs.show({ message: WALK_STOPPED });
+          },
+        },
+        'step',
+      );
+    },
+    [requests, service?.id],
+  );
+
+  useEffect(() => {
+    if (!service) return;
+    const first = walkRef.current.stepUrl;
+    if (first !== null) runStep(first, true);
+    loadPricesThenWallets(requests, {
+      setLoading,
+      onPrices: setAllCurrencies,
+      onWallets: setBalances,
+      clearAgainUnlessSuccess: true,
+    });
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!service)
+    return <View style={[styles.centre, { backgroundColor: palette.page }]} testID="showcase-payment-screen" />;
+
+  const handleText = (name: string, text: string) => {
+    setValues((previous) => {
+      const next = new Map(previous);
+      next.set(name, text);
+      valuesRef.current = next;
+      return next;
+    });
+  };
+
+  const pickWallet = () => {
+    const pickerParams: ServiceWalletPickerParams = {
+      routeName: 'CRYPTO',
+      isExchange: false,
+      isSend: false,
+      isService: false,
+      isServiceTwo: true,
+      type: 'send',
+      balance: balances as never,
+      isTo: true,
+      allCurrencies: allCurrencies as never,
+    };
+    navigation.push('CryptoListScreen', pickerParams);
+  };
+
+  const doPay = () => {
+    if (requests.isBusy('step')) return;
+    const current = walkRef.current;
+    switch (current.next.kind) {
+      case 'first':
+        if (current.stepUrl === null) dialogs.show({ message: NO_FORM });
+        else runStep(current.stepUrl, true);
+        return;
+      case 'step':
+        runStep(current.next.url, false);
+        return;
+      case 'stopped':
+        dialogs.show({ message: WALK_STOPPED });
+        return;
+      case 'end':
+        break;
+    }
+    const amount = amountOf(valuesRef.current);
+    const read = amount === undefined ? null : readAmount(amount);
+    if (amount === undefined || read === null || read.lte(0)) {
+      dialogs.show({ message: ENTER_AMOUNT });
+      return;
+    }
+    const confirm: ServiceConfirmParams = {
+      object: paymentRequest(valuesRef.current, current.hiddenFields, service, selectedMoney),
+      amount,
+      to: service.title,
+      service,
+      isExchange: false,
+      isService: true,
+      confirmText: confirmTextOf(amount, service.title),
+    };
+    navigation.navigate('ConfirmScreen', confirm as unknown as ConfirmScreenParams);
+  };
+
+  if (loading || stepLoading) {
+    return (
+      <View style={[styles.centre, { backgroundColor: palette.page }]} testID="showcase-payment-screen">
+        <LoadingView />
+      </View>
+    );
+  }
+
+  const captionColour = palette.light ? '#000' : '#FFF';
+  return (
+    <View style={{ flex: 1 }} testID="showcase-payment-screen">
+      <ServicePage palette={palette} header={header} themedAvatar onBack={() => navigation.goBack()}>
+        <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Pressable
+              style={styles.card}
+              onPress={() => dialogs.show({ title: service.title, message: service.desc ?? '' })}
+              testID="service-card"
+              accessibilityRole="button"
+            >
+              <Image source={logoPicture} style={styles.cardPicture} />
+              <Text style={styles.cardTitle}>{service.title}</Text>
+              <FontAwesome5 name="info-circle" size={18} color="#FFF" />
+            </Pressable>
+            {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
+            {walk.items.map((field, index) => {
+              const view = fieldView(field, service);
+              if (!view) return null;
+              return (
+                <View key={`${view.name}-${index}`} style={{ marginTop: 12 }}>
+                  <Text style={{ color: captionColour, fontSize: 13 }}>{view.caption}</Text>
+                  <View style={[styles.field, { backgroundColor: palette.input, marginTop: 4 }]}>
+                    <TextInput
+                      style={[styles.input, { color: 'gray' }]}
+                      value={values.get(view.name) ?? ''}
+                      placeholder={view.hint}
+                      placeholderTextColor="gray"
+                      maxLength={view.maxLength}
+                      keyboardType={service.keyboardType ?? 'default'}
+                      autoCapitalize="none"
+                      onChangeText={(text) => handleText(view.name, text)}
+                      testID={`field-${view.name}`}
+                    />
+                    {service.isPhone ? (
+                      <Pressable
+                        onPress={() => navigation.navigate('CheckContactForPayScreen' as never)}
+                        accessibilityRole="button"
+                        testID={`contact-button-${view.name}`}
+                      >
+                        <FontAwesome5 name="clipboard" size={18} color="#4C74FF" />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                  {view.note ? <Text style={{ color: captionColour, fontSize: 12 }}>{view.note}</Text> : null}
+                </View>
+              );
+            })}
+            <WalletLines
+              palette={palette}
+              code={selectedMoney}
+              balanceText={walletBalanceText(selectedBalance)}
+              onPick={pickWallet}
+            />
+            <Pressable
+              style={[styles.pay, { backgroundColor: '#4C74FF' }]}
+              onPress={doPay}
+              testID="pay-button"
+              accessibilityRole="button"
+            >
+              <Text style={[styles.payText, { color: palette.text }]}>{strings.to_pay}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ServicePage>
+    </View>
+  );
+}

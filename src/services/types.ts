@@ -1,0 +1,59 @@
+/** Route parameters of the service screens and of the screens they hand over to. */
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ServiceDescriptor } from '@/shared/records';
+import type { ConfirmScreenParams } from '@/wallet/confirm/types';
+import type { WalletPickerParams } from '@/wallet/picker/types';
+import type { ServicePaymentRequest, ShowcaseSearchResult } from './showcase/types';
+
+/** "ServicePaymentScreen": the catalogue entry itself, first values, and what the wallet picker adds. */
+export interface ServicePaymentScreenParams {
+  service: ServiceDescriptor;
+  money?: string | number;
+  account?: string;
+  transaction?: { data?: { all?: Record<string, unknown> } };
+  contact?: string;
+  name?: string;
+  balance?: unknown;
+  [member: string]: unknown;
+}
+
+/** "ServicePaymentScreenSecond": the showcase service as found, and what the wallet picker adds. */
+export interface ShowcasePaymentScreenParams {
+  service: ShowcaseSearchResult;
+  name?: string;
+  balance?: unknown;
+  [member: string]: unknown;
+}
+
+/** What the forms hand to "ConfirmScreen" for a service payment. */
+export interface ServiceConfirmParams {
+  object: ServicePaymentRequest;
+  confirmText: string;
+  isExchange: false;
+  isService: true;
+  amount: string;
+  to: string;
+  service: ServiceDescriptor | ShowcaseSearchResult;
+  [member: string]: unknown;
+}
+
+/** What the forms hand to "CryptoListScreen". */
+export type ServiceWalletPickerParams = WalletPickerParams;
+
+/**
+ * The routes of the service screens and those they open. The forms' own
+ * parameters come from several openers and the picker, and are read member
+ * by member (`ServicePaymentScreenParams`, `ShowcasePaymentScreenParams`).
+ */
+export type ServicesParamList = {
+  ServiceListScreen: object | undefined;
+  ServiceCategoryScreen: object | undefined;
+  ServicePaymentScreen: object | undefined;
+  ServicePaymentScreenSecond: object | undefined;
+  AllPaymentsSecond: object | undefined;
+  ConfirmScreen: ConfirmScreenParams;
+  CryptoListScreen: WalletPickerParams;
+  SplashScreen: undefined;
+};
+
+export type ServicesScreenProps<Name extends keyof ServicesParamList> = StackScreenProps<ServicesParamList, Name>;

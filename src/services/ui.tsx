@@ -1,0 +1,206 @@
+/**
+ * Pieces the service screens share: the stored theme's colours, the header
+ * band, the titled panel, the search bar, the empty view, a service row and
+ * the paying-wallet lines.
+ */
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+
+export { useAppHeaderInputs };
+
+export interface Palette {
+  light: boolean;
+  text: string;
+  page: string;
+  caption: string;
+  card: string;
+  input: string;
+}
+
+export function paletteOf(theme: string | null): Palette {
+  const light = theme === 'light';
+  return {
+    light,
+    text: light ? '#000' : '#FFF',
+    page: light ? '#FFF' : '#000',
+    caption: light ? 'gray' : '#FFF',
+    card: light ? '#F6F8FF' : '#2E2E3A',
+    input: light ? '#EFF3FC' : '#000',
+  };
+}
+
+/** The stored `theme`, read once when the screen mounts; the dark colours until then. */
+export function useStoredPalette(): Palette {
+  const [theme, setTheme] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void storage.get('theme').then((value) => {
+      if (alive) setTheme(value);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return paletteOf(theme);
+}
+
+/** The panel's title row: "Оплатить" and a back control. */
+export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Pressable onPress={onBack} testID="back-button" accessibilityRole="button" hitSlop={10}>
+        <Ionicons name="chevron-back" size={26} color={palette.text} />
+      </Pressable>
+      <Text style={[styles.title, { color: palette.text }]}>{strings.to_pay}</Text>
+    </View>
+  );
+}
+
+export function SearchBar({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.searchBar}>
+      <FontAwesome5 name="search" size={16} color="#777" />
+      <TextInput
+        style={styles.searchInput}
+        value={value}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="search-input"
+      />
+    </View>
+  );
+}
+
+export const EMPTY_RESULTS = 'Ищите нужные платежи';
+
+export function EmptyResults({ palette }: { palette: Palette }) {
+  return (
+    <View style={styles.empty} testID="empty-results">
+      <FontAwesome5 name="money-bill" size={48} color="#4C74FF" />
+      <Text style={[styles.emptyText, { color: palette.text }]}>{EMPTY_RESULTS}</Text>
+    </View>
+  );
+}
+
+/** One tappable service: its picture in a round badge (none for a search answer's row) and its title. */
+export function ServiceRow({
+  title,
+  picture,
+  palette,
+  onPress,
+  testID,
+}: {
+  title: string;
+  picture?: ImageSourcePropType;
+  palette: Palette;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <View style={styles.badge}>{picture ? <Image source={picture} style={styles.badgePicture} /> : null}</View>
+      <Text style={[styles.rowTitle, { color: palette.text }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A screen's page under the header band: the panel with its title row, then the content. */
+export function ServicePage({
+  palette,
+  header,
+  themedAvatar = false,
+  onBack,
+  children,
+}: {
+  palette: Palette;
+  header: { templates: unknown[] | undefined; userBalance: string | null };
+  /** The avatar's background follows the theme. */
+  themedAvatar?: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.page, { backgroundColor: palette.page }]}>
+      {themedAvatar ? (
+        <AppHeader
+          variant="themedAvatar"
+          theme={palette.light ? 'light' : 'dark'}
+          templates={header.templates}
+          userBalance={header.userBalance}
+        />
+      ) : (
+        <AppHeader templates={header.templates} userBalance={header.userBalance} />
+      )}
+      <View style={[styles.panel, { backgroundColor: palette.page }]}>
+        <TitleRow palette={palette} onBack={onBack} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The caption, the paying wallet and the picker line of both payment forms. */
+export function WalletLines({
+  palette,
+  code,
+  balanceText,
+  onPick,
+}: {
+  palette: Palette;
+  code: string;
+  balanceText: string;
+  onPick: () => void;
+}) {
+  return (
+    <View>
+      <Text style={[styles.caption, { color: palette.caption }]}>{strings.payment_variant.toUpperCase()}</Text>
+      <View style={[styles.walletRow, { backgroundColor: palette.input }]} testID="paying-wallet">
+        <FontAwesome5 name="wallet" size={18} color="#4C74FF" />
+        <Text
+          style={[styles.walletText, { color: palette.text }]}
+          testID="paying-wallet-text"
+        >{`${balanceText} ${code.toUpperCase()}`}</Text>
+      </View>
+      <Pressable
+        style={[styles.walletRow, { backgroundColor: palette.light ? '#EFF3FC' : '#FFF' }]}
+        onPress={onPick}
+        testID="pick-wallet"
+        accessibilityRole="button"
+      >
+        <FontAwesome5 name="money-check" size={18} color="#4C74FF" />
+        <Text style={[styles.walletText, { color: '#000' }]}>{strings.mainmenu_more2}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { flex: 1, marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
+  title: { fontSize: 20, fontWeight: '600' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#dadada',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 8,
+    marginBottom: 12,
+  },
+  searchInput: { flex: 1, height: 40, fontSize: 16 },
+  empty: { alignItems: 'center', paddingTop: 48, gap: 16 },
+  emptyText: { fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  badge: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden', backgroundColor: '#E9EEFC' },
+  badgePicture: { width: 44, height: 44 },
+  rowTitle: { fontSize: 16, flexShrink: 1 },
+  caption: { fontSize: 13, marginTop: 16, marginBottom: 6 },
+  walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 10, marginBottom: 8 },
+  walletText: { fontSize: 16 },
+});
