@@ -4,6 +4,7 @@ import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHtmlPage } from '@/platform/htmlPage/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryNotifications } from '@/platform/localNotifications/memory';
@@ -19,6 +20,7 @@ export function resetPlatform(): void {
   memoryBiometricPrompt.reset();
   memoryCookies.reset();
   memoryDialogs.reset();
+  memoryHtmlPage.reset();
   memoryHttp.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();

@@ -1,12 +1,15 @@
 import { placeholderScreen } from '@/shared/screens';
 
+export { CardRepelnishScreen } from './topUp/CardRepelnishScreen';
+export { CardTopUpInfoScreen } from './topUp/CardTopUpInfoScreen';
+export { WebViewer } from './topUp/WebViewer';
+
 export const ExchangeScreen = placeholderScreen('ExchangeScreen');
 export const CryptoListScreen = placeholderScreen('CryptoListScreen');
 export const ConfirmScreen = placeholderScreen('ConfirmScreen');
 export const SuccessPaymentScreen = placeholderScreen('SuccessPaymentScreen');
 export const PDFViewer = placeholderScreen('PDFViewer');
 export const NewOtherScreen = placeholderScreen('NewOtherScreen');
-export const WebViewer = placeholderScreen('WebViewer');
 export const SendCryptoScreen = placeholderScreen('SendCryptoScreen');
 export const QrCodeScreen = placeholderScreen('QrCodeScreen');
 export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
@@ -15,6 +18,4 @@ export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
 export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');
 export const CryptoListForServicesScreen = placeholderScreen('CryptoListForServicesScreen');
 export const FavoriteCurrenciesScreen = placeholderScreen('FavoriteCurrenciesScreen');
-export const CardTopUpInfoScreen = placeholderScreen('CardTopUpInfoScreen');
-export const CardRepelnishScreen = placeholderScreen('CardRepelnishScreen');
 export const WalletActionButton = placeholderScreen('WalletActionButton');
