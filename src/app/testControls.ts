@@ -11,6 +11,8 @@ import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
 import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
+import { userInfo } from '@/shared/globalData';
+import type { UserInfo } from '@/shared/records';
 import { storage } from '@/shared/storage';
 
 /** Whether this is the end-to-end build, which installs the controls. */
@@ -26,6 +28,8 @@ export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
   currentRoute(): string | undefined;
+  /** The in-memory profile holder, to stand for a loaded profile. */
+  userInfo: UserInfo;
   platform: {
     dialogs: Dialogs;
     biometricKeys: BiometricKeys;
@@ -46,6 +50,7 @@ export function installTestControls(): void {
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    userInfo,
     platform: { dialogs, biometricKeys, biometricPrompt, cookieStore, appSystem, storage },
   };
   (window as unknown as { __zentavo: TestControls }).__zentavo = controls;

@@ -22,6 +22,7 @@ import { EmptyScreen } from '@/shared/screens';
 import { strings } from '@/shared/strings';
 import * as support from '@/support/screens';
 import * as wallet from '@/wallet/screens';
+import { testControlsEnabled } from '../testControls';
 // The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
 import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
 import { MainStackNavigator } from './StartStackNavigator';
@@ -107,6 +108,13 @@ export function PaymentsStackNavigator() {
       <Payments.Screen name="FavoritesListScreen" component={wallet.FavoritesListScreen} />
       <Payments.Screen name="QrCodePreviewScreen" component={EmptyScreen} />
       <Payments.Screen name="CryptoListForServicesScreen" component={wallet.CryptoListForServicesScreen} />
+      {testControlsEnabled ? (
+        // End-to-end build only: screens that no route binds, opened by name for their tests.
+        <>
+          <Payments.Screen name={'CardRepelnishScreen' as 'NewOtherScreen'} component={wallet.CardRepelnishScreen} />
+          <Payments.Screen name={'CardTopUpInfoScreen' as 'NewOtherScreen'} component={wallet.CardTopUpInfoScreen} />
+        </>
+      ) : null}
     </Payments.Navigator>
   );
 }
