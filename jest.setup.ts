@@ -15,6 +15,7 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/htmlPage', () => require('@/platform/htmlPage/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
+jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();
