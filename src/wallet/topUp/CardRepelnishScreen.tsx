@@ -22,9 +22,11 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import type { RateMap } from '@/shared/wallet';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { cardTopUpForm, paymentUuid } from './cardTopUpForm';
 import { readCardRows } from './savedCards';
-import { readTopUpRates, requestPaymentPage, type TopUpRates } from './topUpRequests';
+import { readTopUpRates, requestPaymentPage } from './topUpRequests';
 import { amountProblem, creditedAmount, nextAmountText, otherCurrency } from './topUpRules';
 import {
   AMOUNT_CAPTION,
@@ -56,9 +58,10 @@ function profilePhone(): string {
 export function CardRepelnishScreen() {
   const navigation = useNavigation() as unknown as Navigation;
   const requests = useScreenRequests();
+  const header = useAppHeaderInputs();
   const [sum, setSum] = useState('');
   const [currency, setCurrency] = useState<TopUpCurrency>('usd');
-  const [rates, setRates] = useState<TopUpRates | null>(null);
+  const [rates, setRates] = useState<RateMap | null>(null);
   const [login, setLogin] = useState<string | null>(null);
   const [theme, setTheme] = useState<string | null>(null);
   const [, setCards] = useState<CardRow[]>([]);
@@ -136,6 +139,7 @@ export function CardRepelnishScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="top-up-screen"
     >
+      <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={currency} />
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Pressable onPress={() => navigation.goBack()} testID="top-up-back" accessibilityRole="button">

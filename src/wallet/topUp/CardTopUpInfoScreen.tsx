@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/shared/strings';
+import { FocusAwareScreen } from '@/ui/FocusAwareScreen';
 
 const BLUE = '#4C74FF';
 const BLANK_MS = 300;
 
-export function CardTopUpInfoScreen() {
+function CardTopUpInfo() {
   const navigation = useNavigation() as unknown as { goBack(): void; navigate(name: 'CardRepelnishScreen'): void };
   const [blank, setBlank] = useState(true);
   useEffect(() => {
@@ -60,3 +61,5 @@ const styles = StyleSheet.create({
   buy: { marginTop: 'auto', backgroundColor: BLUE, borderRadius: 30, paddingVertical: 16, alignItems: 'center' },
   buyText: { color: '#FFF', fontSize: 18, fontWeight: '600' },
 });
+
+export const CardTopUpInfoScreen = FocusAwareScreen(CardTopUpInfo);

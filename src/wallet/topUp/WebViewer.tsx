@@ -9,6 +9,7 @@ import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { HtmlPage } from '@/platform/htmlPage';
 import { strings } from '@/shared/strings';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
 
 /** The tab of the wallet that holds the partner-site stack with "MainScreen". */
@@ -23,6 +24,7 @@ export function WebViewer() {
   const navigation = useNavigation();
   const route = useRoute();
   const left = useRef(false);
+  const header = useAppHeaderInputs();
   const html = sourceOf(route.params);
 
   // "MainScreen" sits in another tab's stack: open it there and drop this page from the stack below.
@@ -47,6 +49,7 @@ export function WebViewer() {
 
   return (
     <View style={styles.page} testID="web-viewer">
+      <AppHeader userBalance={header.userBalance} templates={header.templates} />
       <View style={styles.titleRow}>
         <Pressable onPress={() => navigation.goBack()} testID="web-viewer-back" accessibilityRole="button">
           <Text style={styles.back}>‹</Text>

@@ -1,17 +1,14 @@
 /** The top-up's two requests: the euro rates from the main API and the payment page from the payment pages. */
-import * as v from 'valibot';
 import { requestTimeoutMs, settings } from '@/core/settings';
 import { mainApiCalls } from '@/shared/api/mainApi';
-import { callMain, numericText, type CallOutcome } from '@/shared/api/road';
+import type { CallOutcome } from '@/shared/api/road';
 import { sendForText, type FailureReason } from '@/shared/api/transport';
+import { readRateMap, type RateMap } from '@/shared/wallet';
 import type { FormFields } from './cardTopUpForm';
 
-/** The rates the form uses: US dollars per euro (other members of the rate map are not read). */
-const rateMap = v.looseObject({ usd: v.optional(numericText) });
-export type TopUpRates = v.InferOutput<typeof rateMap>;
-
-export function readTopUpRates(): Promise<CallOutcome<TopUpRates>> {
-  return callMain(mainApiCalls.topUpRates, rateMap);
+/** The rates with the token: the form reads the dollars per euro. */
+export function readTopUpRates(): Promise<CallOutcome<RateMap>> {
+  return readRateMap(mainApiCalls.topUpRates);
 }
 
 export const PAYMENT_PROCESS_PATH = '/payment/process/';

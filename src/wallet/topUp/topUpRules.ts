@@ -2,7 +2,7 @@
  * The top-up form's input rules: what the amount field takes, when the pay
  * button is on, and how many USDT are credited. Amounts go through decimal.js.
  */
-import { Decimal } from 'decimal.js';
+import { Decimal, decimalOf, leadingNumber, type RateMap } from '@/shared/wallet';
 import type { TopUpCurrency } from './types';
 
 export const MAX_AMOUNT = 5000;
@@ -12,18 +12,17 @@ export const CREDIT_FACTOR = '0.85';
 
 export const otherCurrency = (currency: TopUpCurrency): TopUpCurrency => (currency === 'usd' ? 'eur' : 'usd');
 
-/** The number a text starts with (a comma read as a point), or null when it starts with none. */
-export function leadingNumber(text: string): Decimal | null {
-  const match = /^\s*(?:\d+(?:[.,]\d*)?|[.,]\d+)/.exec(text);
-  if (!match) return null;
-  return new Decimal(match[0].trim().replace(',', '.').replace(/\.$/, ''));
+/** The number a typed amount starts with (its decimal comma read as a point), or null when it starts with none. */
+function typedNumber(text: string): Decimal | null {
+  const lead = leadingNumber(text.replace(',', '.'));
+  return lead === undefined ? null : new Decimal(lead);
 }
 
 /** The field's next text: the new one when it is empty or starts with a number of at most 5000, else the old. */
 export function nextAmountText(previous: string, typed: string): string {
   if (typed === '') return '';
-  const lead = leadingNumber(typed);
-  return lead !== null && lead.lte(MAX_AMOUNT) ? typed : previous;
+  const lead = typedNumber(typed);
+  return lead !== null && lead.gte(0) && lead.lte(MAX_AMOUNT) ? typed : previous;
 }
 
 /** The amount of a complete decimal text with at most 2 decimals (a comma read as a point), else null. */
@@ -36,24 +35,15 @@ export function amountOf(text: string): Decimal | null {
 export const amountForForm = (text: string): string => text.replace(',', '.');
 
 /** Units of US dollars per euro from the rates, or null until usable rates have arrived. */
-export function usdPerEuro(rates: { usd?: string } | null): Decimal | null {
-  if (!rates?.usd) return null;
-  try {
-    const rate = new Decimal(rates.usd);
-    return rate.isFinite() && rate.gt(0) ? rate : null;
-  } catch {
-    return null;
-  }
+export function usdPerEuro(rates: RateMap | null): Decimal | null {
+  const rate = decimalOf(rates?.usd);
+  return rate !== undefined && rate.gt(0) ? rate : null;
 }
 
 export type AmountProblem = 'empty' | 'not-amount' | 'below-minimum' | 'above-maximum' | 'no-rates';
 
 /** Why the typed amount cannot be paid yet, or null when it can. */
-export function amountProblem(
-  text: string,
-  currency: TopUpCurrency,
-  rates: { usd?: string } | null,
-): AmountProblem | null {
+export function amountProblem(text: string, currency: TopUpCurrency, rates: RateMap | null): AmountProblem | null {
   if (text === '') return 'empty';
   const amount = amountOf(text);
   if (amount === null) return 'not-amount';
@@ -68,8 +58,8 @@ export function amountProblem(
  * at the euro's dollar rate × 0.85. An empty or unreadable amount, and euros
  * before the rates, count as 0.
  */
-export function creditedAmount(text: string, currency: TopUpCurrency, rates: { usd?: string } | null): string {
-  const lead = leadingNumber(text) ?? new Decimal(0);
+export function creditedAmount(text: string, currency: TopUpCurrency, rates: RateMap | null): string {
+  const lead = typedNumber(text) ?? new Decimal(0);
   const dollars = currency === 'usd' ? lead : lead.mul(usdPerEuro(rates) ?? 0);
   return dollars.mul(CREDIT_FACTOR).toFixed(2, Decimal.ROUND_HALF_UP);
 }
