@@ -2,6 +2,7 @@ import { placeholderScreen } from '@/shared/screens';
 
 export { CardRepelnishScreen } from './topUp/CardRepelnishScreen';
 export { CardTopUpInfoScreen } from './topUp/CardTopUpInfoScreen';
+export { SendCryptoScreen } from './sendCrypto/SendCryptoScreen';
 export { WebViewer } from './topUp/WebViewer';
 
 export const ExchangeScreen = placeholderScreen('ExchangeScreen');
@@ -10,7 +11,6 @@ export const ConfirmScreen = placeholderScreen('ConfirmScreen');
 export const SuccessPaymentScreen = placeholderScreen('SuccessPaymentScreen');
 export const PDFViewer = placeholderScreen('PDFViewer');
 export const NewOtherScreen = placeholderScreen('NewOtherScreen');
-export const SendCryptoScreen = placeholderScreen('SendCryptoScreen');
 export const QrCodeScreen = placeholderScreen('QrCodeScreen');
 export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
 export const MoneyOutScreen = placeholderScreen('MoneyOutScreen');
