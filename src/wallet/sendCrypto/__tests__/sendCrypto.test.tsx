@@ -7,8 +7,8 @@ import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
-import { SendCryptoScreen } from '../SendCryptoScreen';
 import { equivalentLine, feeLines, handOff, parseQrPayload, prepareSum, sendProblem } from '../sendCryptoRules';
+import { SendCryptoScreen } from '../SendCryptoScreen';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
