@@ -1,3 +1,5 @@
+import { installLogCapture } from './src/testing/logCapture';
+
 // Platform facilities run on their in-memory forms in unit and screen tests.
 jest.mock('@/platform/kv', () => require('@/platform/kv/memory'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory'));
@@ -16,6 +18,9 @@ jest.mock('@/platform/htmlPage', () => require('@/platform/htmlPage/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
+
+// Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
+installLogCapture();
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();

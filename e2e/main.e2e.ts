@@ -180,7 +180,7 @@ describe('the partner site in the web view', () => {
     const token = await prepare();
     await openMainScreen();
     await frameAt('/partner/login');
-    const site = app.page.frames().find((f) => f.url().includes('/partner/login'));
+    const site = tests.app.page.frames().find((f) => f.url().includes('/partner/login'));
     expect(site).toBeTruthy();
 
     // The frame is of the app's origin, so it can reach the worker; the worker does not listen.
@@ -201,10 +201,10 @@ describe('the partner site in the web view', () => {
 
     // An encoded slash after a dot-dot is no address of the site: the frame loads it without the headers.
     await frameAt('/partnerzzz/page');
-    const next = app.page.frames().find((f) => f.url().includes('/partnerzzz/page'));
+    const next = tests.app.page.frames().find((f) => f.url().includes('/partnerzzz/page'));
     await next!.evaluate("location.href = location.origin + '/partner/..%2Fnews?lng=ru'");
     await poll(async () => (await records()).filter((r) => r.address === '/partner/..%2Fnews?lng=ru').length, 1);
-    await app.page.waitForTimeout(300);
+    await tests.app.page.waitForTimeout(300);
     const loads = (await records()).filter((r) =>
       ['/partnerzzz/page', '/partner/..%2Fnews?lng=ru'].includes(r.address),
     );

@@ -3,6 +3,7 @@
  * invoice document, the header sets A to F, JSON, multipart or no body, and
  * replies judged by their members (`status`, `error`), never by HTTP status.
  */
+import type { Replacer } from '@/core/routes';
 import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
@@ -152,12 +153,18 @@ function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
   return { kind: 'form', fields: body.form.map(([name, value]) => [name, String(value)] as const) };
 }
 
+/** The stored token; a store that cannot be read sends none, which the back end refuses like a missing one. */
+export async function storedToken(): Promise<string | null> {
+  const read = await storage.readSecret('token');
+  return read.ok ? read.value : null;
+}
+
 /** Sends one call of the table; the reply is the decoded JSON as it came. */
 export async function requestMain(target: MainApiCall, options: MainRequestOptions = {}): Promise<Outcome<unknown>> {
   const token = setSendsToken(target.headers)
     ? options.token !== undefined
       ? options.token
-      : await storage.get('token')
+      : await storedToken()
     : null;
   const headers = headersOf(target.headers, {
     token,
@@ -182,10 +189,6 @@ export const CONNECTION_LOST = 'Произошел разрыв соединен
 export function isRefusedToken(reply: unknown, rule: RefusedTokenRule): boolean {
   if (rule === 'no' || memberOf(reply, 'error') !== REFUSED_TOKEN) return false;
   return rule !== 'withStatus' || memberOf(reply, 'status') === 'error';
-}
-
-interface Replacer {
-  replace(name: 'SplashScreen'): void;
 }
 
 /**

@@ -35,6 +35,10 @@ export const storedKeys = {
 } as const satisfies Record<string, StoreKind>;
 
 export type StoredKey = keyof typeof storedKeys;
+/** Keys of the key-value store. */
+export type PlainKey = { [K in StoredKey]: (typeof storedKeys)[K] extends 'kv' ? K : never }[StoredKey];
+/** Keys of the secure credential store. */
+export type SecretKey = Exclude<StoredKey, PlainKey>;
 
 /** The lock PIN pad's credential (service and user name). Log-off keeps it; the first run deletes it. */
 export const LOCK_PIN_CREDENTIAL = 'zentavoLockPin';

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
+import { storedToken } from '@/shared/api/mainApi';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
@@ -101,7 +102,7 @@ export function CardRepelnishScreen() {
     if (!canPay) return;
     requests.run(
       async () => {
-        const token = await storage.get('token');
+        const token = await storedToken();
         const fields = cardTopUpForm({
           client,
           currency,

@@ -18,6 +18,8 @@ export function cardRowsOf(stored: string | null): CardRow[] {
   return [...cards, ADD_CARD_ROW];
 }
 
+/** The rows from the secure store; a store that cannot be read gives the add row alone. */
 export async function readCardRows(): Promise<CardRow[]> {
-  return cardRowsOf(await storage.get('cards'));
+  const read = await storage.readSecret('cards');
+  return cardRowsOf(read.ok ? read.value : null);
 }
