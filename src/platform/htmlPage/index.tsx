@@ -21,7 +21,7 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
     (request: ShouldStartLoadRequest) => {
       // Frames inside the page stay inside it; only the page itself is held to its origin.
       if (request.isTopFrame === false || allowed(request.url)) return true;
-      log.warn('payment page: a navigation off its origin was stopped');
+      log.warn('html page: a navigation off its origin was stopped');
       return false;
     },
     [allowed],
