@@ -110,7 +110,7 @@ export function SendCryptoScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
         <Pressable onPress={() => navigation.goBack()} testID="send-crypto-back" accessibilityRole="button">
-          <Icon set="FontAwesome5" name="chevron-left" size={30} color={GOLD} />
+          <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={GOLD} />
         </Pressable>
         <Text style={styles.title}>ОТПРАВКА</Text>
       </View>
@@ -155,7 +155,7 @@ export function SendCryptoScreen() {
           testID="send-crypto-address"
         />
         <Pressable onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="send-crypto-qr">
-          <Icon set="FontAwesome5" name="qrcode" size={22} color={GOLD} />
+          <Icon set="MaterialCommunityIcons" name="qrcode" size={22} color={GOLD} />
         </Pressable>
       </View>
       <Text style={styles.caption}>Сумма</Text>
