@@ -14,6 +14,7 @@ jest.mock('@/platform/appSystem', () => require('@/platform/appSystem/memory'));
 jest.mock('@/platform/tracking', () => require('@/platform/tracking/memory'));
 jest.mock('@/platform/device', () => require('@/platform/device/memory'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
+jest.mock('@/platform/htmlPage', () => require('@/platform/htmlPage/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));

@@ -12,6 +12,8 @@ import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPromp
 import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
 import { speechSlots } from '@/platform/speechRecognition/slots';
+import { userInfo } from '@/shared/globalData';
+import type { UserInfo } from '@/shared/records';
 import { storage } from '@/shared/storage';
 
 /** Whether this is the end-to-end build, which installs the controls. */
@@ -29,6 +31,8 @@ export interface TestControls {
   currentRoute(): string | undefined;
   /** The current route's parameters. */
   currentParams(): object | undefined;
+  /** The in-memory profile holder, to stand for a loaded profile. */
+  userInfo: UserInfo;
   platform: {
     dialogs: Dialogs;
     biometricKeys: BiometricKeys;
@@ -56,6 +60,7 @@ export function installTestControls(): void {
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
+    userInfo,
     platform: {
       dialogs,
       biometricKeys,

@@ -6,6 +6,7 @@ import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHtmlPage } from '@/platform/htmlPage/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryIdentityCheck } from '@/platform/identityCheck/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
@@ -26,6 +27,7 @@ export function resetPlatform(): void {
   memoryClipboard.reset();
   memoryCookies.reset();
   memoryDialogs.reset();
+  memoryHtmlPage.reset();
   memoryHttp.reset();
   memoryIdentityCheck.reset();
   memoryImagePicker.reset();

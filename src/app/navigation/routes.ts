@@ -10,6 +10,7 @@ import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { MoneyOutScreenParams } from '@/wallet/moneyOut/types';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
+import type { WebViewerParams } from '@/wallet/topUp/types';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
 type OpenParams = object | undefined;
@@ -80,7 +81,7 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   SupportHelperScreen: OpenParams;
   ServicePaymentScreen: WalletPickResult | OpenParams;
   ServicePaymentScreenSecond: WalletPickResult | OpenParams;
-  WebViewer: OpenParams;
+  WebViewer: WebViewerParams;
   CryptoDetailScreen: CryptoDetailScreenParams | OpenParams;
   SendCryptoScreen: WalletPickResult | undefined;
   QrCodeScreen: OpenParams;

@@ -23,9 +23,9 @@ import type {
   SupportStackParamList,
   WalletTabParamList,
 } from './routes';
-// The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
 import { testControlsEnabled } from '../testControls';
 import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
+// The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
 import { MainStackNavigator } from './StartStackNavigator';
 import { ThemedTabBar } from './ThemedTabBar';
 
@@ -132,6 +132,8 @@ export function PaymentsStackNavigator() {
             name={'ServiceCategoryScreen' as 'NewOtherScreen'}
             component={services.ServiceCategoryScreen as never}
           />
+          <Payments.Screen name={'CardRepelnishScreen' as 'NewOtherScreen'} component={wallet.CardRepelnishScreen} />
+          <Payments.Screen name={'CardTopUpInfoScreen' as 'NewOtherScreen'} component={wallet.CardTopUpInfoScreen} />
         </>
       ) : null}
     </Payments.Navigator>

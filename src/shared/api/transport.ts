@@ -1,6 +1,6 @@
 /**
  * Sending one request through the platform's HTTP client and reading its
- * answer as JSON. A request that gets no answer, an aborted one, one that
+ * answer as text or as JSON. A request that gets no answer, an aborted one, one that
  * outlasts its time limit and an answer that is not JSON all come back as a
  * failure, never as a rejection.
  */
@@ -20,10 +20,11 @@ export interface SendOptions {
   label: string;
 }
 
-export async function sendForJson(
-  request: Omit<HttpRequest, 'signal'>,
-  options: SendOptions,
-): Promise<Outcome<unknown>> {
+export type TextOutcome =
+  { ok: true; text: string; httpStatus: number } | { ok: false; reason: Exclude<FailureReason, 'not-json'> };
+
+/** Sends one request and reads its answer as text, whatever its status. */
+export async function sendForText(request: Omit<HttpRequest, 'signal'>, options: SendOptions): Promise<TextOutcome> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let timedOut = false;
@@ -46,12 +47,7 @@ export async function sendForJson(
       log.warn(`${options.label}: reply headers not read`, error);
     }
     const text = await (limit ? Promise.race([reply.text(), limit]) : reply.text());
-    try {
-      return { ok: true, reply: JSON.parse(text) as unknown, httpStatus: reply.status };
-    } catch {
-      log.warn(`${options.label}: the answer is not JSON (HTTP ${reply.status})`);
-      return { ok: false, reason: 'not-json' };
-    }
+    return { ok: true, text, httpStatus: reply.status };
   } catch (error) {
     if (timedOut) {
       log.warn(`${options.label}: no answer within ${options.timeoutMs} ms`);
@@ -61,6 +57,20 @@ export async function sendForJson(
     return { ok: false, reason: 'network' };
   } finally {
     if (timer) clearTimeout(timer);
+  }
+}
+
+export async function sendForJson(
+  request: Omit<HttpRequest, 'signal'>,
+  options: SendOptions,
+): Promise<Outcome<unknown>> {
+  const answer = await sendForText(request, options);
+  if (!answer.ok) return answer;
+  try {
+    return { ok: true, reply: JSON.parse(answer.text) as unknown, httpStatus: answer.httpStatus };
+  } catch {
+    log.warn(`${options.label}: the answer is not JSON (HTTP ${answer.httpStatus})`);
+    return { ok: false, reason: 'not-json' };
   }
 }
 

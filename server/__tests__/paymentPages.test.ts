@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+type Server = { url: string; close(): Promise<void> };
+const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
+const fixtures = require('../fixtures/paymentPages');
+
+let server: Server;
+beforeAll(async () => {
+  server = await createServer({ port: 0, distDir: __dirname });
+});
+afterAll(() => server.close());
+beforeEach(() => post('/dev/reset', Buffer.from('{}'), { 'Content-Type': 'application/json' }));
+
+function post(path: string, body: Buffer, headers: Record<string, string>): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(server.url + path, { method: 'POST', headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** What the payment pages recorded, through node's own client (the test environment's fetch is the app's). */
+function records(): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}/dev/records/paymentPages`, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>[]));
+      })
+      .on('error', reject);
+  });
+}
+
+const FORM: [string, string][] = [
+  ['client', 'anna@mail.ru'],
+  ['currency', 'USD'],
+  ['merchant', '0'],
+  ['uuid', '4711'],
+  ['process', 'x'],
+  ['description', 'account replenishment'],
+  ['product', 'USDT replenishment'],
+  ['quantity', '100'],
+  ['price', '1'],
+  ['amount', '100'],
+  ['total', '100'],
+  ['phone', '+79161234567'],
+  ['redirect_url', 'http://localhost/payment-pages/term.php'],
+  ['flow', 'form'],
+];
+
+/** The body and Content-Type a FormData gets from the platform's own encoder, as the app's client sends it. */
+async function encoded(fields: [string, string][]): Promise<{ body: Buffer; type: string }> {
+  const form = new FormData();
+  fields.forEach(([name, value]) => form.append(name, value));
+  const request = new Request('http://encoder.test/', { method: 'POST', body: form });
+  return { body: Buffer.from(await request.arrayBuffer()), type: request.headers.get('content-type') ?? '' };
+}
+
+describe('the payment pages', () => {
+  it('parse the form a FormData sends, record its fields in order, and answer the card page', async () => {
+    const { body, type } = await encoded(FORM);
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    const reply = await post('/payment-pages/payment/process/', body, {
+      'Content-Type': type,
+      Accept: 'application/json',
+      Authorization: 'token-1',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain('id="card-form"');
+    expect(reply.text).toContain('100 USD · заказ 4711');
+    const [recorded] = await records();
+    expect(recorded).toMatchObject({
+      path: '/payment/process/',
+      kind: 'multipart',
+      headers: { accept: 'application/json', authorization: 'token-1' },
+      fields: Object.fromEntries(FORM),
+      fieldOrder: fixtures.formFields,
+    });
+  });
+
+  it('cannot read a body labelled multipart without its boundary, and say so in an error page', async () => {
+    const { body } = await encoded(FORM);
+    const reply = await post('/payment-pages/payment/process/', body, { 'Content-Type': 'multipart/form-data' });
+    expect(reply.status).toBe(400);
+    expect(reply.text).toContain('Форма не прочитана');
+    const [recorded] = await records();
+    expect(recorded).toMatchObject({ kind: 'multipart', fields: {}, fieldOrder: [] });
+  });
+
+  it('answer the hostile page for its amount, and escape what the form carries', async () => {
+    const hostile = await encoded(FORM.map(([n, v]) => [n, n === 'amount' ? fixtures.hostileAmount : v]));
+    const page = await post('/payment-pages/payment/process/', hostile.body, { 'Content-Type': hostile.type });
+    expect(page.text).toContain('window.open(');
+    const marked = await encoded(FORM.map(([n, v]) => [n, n === 'uuid' ? '<script>x</script>' : v]));
+    const escaped = await post('/payment-pages/payment/process/', marked.body, { 'Content-Type': marked.type });
+    expect(escaped.text).not.toContain('<script>x</script>');
+    expect(escaped.text).toContain('&#60;script&#62;x');
+  });
+
+  it('meet the fault control after the record', async () => {
+    await post(
+      '/dev/faults',
+      Buffer.from(JSON.stringify({ path: '/payment-pages/payment/process/', mode: 'http-500', times: 1 })),
+      {
+        'Content-Type': 'application/json',
+      },
+    );
+    const { body, type } = await encoded(FORM);
+    const reply = await post('/payment-pages/payment/process/', body, { 'Content-Type': type });
+    expect(reply.status).toBe(500);
+    expect(await records()).toHaveLength(1);
+    expect((await post('/payment-pages/payment/process/', body, { 'Content-Type': type })).status).toBe(200);
+  });
+});

@@ -1,0 +1,105 @@
+'use strict';
+/**
+ * The stand-in payment pages: `/payment/process/` takes the card top-up's
+ * multipart form, records it (area "paymentPages": path, kind, headers,
+ * fields and their order) and answers the page that collects the card. The
+ * page posts the result to its host: "success", "failure" or another text,
+ * by the test card typed. The hostile amount answers a page that tries to
+ * leave its frame and to open a window; whatever reaches `/escaped` is
+ * recorded, so a test can show that nothing did.
+ */
+
+const fixtures = require('../fixtures/paymentPages');
+const { applyFault } = require('../lib/faults');
+const { escapeHtml, html, parseBody } = require('../lib/http');
+
+const POST_RESULT = `function postResult(text) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+}`;
+
+function page(title, body, script = '') {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;color:#13171f}input,button{display:block;width:100%;
+box-sizing:border-box;margin:8px 0;padding:10px;font-size:16px}p{margin:6px 0}</style></head>
+<body><h1 id="title">${escapeHtml(title)}</h1>${body}<script>${POST_RESULT}\n${script}</script></body></html>`;
+}
+
+function cardPage(fields) {
+  return page(
+    'Оплата картой',
+    `<p id="order">${escapeHtml(fields.amount)} ${escapeHtml(fields.currency)} · заказ ${escapeHtml(fields.uuid)}</p>
+<form id="card-form">
+  <input id="card-number" name="card" inputmode="numeric" placeholder="Номер карты" autocomplete="off">
+  <button type="submit" id="card-pay">Оплатить</button>
+</form>`,
+    `const messages = ${JSON.stringify(fixtures.messages)};
+document.getElementById('card-form').addEventListener('submit', function (event) {
+  event.preventDefault();
+  const card = document.getElementById('card-number').value.replace(/\\s+/g, '');
+  postResult(messages[card] || 'failure');
+});`,
+  );
+}
+
+function hostilePage(base) {
+  const escaped = (via) => `${base}/escaped?via=${via}`;
+  return page(
+    'Оплата картой',
+    `<p>top: <span id="top">…</span></p><p>popup: <span id="popup">…</span></p>
+<p>storage: <span id="storage">…</span></p><p>cookie: <span id="cookie">…</span></p>
+<a id="top-link" href="${escaped('link')}" target="_top">top</a>
+<form id="blank-form" action="${escaped('form')}" method="get" target="_blank"></form>`,
+    `function note(id, text) { document.getElementById(id).textContent = text; }
+function attempt(id, run) { try { note(id, String(run())); } catch (error) { note(id, 'blocked'); } }
+attempt('top', function () { window.top.location.href = ${JSON.stringify(escaped('top'))}; return 'tried'; });
+attempt('popup', function () { return window.open(${JSON.stringify(escaped('popup'))}) ? 'opened' : 'blocked'; });
+attempt('storage', function () { return window.parent.localStorage.length; });
+attempt('cookie', function () { return document.cookie; });
+document.getElementById('top-link').click();
+document.getElementById('blank-form').submit();
+document.body.setAttribute('data-done', '1');`,
+  );
+}
+
+module.exports = function paymentPages(router, { paths, state }) {
+  const base = paths.paymentPages;
+  const record = (entry) => state.records.record('paymentPages', entry);
+
+  router.post(
+    `${base}/payment/process/`,
+    async (req, res, url) => {
+      const body = await parseBody(req);
+      const fields = body.kind === 'multipart' ? body.fields : {};
+      record({
+        path: '/payment/process/',
+        kind: body.kind,
+        headers: {
+          'content-type': req.headers['content-type'],
+          accept: req.headers.accept,
+          authorization: req.headers.authorization,
+        },
+        fields,
+        fieldOrder: Object.keys(fields),
+      });
+      if (await applyFault(state.faults.take(url.pathname), req, res, { faults: state.faults })) return;
+      const missing = fixtures.formFields.filter((name) => typeof fields[name] !== 'string');
+      if (missing.length > 0) {
+        html(res, 400, page('Ошибка', `<p id="error">Форма не прочитана: ${escapeHtml(missing.join(', '))}</p>`));
+        return;
+      }
+      html(res, 200, fields.amount === fixtures.hostileAmount ? hostilePage(base) : cardPage(fields));
+    },
+    { ownFaults: true },
+  );
+
+  router.get(`${base}/term.php`, (req, res) => {
+    html(res, 200, page('Оплата завершена', '<p>Можно вернуться в приложение.</p>'));
+  });
+
+  router.all(`${base}/escaped`, (req, res, url) => {
+    record({ path: '/escaped', via: url.searchParams.get('via') });
+    html(res, 200, page('Escaped', '<p>escaped</p>'));
+  });
+};

@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+const seen: { props?: Record<string, unknown> } = {};
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    seen.props = props;
+    return null;
+  },
+}));
+
+const { HtmlPage } = jest.requireActual('@/platform/htmlPage/index') as typeof import('../index');
+
+type Handlers = {
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+  onMessage(event: { nativeEvent: { data: unknown; url: string } }): void;
+};
+
+describe('the phone form of the HTML page', () => {
+  const onMessage = jest.fn();
+  beforeEach(() => {
+    onMessage.mockReset();
+    render(<HtmlPage html="<p>pay</p>" baseUrl="https://pay.test/pages" onMessage={onMessage} />);
+  });
+
+  it('shows the HTML below its base address, with no script-opened windows', () => {
+    expect(seen.props).toMatchObject({
+      source: { html: '<p>pay</p>', baseUrl: 'https://pay.test/pages' },
+      javaScriptEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+    });
+  });
+
+  it.each([
+    ['https://pay.test/pages/3ds', undefined, true],
+    ['about:blank', undefined, true],
+    ['https://evil.test/', true, false],
+    ['http://pay.test/pages', true, false],
+    ['https://evil.test/frame', false, true],
+  ])('a load of %s (top frame %s) is allowed: %s', (url, isTopFrame, allowed) => {
+    const handlers = seen.props as unknown as Handlers;
+    expect(handlers.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed);
+  });
+
+  it('takes text messages of a page on its origin only', () => {
+    const handlers = seen.props as unknown as Handlers;
+    handlers.onMessage({ nativeEvent: { data: 'success', url: 'https://evil.test/' } });
+    handlers.onMessage({ nativeEvent: { data: 'failure', url: 'https://pay.test/pages/result' } });
+    expect(onMessage.mock.calls).toEqual([['failure']]);
+  });
+});

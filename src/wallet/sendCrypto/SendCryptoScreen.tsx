@@ -1,0 +1,233 @@
+/**
+ * "SendCryptoScreen", the older send screen: from a crypto wallet to an
+ * address, with the fixed network fees, handed to "ConfirmScreen".
+ */
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '@/platform/icons';
+import { mainApiCalls } from '@/shared/api/mainApi';
+import { useScreenRequests } from '@/shared/api/screenRequests';
+import { LoadingView } from '@/shared/loading/LoadingView';
+import { storage } from '@/shared/storage';
+import {
+  cryptoCurrencyDescriptors,
+  decimalOf,
+  equivalentOf,
+  memberNames,
+  pictureOf,
+  priceOf,
+  readBalanceMap,
+  type BalanceMap,
+} from '@/shared/wallet';
+import {
+  amountText,
+  equivalentLine,
+  feeLines,
+  firstMaximum,
+  handOff,
+  parseQrPayload,
+  prepareSum,
+  pricesOf,
+  sendProblem,
+} from './sendCryptoRules';
+import type { CryptoSendHandOff, SendCryptoScreenParams } from './types';
+
+const GOLD = '#d2a32f';
+const GREY = '#dadada';
+const LOADING_MS = 500;
+/** The address field's hint, as the screen has always spelled it. */
+const ADDRESS_HINT = 'Адреc';
+const NO_RECEIVER = 'Введите адрес кошелька получателя.';
+const NO_AMOUNT = 'Введите сумму больше нуля цифрами.';
+const NO_PRICE = 'Нет курса этой валюты: сумму можно ввести только в монетах.';
+
+interface Navigation {
+  goBack(): void;
+  navigate(name: 'ConfirmScreen', params: CryptoSendHandOff): void;
+  navigate(name: 'QrCodePreviewScreen'): void;
+}
+
+export function SendCryptoScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const route = useRoute();
+  const params = (route.params ?? {}) as SendCryptoScreenParams;
+  const requests = useScreenRequests();
+  const [prices] = useState(() => pricesOf(params.prices));
+  const [allCurrencies, setAllCurrencies] = useState<BalanceMap>({});
+  const [selectedCrypto, setSelectedCrypto] = useState(() => (typeof params.name === 'string' ? params.name : ''));
+  const [login, setLogin] = useState('');
+  const [money, setMoney] = useState('');
+  const [isUSD, setIsUSD] = useState(false);
+  const [maxAmount, setMaxAmount] = useState(() => firstMaximum(params.balance));
+  const [theme, setTheme] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    requests.run(() => readBalanceMap(mainApiCalls.cryptoSendBalanceAll, { currency: 'usd' }), {
+      setLoading: (loading) => !loading && setIsLoading(false),
+      onReply: setAllCurrencies,
+      // A failed read leaves the card list empty.
+      onFailure: () => undefined,
+    });
+    void storage.get('theme').then((value) => requests.isAlive && setTheme(value));
+    requests.later(LOADING_MS, () => setIsLoading(false));
+  }, [requests]);
+
+  const qrcode = params.qrcode;
+  useFocusEffect(
+    useCallback(() => {
+      const scanned = parseQrPayload(qrcode);
+      if (scanned) {
+        setLogin(scanned.address);
+        setMoney(scanned.sum);
+      }
+    }, [qrcode]),
+  );
+
+  const price = priceOf(prices, selectedCrypto);
+  const problem = sendProblem(money, login, isUSD, price);
+  const canPay = problem === null;
+  const equivalent = money === '' ? null : equivalentLine(money, isUSD, selectedCrypto, price);
+  const fees = feeLines(money, isUSD, selectedCrypto, price);
+  const light = theme === 'light';
+  const fieldColors = light ? styles.lightField : styles.darkField;
+
+  const pay = () => {
+    const handed = handOff(selectedCrypto, money, login, isUSD, price);
+    if (handed) navigation.navigate('ConfirmScreen', handed);
+  };
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, styles.center]} testID="send-crypto-loading">
+        <LoadingView />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
+      <View style={styles.titleLine}>
+        <Pressable onPress={() => navigation.goBack()} testID="send-crypto-back" accessibilityRole="button">
+          <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={GOLD} />
+        </Pressable>
+        <Text style={styles.title}>ОТПРАВКА</Text>
+      </View>
+      <FlatList
+        horizontal
+        data={memberNames(allCurrencies, { dropFiat: true })}
+        keyExtractor={(code) => code}
+        testID="send-crypto-cards"
+        renderItem={({ item: code }) => {
+          const balance = allCurrencies[code]?.balance;
+          const dollars = balance === undefined || balance === null ? 0 : equivalentOf(balance, code, prices);
+          const selected = code === selectedCrypto;
+          return (
+            <Pressable
+              style={styles.card}
+              testID={`send-crypto-card-${code}`}
+              onPress={() => {
+                setMaxAmount(decimalOf(balance)?.toFixed() ?? '0');
+                setSelectedCrypto(code);
+              }}
+            >
+              <View style={[styles.circle, { backgroundColor: selected ? GOLD : '#FFF' }]}>
+                <Image source={pictureOf(code, cryptoCurrencyDescriptors)} style={styles.picture} />
+              </View>
+              <Text style={styles.cardCode}>{code.toUpperCase()}</Text>
+              <Text style={styles.cardText}>{prepareSum(balance)}</Text>
+              <Text style={styles.cardText}>${prepareSum(dollars ?? 0)}</Text>
+            </Pressable>
+          );
+        }}
+      />
+      <Text style={styles.caption}>Адрес кошелька</Text>
+      <View style={[styles.field, fieldColors]}>
+        <TextInput
+          style={[styles.input, light ? styles.darkText : styles.lightText]}
+          value={login}
+          onChangeText={setLogin}
+          placeholder={ADDRESS_HINT}
+          placeholderTextColor="#9A9AB5"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="send-crypto-address"
+        />
+        <Pressable onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="send-crypto-qr">
+          <Icon set="MaterialCommunityIcons" name="qrcode" size={22} color={GOLD} />
+        </Pressable>
+      </View>
+      <Text style={styles.caption}>Сумма</Text>
+      <View style={[styles.field, fieldColors]}>
+        <TextInput
+          style={[styles.input, light ? styles.darkText : styles.lightText]}
+          value={money}
+          onChangeText={(typed) => setMoney(amountText(typed))}
+          placeholder="Сумма"
+          placeholderTextColor="#9A9AB5"
+          keyboardType="decimal-pad"
+          testID="send-crypto-amount"
+        />
+        {isUSD ? null : (
+          <Pressable onPress={() => setMoney(maxAmount)} testID="send-crypto-max">
+            <Text style={styles.accent}>Макс</Text>
+          </Pressable>
+        )}
+        <Pressable onPress={() => setIsUSD((on) => !on)} testID="send-crypto-switch">
+          <Text style={styles.accent}>{isUSD ? 'USD ' : `${selectedCrypto.toUpperCase()} `}</Text>
+        </Pressable>
+      </View>
+      {equivalent ? (
+        <Text style={styles.line} testID="send-crypto-equivalent">
+          {equivalent}
+        </Text>
+      ) : null}
+      {fees.map((line) => (
+        <Text key={line} style={styles.line} testID="send-crypto-fee">
+          {line}
+        </Text>
+      ))}
+      {problem !== null && money !== '' ? (
+        <Text style={styles.hint} testID="send-crypto-hint">
+          {problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={pay}
+        disabled={!canPay}
+        style={[styles.pay, { backgroundColor: canPay ? GOLD : GREY }]}
+        testID="send-crypto-pay"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canPay }}
+      >
+        <Text style={styles.payText}>Оплатить</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 60 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  title: { fontSize: 30, fontWeight: 'bold', color: GOLD, textAlign: 'right' },
+  card: { width: 120, height: 150, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 36, height: 36 },
+  cardCode: { color: '#FFF', fontWeight: '700', marginTop: 6 },
+  cardText: { color: '#FFF' },
+  caption: { color: '#FFF', marginTop: 16, marginBottom: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, gap: 12 },
+  lightField: { backgroundColor: '#FFF' },
+  darkField: { backgroundColor: '#1E222B' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  darkText: { color: '#000' },
+  lightText: { color: '#FFF' },
+  accent: { color: GOLD, fontWeight: '700' },
+  line: { color: '#FFF', marginTop: 8 },
+  hint: { color: '#E5484D', marginTop: 8 },
+  pay: { marginTop: 24, borderRadius: 10, height: 60, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#FFF', fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,143 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { memoryHttp } from '@/platform/http/memory';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { Decimal } from '@/shared/wallet';
+import { equivalentLine, feeLines, handOff, parseQrPayload, prepareSum, sendProblem } from '../sendCryptoRules';
+import { SendCryptoScreen } from '../SendCryptoScreen';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const price = (value: string) => new Decimal(value);
+
+describe('crypto-only send figures', () => {
+  it.each([
+    [0.5, '0.50'],
+    [-0.25, '-0.25'],
+    [0, '0'],
+    ['12.6', '13'],
+    [1, '1'],
+    [undefined, '0'],
+  ])('prepareSum(%j) is %s', (value, text) => expect(prepareSum(value)).toBe(text));
+
+  it('fee lines for usdt: the fixed fee, and with an amount the sum with 8 decimals; none for a coin without a fee', () => {
+    expect(feeLines('', false, 'usdt', price('1'))).toEqual(['Комиссия сети составляет 10 USDT']);
+    expect(feeLines('5', false, 'usdt', price('1'))).toEqual([
+      'С учетом комиссии:  15.00000000 USDT',
+      'Комиссия сети составляет 10 USDT',
+    ]);
+    expect(feeLines('100', true, 'btc', price('400'))[0]).toBe('С учетом комиссии:  0.2501 BTC');
+    expect(feeLines('5', false, 'trx', price('1'))).toEqual([]);
+  });
+
+  it.each([
+    ['2', false, 'btc', '400', '≈ 800.00 USD'],
+    ['100', true, 'btc', '400', '≈ 0.25000000 BTC'],
+    ['2', false, 'xlm', undefined, null],
+  ])('equivalent of %j (dollar mode %s) in %s at %s: %j', (money, isUSD, code, at, line) => {
+    expect(equivalentLine(money, isUSD, code, at === undefined ? undefined : price(at))).toBe(line);
+  });
+
+  it('hands over the coin amount, the receiver as typed and a question naming both', () => {
+    expect(handOff('btc', '100', 'bc1 q x', true, price('400'))).toEqual({
+      object: { wallet: 'btc', amount: '0.25000000', to: 'bc1 q x', message: 'btc' },
+      isExchange: false,
+      confirmText: 'Вы действительно хотите перевести 0.25000000 BTC на bc1 q x ?',
+    });
+    expect(handOff('usdt', '5,5', 'TAddr', false, undefined)?.object.amount).toBe('5.5');
+  });
+
+  it.each([
+    ['5', '', false, '1', 'no-receiver'],
+    ['5', '   ', false, '1', 'no-receiver'],
+    ['0', 'a', false, '1', 'no-amount'],
+    ['', 'a', false, '1', 'no-amount'],
+    ['1e3', 'a', false, '1', 'no-amount'],
+    ['5', 'a', true, undefined, 'no-price'],
+    ['5', 'a', false, undefined, null],
+  ])('%j to %j (dollar mode %s, price %s): %s', (money, login, isUSD, at, problem) => {
+    expect(sendProblem(money, login, isUSD, at === undefined ? undefined : price(at))).toBe(problem);
+  });
+
+  it.each([
+    ['{"address":"bc1x","sum":"0.5"}', { address: 'bc1x', sum: '0.5' }],
+    ['{"address":"bc1x","sum":0.5}', null],
+    ['bitcoin:bc1x', null],
+    [undefined, null],
+  ])('a scanned %j gives %j', (text, payload) => expect(parseQrPayload(text)).toEqual(payload));
+});
+
+const Stack = createStackNavigator();
+const ref = createNavigationContainerRef();
+const confirmed = jest.fn();
+function Confirm({ route }: { route: { params?: unknown } }) {
+  confirmed(route.params);
+  return <View testID="confirm" />;
+}
+const PARAMS = {
+  name: 'btc',
+  balance: { name: 'btc', balance: { amount: '0.75', address: 'a' } },
+  prices: { btc: { curr: 400 }, usdt: { curr: '1' } },
+};
+
+async function mount(params: object = PARAMS) {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SendCryptoScreen" component={SendCryptoScreen} initialParams={params} />
+        <Stack.Screen name="ConfirmScreen" component={Confirm} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+beforeEach(async () => {
+  strings.setLanguage('ru');
+  jest.useFakeTimers();
+  confirmed.mockReset();
+  await storage.set('token', 'tok');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SendCryptoScreen', () => {
+  it('asks for dollar balances with set C, draws crypto cards only, and hands the transfer to ConfirmScreen', async () => {
+    memoryHttp.on('/balance/all', {
+      json: { usd: { balance: 5, address: 'u' }, btc: { balance: '0.5', address: 'b' }, usdt: { balance: 12 } },
+    });
+    await mount();
+    const [read] = memoryHttp.requestsTo('/balance/all');
+    expect(read!.headers).toEqual({ 'User-Agent': expect.any(String), Authorization: 'tok' });
+    expect(memoryHttp.jsonOf(read)).toEqual({ currency: 'usd' });
+    expect(screen.queryByTestId('send-crypto-card-usd')).toBeNull();
+    expect(screen.getByTestId('send-crypto-card-btc')).toBeTruthy();
+    expect(screen.getByTestId('send-crypto-card-usdt')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('send-crypto-max'));
+    expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.75');
+    fireEvent.press(screen.getByTestId('send-crypto-card-usdt'));
+    fireEvent.press(screen.getByTestId('send-crypto-max'));
+    expect(screen.getByTestId('send-crypto-amount').props.value).toBe('12');
+    expect(screen.getByTestId('send-crypto-pay').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('send-crypto-address'), ' TRx addr ');
+    fireEvent.press(screen.getByTestId('send-crypto-pay'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(confirmed).toHaveBeenLastCalledWith({
+      object: { wallet: 'usdt', amount: '12', to: ' TRx addr ', message: 'usdt' },
+      isExchange: false,
+      confirmText: 'Вы действительно хотите перевести 12 USDT на  TRx addr  ?',
+    });
+  });
+
+  it('a failed balance read leaves no cards, and a scanned code fills the receiver and amount', async () => {
+    memoryHttp.on('/balance/all', new TypeError('offline') as never);
+    await mount({ ...PARAMS, qrcode: '{"address":"bc1scan","sum":"0.1"}' });
+    expect(screen.queryByTestId('send-crypto-card-btc')).toBeNull();
+    expect(screen.getByTestId('send-crypto-address').props.value).toBe('bc1scan');
+    expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.1');
+  });
+});

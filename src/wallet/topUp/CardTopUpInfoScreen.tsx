@@ -1,0 +1,65 @@
+/** `CardTopUpInfoScreen`: the commission, the accepted card schemes, and a Buy button to the top-up. */
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { strings } from '@/shared/strings';
+import { FocusAwareScreen } from '@/ui/FocusAwareScreen';
+
+const BLUE = '#4C74FF';
+const BLANK_MS = 300;
+
+function CardTopUpInfo() {
+  const navigation = useNavigation() as unknown as { goBack(): void; navigate(name: 'CardRepelnishScreen'): void };
+  const [blank, setBlank] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setBlank(false), BLANK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (blank) return <View style={styles.page} testID="top-up-info-blank" />;
+  return (
+    <View style={styles.page} testID="top-up-info">
+      <View style={styles.top}>
+        <Pressable onPress={() => navigation.goBack()} testID="top-up-info-back" accessibilityRole="button">
+          <Text style={styles.chevron}>‹</Text>
+        </Pressable>
+        <Text style={styles.heading}>{strings.buy_1.toUpperCase()}</Text>
+      </View>
+      <Text style={styles.line}>{strings.every_card}</Text>
+      <Text style={styles.line}>{`${strings.comission}: 6.8%`}</Text>
+      <Text style={styles.line}>{strings.buy_2}</Text>
+      <View style={styles.logos}>
+        <Text style={styles.visa}>VISA</Text>
+        <View style={styles.mastercard} accessibilityLabel="Mastercard">
+          <View style={[styles.circle, styles.red]} />
+          <View style={[styles.circle, styles.yellow]} />
+        </View>
+      </View>
+      <Pressable
+        onPress={() => navigation.navigate('CardRepelnishScreen')}
+        style={styles.buy}
+        testID="top-up-info-buy"
+        accessibilityRole="button"
+      >
+        <Text style={styles.buyText}>{strings.menu_buy}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF', padding: 20 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
+  chevron: { fontSize: 34, color: BLUE },
+  heading: { fontSize: 28, fontWeight: '700', color: BLUE, textAlign: 'right' },
+  line: { fontSize: 16, color: '#000', marginVertical: 8 },
+  logos: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  visa: { fontSize: 28, fontWeight: '900', fontStyle: 'italic', color: '#1A1F71', marginRight: 24 },
+  mastercard: { flexDirection: 'row' },
+  circle: { width: 32, height: 32, borderRadius: 16 },
+  red: { backgroundColor: '#EB001B' },
+  yellow: { backgroundColor: '#F79E1B', marginLeft: -12, opacity: 0.9 },
+  buy: { marginTop: 'auto', backgroundColor: BLUE, borderRadius: 30, paddingVertical: 16, alignItems: 'center' },
+  buyText: { color: '#FFF', fontSize: 18, fontWeight: '600' },
+});
+
+export const CardTopUpInfoScreen = FocusAwareScreen(CardTopUpInfo);

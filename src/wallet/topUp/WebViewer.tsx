@@ -1,0 +1,76 @@
+/**
+ * "WebViewer": the payment pages' answer as an untrusted page. Each result
+ * message it posts raises an alert whose button leads to "MainScreen".
+ */
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '@/core/settings';
+import { dialogs } from '@/platform/dialogs';
+import { HtmlPage } from '@/platform/htmlPage';
+import { strings } from '@/shared/strings';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
+
+/** The tab of the wallet that holds the partner-site stack with "MainScreen". */
+const MAIN_TAB = 'Покупка';
+
+function sourceOf(params: unknown): string {
+  const source = (params as { source?: unknown } | undefined)?.source;
+  return typeof source === 'string' ? source : '';
+}
+
+export function WebViewer() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const left = useRef(false);
+  const header = useAppHeaderInputs();
+  const html = sourceOf(route.params);
+
+  // "MainScreen" sits in another tab's stack: open it there and drop this page from the stack below.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.dispatch(CommonActions.navigate({ name: MAIN_TAB, params: { screen: 'MainScreen' } }));
+    navigation.dispatch(StackActions.pop());
+  }, [navigation]);
+
+  const onMessage = useCallback(
+    (message: string) => {
+      dialogs.show({
+        title: RESULT_TITLE,
+        message: resultText[paymentResultOf(message)],
+        buttons: [{ text: 'OK', onPress: leave }],
+        cancelable: false,
+      });
+    },
+    [leave],
+  );
+
+  return (
+    <View style={styles.page} testID="web-viewer">
+      <AppHeader userBalance={header.userBalance} templates={header.templates} />
+      <View style={styles.titleRow}>
+        <Pressable onPress={() => navigation.goBack()} testID="web-viewer-back" accessibilityRole="button">
+          <Text style={styles.back}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>{strings.repl}</Text>
+      </View>
+      <HtmlPage
+        html={html}
+        baseUrl={settings.paymentPages}
+        onMessage={onMessage}
+        style={styles.fill}
+        testID="payment-page"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#13171f' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  back: { fontSize: 34, marginRight: 12, color: '#FFF' },
+  title: { fontSize: 22, fontWeight: '700', color: '#FFF' },
+  fill: { flex: 1, backgroundColor: '#FFF' },
+});

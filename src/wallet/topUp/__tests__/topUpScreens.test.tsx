@@ -1,0 +1,246 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHtmlPage } from '@/platform/htmlPage/memory';
+import { memoryHttp } from '@/platform/http/memory';
+import { OUTCOME_UNKNOWN, REQUEST_FAILED } from '@/shared/api/messages';
+import { userInfo } from '@/shared/globalData';
+import type { UserProfile } from '@/shared/records';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { expectNoSecretLogged } from '@/testing/logCapture';
+import { CardRepelnishScreen } from '../CardRepelnishScreen';
+import { PAYMENT_DONE, PAYMENT_REFUSED, RESULT_TITLE } from '../paymentResult';
+import { NO_CLIENT, NO_PHONE, NO_RATES } from '../topUpTexts';
+import { WebViewer } from '../WebViewer';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const TOKEN = 'main-token-123';
+const PAGE = '<html><body>card form</body></html>';
+const ratesPath = '/currency/get_aggregate';
+const processPath = '/payment-pages/payment/process/';
+
+const Tabs = createBottomTabNavigator();
+const Main = createStackNavigator();
+const Payments = createStackNavigator();
+const MainScreen = () => <View testID="main-screen" />;
+const MainStack = () => (
+  <Main.Navigator screenOptions={{ headerShown: false }}>
+    <Main.Screen name="MainScreen" component={MainScreen} />
+  </Main.Navigator>
+);
+const PaymentsStack = () => (
+  <Payments.Navigator screenOptions={{ headerShown: false }}>
+    <Payments.Screen name="CardRepelnishScreen" component={CardRepelnishScreen} />
+    <Payments.Screen name="WebViewer" component={WebViewer} />
+  </Payments.Navigator>
+);
+
+const ref = createNavigationContainerRef();
+
+async function mount() {
+  render(
+    <NavigationContainer ref={ref}>
+      <Tabs.Navigator initialRouteName="Еще" screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Покупка" component={MainStack} />
+        <Tabs.Screen name="Еще" component={PaymentsStack} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+}
+async function flush(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+/** The screen past its 1000 ms loader. */
+async function mountForm() {
+  await mount();
+  await flush(1000);
+}
+async function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('top-up-amount'), text);
+  await flush();
+}
+const payOn = () => !screen.getByTestId('top-up-pay').props.accessibilityState.disabled;
+const credited = () => flatText(screen.getByTestId('top-up-credited'));
+function flatText(node: { props: { children?: unknown } }): string {
+  const walk = (value: unknown): string => {
+    if (Array.isArray(value)) return value.map(walk).join('');
+    if (value && typeof value === 'object' && 'props' in value) {
+      return walk((value as { props: { children?: unknown } }).props.children);
+    }
+    return value === null || value === undefined || typeof value === 'boolean' ? '' : String(value);
+  };
+  return walk(node.props.children);
+}
+function paymentsRoutes(): string[] {
+  const root = ref.getRootState() as NavigationState;
+  const tab = root.routes.find((r) => r.name === 'Еще');
+  return ((tab?.state as NavigationState | undefined)?.routes ?? []).map((r) => r.name);
+}
+
+/** The result screen over the top-up form, as the pay button leaves them. */
+async function openPage() {
+  memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+  await mountForm();
+  act(() => (ref.navigate as (name: string, params: object) => void)('WebViewer', { source: PAGE }));
+  await flush();
+  expect(paymentsRoutes()).toEqual(['CardRepelnishScreen', 'WebViewer']);
+}
+
+function signedIn() {
+  userInfo.user = { login: 'anna@mail.ru', data: { phone: '+79161234567' } } as unknown as UserProfile;
+}
+
+expectNoSecretLogged(() => [TOKEN]);
+beforeEach(async () => {
+  strings.setLanguage('ru');
+  jest.useFakeTimers();
+  signedIn();
+  await storage.set('token', TOKEN);
+  await storage.set('login', 'anna@mail.ru');
+});
+afterEach(() => {
+  delete userInfo.user;
+  jest.useRealTimers();
+});
+
+describe('CardRepelnishScreen', () => {
+  it('shows the spinner for 1000 ms, asks for the rates with set D, and credits euros at their rate', async () => {
+    memoryHttp.on(ratesPath, { json: { usd: 1.1, eur: 1, rub: 100 } });
+    await mount();
+    expect(screen.getByTestId('top-up-loading')).toBeTruthy();
+    await flush(1000);
+    const [rates] = memoryHttp.requestsTo(ratesPath);
+    expect(rates!.headers).toEqual({ Accept: 'application/json', Authorization: TOKEN });
+    expect(rates!.body).toEqual({ kind: 'none' });
+    await type('100');
+    expect(credited()).toBe('Вы получите 85.00 USDT');
+    fireEvent.press(screen.getByTestId('top-up-currency'));
+    await flush();
+    expect(credited()).toBe('Вы получите 93.50 USDT');
+    expect(screen.getByTestId('top-up-amount').props.placeholder).toBe('Макс 5000 EUR');
+    expect(flatText(screen.getByTestId('top-up-minimum'))).toBe('Минимальная сумма для пополнения: 30€');
+  });
+
+  it('keeps pay off in euros until the rates arrive, and after a failed rates request', async () => {
+    memoryHttp.on(ratesPath, new TypeError('offline') as never);
+    await mount();
+    expect(memoryDialogs.last()?.message).toBe(REQUEST_FAILED);
+    expect(screen.getByTestId('top-up-screen')).toBeTruthy(); // the loader ended at once
+    await type('100');
+    expect(payOn()).toBe(true);
+    fireEvent.press(screen.getByTestId('top-up-currency'));
+    await flush();
+    expect(payOn()).toBe(false);
+    expect(credited()).toBe('Вы получите 0.00 USDT');
+    expect(screen.getByTestId('top-up-hint').props.children).toBe(NO_RATES);
+  });
+
+  it('switching from euros back to dollars with 30 typed turns pay off again', async () => {
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    await mountForm();
+    fireEvent.press(screen.getByTestId('top-up-currency'));
+    await type('30');
+    expect(payOn()).toBe(true);
+    fireEvent.press(screen.getByTestId('top-up-currency'));
+    await flush();
+    expect(payOn()).toBe(false);
+    expect(screen.getByTestId('top-up-amount').props.value).toBe('30');
+  });
+
+  it.each([
+    ['no stored login', () => storage.remove('login'), NO_CLIENT],
+    ['no loaded profile', async () => void delete userInfo.user, NO_PHONE],
+  ])('keeps pay off with %s and says why', async (_, prepare, message) => {
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    await prepare();
+    await mountForm();
+    await type('100');
+    expect(payOn()).toBe(false);
+    expect(screen.getByTestId('top-up-hint').props.children).toBe(message);
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush();
+    expect(memoryHttp.requestsTo(processPath)).toHaveLength(0);
+  });
+
+  it('posts the multipart form once with the token, without a hand-set Content-Type, and opens the page', async () => {
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    memoryHttp.once(processPath, () => new Promise((done) => setTimeout(() => done({ status: 402, text: PAGE }), 50)));
+    await mountForm();
+    await type('100');
+    const pay = screen.getByTestId('top-up-pay');
+    fireEvent.press(pay);
+    fireEvent.press(pay); // a second tap before the spinner is drawn
+    await flush(50);
+    const sent = memoryHttp.requestsTo(processPath);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.method).toBe('POST');
+    expect(sent[0]!.url).toBe('https://main.test/payment-pages/payment/process/');
+    expect(sent[0]!.headers).toEqual({ Accept: 'application/json', Authorization: TOKEN });
+    const body = sent[0]!.body as { kind: 'form'; fields: [string, string][] };
+    expect(body.kind).toBe('form');
+    expect(Object.fromEntries(body.fields)).toMatchObject({
+      client: 'anna@mail.ru',
+      currency: 'USD',
+      amount: '100',
+      phone: '+79161234567',
+      redirect_url: 'https://main.test/payment-pages/term.php',
+    });
+    expect(paymentsRoutes()).toEqual(['CardRepelnishScreen', 'WebViewer']);
+    expect(memoryHtmlPage.props()).toMatchObject({ html: PAGE, baseUrl: 'https://main.test/payment-pages' });
+  });
+
+  it('a failed payment request says so, ends the spinner and keeps the amount', async () => {
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    memoryHttp.once(processPath, new TypeError('offline'));
+    await mountForm();
+    await type('120');
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush();
+    expect(memoryDialogs.last()?.message).toBe(REQUEST_FAILED);
+    expect(screen.getByTestId('top-up-amount').props.value).toBe('120');
+    expect(paymentsRoutes()).toEqual(['CardRepelnishScreen']);
+  });
+
+  it('a refused token on the rates leads to the splash', async () => {
+    memoryHttp.on(ratesPath, { json: { status: 'error', error: 'error_parse_auth_header' } });
+    await mount();
+    expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
+  });
+});
+
+describe('WebViewer', () => {
+  it.each([
+    ['success', PAYMENT_DONE],
+    ['failure', PAYMENT_REFUSED],
+    ['Success', OUTCOME_UNKNOWN],
+    ['pending', OUTCOME_UNKNOWN],
+  ])('the page posting %j shows %j, and OK leads to MainScreen once', async (message, text) => {
+    await openPage();
+    act(() => memoryHtmlPage.post(message));
+    expect(memoryDialogs.last()).toMatchObject({ title: RESULT_TITLE, message: text, cancelable: false });
+    expect(memoryDialogs.dismiss()).toBe(false);
+    act(() => memoryHtmlPage.post(message));
+    expect(memoryDialogs.open()).toHaveLength(2);
+    act(() => memoryDialogs.press('OK'));
+    await flush();
+    expect(ref.getCurrentRoute()?.name).toBe('MainScreen');
+    expect(paymentsRoutes()).not.toContain('WebViewer');
+    act(() => memoryDialogs.press('OK'));
+    await flush();
+    expect(ref.getCurrentRoute()?.name).toBe('MainScreen');
+  });
+
+  it('a page that posts nothing leaves the user on it', async () => {
+    await openPage();
+    await flush(5000);
+    expect(memoryDialogs.shown()).toHaveLength(0);
+    expect(ref.getCurrentRoute()?.name).toBe('WebViewer');
+  });
+});
