@@ -2,7 +2,7 @@ import { placeholderScreen } from '@/shared/screens';
 
 export const ExchangeScreen = placeholderScreen('ExchangeScreen');
 export const CryptoListScreen = placeholderScreen('CryptoListScreen');
-export const ConfirmScreen = placeholderScreen('ConfirmScreen');
+export { ConfirmScreen } from './confirm/ConfirmScreen';
 export const SuccessPaymentScreen = placeholderScreen('SuccessPaymentScreen');
 export const PDFViewer = placeholderScreen('PDFViewer');
 export const NewOtherScreen = placeholderScreen('NewOtherScreen');
