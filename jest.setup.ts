@@ -14,6 +14,9 @@ jest.mock('@/platform/device', () => require('@/platform/device/memory'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
+jest.mock('@/platform/pdf', () => require('@/platform/pdf/memory'));
+jest.mock('@/platform/pdf/files', () => require('@/platform/pdf/memory'));
+jest.mock('@/platform/sharing', () => require('@/platform/sharing/memory'));
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();

@@ -7,9 +7,11 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryNotifications } from '@/platform/localNotifications/memory';
+import { memoryPdf } from '@/platform/pdf/memory';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
+import { memorySharing } from '@/platform/sharing/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
 import { memoryWebView } from '@/platform/webview/memory';
 
@@ -22,9 +24,11 @@ export function resetPlatform(): void {
   memoryHttp.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();
+  memoryPdf.reset();
   memoryPush.reset();
   memoryRandom.reset();
   memorySecureStore.reset();
+  memorySharing.reset();
   memoryTracking.reset();
   memoryWebView.reset();
 }

@@ -1,0 +1,56 @@
+/**
+ * The invoice document of a transaction: the main API's root, "/export/invoice?"
+ * and the bare id, loaded with `Authorization` and `User-Agent`.
+ */
+import * as v from 'valibot';
+import { settings } from '@/core/settings';
+import { deviceInfo } from '@/platform/device';
+import type { PdfSource } from '@/platform/pdf';
+import { headersOf, mainApiCalls } from '@/shared/api/mainApi';
+
+export type InvoiceSource = PdfSource;
+
+/** Transaction ids go into the address only when they are plain: letters, digits, "-" and "_". */
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+const invoicePrefix = () => settings.mainApi + mainApiCalls.invoiceDocument.path;
+
+/** The source of a transaction's invoice; null for an id that is not plain. */
+export function invoiceSource(id: string | number, token: string | null): InvoiceSource | null {
+  const text = String(id);
+  if (!PLAIN_ID.test(text)) return null;
+  return {
+    uri: invoicePrefix() + encodeURIComponent(text),
+    method: 'GET',
+    headers: headersOf(mainApiCalls.invoiceDocument.headers, {
+      token,
+      userAgent: deviceInfo.modelName(),
+      authenticate: '',
+    }),
+  };
+}
+
+const sourceSchema = v.object({
+  uri: v.string(),
+  method: v.optional(v.literal('GET')),
+  headers: v.optional(v.record(v.string(), v.unknown())),
+});
+
+/**
+ * A handed source, accepted only as the invoice of a plain id on the main
+ * API's own root, so the token goes nowhere else; its headers are the two
+ * the invoice takes, as texts.
+ */
+export function checkedInvoiceSource(value: unknown): InvoiceSource | null {
+  const checked = v.safeParse(sourceSchema, value);
+  if (!checked.success || !settings.mainApi) return null;
+  const { uri, headers = {} } = checked.output;
+  const prefix = invoicePrefix();
+  if (!uri.startsWith(prefix) || !PLAIN_ID.test(uri.slice(prefix.length))) return null;
+  const kept: Record<string, string> = {};
+  for (const name of ['User-Agent', 'Authorization']) {
+    const header = headers[name];
+    if (typeof header === 'string') kept[name] = header;
+  }
+  return { uri, method: 'GET', headers: kept };
+}
