@@ -1,66 +1,19 @@
-import type { Browser, Locator } from 'playwright-core';
-import {
-  addVirtualAuthenticator,
-  launchBrowser,
-  openContext,
-  pushToken,
-  startStandIn,
-  type AppPage,
-  type StandIn,
-} from './support/app';
+import { addVirtualAuthenticator, byName, pushToken, setUpAppTests } from './support/app';
+import { currentRoute, enterPin, expectText, routeIs, storedItem } from './support/page';
 
-let standIn: StandIn;
-let browser: Browser;
-let app: AppPage;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+const tests = setUpAppTests({
+  prepare: ({ standIn, app }) => app.context.grantPermissions(['notifications'], { origin: byName(standIn) }),
 });
 
 /**
  * The app under the stand-in's host name: WebAuthn takes no IP address as
  * its relying party, so the biometric prompts run only there.
  */
-const appAddress = () => standIn.url.replace('//127.0.0.1:', '//localhost:');
-
-beforeEach(async () => {
-  app = await openContext(browser, standIn);
-  await app.context.grantPermissions(['notifications'], { origin: appAddress() });
-});
-
-afterEach(async () => {
-  await app.context.close();
-});
-
-const route = () =>
-  app.page.evaluate('window.__zentavo && window.__zentavo.currentRoute()') as Promise<string | undefined>;
-const waitForRoute = (name: string) =>
-  app.page.waitForFunction(`!!window.__zentavo && window.__zentavo.currentRoute() === ${JSON.stringify(name)}`);
-const stored = (key: string) =>
-  app.page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
-
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await locator.waitFor();
-  for (let i = 0; i < 50; i += 1) {
-    if ((await locator.innerText()) === text) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(await locator.innerText()).toBe(text);
-}
-
-async function enterPin(digits: string): Promise<void> {
-  for (const digit of digits) await app.page.getByTestId(`pin-key-${digit}`).click();
-}
+const appAddress = () => byName(tests.standIn);
 
 describe('start-up, first run and the lock in Chromium', () => {
   it('runs the first run to the partner site, then locks with the chosen PIN until log-off', async () => {
-    const { page, cdp } = app;
+    const { page, cdp } = tests.app;
     const authenticatorId = await addVirtualAuthenticator(cdp);
     await page.clock.install();
     await page.goto(appAddress());
@@ -71,7 +24,7 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.getByTestId('language-en').click();
     await expectText(page.getByText('Select language'), 'Select language');
     await page.getByTestId('language-next').click();
-    expect(await stored('lang')).toBe('en');
+    expect(await storedItem(tests.app.page, 'lang')).toBe('en');
 
     // Push permission, granted by the browser context: the channel's token is stored.
     await page.getByTestId('request-push-screen').waitFor();
@@ -79,40 +32,40 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.getByTestId('request-bio-screen').waitFor();
     const token = await pushToken(page);
     expect(token).toBeTruthy();
-    expect(await stored('fcmToken')).toBe(token);
+    expect(await storedItem(tests.app.page, 'fcmToken')).toBe(token);
 
     // Biometry notice, then the lock asks for a new PIN twice.
     await page.getByTestId('request-action').click();
     await page.getByTestId('pin-pad').waitFor();
-    expect(await route()).toBe('Biometry');
+    expect(await currentRoute(tests.app.page)).toBe('Biometry');
     await expectText(page.getByTestId('pin-title'), 'Create a PIN Code');
     expect(await page.getByTestId('pin-logoff').count()).toBe(0);
-    await enterPin('2580');
+    await enterPin(tests.app.page, '2580');
     await expectText(page.getByTestId('pin-title'), 'Confirm your PIN Code');
-    await enterPin('2580');
-    await waitForRoute('MainScreen');
-    expect(await stored('trackingStatus')).toBeNull();
+    await enterPin(tests.app.page, '2580');
+    await routeIs(tests.app.page, 'MainScreen');
+    expect(await storedItem(tests.app.page, 'trackingStatus')).toBeNull();
 
     // From now on the authenticator does not recognise the user, so the pad stays.
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await page.reload();
     await page.getByTestId('pin-pad').waitFor();
-    expect(await route()).toBe('Biometry');
+    expect(await currentRoute(tests.app.page)).toBe('Biometry');
     await expectText(page.getByTestId('pin-title'), 'Enter your PIN Code');
     await page.getByTestId('pin-logoff').waitFor();
 
     // Three wrong entries lock the pad.
     for (let n = 1; n <= 3; n += 1) {
-      await enterPin('1111');
+      await enterPin(tests.app.page, '1111');
       if (n < 3) {
         await expectText(page.getByTestId('pin-title'), 'Incorrect PIN Code');
-        expect(await stored('pinCodeAttempts')).toBe(String(n));
+        expect(await storedItem(tests.app.page, 'pinCodeAttempts')).toBe(String(n));
         await page.clock.fastForward(3000);
         await expectText(page.getByTestId('pin-title'), 'Enter your PIN Code');
       }
     }
     await page.getByTestId('lock-page').waitFor();
-    expect(await stored('pinCodeLockedAt')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(await storedItem(tests.app.page, 'pinCodeLockedAt')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     for (const text of [
       'Maximum attempts reached',
       'To protect your information, access has been locked for 5 minutes.',
@@ -127,28 +80,28 @@ describe('start-up, first run and the lock in Chromium', () => {
     // The lock outlives a reload.
     await page.reload();
     await page.getByTestId('lock-page').waitFor();
-    expect(await route()).toBe('Biometry');
+    expect(await currentRoute(tests.app.page)).toBe('Biometry');
     expect(await page.getByTestId('pin-pad').count()).toBe(0);
 
     // Five minutes later the pad is back; log-off starts the first run again.
     await page.clock.fastForward('05:00');
     await page.getByTestId('pin-pad').waitFor();
-    expect(await stored('pinCodeLockedAt')).toBeNull();
+    expect(await storedItem(tests.app.page, 'pinCodeLockedAt')).toBeNull();
     const deviceToken = await pushToken(page);
     await page.getByTestId('pin-logoff').click();
     await page.getByTestId('splash-screen').waitFor();
     await page.clock.fastForward(2000);
     await page.getByTestId('choose-language-screen').waitFor();
-    expect(await route()).toBe('ChooseLanguageScreen');
-    expect(await stored('lang')).toBeNull();
-    expect(await stored('fcmToken')).toBeNull();
+    expect(await currentRoute(tests.app.page)).toBe('ChooseLanguageScreen');
+    expect(await storedItem(tests.app.page, 'lang')).toBeNull();
+    expect(await storedItem(tests.app.page, 'fcmToken')).toBeNull();
     // The device's push registration is not the app's data: it outlives the log-off.
     expect(await pushToken(page)).toBe(deviceToken);
-    expect(app.errors).toEqual([]);
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('lets a recognised biometric open the partner site from the lock, once a PIN exists', async () => {
-    const { page, cdp } = app;
+    const { page, cdp } = tests.app;
     await addVirtualAuthenticator(cdp);
     await page.goto(appAddress());
     await page.getByTestId('choose-language-screen').waitFor();
@@ -159,18 +112,18 @@ describe('start-up, first run and the lock in Chromium', () => {
     // Recognised while choosing: the pad still asks for a new PIN.
     await page.getByTestId('pin-pad').waitFor();
     await expectText(page.getByTestId('pin-title'), 'Придумайте PIN код');
-    await enterPin('4444');
+    await enterPin(tests.app.page, '4444');
     await expectText(page.getByTestId('pin-title'), 'Подтвердите ваш PIN код');
-    await enterPin('4444');
-    await waitForRoute('MainScreen');
+    await enterPin(tests.app.page, '4444');
+    await routeIs(tests.app.page, 'MainScreen');
 
     await page.reload();
-    await waitForRoute('MainScreen');
-    expect(app.errors).toEqual([]);
+    await routeIs(tests.app.page, 'MainScreen');
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('opens the partner site with the PIN again after each re-lock of five minutes in the background', async () => {
-    const { page } = app;
+    const { page } = tests.app;
     await page.clock.install();
     await page.goto(appAddress());
     await page.getByTestId('language-next').click();
@@ -179,10 +132,10 @@ describe('start-up, first run and the lock in Chromium', () => {
     await page.getByTestId('request-bio-screen').waitFor();
     await page.getByTestId('request-action').click();
     await page.getByTestId('pin-pad').waitFor();
-    await enterPin('1357');
+    await enterPin(tests.app.page, '1357');
     await expectText(page.getByTestId('pin-title'), 'Подтвердите ваш PIN код');
-    await enterPin('1357');
-    await waitForRoute('MainScreen');
+    await enterPin(tests.app.page, '1357');
+    await routeIs(tests.app.page, 'MainScreen');
 
     const visibility = (state: 'hidden' | 'visible') =>
       page.evaluate(`
@@ -195,16 +148,16 @@ describe('start-up, first run and the lock in Chromium', () => {
       await page.waitForFunction("localStorage.getItem('inactiveDate') !== null");
       await page.clock.fastForward('05:00');
       await visibility('visible');
-      await waitForRoute('Biometry');
+      await routeIs(tests.app.page, 'Biometry');
       await expectText(page.getByTestId('pin-title'), 'Введите ваш PIN код');
-      await enterPin('1357');
-      await waitForRoute('MainScreen');
+      await enterPin(tests.app.page, '1357');
+      await routeIs(tests.app.page, 'MainScreen');
     }
-    expect(app.errors).toEqual([]);
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('snaps the intro carousel to one slide at a time, and its page dots follow', async () => {
-    const { page } = app;
+    const { page } = tests.app;
     await page.goto(appAddress());
     await page.getByTestId('choose-language-screen').waitFor();
     await page.evaluate('window.__zentavo.open("Main", { screen: "IntroScreen" })');
@@ -229,6 +182,6 @@ describe('start-up, first run and the lock in Chromium', () => {
     await restsOn(1);
     await page.mouse.wheel(slideWidth * 1.2, 0);
     await restsOn(2);
-    expect(app.errors).toEqual([]);
+    expect(tests.app.errors).toEqual([]);
   });
 });

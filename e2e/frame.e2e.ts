@@ -1,59 +1,34 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openContext, pushToken, startStandIn, type AppPage, type StandIn } from './support/app';
+import { pushToken, setUpAppTests } from './support/app';
+import { waitForPushConnection } from './support/page';
 
-let standIn: StandIn;
-let browser: Browser;
-let app: AppPage;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(async () => {
-  app = await openContext(browser, standIn);
-});
-
-afterEach(async () => {
-  await app.context.close();
-});
-
-async function waitForPushConnection(token: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    const { connections } = await standIn.request<{ connections: number }>(`/dev/push/connections?token=${token}`);
-    if (connections > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the page never connected to the push channel');
-}
+const tests = setUpAppTests();
 
 describe('the app frame in Chromium', () => {
   it('opens on the splash screen of the root stack, under a black status bar', async () => {
-    await app.page.goto(standIn.url);
-    await app.page.getByTestId('splash-screen').or(app.page.getByTestId('placeholder-SplashScreen')).first().waitFor();
-    expect(await app.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
-    expect(app.errors).toEqual([]);
+    await tests.app.page.goto(tests.standIn.url);
+    await tests.app.page
+      .getByTestId('splash-screen')
+      .or(tests.app.page.getByTestId('placeholder-SplashScreen'))
+      .first()
+      .waitFor();
+    expect(await tests.app.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('turns a pushed message with a title and body into exactly one local notification, and others into none', async () => {
-    await app.page.goto(standIn.url);
-    await app.page.waitForFunction("window.localStorage.getItem('zentavo.pushToken')");
-    const token = (await pushToken(app.page)) as string;
-    await waitForPushConnection(token);
+    await tests.app.page.goto(tests.standIn.url);
+    await tests.app.page.waitForFunction("window.localStorage.getItem('zentavo.pushToken')");
+    const token = (await pushToken(tests.app.page)) as string;
+    await waitForPushConnection(tests.standIn, token);
 
-    const send = (message: object) => standIn.request('/dev/push/send', { token, ...message });
+    const send = (message: object) => tests.standIn.request('/dev/push/send', { token, ...message });
     await send({ data: { link: 'https://example.org/' } });
     await send({ notification: { title: '', body: 'Без заголовка' } });
     await send({ notification: { title: 'Без текста', body: '' } });
     await send({ notification: { title: 'Zentavo', body: 'Курс BTC изменился' }, data: { url: '/x' } });
 
-    await app.page.waitForFunction('window.__posted.length > 0');
-    await app.page.waitForTimeout(300);
-    expect(await app.notifications()).toEqual([{ title: 'Zentavo', body: 'Курс BTC изменился' }]);
+    await tests.app.page.waitForFunction('window.__posted.length > 0');
+    await tests.app.page.waitForTimeout(300);
+    expect(await tests.app.notifications()).toEqual([{ title: 'Zentavo', body: 'Курс BTC изменился' }]);
   });
 });

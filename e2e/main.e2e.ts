@@ -1,9 +1,7 @@
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import { byName, setUpAppTests } from './support/app';
+import { enterPin, expectText, poll, waitForPushConnection } from './support/page';
 
-let standIn: StandIn;
-let browser: Browser;
-let app: AppPage;
+const tests = setUpAppTests({ prepare: ({ standIn }) => standIn.request('/dev/records/partner', undefined, 'DELETE') });
 
 interface PartnerRecord {
   method: string;
@@ -14,40 +12,21 @@ interface PartnerRecord {
   fields?: string[];
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(async () => {
-  app = await openContext(browser, standIn);
-  await standIn.request('/dev/records/partner', undefined, 'DELETE');
-});
-
-afterEach(async () => {
-  await app.context.close();
-});
-
 const FRAME = 'iframe[data-testid="web-view-frame"]';
-const host = () => new URL(standIn.url).host;
+const host = () => new URL(tests.standIn.url).host;
 /** The stand-in under its other loopback name: another origin. */
-const otherOrigin = () => standIn.url.replace('//127.0.0.1:', '//localhost:');
+const otherOrigin = () => byName(tests.standIn);
 
-const records = () => standIn.request<PartnerRecord[]>('/dev/records/partner');
+const records = () => tests.standIn.request<PartnerRecord[]>('/dev/records/partner');
 
 /**
  * Starts the app with a push token registered and the given keys stored
  * (only where absent, so later writes of the app survive a reload).
  */
 async function prepare(stored: Record<string, string> = {}): Promise<string> {
-  const { token } = await standIn.request<{ token: string }>('/push/register', {});
+  const { token } = await tests.standIn.request<{ token: string }>('/push/register', {});
   const items = { 'zentavo.pushToken': token, fcmToken: token, ...stored };
-  await app.context.addInitScript(`
+  await tests.app.context.addInitScript(`
     (() => {
       const items = ${JSON.stringify(items)};
       Object.keys(items).forEach((k) => { if (localStorage.getItem(k) === null) localStorage.setItem(k, items[k]); });
@@ -58,8 +37,8 @@ async function prepare(stored: Record<string, string> = {}): Promise<string> {
 
 /** Lets the splash decide (when it does), then opens the main screen at the partner site. */
 async function openMainScreen(): Promise<void> {
-  const { page } = app;
-  await page.goto(standIn.url);
+  const { page } = tests.app;
+  await page.goto(tests.standIn.url);
   await page.waitForFunction('!!(window.__zentavo && window.__zentavo.currentRoute())');
   await page
     .waitForFunction("window.__zentavo.currentRoute() !== 'SplashScreen'", undefined, { timeout: 5000 })
@@ -70,7 +49,7 @@ async function openMainScreen(): Promise<void> {
 
 /** Waits until the web view's frame shows a page whose address contains `part`. */
 async function frameAt(part: string): Promise<string> {
-  const handle = await app.page.waitForFunction(
+  const handle = await tests.app.page.waitForFunction(
     `(() => {
       const frame = document.querySelector('${FRAME}');
       try {
@@ -84,25 +63,12 @@ async function frameAt(part: string): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
-const frame = () => app.page.frameLocator(FRAME);
-
-async function waitForPushConnection(token: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    const { connections } = await standIn.request<{ connections: number }>(`/dev/push/connections?token=${token}`);
-    if (connections > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the page never connected to the push channel');
-}
-
-async function enterPin(digits: string): Promise<void> {
-  for (const digit of digits) await app.page.getByTestId(`pin-key-${digit}`).click();
-}
+const frame = () => tests.app.page.frameLocator(FRAME);
 
 describe('the live road from the first run', () => {
   it('shows the login page after the first run, and the main page after signing in, a reload and the lock', async () => {
-    const { page } = app;
-    await page.goto(standIn.url);
+    const { page } = tests.app;
+    await page.goto(tests.standIn.url);
     await page.getByTestId('language-en').click();
     await page.getByTestId('language-next').click();
     await page.getByTestId('request-push-screen').waitFor();
@@ -111,14 +77,14 @@ describe('the live road from the first run', () => {
     await page.getByTestId('request-action').click();
     await page.getByTestId('pin-pad').waitFor();
     const choose = await page.getByTestId('pin-title').innerText();
-    await enterPin('1357');
+    await enterPin(tests.app.page, '1357');
     // The pad asks for the same PIN again under a new title.
     await page.waitForFunction(
       `(() => { const t = document.querySelector('[data-testid=pin-title]'); return t && t.innerText !== ${JSON.stringify(choose)}; })()`,
     );
-    await enterPin('1357');
+    await enterPin(tests.app.page, '1357');
 
-    expect(await frameAt('/partner/login')).toBe(`${standIn.url}/partner/login?lng=en`);
+    expect(await frameAt('/partner/login')).toBe(`${tests.standIn.url}/partner/login?lng=en`);
     await expectText(frame().locator('#lng'), 'lng: en');
     const token = (await page.evaluate("localStorage.getItem('fcmToken')")) as string;
     expect(token).toBeTruthy();
@@ -141,10 +107,10 @@ describe('the live road from the first run', () => {
 
     await page.reload();
     await page.getByTestId('pin-pad').waitFor();
-    await enterPin('1357');
-    expect(await frameAt('/partner/main')).toBe(`${standIn.url}/partner/main?lng=en`);
+    await enterPin(tests.app.page, '1357');
+    expect(await frameAt('/partner/main')).toBe(`${tests.standIn.url}/partner/main?lng=en`);
     await expectText(frame().locator('#title'), 'Главная');
-    expect(app.errors).toEqual([]);
+    expect(tests.app.errors).toEqual([]);
   });
 });
 
@@ -153,7 +119,7 @@ describe('the partner site in the web view', () => {
     const token = await prepare();
     await openMainScreen();
     const address = await frameAt('/partner/login');
-    expect(address).toBe(`${standIn.url}/partner/login?lng=ru`);
+    expect(address).toBe(`${tests.standIn.url}/partner/login?lng=ru`);
     await expectText(frame().locator('#lng'), 'lng: ru');
 
     const first = (await records()).find((r) => r.address === '/partner/login?lng=ru');
@@ -166,7 +132,7 @@ describe('the partner site in the web view', () => {
     });
     // The `lng` cookie is set already expired, so the site gets none.
     expect(first?.cookies.lng).toBeUndefined();
-    expect(app.errors).toEqual([]);
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('stores `logged` when signing in leads to the main page, shows it again after a reload, and never re-requests another origin', async () => {
@@ -177,7 +143,7 @@ describe('the partner site in the web view', () => {
     await frame().locator('#password').fill('secret');
     await frame().locator('#sign-in').click();
     await frameAt('/partner/main');
-    await app.page.waitForFunction("localStorage.getItem('logged') === '1'");
+    await tests.app.page.waitForFunction("localStorage.getItem('logged') === '1'");
 
     const posted = (await records()).find((r) => r.method === 'POST');
     expect(posted).toMatchObject({ address: '/partner/login?lng=ru', fields: ['login', 'password'] });
@@ -193,88 +159,88 @@ describe('the partner site in the web view', () => {
         expect([r.address, r.headers['x-push-token'], r.headers['x-mobile']]).toEqual([r.address, token, '1']),
       );
 
-    await app.page.reload();
+    await tests.app.page.reload();
     await openMainScreen();
-    expect(await frameAt('/partner/main')).toBe(`${standIn.url}/partner/main?lng=ru`);
+    expect(await frameAt('/partner/main')).toBe(`${tests.standIn.url}/partner/main?lng=ru`);
     await expectText(frame().locator('#title'), 'Главная');
 
     // A link to another origin is followed by the frame alone: one request, without the app's headers.
     await frame().locator('#to-elsewhere').click();
     await poll(async () => (await records()).filter((r) => r.host !== host()).length, 1, 10000);
-    await app.page.waitForTimeout(500);
+    await tests.app.page.waitForTimeout(500);
     const foreign = (await records()).filter((r) => r.host !== host());
     expect(foreign).toHaveLength(1);
     expect(foreign[0]?.headers['x-push-token']).toBeUndefined();
     expect(foreign[0]?.headers['x-mobile']).toBeUndefined();
     expect(foreign[0]?.cookies['X-Push-Token']).toBeUndefined();
-    expect(await app.page.evaluate("localStorage.getItem('logged')")).toBe('1');
+    expect(await tests.app.page.evaluate("localStorage.getItem('logged')")).toBe('1');
   });
 
   it('opens the partner-site link of a foreground push after 1000 ms and ignores another site’s link', async () => {
-    await app.page.clock.install();
+    await tests.app.page.clock.install();
     const token = await prepare();
     await openMainScreen();
     await frameAt('/partner/login');
-    await waitForPushConnection(token);
+    await waitForPushConnection(tests.standIn, token);
 
-    await app.page.clock.pauseAt(((await app.page.evaluate('Date.now()')) as number) + 50);
+    await tests.app.page.clock.pauseAt(((await tests.app.page.evaluate('Date.now()')) as number) + 50);
     const send = (link: string, title: string) =>
-      standIn.request('/dev/push/send', {
+      tests.standIn.request('/dev/push/send', {
         token,
         delivery: 'foreground',
         notification: { title, body: 'Ссылка' },
         data: { link },
       });
     await send(`${otherOrigin()}/partner/elsewhere`, 'Чужая');
-    await app.page.waitForFunction('window.__posted.length === 1');
-    await send(`${standIn.url}/partner/news?from=push`, 'Своя');
-    await app.page.waitForFunction('window.__posted.length === 2');
+    await tests.app.page.waitForFunction('window.__posted.length === 1');
+    await send(`${tests.standIn.url}/partner/news?from=push`, 'Своя');
+    await tests.app.page.waitForFunction('window.__posted.length === 2');
 
-    await app.page.clock.runFor(900);
-    await app.page.waitForTimeout(200);
-    expect(await app.page.evaluate(`document.querySelector('${FRAME}').contentWindow.location.pathname`)).toBe(
+    await tests.app.page.clock.runFor(900);
+    await tests.app.page.waitForTimeout(200);
+    expect(await tests.app.page.evaluate(`document.querySelector('${FRAME}').contentWindow.location.pathname`)).toBe(
       '/partner/login',
     );
-    await app.page.clock.runFor(200);
-    await app.page.clock.resume();
-    expect(await frameAt('/partner/news')).toBe(`${standIn.url}/partner/news?from=push`);
+    await tests.app.page.clock.runFor(200);
+    await tests.app.page.clock.resume();
+    expect(await frameAt('/partner/news')).toBe(`${tests.standIn.url}/partner/news?from=push`);
     expect((await records()).filter((r) => r.host !== host())).toEqual([]);
   });
 
   it('returns to the lock after the page was hidden for five minutes', async () => {
-    await app.page.clock.install();
+    await tests.app.page.clock.install();
     await prepare({ lang: 'ru' });
     await openMainScreen();
     await frameAt('/partner/login');
 
     const visibility = (state: 'hidden' | 'visible') =>
-      app.page.evaluate(`
+      tests.app.page.evaluate(`
         Object.defineProperty(document, 'visibilityState', { value: '${state}', configurable: true });
         Object.defineProperty(document, 'hidden', { value: ${state === 'hidden'}, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       `);
     await visibility('hidden');
-    await app.page.waitForFunction("localStorage.getItem('inactiveDate') !== null");
-    await app.page.clock.fastForward('05:00');
+    await tests.app.page.waitForFunction("localStorage.getItem('inactiveDate') !== null");
+    await tests.app.page.clock.fastForward('05:00');
     await visibility('visible');
-    await app.page.waitForFunction("window.__zentavo.currentRoute() !== 'MainScreen'");
-    await app.page.waitForFunction("window.__zentavo.currentRoute() === 'Biometry'");
-    expect(await app.page.evaluate("localStorage.getItem('inactiveDate')")).toBeNull();
+    await tests.app.page.waitForFunction("window.__zentavo.currentRoute() !== 'MainScreen'");
+    await tests.app.page.waitForFunction("window.__zentavo.currentRoute() === 'Biometry'");
+    expect(await tests.app.page.evaluate("localStorage.getItem('inactiveDate')")).toBeNull();
   });
 
   it('shows a "/dashboard" notification that opens the app in a dialog that only "OK" closes', async () => {
     const token = await prepare();
     await openMainScreen();
     await frameAt('/partner/login');
-    await waitForPushConnection(token);
+    await waitForPushConnection(tests.standIn, token);
 
-    await standIn.request('/dev/push/send', {
+    await tests.standIn.request('/dev/push/send', {
       token,
       delivery: 'opened',
       notification: { title: 'Кабинет партнера', body: 'Начислено вознаграждение' },
       data: { url: '/dashboard' },
     });
-    const { page } = app;
+    const { page } = tests.app;
     await expectText(page.getByTestId('dialog-title'), 'Кабинет партнера');
     await expectText(page.getByTestId('dialog-message'), 'Начислено вознаграждение');
     await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
@@ -284,19 +250,3 @@ describe('the partner site in the web view', () => {
     await Promise.all([page.waitForURL('about:blank'), page.getByRole('button', { name: 'OK' }).click()]);
   });
 });
-
-/** Polls `read` until it gives `expected` (or the time runs out, then compares once more). */
-async function poll<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
-
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await locator.waitFor();
-  await poll(() => locator.innerText(), text);
-}

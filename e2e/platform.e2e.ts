@@ -1,46 +1,19 @@
-import type { Browser } from 'playwright-core';
-import {
-  addVirtualAuthenticator,
-  launchBrowser,
-  openContext,
-  startStandIn,
-  type AppPage,
-  type StandIn,
-} from './support/app';
+import { addVirtualAuthenticator, byName as nameOf, setUpAppTests } from './support/app';
+import { expectText as expectShared } from './support/page';
 
-let standIn: StandIn;
-let browser: Browser;
-let app: AppPage;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(async () => {
-  app = await openContext(browser, standIn);
-});
-
-afterEach(async () => {
-  await app.context.close();
-});
+const tests = setUpAppTests();
 
 /** The stand-in by name: WebAuthn refuses an address literal such as 127.0.0.1 as its relying party. */
-const byName = () => standIn.url.replace('//127.0.0.1:', '//localhost:');
+const byName = () => nameOf(tests.standIn);
 
-async function openApp(url = standIn.url): Promise<void> {
-  await app.page.goto(url);
-  await app.page.waitForFunction('!!(window.__zentavo && window.__zentavo.platform)');
+async function openApp(url = tests.standIn.url): Promise<void> {
+  await tests.app.page.goto(url);
+  await tests.app.page.waitForFunction('!!(window.__zentavo && window.__zentavo.platform)');
 }
 
 /** Runs page code (a string, so it reaches the page as written) and gives its awaited value. */
 function run<T>(code: string): Promise<T> {
-  return app.page.evaluate(`(async () => { const p = window.__zentavo.platform; ${code} })()`) as Promise<T>;
+  return tests.app.page.evaluate(`(async () => { const p = window.__zentavo.platform; ${code} })()`) as Promise<T>;
 }
 
 describe('dialogs in the page', () => {
@@ -58,7 +31,7 @@ describe('dialogs in the page', () => {
         ],
       });
     `);
-    const { page } = app;
+    const { page } = tests.app;
     await expectText(page.getByTestId('dialog-title'), 'Alert');
     await expectText(page.getByTestId('dialog-message'), 'Вы уверены?');
     await page.getByRole('button', { name: 'Да' }).click();
@@ -67,12 +40,12 @@ describe('dialogs in the page', () => {
     expect(await page.evaluate('window.__pressed')).toEqual(['yes']);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
-    expect(app.errors).toEqual([]);
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('closes a cancelable dialog from the backdrop or Escape, and a non-cancelable one only by its buttons', async () => {
     await openApp();
-    const { page } = app;
+    const { page } = tests.app;
     const backdrop = page.getByTestId('dialog-backdrop');
 
     await run(`p.dialogs.show({ message: 'Сохранено' })`);
@@ -103,7 +76,7 @@ describe('dialogs in the page', () => {
 
 describe('biometric keys over WebAuthn', () => {
   it('with a platform authenticator: sensor, key pair and a signature over the payload', async () => {
-    await addVirtualAuthenticator(app.cdp);
+    await addVirtualAuthenticator(tests.app.cdp);
     await openApp(byName());
     expect(await run('return p.biometricKeys.isSensorAvailable()')).toEqual({
       available: true,
@@ -122,8 +95,8 @@ describe('biometric keys over WebAuthn', () => {
     expect(signed.signature).toMatch(/^[A-Za-z0-9+/]{40,}={0,2}$/);
 
     // The kept credential id survives a reload.
-    await app.page.reload();
-    await app.page.waitForFunction('!!(window.__zentavo && window.__zentavo.platform)');
+    await tests.app.page.reload();
+    await tests.app.page.waitForFunction('!!(window.__zentavo && window.__zentavo.platform)');
     expect(await run('return p.biometricKeys.keysExist()')).toBe(true);
     expect(await run('return p.biometricKeys.deleteKeys()')).toBe(true);
     expect(await run('return p.biometricKeys.keysExist()')).toBe(false);
@@ -134,10 +107,10 @@ describe('biometric keys over WebAuthn', () => {
   });
 
   it('refuses a signature when the user is not verified', async () => {
-    const authenticatorId = await addVirtualAuthenticator(app.cdp);
+    const authenticatorId = await addVirtualAuthenticator(tests.app.cdp);
     await openApp(byName());
     await run('await p.biometricKeys.createKeys()');
-    await app.cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await tests.app.cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     const refused = await run<{ success: boolean; signature?: string; error?: string }>(
       `return p.biometricKeys.createSignature({ promptMessage: 'Вход', payload: '1798761600some message' })`,
     );
@@ -149,8 +122,8 @@ describe('biometric keys over WebAuthn', () => {
     expect(await run('return p.biometricKeys.isSensorAvailable()')).toMatchObject({ available: false });
     expect(await run('return p.biometricPrompt.isAvailable()')).toBe(false);
 
-    await addVirtualAuthenticator(app.cdp);
-    await openApp(standIn.url);
+    await addVirtualAuthenticator(tests.app.cdp);
+    await openApp(tests.standIn.url);
     expect(await run('return p.biometricKeys.isSensorAvailable()')).toMatchObject({ available: false });
     expect(await run('return p.biometricPrompt.isAvailable()')).toBe(false);
   });
@@ -158,22 +131,22 @@ describe('biometric keys over WebAuthn', () => {
 
 describe('the keyless biometric prompt over WebAuthn', () => {
   it('recognises the user with its own credential, made at the first prompt', async () => {
-    const authenticatorId = await addVirtualAuthenticator(app.cdp);
+    const authenticatorId = await addVirtualAuthenticator(tests.app.cdp);
     await openApp(byName());
     expect(await run('return p.biometricPrompt.isAvailable()')).toBe(true);
     expect(await run(`return p.biometricPrompt.authenticate('Вход')`)).toEqual({ success: true });
     expect(await run(`return p.biometricPrompt.authenticate('Вход')`)).toEqual({ success: true });
-    const { credentials } = await app.cdp.send('WebAuthn.getCredentials', { authenticatorId });
+    const { credentials } = await tests.app.cdp.send('WebAuthn.getCredentials', { authenticatorId });
     expect(credentials).toHaveLength(1);
     // The key service's pair is a credential apart.
     expect(await run('return p.biometricKeys.keysExist()')).toBe(false);
 
-    await app.cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await tests.app.cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     expect(await run(`return p.biometricPrompt.authenticate('Вход')`)).toMatchObject({ success: false });
   });
 
   it('answers two prompts raised together one after the other, as the lock screen raises them', async () => {
-    await addVirtualAuthenticator(app.cdp);
+    await addVirtualAuthenticator(tests.app.cdp);
     await openApp(byName());
     await run('await p.biometricKeys.createKeys(); await p.biometricPrompt.authenticate("Вход")');
     const results = await run<{ success: boolean }[]>(`
@@ -187,17 +160,17 @@ describe('the keyless biometric prompt over WebAuthn', () => {
 
   it('release ends a pending prompt as not recognised', async () => {
     // An authenticator that waits for a touch that never comes keeps the prompt up.
-    await addVirtualAuthenticator(app.cdp, { automaticPresenceSimulation: false });
+    await addVirtualAuthenticator(tests.app.cdp, { automaticPresenceSimulation: false });
     await openApp(byName());
     // The second waits for the first; release ends both.
     await run(`
       window.__prompts = Promise.all([p.biometricPrompt.authenticate('Вход'), p.biometricPrompt.authenticate('Вход')]);
       window.__prompts.then((r) => { window.__ended = r; });
     `);
-    await app.page.waitForTimeout(200);
-    expect(await app.page.evaluate('window.__ended === undefined')).toBe(true);
+    await tests.app.page.waitForTimeout(200);
+    expect(await tests.app.page.evaluate('window.__ended === undefined')).toBe(true);
     await run('p.biometricPrompt.release()');
-    expect(await app.page.evaluate('window.__prompts')).toEqual([
+    expect(await tests.app.page.evaluate('window.__prompts')).toEqual([
       { success: false, error: expect.any(String) },
       { success: false, error: expect.any(String) },
     ]);
@@ -207,8 +180,8 @@ describe('the keyless biometric prompt over WebAuthn', () => {
 describe('the cookie store on the web', () => {
   it('writes cookies of the partner site that reach its requests, and clears them', async () => {
     await openApp();
-    const { page } = app;
-    const partner = `${standIn.url}/partner`;
+    const { page } = tests.app;
+    const partner = `${tests.standIn.url}/partner`;
     const expires = new Date(Date.now() + 86400000).toISOString();
     const set = (site: string, cookie: object) =>
       run<boolean>(`return p.cookieStore.set(${JSON.stringify(site)}, ${JSON.stringify(cookie)})`);
@@ -227,25 +200,25 @@ describe('the cookie store on the web', () => {
 
     // What the stand-in's partner site received with a request of the page.
     const partnerCookies = async (): Promise<Record<string, string>> => {
-      await standIn.request('/dev/records/partner', undefined, 'DELETE');
+      await tests.standIn.request('/dev/records/partner', undefined, 'DELETE');
       await page.evaluate(`fetch('/partner/news').then((r) => r.text())`);
       const [entry] =
-        await standIn.request<{ address: string; cookies: Record<string, string> }[]>('/dev/records/partner');
+        await tests.standIn.request<{ address: string; cookies: Record<string, string> }[]>('/dev/records/partner');
       expect(entry?.address).toBe('/partner/news');
       return entry?.cookies ?? {};
     };
     expect(await partnerCookies()).toEqual({ lang: 'ru', mobile: '1', session: 'a b;c' });
-    const jar = await app.context.cookies(partner);
+    const jar = await tests.app.context.cookies(partner);
     expect(jar.find((c) => c.name === 'session')).toMatchObject({ path: '/', secure: false });
     expect(Math.abs((jar.find((c) => c.name === 'session')?.expires ?? 0) - Date.parse(expires) / 1000)).toBeLessThan(
       2,
     );
 
     // A sign-in cookie the page cannot read goes too.
-    await app.context.addCookies([{ name: 'partnerSession', value: 's', url: `${partner}/`, httpOnly: true }]);
+    await tests.app.context.addCookies([{ name: 'partnerSession', value: 's', url: `${partner}/`, httpOnly: true }]);
     expect(await run('return p.cookieStore.clearAll()')).toBe(true);
     expect(await partnerCookies()).toEqual({});
-    expect(await app.context.cookies(partner)).toEqual([]);
+    expect(await tests.app.context.cookies(partner)).toEqual([]);
   });
 });
 
@@ -263,23 +236,21 @@ describe('app system on the web', () => {
       await p.appSystem.openSettings();
     `);
     // A hidden page is in the background.
-    await app.page.evaluate(`
+    await tests.app.page.evaluate(`
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       Object.defineProperty(document, 'hidden', { value: true, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     `);
-    await app.page.waitForFunction('window.__states.length > 0');
-    expect(await app.page.evaluate('window.__states')).toEqual(['background']);
+    await tests.app.page.waitForFunction('window.__states.length > 0');
+    expect(await tests.app.page.evaluate('window.__states')).toEqual(['background']);
   });
 
   it('exits the app by leaving it for a blank page', async () => {
     await openApp();
-    await Promise.all([app.page.waitForURL('about:blank'), run('p.appSystem.exitApp()')]);
-    expect(await app.page.evaluate('window.__zentavo === undefined')).toBe(true);
+    await Promise.all([tests.app.page.waitForURL('about:blank'), run('p.appSystem.exitApp()')]);
+    expect(await tests.app.page.evaluate('window.__zentavo === undefined')).toBe(true);
   });
 });
 
-async function expectText(locator: import('playwright-core').Locator, text: string): Promise<void> {
-  await locator.waitFor();
-  expect(await locator.textContent()).toBe(text);
-}
+const expectText = (locator: import('playwright-core').Locator, text: string) =>
+  expectShared(locator, text, { read: 'textContent' });

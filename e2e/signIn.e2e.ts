@@ -5,8 +5,17 @@
  * controls open them by route name.
  */
 import { createHash } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, startStandIn, type StandIn } from './support/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { setUpAppTests } from './support/app';
+import {
+  dialogSays as dialogOn,
+  enterPin,
+  openRoute,
+  pressDialogButton,
+  routeIs as routeOn,
+  startApp,
+} from './support/page';
+
 const { accountApi, mainApi } = require('../server/fixtures/accounts');
 
 interface Recorded {
@@ -18,65 +27,25 @@ interface Recorded {
   body?: Record<string, unknown>;
 }
 
-let standIn: StandIn;
-let browser: Browser;
+// Russian, the app's first language, so the texts are the system's own.
+const tests = setUpAppTests({
+  context: { locale: 'ru-RU', notifications: false },
+  prepare: ({ standIn }) => standIn.clearRecords(),
+});
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
+beforeEach(() => {
+  ({ context, page, errors } = tests.app);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(async () => {
-  // Russian, the app's first language, so the texts are the system's own.
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-  page = await context.newPage();
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await standIn.request('/dev/records/', undefined, 'DELETE');
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-const records = (area: string) => standIn.request<Recorded[]>(`/dev/records/${area}`);
-
-/** Starts the app and lets the splash decide before a route is opened over it. */
-async function start(): Promise<void> {
-  await page.goto(standIn.url);
-  await page.waitForFunction('!!(window.__zentavo && window.__zentavo.currentRoute())');
-  await page.waitForFunction("window.__zentavo.currentRoute() !== 'SplashScreen'", undefined, { timeout: 6000 });
-}
-
-async function open(name: string, params: object): Promise<void> {
-  await page.evaluate(`window.__zentavo.open(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
-}
-
-async function routeIs(name: string): Promise<void> {
-  await page.waitForFunction(`window.__zentavo.currentRoute() === ${JSON.stringify(name)}`, undefined, {
-    timeout: 10000,
-  });
-}
-
-async function dialogSays(message: string): Promise<void> {
-  await page.getByTestId('dialog-message').filter({ hasText: message }).waitFor();
-}
-
-async function press(button: string): Promise<void> {
-  await page.getByTestId('dialog').getByRole('button', { name: button, exact: true }).click();
-}
-
-async function typePin(pin: string): Promise<void> {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
+const records = (area: string) => tests.standIn.records<Recorded>(area);
+const start = () => startApp(page, tests.standIn.url);
+const open = (name: string, params: object) => openRoute(page, name, params);
+const routeIs = (name: string) => routeOn(page, name, 10000);
+const dialogSays = (message: string) => dialogOn(page, message);
+const press = (button: string) => pressDialogButton(page, button);
+const typePin = (pin: string) => enterPin(page, pin);
 
 async function titleIs(testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).filter({ hasText: text }).waitFor();
@@ -164,7 +133,7 @@ describe('native sign-in in Chromium', () => {
     await routeIs('MainScreen');
 
     // The change: old PIN, new PIN, the new PIN again.
-    await standIn.request('/dev/records/mainApi', undefined, 'DELETE');
+    await tests.standIn.clearRecords('mainApi');
     await open('TestWallet', { screen: 'История', params: { screen: 'ChangePinScreen' } });
     await page.getByTestId('change-pin-screen').waitFor();
     await titleIs('change-pin-title', 'Введите старый PIN');

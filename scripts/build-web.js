@@ -29,6 +29,8 @@ const standIn = {
   EXPO_PUBLIC_AUTHENTICATE_KEY: secrets.authenticate,
   EXPO_PUBLIC_CREDENTIAL_KEY: secrets.credentialKey,
   EXPO_PUBLIC_TEST_CONTROLS: args.includes('--e2e') ? '1' : '',
+  // The end-to-end build gives up sooner, so the stand-in's slow-reply fault is quick to test.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: args.includes('--e2e') ? '5000' : '',
 };
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };

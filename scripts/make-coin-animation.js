@@ -414,4 +414,4 @@ if (require.main === module) {
   process.stdout.write(`wrote ${path.relative(process.cwd(), OUTPUT)}\n`);
 }
 
-module.exports = { build, encodePng };
+module.exports = { build, encodePng, render, disc, polygon, roundCoin, SYMBOLS };

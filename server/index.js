@@ -10,7 +10,9 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { createRouter, json, send, requestUrl } = require('./lib/http');
+const { applyFault } = require('./lib/faults');
+const { createRouter, isLocalControl, json, send, requestUrl } = require('./lib/http');
+const { createState } = require('./lib/state');
 const paths = require('./paths');
 
 const TYPES = {
@@ -64,28 +66,40 @@ function loadRoutes(router, context) {
     .filter(Boolean);
 }
 
-function createServer({ port = 8080, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist') } = {}) {
+/**
+ * Options: `port`, `host`, `distDir`; `slowMs`, the default wait of the slow
+ * fault; `recordLimit` and `recordTextLimit`, the caps of the request records.
+ */
+function createServer({
+  port = 8080,
+  host = '127.0.0.1',
+  distDir = path.join(__dirname, '..', 'dist'),
+  slowMs,
+  recordLimit,
+  recordTextLimit,
+} = {}) {
   const router = createRouter();
   const dist = path.resolve(distDir);
   const pictures = path.join(__dirname, 'public', 'pictures');
-  const context = { paths, distDir: dist };
+  const state = createState({ slowMs, recordLimit, recordTextLimit });
+  const context = { paths, distDir: dist, state };
   const services = loadRoutes(router, context);
+  let ownPort = port;
 
-  const server = http.createServer((req, res) => {
-    let url;
-    try {
-      url = requestUrl(req);
-    } catch {
-      // An address that does not parse (such as "//", or a broken Host) is refused, not fatal.
-      send(res, 400, 'Bad request');
+  async function answer(req, res, url) {
+    const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
+    if (isDev && !isLocalControl(req, ownPort)) {
+      req.resume();
+      send(res, 404, 'Not found');
       return;
     }
     const route = router.match(req.method || 'GET', url.pathname);
+    // Routes that record what they receive meet the fault control themselves, after the record.
+    if (!isDev && !(route && route.ownFaults)) {
+      if (await applyFault(state.faults.take(url.pathname), req, res, { faults: state.faults })) return;
+    }
     if (route) {
-      // A handler that throws at once is answered like one that rejects.
-      new Promise((resolve) => resolve(route.handler(req, res, url))).catch((error) => {
-        json(res, 500, { status: 'error', error: 'stand-in failure', detail: String(error && error.message) });
-      });
+      await route.handler(req, res, url);
       return;
     }
     if (url.pathname.startsWith(`${paths.pictures}/`)) {
@@ -98,18 +112,37 @@ function createServer({ port = 8080, host = '127.0.0.1', distDir = path.join(__d
     }
     // The web export, with the app's page for every other address.
     serveFile(res, dist, url.pathname, () => serveFile(res, dist, 'index.html'));
+  }
+
+  const server = http.createServer((req, res) => {
+    let url;
+    try {
+      url = requestUrl(req);
+    } catch {
+      // An address that does not parse (such as "//", or a broken Host) is refused, not fatal.
+      send(res, 400, 'Bad request');
+      return;
+    }
+    // A handler that throws at once is answered like one that rejects; the client
+    // learns nothing of the failure, the console gets it.
+    new Promise((resolve) => resolve(answer(req, res, url))).catch((error) => {
+      console.error('stand-in failure', req.method, url.pathname, error);
+      json(res, 500, { status: 'error', error: 'stand-in failure' });
+    });
   });
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
+      ownPort = address.port;
       const url = `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`;
       resolve({
         url,
         port: address.port,
         close: () =>
           new Promise((done) => {
+            state.close();
             services.forEach((s) => s.close && s.close());
             server.closeAllConnections?.();
             server.close(() => done());

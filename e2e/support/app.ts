@@ -5,34 +5,31 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
+import { standInClient, type StandInClient } from './standIn';
 
 const { createServer } = require('../../server') as {
-  createServer(options: { port: number; distDir: string }): Promise<{ url: string; close(): Promise<void> }>;
+  createServer(options: {
+    port: number;
+    distDir: string;
+    slowMs?: number;
+  }): Promise<{ url: string; close(): Promise<void> }>;
 };
 
 export const DIST_E2E = path.resolve(__dirname, '..', '..', process.env.E2E_DIST || 'dist-e2e');
 
-export interface StandIn {
+export interface StandIn extends StandInClient {
   url: string;
   close(): Promise<void>;
-  /** GET or POST a JSON endpoint of the stand-in. */
-  request<T = unknown>(pathname: string, body?: unknown, method?: string): Promise<T>;
 }
 
-export async function startStandIn(): Promise<StandIn> {
-  const server = await createServer({ port: 0, distDir: DIST_E2E });
-  return {
-    ...server,
-    async request<T>(pathname: string, body?: unknown, method?: string): Promise<T> {
-      const reply = await fetch(server.url + pathname, {
-        method: method ?? (body === undefined ? 'GET' : 'POST'),
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await reply.json()) as T;
-    },
-  };
+/** A stand-in of its own on a free port; `slowMs` is the default wait of its slow fault. */
+export async function startStandIn({ slowMs }: { slowMs?: number } = {}): Promise<StandIn> {
+  const server = await createServer({ port: 0, distDir: DIST_E2E, slowMs });
+  return { url: server.url, close: server.close, ...standInClient(server.url) };
 }
+
+/** The stand-in under its host name: WebAuthn takes no IP address as its relying party. */
+export const byName = (standIn: { url: string }): string => standIn.url.replace('//127.0.0.1:', '//localhost:');
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -60,12 +57,32 @@ export interface AppPage {
 }
 
 /**
- * A fresh browser context (empty storage) on the stand-in, with the notification
- * permission granted and a recorder of posted notifications.
+ * A fresh browser context (empty storage) on the stand-in, in a phone-sized
+ * window, recording page errors; unless `notifications` is false, with the
+ * notification permission granted and a recorder of posted notifications.
  */
-export async function openContext(browser: Browser, standIn: StandIn): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['notifications'], { origin: standIn.url });
+export async function openContext(
+  browser: Browser,
+  standIn: { url: string },
+  { locale, notifications = true }: { locale?: string; notifications?: boolean } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  if (notifications) await installNotificationRecorder(context, standIn.url);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    cdp,
+    errors,
+    notifications: () => page.evaluate('window.__posted') as Promise<{ title: string; body: string }[]>,
+  };
+}
+
+async function installNotificationRecorder(context: BrowserContext, origin: string): Promise<void> {
+  await context.grantPermissions(['notifications'], { origin });
   // A string, so the test's own compiler leaves the page code as written.
   await context.addInitScript(`
     (() => {
@@ -83,17 +100,6 @@ export async function openContext(browser: Browser, standIn: StandIn): Promise<A
       Object.defineProperty(window, 'Notification', { value: Recording, configurable: true, writable: true });
     })();
   `);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await context.newCDPSession(page);
-  return {
-    context,
-    page,
-    cdp,
-    errors,
-    notifications: () => page.evaluate('window.__posted') as Promise<{ title: string; body: string }[]>,
-  };
 }
 
 /**
@@ -121,4 +127,56 @@ export async function addVirtualAuthenticator(
 /** The push token the page registered with the stand-in's push channel. */
 export async function pushToken(page: Page): Promise<string | null> {
   return page.evaluate("window.localStorage.getItem('zentavo.pushToken')") as Promise<string | null>;
+}
+
+export interface AppTests {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  /** The current test's context and page. */
+  readonly app: AppPage;
+}
+
+/**
+ * Registers the hooks of a file of app tests: one stand-in and one browser
+ * for the file, a fresh context for each test (then `prepare`), closed after it.
+ */
+export function setUpAppTests({
+  standIn: standInOptions,
+  context: contextOptions,
+  prepare,
+}: {
+  standIn?: Parameters<typeof startStandIn>[0];
+  context?: Parameters<typeof openContext>[2];
+  prepare?: (tests: AppTests) => Promise<unknown>;
+} = {}): AppTests {
+  let standIn: StandIn;
+  let browser: Browser;
+  let app: AppPage;
+  const tests: AppTests = {
+    get standIn() {
+      return standIn;
+    },
+    get browser() {
+      return browser;
+    },
+    get app() {
+      return app;
+    },
+  };
+  beforeAll(async () => {
+    standIn = await startStandIn(standInOptions);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    app = await openContext(browser, standIn, contextOptions);
+    await prepare?.(tests);
+  });
+  afterEach(async () => {
+    await app?.context.close();
+  });
+  return tests;
 }

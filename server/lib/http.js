@@ -4,6 +4,8 @@
 const { URL } = require('node:url');
 
 const MAX_BODY = 10 * 1024 * 1024;
+// Field and cookie names that would reach an object's prototype.
+const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -41,7 +43,7 @@ function parseMultipart(buffer, contentType) {
       const content = part.subarray(split + 4);
       const name = /name="([^"]*)"/i.exec(head);
       const filename = /filename="([^"]*)"/i.exec(head);
-      if (name) {
+      if (name && !UNSAFE_NAMES.has(name[1])) {
         if (filename) files[name[1]] = { filename: filename[1], size: content.length };
         else fields[name[1]] = content.toString('utf8');
       }
@@ -73,15 +75,30 @@ async function parseBody(req) {
   return { kind: text ? 'text' : 'empty', raw: text };
 }
 
+/** Percent-decoded text; a malformed escape leaves the text as it came. */
+function decodeText(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function parseCookies(header) {
   const cookies = {};
   String(header || '')
     .split(';')
     .forEach((pair) => {
       const at = pair.indexOf('=');
-      if (at > 0) cookies[pair.slice(0, at).trim()] = decodeURIComponent(pair.slice(at + 1).trim());
+      const name = pair.slice(0, at).trim();
+      if (at > 0 && !UNSAFE_NAMES.has(name)) cookies[name] = decodeText(pair.slice(at + 1).trim());
     });
   return cookies;
+}
+
+/** A request member as text: texts, numbers and booleans as written; anything else gives "". */
+function text(value) {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 function send(res, status, body, headers = {}) {
@@ -102,10 +119,16 @@ function escapeHtml(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Routes by method and path; a path ending in "*" matches everything below it. */
+/**
+ * Routes by method and path; a path ending in "*" matches everything below it.
+ * Option `ownFaults`: the handler applies the fault control itself.
+ */
 function createRouter() {
   const routes = [];
-  const add = (method) => (path, handler) => routes.push({ method, path, handler });
+  const add =
+    (method) =>
+    (path, handler, options = {}) =>
+      routes.push({ method, path, handler, ...options });
   return {
     get: add('GET'),
     post: add('POST'),
@@ -126,10 +149,29 @@ function requestUrl(req) {
   return new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
 }
 
+function isLoopback(address) {
+  const plain = String(address || '').replace(/^::ffff:/i, '');
+  return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+}
+
+/**
+ * Whether a request may use the test-only routes: it comes from this machine
+ * and names the stand-in itself (localhost, 127.0.0.1 or [::1], with its port)
+ * as its Host, so that a page of another site cannot reach them through a
+ * name that resolves to the loopback address.
+ */
+function isLocalControl(req, port) {
+  if (!isLoopback(req.socket && req.socket.remoteAddress)) return false;
+  const host = String(req.headers.host || '').toLowerCase();
+  return ['localhost', '127.0.0.1', '[::1]'].some((name) => host === `${name}:${port}`);
+}
+
 module.exports = {
   createRouter,
+  decodeText,
   escapeHtml,
   html,
+  isLocalControl,
   json,
   parseBody,
   parseCookies,
@@ -137,4 +179,5 @@ module.exports = {
   readBody,
   requestUrl,
   send,
+  text,
 };

@@ -9,39 +9,46 @@
 
 const crypto = require('node:crypto');
 const { accountApi: account } = require('../fixtures/accounts');
-const { json, parseBody, parseCookies } = require('../lib/http');
-const records = require('../lib/records');
+const { applyFault } = require('../lib/faults');
+const { json, parseBody, parseCookies, text } = require('../lib/http');
 
-const COOKIE = (value) => `userKey=${value}; Path=/; SameSite=Lax`;
+// The account key is a sign-in session: no page script reads it, and other sites' requests do not carry it.
+const COOKIE = (value) => `userKey=${value}; Path=/; HttpOnly; SameSite=Lax`;
 
-module.exports = function accountRoutes(router, { paths }) {
+module.exports = function accountRoutes(router, { paths, state }) {
   const base = `${paths.accountApi}/new-app/api/v1`;
-  const pendingTwoWay = new Map(); // twoWayInLoginCode -> e-mail
-  const registrations = new Set();
+  const kept = state.part('accountApi', () => ({
+    pendingTwoWay: new Map(), // twoWayInLoginCode -> e-mail
+    registrations: new Set(),
+  }));
 
   const handle = (path, answer) =>
-    router.post(`${base}${path}`, async (req, res) => {
-      const body = await parseBody(req);
-      const fields = body.fields || {};
-      records.record('accountApi', {
-        path,
-        kind: body.kind,
-        headers: { accept: req.headers.accept, 'user-agent': req.headers['user-agent'] },
-        cookies: parseCookies(req.headers.cookie),
-        fields,
-      });
-      if (body.kind !== 'multipart') {
-        json(res, 200, { success: false, message: 'Ожидается форма' });
-        return;
-      }
-      const { reply, userKey } = answer(fields, parseCookies(req.headers.cookie));
-      json(res, 200, reply, userKey ? { 'Set-Cookie': COOKIE(userKey) } : {});
-    });
+    router.post(
+      `${base}${path}`,
+      async (req, res, url) => {
+        const body = await parseBody(req);
+        const fields = body.fields || {};
+        state.records.record('accountApi', {
+          path,
+          kind: body.kind,
+          headers: { accept: req.headers.accept, 'user-agent': req.headers['user-agent'] },
+          cookies: parseCookies(req.headers.cookie),
+          fields,
+        });
+        if (await applyFault(state.faults.take(url.pathname), req, res, { faults: state.faults })) return;
+        if (body.kind !== 'multipart') {
+          json(res, 200, { success: false, message: 'Ожидается форма' });
+          return;
+        }
+        const { reply, userKey } = answer(fields, parseCookies(req.headers.cookie));
+        json(res, 200, reply, userKey ? { 'Set-Cookie': COOKIE(userKey) } : {});
+      },
+      { ownFaults: true },
+    );
 
   handle('/login', (fields) => {
-    const email = String(fields.email || '')
-      .trim()
-      .toLowerCase();
+    const { pendingTwoWay } = kept();
+    const email = text(fields.email).trim().toLowerCase();
     if (email === account.email && fields.pass === account.password) {
       return { reply: { success: true, message: '' }, userKey: crypto.randomBytes(12).toString('hex') };
     }
@@ -54,7 +61,8 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/login/two_way_login', (fields) => {
-    const email = pendingTwoWay.get(String(fields.twoWayInLoginCode || ''));
+    const { pendingTwoWay } = kept();
+    const email = pendingTwoWay.get(text(fields.twoWayInLoginCode));
     if (email && fields.code === account.twoWayCode) {
       pendingTwoWay.delete(String(fields.twoWayInLoginCode));
       return { reply: { success: true, message: '' }, userKey: crypto.randomBytes(12).toString('hex') };
@@ -63,9 +71,8 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/register', (fields) => {
-    const email = String(fields.email || '')
-      .trim()
-      .toLowerCase();
+    const { registrations } = kept();
+    const email = text(fields.email).trim().toLowerCase();
     if (!email.includes('@')) return { reply: { success: false, message: 'Введите e-mail' } };
     if (email === account.email || email === account.twoWayEmail) {
       return { reply: { success: false, message: 'Пользователь уже зарегистрирован' } };
@@ -75,9 +82,8 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/register/confirmation', (fields) => {
-    const email = String(fields.email || '')
-      .trim()
-      .toLowerCase();
+    const { registrations } = kept();
+    const email = text(fields.email).trim().toLowerCase();
     if (registrations.has(email) && fields.code === account.registrationCode) {
       registrations.delete(email);
       return { reply: { success: true, message: '' }, userKey: crypto.randomBytes(12).toString('hex') };
@@ -86,9 +92,7 @@ module.exports = function accountRoutes(router, { paths }) {
   });
 
   handle('/login/recovery', (fields) => {
-    const email = String(fields.email || '')
-      .trim()
-      .toLowerCase();
+    const email = text(fields.email).trim().toLowerCase();
     if (email === account.email || email === account.twoWayEmail) return { reply: { success: true, message: '' } };
     return { reply: { success: false, message: 'Пользователь не найден' } };
   });

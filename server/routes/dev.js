@@ -1,17 +1,65 @@
 'use strict';
-/** Development endpoints: what each part of the stand-in received. */
+/**
+ * Test-only endpoints (the server lets only this machine, under the
+ * stand-in's own host name, reach /dev/):
+ *
+ *   GET    /dev/records/<area>   what that area received; DELETE clears it (no area: all)
+ *   POST   /dev/reset            records, faults and every kept state back to the fixtures
+ *   POST   /dev/seed {name, ...} installs a named seed (such as "session") and gives what it made
+ *   GET    /dev/faults           the faults set now
+ *   POST   /dev/faults {path, mode, times?, delayMs?}   sets one (mode "normal" removes it)
+ *   DELETE /dev/faults {path?}   removes one, or all
+ */
 
-const { json } = require('../lib/http');
-const records = require('../lib/records');
+const { decodeText, json, parseBody } = require('../lib/http');
 
-module.exports = function dev(router) {
-  router.get('/dev/records/*', (req, res) => {
-    const area = decodeURIComponent(req.url.split('?')[0].slice('/dev/records/'.length));
-    json(res, 200, records.list(area));
+const areaOf = (url) => decodeText(url.pathname.slice('/dev/records/'.length));
+
+async function jsonInput(req) {
+  const body = await parseBody(req);
+  return body.kind === 'json' && body.json && typeof body.json === 'object' && !Array.isArray(body.json)
+    ? body.json
+    : null;
+}
+
+module.exports = function dev(router, { state }) {
+  router.get('/dev/records/*', (req, res, url) => {
+    json(res, 200, state.records.list(areaOf(url)));
   });
-  router.delete('/dev/records/*', (req, res) => {
-    const area = decodeURIComponent(req.url.split('?')[0].slice('/dev/records/'.length));
-    records.clear(area || undefined);
+  router.delete('/dev/records/*', (req, res, url) => {
+    const area = areaOf(url);
+    state.records.clear(area || undefined);
     json(res, 200, { cleared: area || 'all' });
+  });
+
+  router.post('/dev/reset', (req, res) => {
+    state.reset();
+    json(res, 200, { reset: true });
+  });
+
+  router.post('/dev/seed', async (req, res) => {
+    const input = await jsonInput(req);
+    const name = input && typeof input.name === 'string' ? input.name : '';
+    const made = name ? await state.runSeed(name, input) : undefined;
+    if (made === undefined) {
+      json(res, 400, { error: 'unknown_seed', seeds: state.seedNames() });
+      return;
+    }
+    json(res, 200, made);
+  });
+
+  router.get('/dev/faults', (req, res) => {
+    json(res, 200, state.faults.list());
+  });
+  router.post('/dev/faults', async (req, res) => {
+    const checked = state.faults.set(await jsonInput(req));
+    if (checked.error) json(res, 400, { error: checked.error });
+    else json(res, 200, checked.fault);
+  });
+  router.delete('/dev/faults', async (req, res) => {
+    const input = await jsonInput(req);
+    const path = input && typeof input.path === 'string' ? input.path : '';
+    state.faults.remove(path || undefined);
+    json(res, 200, { removed: path || 'all' });
   });
 };

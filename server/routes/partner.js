@@ -9,7 +9,6 @@
 
 const crypto = require('node:crypto');
 const { escapeHtml, html, parseBody, parseCookies } = require('../lib/http');
-const records = require('../lib/records');
 
 const SESSION = 'partnerSession';
 
@@ -29,12 +28,12 @@ function otherOrigin(req) {
   return `http://${other}${port ? `:${port}` : ''}`;
 }
 
-module.exports = function partner(router, { paths }) {
+module.exports = function partner(router, { paths, state }) {
   const base = paths.partnerSite;
-  const sessions = new Set();
+  const kept = state.part('partner', () => ({ sessions: new Set() }));
 
   const lngOf = (url) => url.searchParams.get('lng') || '';
-  const signedIn = (req) => sessions.has(parseCookies(req.headers.cookie)[SESSION]);
+  const signedIn = (req) => kept().sessions.has(parseCookies(req.headers.cookie)[SESSION]);
   const redirect = (res, location, cookie) => {
     const headers = { Location: location };
     if (cookie) headers['Set-Cookie'] = cookie;
@@ -97,7 +96,7 @@ module.exports = function partner(router, { paths }) {
 
   router.all(`${base}*`, async (req, res, url) => {
     const body = req.method === 'POST' ? await parseBody(req) : null;
-    records.record('partner', {
+    state.records.record('partner', {
       method: req.method,
       host: String(req.headers.host || ''),
       address: url.pathname + url.search,
@@ -108,7 +107,7 @@ module.exports = function partner(router, { paths }) {
     const name = url.pathname.slice(base.length).replace(/^\/+/, '').replace(/\/+$/, '');
     if (req.method === 'POST' && name === 'login') {
       const session = crypto.randomBytes(16).toString('hex');
-      sessions.add(session);
+      kept().sessions.add(session);
       redirect(
         res,
         `${base}/main?lng=${encodeURIComponent(lngOf(url))}`,
@@ -117,8 +116,12 @@ module.exports = function partner(router, { paths }) {
       return;
     }
     if (name === 'logout') {
-      sessions.delete(parseCookies(req.headers.cookie)[SESSION]);
-      redirect(res, `${base}/login?lng=${encodeURIComponent(lngOf(url))}`, `${SESSION}=; Path=${base}; Max-Age=0`);
+      kept().sessions.delete(parseCookies(req.headers.cookie)[SESSION]);
+      redirect(
+        res,
+        `${base}/login?lng=${encodeURIComponent(lngOf(url))}`,
+        `${SESSION}=; Path=${base}; Max-Age=0; HttpOnly; SameSite=Lax`,
+      );
       return;
     }
     const handler = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : null;

@@ -8,20 +8,21 @@
  */
 
 const crypto = require('node:crypto');
-const { json, parseBody, requestUrl } = require('../lib/http');
-const records = require('../lib/records');
+const { json, parseBody, requestUrl, text } = require('../lib/http');
 
 const DELIVERIES = new Set(['auto', 'foreground', 'background', 'opened', 'initial']);
 
-module.exports = function push(router, { paths }) {
+module.exports = function push(router, { paths, state }) {
   const base = paths.pushChannel;
-  const streams = new Map(); // token -> Set<res>
-  const initial = new Map(); // token -> message
-  const tokens = new Set();
+  const streams = new Map(); // token -> Set<res>: live connections, which a reset leaves open
+  const kept = state.part('push', () => ({
+    initial: new Map(), // token -> message
+    tokens: new Set(),
+  }));
 
   router.post(`${base}/register`, (req, res) => {
     const token = crypto.randomBytes(24).toString('base64url');
-    tokens.add(token);
+    kept().tokens.add(token);
     json(res, 200, { token });
   });
 
@@ -44,8 +45,8 @@ module.exports = function push(router, { paths }) {
 
   router.get(`${base}/initial`, (req, res) => {
     const token = requestUrl(req).searchParams.get('token') || '';
-    const message = initial.get(token) || null;
-    initial.delete(token);
+    const message = kept().initial.get(token) || null;
+    kept().initial.delete(token);
     json(res, 200, { message });
   });
 
@@ -53,14 +54,14 @@ module.exports = function push(router, { paths }) {
   router.post('/dev/push/send', async (req, res) => {
     const body = await parseBody(req);
     const input = body.json || {};
-    const token = String(input.token || '');
+    const token = text(input.token);
     const delivery = DELIVERIES.has(input.delivery) ? input.delivery : 'auto';
     const message = {};
     if (input.notification) message.notification = input.notification;
     if (input.data) message.data = input.data;
-    records.record('push', { token, delivery, message });
+    state.records.record('push', { token, delivery, message });
     if (delivery === 'initial') {
-      initial.set(token, message);
+      kept().initial.set(token, message);
       json(res, 200, { delivered: 0, stored: true });
       return;
     }
@@ -71,7 +72,7 @@ module.exports = function push(router, { paths }) {
 
   router.get('/dev/push/connections', (req, res) => {
     const token = requestUrl(req).searchParams.get('token') || '';
-    json(res, 200, { token, connections: (streams.get(token) || new Set()).size, known: tokens.has(token) });
+    json(res, 200, { token, connections: (streams.get(token) || new Set()).size, known: kept().tokens.has(token) });
   });
 
   return {

@@ -11,6 +11,7 @@ import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
 import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
+import { storage } from '@/shared/storage';
 
 /** Whether this is the end-to-end build, which installs the controls. */
 export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' && Platform.OS === 'web';
@@ -31,6 +32,8 @@ export interface TestControls {
     biometricPrompt: BiometricPrompt;
     cookieStore: CookieStore;
     appSystem: AppSystem;
+    /** The app's stored keys, to install a signed-in session without the sign-in screens. */
+    storage: typeof storage;
   };
 }
 
@@ -43,7 +46,7 @@ export function installTestControls(): void {
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    platform: { dialogs, biometricKeys, biometricPrompt, cookieStore, appSystem },
+    platform: { dialogs, biometricKeys, biometricPrompt, cookieStore, appSystem, storage },
   };
   (window as unknown as { __zentavo: TestControls }).__zentavo = controls;
 }

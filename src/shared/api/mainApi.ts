@@ -87,6 +87,16 @@ export const mainApiCalls = {
   hubSupportUnread: call('/support/new', 'none', 'B', 'silent'),
   // Card top-up
   topUpRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
+  // Service payment forms
+  serviceWallets: call('/wallet/wallets', 'none', 'C'),
+  serviceTickers: call('/history/tickers', 'json', 'F', 'withStatus'),
+  // Partner dashboards
+  dashboardBalanceAll: call('/balance/all', 'none', 'A', 'withStatus'),
+  dashboardWallets: call('/wallet/wallets', 'none', 'C', 'withStatus'),
+  dashboardTickers: call('/history/tickers', 'json', 'F', 'withStatus'),
+  dashboardRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
+  dashboardPublicRates: call('/currency/get_aggregate', 'none', 'E'),
+  dashboardActivateWallet: call('/wallet/activate', 'json', 'C'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;

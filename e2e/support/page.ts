@@ -1,0 +1,101 @@
+/** Waits and inputs that the end-to-end tests share. */
+import type { Locator, Page } from 'playwright-core';
+import type { StandInClient } from './standIn';
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Polls `read` until it gives `expected` (or the time runs out, then compares once more). */
+export async function poll<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < end) {
+    await pause(100);
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+/** Waits for `locator`, then until its text is `text` (read as innerText, or as textContent). */
+export async function expectText(
+  locator: Locator,
+  text: string,
+  { read = 'innerText' }: { read?: 'innerText' | 'textContent' } = {},
+): Promise<void> {
+  await locator.waitFor();
+  await poll(async () => (read === 'innerText' ? locator.innerText() : locator.textContent()), text);
+}
+
+/** Presses the digits on the PIN pad. */
+export async function enterPin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** Waits until a page listens on the push channel under `token`. */
+export async function waitForPushConnection(standIn: StandInClient, token: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    const { connections } = await standIn.request<{ connections: number }>(`/dev/push/connections?token=${token}`);
+    if (connections > 0) return;
+    await pause(100);
+  }
+  throw new Error('the page never connected to the push channel');
+}
+
+/** The app's current route name, by the end-to-end build's test controls. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate('window.__zentavo && window.__zentavo.currentRoute()') as Promise<string | undefined>;
+}
+
+/** Waits until the current route is `name`. */
+export async function routeIs(page: Page, name: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    `!!window.__zentavo && window.__zentavo.currentRoute() === ${JSON.stringify(name)}`,
+    undefined,
+    timeout === undefined ? undefined : { timeout },
+  );
+}
+
+/** Opens a named route (nested: { screen, params }) through the test controls. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(`window.__zentavo.open(${JSON.stringify(name)}, ${JSON.stringify(params ?? {})})`);
+}
+
+/** Loads the app and lets the splash decide before a route is opened over it. */
+export async function startApp(page: Page, url: string, { splashTimeout = 6000 } = {}): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction('!!(window.__zentavo && window.__zentavo.currentRoute())');
+  await page.waitForFunction("window.__zentavo.currentRoute() !== 'SplashScreen'", undefined, {
+    timeout: splashTimeout,
+  });
+}
+
+/** Waits for the app's dialog with `message`. */
+export async function dialogSays(page: Page, message: string): Promise<void> {
+  await page.getByTestId('dialog-message').filter({ hasText: message }).waitFor();
+}
+
+/** Presses a button of the app's dialog by its exact text. */
+export async function pressDialogButton(page: Page, button: string): Promise<void> {
+  await page.getByTestId('dialog').getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Reads an item of the page's key-value store. */
+export function storedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
+}
+
+/**
+ * Writes a seeded session's items through the app's own store (each key to
+ * the store it belongs in), once the app has loaded. Needs the end-to-end
+ * build's test controls to expose the store as `platform.storage`.
+ */
+export async function installSession(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.waitForFunction('!!(window.__zentavo && window.__zentavo.platform)');
+  const done = await page.evaluate(`(async () => {
+    const storage = window.__zentavo.platform.storage;
+    if (!storage) return false;
+    const items = ${JSON.stringify(stored)};
+    for (const key of Object.keys(items)) await storage.set(key, items[key]);
+    return true;
+  })()`);
+  if (!done) throw new Error('the test controls of this build expose no store (platform.storage)');
+}

@@ -1,0 +1,484 @@
+/**
+ * @jest-environment node
+ */
+import crypto from 'node:crypto';
+import http from 'node:http';
+import net from 'node:net';
+
+type Server = { url: string; port: number; close(): Promise<void> };
+
+const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
+
+const { mainApi, accountApi } = require('../fixtures/accounts');
+const { createRouter, isLocalControl, requestUrl } = require('../lib/http');
+
+const { createMainApi } = require('../lib/main-api');
+
+const { createState } = require('../lib/state');
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json(): unknown;
+}
+
+/** One request through node's own client (the test environment's fetch is the app's). */
+function request(
+  base: string,
+  path: string,
+  { method = 'POST', body, headers = {} }: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(base + path, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as unknown }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const jsonHeaders = (extra: Record<string, string> = {}) => ({ 'Content-Type': 'application/json', ...extra });
+
+function multipart(fields: Record<string, string>): { body: string; headers: Record<string, string> } {
+  const boundary = 'control-boundary';
+  const body =
+    Object.entries(fields)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** A stand-in with its own state, and JSON shortcuts on it. */
+function client(server: Server) {
+  const post = (path: string, value: unknown, headers: Record<string, string> = {}) =>
+    request(server.url, path, { body: JSON.stringify(value), headers: jsonHeaders(headers) });
+  return {
+    post,
+    get: (path: string) => request(server.url, path, { method: 'GET' }),
+    fault: async (fault: object) => expect((await post('/dev/faults', fault)).status).toBe(200),
+    records: async (area: string) =>
+      (await request(server.url, `/dev/records/${area}`, { method: 'GET' })).json() as object[],
+  };
+}
+
+let server: Server;
+let standIn: ReturnType<typeof client>;
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  standIn = client(server);
+});
+afterAll(() => server.close());
+beforeEach(() => standIn.post('/dev/reset', {}));
+
+describe('the main-API helper', () => {
+  let area: Server;
+  const answered: unknown[] = [];
+  beforeAll(async () => {
+    const router = createRouter();
+    const state = createState();
+    const api = createMainApi(router, { paths: { mainApi: '/api' }, state });
+    api.handle('/probe/object', (input: unknown, { kind }: { kind: string }) => {
+      answered.push(input);
+      return { status: 'success', kind };
+    });
+    api.handle('/probe/list', () => [{ id: 1 }], { token: true, shape: 'list' });
+    api.seed('token', () => ({ token: api.issueToken() }));
+    const plain = http.createServer((req, res) => {
+      const url = requestUrl(req);
+      if (url.pathname === '/seed') return void res.end(JSON.stringify(state.runSeed('token')));
+      if (url.pathname === '/fault') {
+        state.faults.set(JSON.parse(decodeURIComponent(url.search.slice(1))));
+        return void res.end('{}');
+      }
+      if (url.pathname === '/records') return void res.end(JSON.stringify(state.records.list('mainApi')));
+      void router.match(req.method, url.pathname).handler(req, res, url);
+    });
+    await new Promise<void>((done) => plain.listen(0, '127.0.0.1', done));
+    const { port } = plain.address() as net.AddressInfo;
+    area = {
+      url: `http://127.0.0.1:${port}`,
+      port,
+      close: () => new Promise((done) => plain.close(() => done())),
+    };
+  });
+  afterAll(() => area.close());
+
+  it('reads JSON, multipart and empty bodies into the input, and records each with its headers', async () => {
+    await request(area.url, '/api/probe/object', {
+      body: '{"a":1}',
+      headers: jsonHeaders({ Accept: 'application/json', 'User-Agent': 'Pixel 9', Authorization: 'tok' }),
+    });
+    const form = multipart({ biometry: 'abc', locale: 'ru' });
+    await request(area.url, '/api/probe/object', form);
+    await request(area.url, '/api/probe/object');
+    await request(area.url, '/api/probe/object', { body: '[1,2]', headers: jsonHeaders() });
+    expect(answered).toEqual([{ a: 1 }, { biometry: 'abc', locale: 'ru' }, {}, {}]);
+    const records = (await request(area.url, '/records', { method: 'GET' })).json() as { kind: string }[];
+    expect(records.map((r) => r.kind)).toEqual(['json', 'multipart', 'empty', 'json']);
+    expect(records[0]).toMatchObject({
+      path: '/probe/object',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/json',
+        'user-agent': 'Pixel 9',
+        authorization: 'tok',
+      },
+      body: { a: 1 },
+    });
+  });
+
+  it('refuses an unknown token with the refused-token envelope, and accepts one it issued', async () => {
+    const refused = await request(area.url, '/api/probe/list', { headers: { Authorization: 'made-up' } });
+    expect([refused.status, refused.json()]).toEqual([200, { status: 'error', error: 'error_parse_auth_header' }]);
+    expect((await request(area.url, '/api/probe/list')).json()).toEqual({
+      status: 'error',
+      error: 'error_parse_auth_header',
+    });
+    const { token } = (await request(area.url, '/seed', { method: 'GET' })).json() as { token: string };
+    expect((await request(area.url, '/api/probe/list', { headers: { Authorization: token } })).json()).toEqual([
+      { id: 1 },
+    ]);
+  });
+
+  it('applies a fault before the handler, and turns a list reply into an object under "wrong-shape"', async () => {
+    const set = (fault: object) =>
+      request(area.url, `/fault?${encodeURIComponent(JSON.stringify(fault))}`, { method: 'GET' });
+    answered.length = 0;
+    await set({ path: '/api/probe/object', mode: 'error', times: 1 });
+    expect((await request(area.url, '/api/probe/object', { body: '{"b":2}', headers: jsonHeaders() })).json()).toEqual({
+      status: 'error',
+      error: 'server_error',
+    });
+    expect(answered).toEqual([]);
+    await set({ path: '/api/probe/list', mode: 'wrong-shape' });
+    expect((await request(area.url, '/api/probe/list')).json()).toEqual({});
+  });
+});
+
+describe('the fault control', () => {
+  const access = () => standIn.post('/api/user/access', { credential: mainApi.email });
+
+  it.each([
+    ['refused', 200, { status: 'error', error: 'error_parse_auth_header' }],
+    ['error', 200, { status: 'error', error: 'server_error' }],
+    ['wrong-shape', 200, []],
+    ['http-500', 500, { status: 'error', error: 'server_error' }],
+  ])('answers "%s" with HTTP %i and %j, and the request is still recorded', async (mode, status, body) => {
+    await standIn.fault({ path: '/api/user/access', mode });
+    const reply = await access();
+    expect([reply.status, reply.json()]).toEqual([status, body]);
+    expect(await standIn.records('mainApi')).toEqual([
+      expect.objectContaining({ path: '/user/access', body: { credential: mainApi.email } }),
+    ]);
+  });
+
+  it('answers "not-json" with a page that is not JSON', async () => {
+    await standIn.fault({ path: '/api/user/access', mode: 'not-json' });
+    const reply = await access();
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(() => reply.json()).toThrow();
+  });
+
+  it('drops the connection under "drop"', async () => {
+    await standIn.fault({ path: '/api/user/access', mode: 'drop' });
+    await expect(access()).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(await standIn.records('mainApi')).toHaveLength(1);
+  });
+
+  it('answers normally after the delay under "slow", and runs the handler', async () => {
+    await standIn.fault({ path: '/api/user/add', mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const reply = await standIn.post('/api/user/add', { email: 'late@zentavo.test', password: 'x', locale: 'RU' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.json()).toEqual({ status: 'success' });
+    await standIn.post('/dev/faults', { path: '/api/user/add', mode: 'normal' });
+    expect((await standIn.post('/api/user/add', { email: 'late@zentavo.test' })).json()).toEqual({
+      status: 'error',
+      error: 'email_exist',
+    });
+  });
+
+  it('keeps the handler from running under the other faults: nothing it keeps changes', async () => {
+    await standIn.fault({ path: '/api/user/add', mode: 'error' });
+    await standIn.post('/api/user/add', { email: 'new@zentavo.test', password: 'x', locale: 'RU' });
+    await request(server.url, '/dev/faults', {
+      method: 'DELETE',
+      body: '{"path":"/api/user/add"}',
+      headers: jsonHeaders(),
+    });
+    expect((await standIn.post('/api/user/add', { email: 'new@zentavo.test' })).json()).toEqual({ status: 'success' });
+  });
+
+  it('applies a fault with `times` to that many requests only', async () => {
+    await standIn.fault({ path: '/api/user/access', mode: 'refused', times: 2 });
+    const replies = [await access(), await access(), await access()].map((r) => r.json());
+    expect(replies).toEqual([
+      { status: 'error', error: 'error_parse_auth_header' },
+      { status: 'error', error: 'error_parse_auth_header' },
+      { status: 'success', userId: mainApi.userId },
+    ]);
+    expect((await standIn.get('/dev/faults')).json()).toEqual([]);
+  });
+
+  it('works on the account API after its record, and on pages and files of other services', async () => {
+    await standIn.fault({ path: '/account/new-app/api/v1/login', mode: 'http-500' });
+    const form = multipart({ email: accountApi.email, pass: accountApi.password });
+    const signIn = await request(server.url, '/account/new-app/api/v1/login', form);
+    expect(signIn.status).toBe(500);
+    expect(signIn.headers['set-cookie']).toBeUndefined();
+    expect(await standIn.records('accountApi')).toHaveLength(1);
+
+    await standIn.fault({ path: '/partner/login', mode: 'not-json', times: 1 });
+    expect((await standIn.get('/partner/login')).text).toContain('502 Bad Gateway');
+    expect((await standIn.get('/partner/login')).text).toContain('login-form');
+  });
+
+  it.each([
+    [{ path: '/api/user/access', mode: 'sideways' }, 'bad_mode'],
+    [{ path: 'api/user/access', mode: 'error' }, 'bad_path'],
+    [{ path: '/api/user/access', mode: 'error', times: 0 }, 'bad_times'],
+    [{ path: '/api/user/access', mode: 'slow', delayMs: -1 }, 'bad_delay'],
+    [[], 'expected_object'],
+  ])('refuses the fault %j with 400 %s', async (fault, error) => {
+    const reply = await standIn.post('/dev/faults', fault);
+    expect([reply.status, reply.json()]).toEqual([400, { error }]);
+  });
+
+  it('lets a server close at once while a slow reply waits', async () => {
+    const other = await createServer({ port: 0 });
+    await client(other).fault({ path: '/api/user/access', mode: 'slow' });
+    const waiting = client(other)
+      .post('/api/user/access', {})
+      .catch(() => 'ended');
+    await new Promise((r) => setTimeout(r, 100));
+    const started = Date.now();
+    await other.close();
+    expect(await waiting).toBe('ended');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('reset and seeds', () => {
+  it('seeds a signed-in session whose token the main API accepts until the next reset', async () => {
+    const seeded = await standIn.post('/dev/seed', { name: 'session' });
+    expect(seeded.status).toBe(200);
+    const session = seeded.json() as { token: string; userId: number; stored: Record<string, string> };
+    expect(session).toMatchObject({
+      userId: mainApi.userId,
+      stored: {
+        token: session.token,
+        user_id: String(mainApi.userId),
+        login: mainApi.login,
+        locale_web: mainApi.locale,
+      },
+    });
+    expect(JSON.parse(session.stored.user!)).toMatchObject({
+      status: 'success',
+      accessToken: session.token,
+      user: { id: mainApi.userId },
+    });
+    const save = () => standIn.post('/api/user/save', { phone: '+79160000001' }, { Authorization: session.token });
+    expect((await save()).json()).toEqual({ status: 'success' });
+
+    await standIn.post('/api/user/add', { email: 'kept@zentavo.test' });
+    await standIn.fault({ path: '/api/user/add', mode: 'error' });
+    await standIn.post('/dev/reset', {});
+    expect((await save()).json()).toEqual({ status: 'error', error: 'error_parse_auth_header' });
+    expect((await standIn.post('/api/user/add', { email: 'kept@zentavo.test' })).json()).toEqual({ status: 'success' });
+    expect(await standIn.records('mainApi')).toHaveLength(2);
+    expect((await standIn.get('/dev/faults')).json()).toEqual([]);
+  });
+
+  it('names the seeds it has when asked for another', async () => {
+    const reply = await standIn.post('/dev/seed', { name: 'nothing' });
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ error: 'unknown_seed', seeds: expect.arrayContaining(['session']) });
+  });
+
+  it('keeps each server its own state: a token of one is refused by another', async () => {
+    const other = await createServer({ port: 0 });
+    try {
+      const { token } = (await standIn.post('/dev/seed', { name: 'session' })).json() as { token: string };
+      const save = (s: Server) => client(s).post('/api/user/save', { phone: '+79160000002' }, { Authorization: token });
+      expect((await save(server)).json()).toEqual({ status: 'success' });
+      expect((await save(other)).json()).toEqual({ status: 'error', error: 'error_parse_auth_header' });
+      expect(await client(other).records('mainApi')).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the test-only routes', () => {
+  it.each([
+    ['another site', 'attacker.example'],
+    ['a name that resolves here', 'rebind.example:PORT'],
+    ['another port', '127.0.0.1:1'],
+    ['no port', 'localhost'],
+  ])('answer 404 with no detail under the Host of %s', async (_what, host) => {
+    for (const [method, path] of [
+      ['GET', '/dev/records/mainApi'],
+      ['POST', '/dev/reset'],
+      ['POST', '/dev/faults'],
+      ['POST', '/dev/seed'],
+    ] as const) {
+      const reply = await request(server.url, path, {
+        method,
+        body: method === 'POST' ? '{"name":"session","path":"/x","mode":"error"}' : undefined,
+        headers: jsonHeaders({ Host: host.replace('PORT', String(server.port)) }),
+      });
+      expect([reply.status, reply.text]).toEqual([404, 'Not found']);
+    }
+    expect((await standIn.get('/dev/faults')).json()).toEqual([]);
+  });
+
+  it.each(['localhost', '127.0.0.1', '[::1]'])('answer under the Host %s with the own port', async (name) => {
+    const reply = await request(server.url, '/dev/faults', {
+      method: 'GET',
+      headers: { Host: `${name}:${server.port}` },
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['::ffff:192.168.1.4', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('take the remote address %s as this machine: %s', (remoteAddress, expected) => {
+    const req = { socket: { remoteAddress }, headers: { host: 'localhost:8080' } };
+    expect(isLocalControl(req, 8080)).toBe(expected);
+  });
+});
+
+describe('request records', () => {
+  it('keep the last entries of an area and cut long members', async () => {
+    const small = await createServer({ port: 0, recordLimit: 3, recordTextLimit: 64 });
+    try {
+      const smallClient = client(small);
+      for (let n = 1; n <= 5; n += 1) await smallClient.post('/api/user/access', { credential: `n${n}@zentavo.test` });
+      await smallClient.post('/api/user/add', { email: 'x'.repeat(500) });
+      const kept = (await smallClient.records('mainApi')) as { path: string; body: unknown }[];
+      expect(kept.map((r) => r.body)).toEqual([
+        { credential: 'n4@zentavo.test' },
+        { credential: 'n5@zentavo.test' },
+        { truncated: true, text: `{"email":"${'x'.repeat(54)}` },
+      ]);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+/** Sends raw bytes and gives the whole answer text. */
+function raw(port: number, bytes: string | Buffer): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.end(bytes));
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
+
+describe('malformed requests', () => {
+  it.each([
+    ['bad percent-encoding', 'partnerSession=%E0%A4%A; userKey=%zz'],
+    ['names that reach the prototype', '__proto__=1; constructor=2'],
+    ['no names', '=; ;;=x'],
+    ['a long value', `userKey=${'a'.repeat(8000)}`],
+  ])('a cookie with %s gets a normal answer', async (_what, cookie) => {
+    const page = await request(server.url, '/partner/main', { method: 'GET', headers: { Cookie: cookie } });
+    expect(page.status).toBe(303);
+    const form = multipart({ email: accountApi.email, pass: 'wrong' });
+    const signIn = await request(server.url, '/account/new-app/api/v1/login', {
+      ...form,
+      headers: { ...form.headers, Cookie: cookie },
+    });
+    expect(signIn.json()).toEqual({ success: false, message: 'Неверный логин или пароль' });
+  });
+
+  it.each([
+    ['a JSON member that is no text', '{"credential":{"toString":1}}', { status: 'error', error: 'user_not_found' }],
+    ['JSON that is no object', '"sms@zentavo.test"', { status: 'error', error: 'user_not_found' }],
+    ['broken JSON', '{"credential":', { status: 'error', error: 'user_not_found' }],
+  ])('a main-API body with %s gets a normal answer', async (_what, body, expected) => {
+    const reply = await request(server.url, '/api/user/access', { body, headers: jsonHeaders() });
+    expect([reply.status, reply.json()]).toEqual([200, expected]);
+  });
+
+  it('answers a records address with bad percent-encoding', async () => {
+    expect((await standIn.get('/dev/records/%E0%A4%A')).json()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a huge header',
+      `GET /partner/login HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'b'.repeat(20000)}\r\n\r\n`,
+      /^HTTP\/1\.1 431 /,
+    ],
+    [
+      'a header with a control character',
+      'GET /partner/login HTTP/1.1\r\nHost: localhost\r\nCookie: a=\u0001b\r\n\r\n',
+      /^HTTP\/1\.1 400 /,
+    ],
+    ['a header without a name', 'GET /partner/login HTTP/1.1\r\nHost: localhost\r\n: x\r\n\r\n', /^HTTP\/1\.1 400 /],
+    [
+      'a token of odd bytes',
+      Buffer.from(
+        'POST /api/user/save HTTP/1.1\r\nHost: localhost\r\nAuthorization: \xff\xfe<>\r\nContent-Length: 2\r\n\r\n{}',
+        'latin1',
+      ),
+      /^HTTP\/1\.1 200 [^]*error_parse_auth_header/,
+    ],
+  ])('%s gets a 400-range or a normal answer with no error text', async (_what, bytes, expected) => {
+    const answer = await raw(server.port, bytes);
+    expect(answer).toMatch(expected);
+    expect(answer).not.toMatch(/Error|\bat \S+:\d+/);
+    expect((await standIn.get('/partner/login')).status).toBe(200);
+  });
+
+  it('tells the client nothing of a failure inside the stand-in', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(crypto, 'randomBytes').mockImplementationOnce(() => {
+      throw new Error('secret detail');
+    });
+    try {
+      const reply = await standIn.post('/api/user/login', { login: mainApi.login, password: mainApi.password });
+      expect([reply.status, reply.json()]).toEqual([500, { status: 'error', error: 'stand-in failure' }]);
+      expect(logged).toHaveBeenCalled();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('session cookies', () => {
+  it('are HttpOnly and SameSite=Lax: the account key and the partner site sign-in, and their removal', async () => {
+    const form = multipart({ email: accountApi.email, pass: accountApi.password });
+    const signIn = await request(server.url, '/account/new-app/api/v1/login', form);
+    const partner = await request(server.url, '/partner/login', {
+      body: 'login=a&password=b',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const session = String(partner.headers['set-cookie']).split(';')[0]!;
+    const signOut = await request(server.url, '/partner/logout', { method: 'GET', headers: { Cookie: session } });
+    for (const cookie of [signIn, partner, signOut].map((r) => r.headers['set-cookie']?.[0] ?? '')) {
+      expect(cookie).toMatch(/^(userKey|partnerSession)=/);
+      expect(cookie).toMatch(/; HttpOnly(;|$)/);
+      expect(cookie).toMatch(/; SameSite=Lax(;|$)/);
+    }
+  });
+});

@@ -1,0 +1,77 @@
+'use strict';
+/**
+ * The one helper every main-API area goes through. A route reads its body
+ * (JSON, multipart or none), is recorded under the area "mainApi" (path,
+ * kind, the headers the app's header sets carry, body), meets the fault
+ * control, then, when it needs a token, the token check, and only then its
+ * own answer. Replies are JSON with HTTP 200: the app judges them by their
+ * members, never by status.
+ */
+
+const crypto = require('node:crypto');
+const { applyFault, REFUSED } = require('./faults');
+const { json, parseBody } = require('./http');
+
+function createMainApi(router, { paths, state }) {
+  const base = paths.mainApi;
+  const shared = state.part('mainApi', () => ({ tokens: new Set() }));
+
+  const authorised = (authorization) => typeof authorization === 'string' && shared().tokens.has(authorization);
+
+  /** A new access token that the token check accepts until the next reset. */
+  const issueToken = () => {
+    const token = crypto.randomBytes(24).toString('hex');
+    shared().tokens.add(token);
+    return token;
+  };
+
+  /**
+   * Adds the route `path` (below the main API's root).
+   *   answer(input, { authorization, kind, url }) gives the reply (or a promise of it);
+   *   `input` is the JSON object or the multipart fields ({} otherwise).
+   * Options: `token` (refuse an unknown `Authorization` with the refused-token
+   * envelope), `shape` ("object" or "list": what the reply is, for the
+   * wrong-shape fault), `method` ("post" or "get").
+   */
+  const handle = (path, answer, { token = false, shape = 'object', method = 'post' } = {}) =>
+    router[method](
+      `${base}${path}`,
+      async (req, res, url) => {
+        const body = await parseBody(req);
+        const parsed = body.kind === 'json' ? body.json : body.kind === 'multipart' ? body.fields : null;
+        const input = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+        const authorization = req.headers.authorization;
+        state.records.record('mainApi', {
+          path,
+          query: url.search || undefined,
+          kind: body.kind,
+          headers: {
+            'content-type': req.headers['content-type'],
+            accept: req.headers.accept,
+            'user-agent': req.headers['user-agent'],
+            authorization,
+          },
+          body: input,
+        });
+        if (await applyFault(state.faults.take(url.pathname), req, res, { shape, faults: state.faults })) return;
+        if (token && !authorised(authorization)) {
+          json(res, 200, REFUSED);
+          return;
+        }
+        json(res, 200, await answer(input, { authorization, kind: body.kind, url }));
+      },
+      { ownFaults: true },
+    );
+
+  return {
+    handle,
+    authorised,
+    issueToken,
+    /** Declares a part of the state (see lib/state.js), such as an area's accounts or balances. */
+    part: state.part,
+    /** Declares a seed of POST /dev/seed. */
+    seed: state.seed,
+  };
+}
+
+module.exports = { createMainApi };

@@ -1,0 +1,112 @@
+'use strict';
+/**
+ * The main API's sign-in, registration and phone-binding calls under /user/,
+ * and the seed "session": a signed-in session of the fixed SMS account
+ * without the sign-in screens.
+ */
+
+const crypto = require('node:crypto');
+const { mainApi: fixture } = require('../../fixtures/accounts');
+const { text } = require('../../lib/http');
+const secrets = require('../../secrets');
+
+/** The credential key: 64 hexadecimal digits, or a 32-character text. */
+function credentialKey() {
+  const setting = secrets.credentialKey;
+  return /^[0-9a-fA-F]{64}$/.test(setting) ? Buffer.from(setting, 'hex') : Buffer.from(setting, 'latin1');
+}
+
+/** IV | 32 bytes the app skips | AES-256-CBC of {login, password}, as Base64. */
+function sealCredential(login, password) {
+  const iv = crypto.randomBytes(16);
+  const cipher = crypto.createCipheriv('aes-256-cbc', credentialKey(), iv);
+  const sealed = Buffer.concat([cipher.update(JSON.stringify({ login, password }), 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, crypto.randomBytes(32), sealed]).toString('base64');
+}
+
+/** The `/user/login` reply of the fixed account, with a new token. */
+function signInReply(accessToken) {
+  return {
+    status: 'success',
+    accessToken,
+    user: { id: fixture.userId, login: fixture.login, data: { locale: fixture.locale } },
+  };
+}
+
+module.exports = function userArea(api) {
+  const users = api.part('user', () => ({
+    accounts: new Set([fixture.email, fixture.noPhoneEmail]),
+    pendingPhones: new Map(), // token -> phone awaiting its code
+    digests: new Map(), // token -> last `biometry` digest
+  }));
+
+  api.handle('/user/add', (input) => {
+    const email = text(input.email).toLowerCase();
+    if (!email) return { status: 'error', error: 'empty_email' };
+    if (users().accounts.has(email)) return { status: 'error', error: 'email_exist' };
+    users().accounts.add(email);
+    return { status: 'success' };
+  });
+
+  api.handle('/user/access', (input) => {
+    if (input.userId !== undefined) {
+      if (text(input.userId) === String(fixture.userId) && text(input.code) === fixture.smsCode) {
+        return { status: 'success', credential: sealCredential(fixture.login, fixture.password) };
+      }
+      return { status: 'error', error: 'wrong_code' };
+    }
+    const email = text(input.credential).toLowerCase();
+    if (email === fixture.email) return { status: 'success', userId: fixture.userId };
+    if (users().accounts.has(email)) return { status: 'error', error: 'empty_phone' };
+    return { status: 'error', error: 'user_not_found' };
+  });
+
+  api.handle('/user/login', (input) => {
+    if (input.login !== fixture.login || input.password !== fixture.password) {
+      return { status: 'error', error: 'Неверный логин или пароль' };
+    }
+    return signInReply(api.issueToken());
+  });
+
+  api.handle(
+    '/user/save',
+    (input, { authorization, kind }) => {
+      if (kind === 'multipart') {
+        if (!/^[0-9a-f]{64}$/i.test(text(input.biometry))) return { status: 'error', error: 'bad_biometry' };
+        users().digests.set(authorization, text(input.biometry));
+        return { status: 'success' };
+      }
+      const phone = text(input.phone);
+      if (!phone) return { status: 'error', error: 'empty_phone' };
+      if (input.code === undefined) {
+        if (phone === fixture.takenPhone) return { status: 'error', error: 'phone_exist' };
+        users().pendingPhones.set(authorization, phone);
+        return { status: 'success' };
+      }
+      if (users().pendingPhones.get(authorization) === phone && text(input.code) === fixture.phoneCode) {
+        users().pendingPhones.delete(authorization);
+        return { status: 'success' };
+      }
+      return { status: 'error', error: 'wrong_code' };
+    },
+    { token: true },
+  );
+
+  // What a finished SMS sign-in of the fixed account leaves: a token the stand-in
+  // accepts and the items the app stores, so tests can start signed in.
+  api.seed('session', () => {
+    const reply = signInReply(api.issueToken());
+    return {
+      token: reply.accessToken,
+      userId: fixture.userId,
+      stored: {
+        user: JSON.stringify(reply),
+        token: reply.accessToken,
+        user_id: String(fixture.userId),
+        login: fixture.login,
+        password: fixture.password,
+        locale_web: fixture.locale,
+      },
+    };
+  });
+};

@@ -1,0 +1,2 @@
+export type { IconProps, IconSet } from './types';
+export { Icon } from './vectorIcons';

@@ -1,0 +1,29 @@
+/** The avatar address of a profile, as the header and the profile screens load it. */
+import { settings } from '@/core/settings';
+import type { UserProfile } from '@/shared/records';
+
+const SERVER_FOLDER = '/var/www/www-root/data/www/';
+
+/** Scheme and host of an absolute http(s) address without user part, lower-cased; undefined otherwise. */
+export function originOf(address: string): string | undefined {
+  const match = /^(https?):\/\/([^/?#\s@\\]+)(?=$|[/?#])/i.exec(address);
+  if (!match) return undefined;
+  return `${match[1]!.toLowerCase()}://${match[2]!.toLowerCase()}`;
+}
+
+/**
+ * The profile's `data.avatar` with its first server folder replaced by
+ * "https://". Loaded only when the result is an https address, or any
+ * address on the main API's own origin (the stand-in's plain http); anything
+ * else, and a profile without an avatar, gives the empty address.
+ */
+export function avatarAddress(profile: UserProfile | null | undefined): string {
+  const avatar: unknown = profile?.data?.avatar;
+  if (typeof avatar !== 'string' || avatar === '') return '';
+  const address = avatar.replace(SERVER_FOLDER, 'https://');
+  const origin = originOf(address);
+  if (origin === undefined) return '';
+  if (origin.startsWith('https://')) return address;
+  const own = originOf(settings.mainApi);
+  return own !== undefined && origin === own ? address : '';
+}

@@ -1,0 +1,97 @@
+/**
+ * The balance, wallet, price and rate replies as the app reads them, with
+ * the schemas that check them at the client boundary. Numbers come as
+ * numbers or numeric texts and are kept as text; members the app does not
+ * read are dropped. A member whose value is not a record of the right shape
+ * is no wallet (or no price) and is left out; a refusal envelope in place of
+ * a map is the wrong shape, so its `status` and `error` never become codes.
+ */
+import * as v from 'valibot';
+import { numericText } from '@/shared/api/road';
+
+const optionalNumber = v.optional(v.nullable(numericText));
+
+export const walletBalanceSchema = v.object({
+  /** Present and not null exactly when the currency has an opened wallet. */
+  address: v.optional(v.nullable(v.string())),
+  /** As `/balance/all` gives it. */
+  balance: optionalNumber,
+  /** As `/wallet/wallets` gives it. */
+  amount: optionalNumber,
+  /** The code of a `/wallet/wallets` value; may carry blanks. */
+  wallet: v.optional(v.string()),
+});
+
+/** One value of the balance and wallet maps. */
+export interface WalletBalance {
+  address?: string | null;
+  balance?: string | number | null;
+  amount?: string | number | null;
+  wallet?: string;
+}
+
+/** One element of a screen's wallet list. */
+export interface WalletEntry {
+  name?: string;
+  balance: WalletBalance;
+}
+
+/** `/balance/all` and `/wallet/wallets`: code → value, in reply order. */
+export type BalanceMap = Record<string, WalletBalance>;
+export type WalletMap = BalanceMap;
+
+export const tickerEntrySchema = v.object({
+  /** The price of one unit in the fiat of the request. */
+  curr: optionalNumber,
+  /** Changes in per cent: since yesterday, over a week, over a month. */
+  chan: optionalNumber,
+  week: optionalNumber,
+  month: optionalNumber,
+});
+
+export interface TickerEntry {
+  curr?: string | number | null;
+  chan?: string | number | null;
+  week?: string | number | null;
+  month?: string | number | null;
+  /** The favourite-currency chooser's own mark. */
+  isFavorite?: boolean;
+}
+
+/** `/history/tickers`: crypto code → price entry. */
+export type TickerMap = Record<string, TickerEntry>;
+
+/** `/currency/get_aggregate`: code → units of that currency per euro. */
+export type RateMap = Record<string, string>;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A refusal envelope: a `status` or `error` member that is not itself a record. */
+export function isErrorEnvelope(reply: Record<string, unknown>): boolean {
+  return ['status', 'error'].some(
+    (name) => Object.prototype.hasOwnProperty.call(reply, name) && !isPlainObject(reply[name]),
+  );
+}
+
+/** A map keyed by code, its members checked one by one; a member that fails is left out. */
+function codeMap<const S extends v.GenericSchema>(member: S) {
+  return v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.check((reply) => !isErrorEnvelope(reply), 'an error envelope in place of the map'),
+    v.transform((reply) => {
+      const out: Record<string, v.InferOutput<S>> = {};
+      for (const [code, value] of Object.entries(reply)) {
+        const checked = v.safeParse(member, value);
+        if (checked.success) out[code] = checked.output;
+      }
+      return out;
+    }),
+  );
+}
+
+export const balanceMapSchema = codeMap(walletBalanceSchema);
+export const walletMapSchema = balanceMapSchema;
+export const tickerMapSchema = codeMap(tickerEntrySchema);
+export const rateMapSchema = codeMap(numericText);
