@@ -17,6 +17,7 @@ jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/pdf', () => require('@/platform/pdf/memory'));
 jest.mock('@/platform/pdf/files', () => require('@/platform/pdf/memory'));
 jest.mock('@/platform/sharing', () => require('@/platform/sharing/memory'));
+jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/memory'));
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
 
 beforeEach(() => {

@@ -3,59 +3,21 @@
  * the route parameters, the amount rules, the path of an exchange, the body
  * (without `biometry`) and the success screen's parameters.
  */
-import { Decimal } from 'decimal.js';
 import * as v from 'valibot';
 import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
 import { strings } from '@/shared/strings';
+import { decimalOf, isFiat, roundAmount } from '@/shared/wallet';
 import type { SuccessScreenParams } from '../success/types';
-
-export const FIAT_CODES = ['usd', 'eur', 'gbp', 'rub'] as const;
-
-export function isFiat(code: string): boolean {
-  return (FIAT_CODES as readonly string[]).includes(code.toLowerCase());
-}
-
-// Wide enough to hold the exact decimal expansion of any double.
-const Exact = Decimal.clone({ precision: 1200, toExpNeg: -9e15, toExpPos: 9e15 });
-
-/** The exact value of a finite double, digit for digit. */
-export function exactValueOf(value: number): Decimal {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, value);
-  const high = view.getUint32(0);
-  const low = view.getUint32(4);
-  const biased = (high >>> 20) & 0x7ff;
-  let mantissa = (high & 0xfffff) * 2 ** 32 + low;
-  let exponent = -1074;
-  if (biased !== 0) {
-    mantissa += 2 ** 52;
-    exponent = biased - 1075;
-  }
-  const magnitude = new Exact(mantissa).times(new Exact(2).pow(exponent));
-  return high >>> 31 ? magnitude.negated() : magnitude;
-}
-
-/**
- * A double rounded to `places` decimals: the nearer of its two neighbours to
- * the double's exact value, an exact tie going to the larger. 1.005 gives
- * "1.00" (the double lies below 1.005); 0.125 gives "0.13".
- */
-export function roundDouble(value: number, places: number): string {
-  return exactValueOf(value).toDecimalPlaces(places, Decimal.ROUND_HALF_CEIL).toFixed(places);
-}
-
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /**
  * An amount as a number: a finite number, or a text that is a decimal number
  * as a whole (blanks around it ignored). Anything else gives null.
  */
 export function amountNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!NUMBER_TEXT.test(text)) return null;
-  const number = Number(text);
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const read = decimalOf(value);
+  if (read === undefined) return null;
+  const number = typeof value === 'number' ? value : Number(value.trim());
   return Number.isFinite(number) ? number : null;
 }
 
@@ -67,8 +29,8 @@ export function positiveAmount(value: unknown): number | null {
 
 /** The path of an exchange: sell when fiat is bought, buy when fiat is sold, else a transfer. */
 export function exchangeCall(to: string, from: string): MainApiCall {
-  if (isFiat(to)) return mainApiCalls.confirmChangeSell;
-  if (isFiat(from)) return mainApiCalls.confirmChangeBuy;
+  if (isFiat(to.toLowerCase())) return mainApiCalls.confirmChangeSell;
+  if (isFiat(from.toLowerCase())) return mainApiCalls.confirmChangeBuy;
   return mainApiCalls.confirmChangeTransfer;
 }
 
@@ -155,7 +117,7 @@ export function prepare(operation: Operation): Prepared | null {
     case 'transfer': {
       const typed = positiveAmount(operation.record.amount);
       if (typed === null) return null;
-      const amount = isFiat(operation.wallet) ? Number(roundDouble(typed, 2)) : typed;
+      const amount = isFiat(operation.wallet.toLowerCase()) ? Number(roundAmount(typed, 2)?.toFixed(2)) : typed;
       if (!(amount > 0)) return null;
       const WALLET = operation.wallet.toUpperCase();
       const N = shortest(amount);

@@ -1,25 +1,9 @@
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { strings } from '@/shared/strings';
-import { amountNumber, exchangeCall, operationOf, positiveAmount, prepare, roundDouble } from '../confirmRules';
+import { amountNumber, exchangeCall, operationOf, positiveAmount, prepare } from '../confirmRules';
 
 beforeEach(() => strings.setLanguage('ru'));
-
-describe('roundDouble', () => {
-  it.each([
-    [1.005, '1.00'],
-    [12.499, '12.50'],
-    [12.5, '12.50'],
-    [0.125, '0.13'],
-    [2.675, '2.67'],
-    [1.015, '1.01'],
-    [0.001, '0.00'],
-    [1e21, '1000000000000000000000.00'],
-    [5, '5.00'],
-  ])('%p to 2 decimals is %s', (value, expected) => {
-    expect(roundDouble(value, 2)).toBe(expected);
-  });
-});
 
 describe('amount rules', () => {
   it.each([
@@ -105,7 +89,15 @@ describe('what is sent and what the success screen gets', () => {
     expect(tiny?.success.money).toBe('1e-7 ETH');
   });
 
-  it.each(['', 'abc', '0', '-5', '0.001'])('a usd transfer of %p is refused before sending', (amount) => {
+  it.each([
+    ['12.50', 12.5],
+    ['1.005', 1],
+    ['0.125', 0.13],
+  ])('a usd transfer of %p goes as %p', (amount, sent) => {
+    expect(prepared({ object: { wallet: 'usd', amount, to: 'a', message: 'usd' } })?.body.amount).toBe(sent);
+  });
+
+  it.each(['', 'abc', '0', '-5', '0.001', '12.5usd'])('a usd transfer of %p is refused before sending', (amount) => {
     expect(prepared({ object: { wallet: 'usd', amount, to: 'a', message: 'usd' } })).toBeNull();
   });
 
