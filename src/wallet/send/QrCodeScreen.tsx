@@ -22,7 +22,8 @@ export function QrCodeScreen({ navigation }: Props) {
     (text: string) => {
       if (read.current) return;
       read.current = true;
-      navigation.navigate('MoneyOutScreen', { qrcode: text });
+      // Back to the send screen below, keeping its parameters; pushed when there is none.
+      navigation.popTo('MoneyOutScreen', { qrcode: text }, { merge: true });
     },
     [navigation],
   );
