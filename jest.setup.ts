@@ -1,3 +1,5 @@
+import { installLogCapture } from './src/testing/logCapture';
+
 // Platform facilities run on their in-memory forms in unit and screen tests.
 jest.mock('@/platform/kv', () => require('@/platform/kv/memory'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory'));
@@ -19,6 +21,10 @@ jest.mock('@/platform/pdf/files', () => require('@/platform/pdf/memory'));
 jest.mock('@/platform/sharing', () => require('@/platform/sharing/memory'));
 jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/memory'));
 jest.mock('@/platform/icons', () => require('@/platform/icons/memory'));
+jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecognition/memory'));
+
+// Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
+installLogCapture();
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();

@@ -176,6 +176,49 @@ describe('the partner site in the web view', () => {
     expect(await tests.app.page.evaluate("localStorage.getItem('logged')")).toBe('1');
   });
 
+  it('takes no header configuration from the partner frame, and adds no headers to encoded or dotted paths', async () => {
+    const token = await prepare();
+    await openMainScreen();
+    await frameAt('/partner/login');
+    const site = tests.app.page.frames().find((f) => f.url().includes('/partner/login'));
+    expect(site).toBeTruthy();
+
+    // The frame is of the app's origin, so it can reach the worker; the worker does not listen.
+    const answer = await site!.evaluate(`new Promise((resolve) => {
+      navigator.serviceWorker.ready.then((registration) => {
+        const channel = new MessageChannel();
+        const timer = setTimeout(() => resolve('ignored'), 1500);
+        channel.port1.onmessage = (event) => { clearTimeout(timer); resolve(event.data); };
+        registration.active.postMessage(
+          { type: 'webview-config', scope: location.origin + '/partnerzzz', headers: { 'X-Injected': '1' } },
+          [channel.port2],
+        );
+      });
+    })`);
+    expect(answer).toBe('ignored');
+    await site!.evaluate("location.href = location.origin + '/partnerzzz/page'");
+    await poll(async () => (await records()).filter((r) => r.address === '/partnerzzz/page').length, 1);
+
+    // An encoded slash after a dot-dot is no address of the site: the frame loads it without the headers.
+    await frameAt('/partnerzzz/page');
+    const next = tests.app.page.frames().find((f) => f.url().includes('/partnerzzz/page'));
+    await next!.evaluate("location.href = location.origin + '/partner/..%2Fnews?lng=ru'");
+    await poll(async () => (await records()).filter((r) => r.address === '/partner/..%2Fnews?lng=ru').length, 1);
+    await tests.app.page.waitForTimeout(300);
+    const loads = (await records()).filter((r) =>
+      ['/partnerzzz/page', '/partner/..%2Fnews?lng=ru'].includes(r.address),
+    );
+    expect(loads).toHaveLength(2);
+    loads.forEach((r) => {
+      expect(r.headers['x-injected']).toBeUndefined();
+      expect(r.headers['x-push-token']).toBeUndefined();
+      expect(r.headers['x-mobile']).toBeUndefined();
+    });
+    // The site's own pages still get them.
+    const login = (await records()).find((r) => r.address === '/partner/login?lng=ru');
+    expect(login?.headers['x-push-token']).toBe(token);
+  });
+
   it('opens the partner-site link of a foreground push after 1000 ms and ignores another site’s link', async () => {
     await tests.app.page.clock.install();
     const token = await prepare();

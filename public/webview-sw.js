@@ -1,17 +1,57 @@
 /*
- * Web view helper. The page names address scopes with extra request headers;
- * a frame's navigation to an address below such a scope is fetched again with
- * those headers (redirects left to the frame, a POST keeps its body) and
- * reported to the pages as a load start. Every other request passes untouched.
+ * Web view helper. The app's own top-level page (never a frame, never another
+ * origin) names address scopes with extra request headers; a frame's
+ * navigation to an address below such a scope, by the rules of
+ * webview-address.js, is fetched again with those headers (redirects left to
+ * the frame, a POST keeps its body) and reported to the pages as a load start.
+ * Every other request passes untouched.
  */
+/* global ServiceWorkerGlobalScope, importScripts */
 'use strict';
 
 const STORE = 'webview-sw';
 const CONFIG = '/webview-sw/config';
 let scopes = null; // scope -> headers
 
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+const inWorker = typeof ServiceWorkerGlobalScope !== 'undefined' && self instanceof ServiceWorkerGlobalScope;
+if (inWorker) importScripts('/webview-address.js');
+const { pathBelow, parseAddress } = globalThis.webviewAddress;
+
+/** Whether a message comes from a top-level window of this worker's own origin. */
+function trustedSender(source, origin) {
+  if (!source || source.type !== 'window' || source.frameType !== 'top-level') return false;
+  try {
+    return new URL(source.url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The string-valued headers of a configuration, or null when its scope is no plain http(s) address. */
+function validConfig(scope, headers) {
+  if (typeof scope !== 'string' || !parseAddress(scope)) return null;
+  const valid = {};
+  Object.keys(headers && typeof headers === 'object' ? headers : {}).forEach((name) => {
+    if (typeof headers[name] === 'string') valid[name] = headers[name];
+  });
+  return valid;
+}
+
+/** The headers of the longest scope that holds the address, or null. */
+function headersFor(address, configured) {
+  let best = null;
+  Object.keys(configured || {}).forEach((scope) => {
+    if (pathBelow(address, scope) !== null && (!best || scope.length > best.length)) best = scope;
+  });
+  return best === null ? null : configured[best];
+}
+
+if (typeof module === 'object' && module.exports) module.exports = { headersFor, trustedSender, validConfig };
+
+if (inWorker) {
+  self.addEventListener('install', () => self.skipWaiting());
+  self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+}
 
 function load() {
   if (scopes) return Promise.resolve(scopes);
@@ -21,18 +61,22 @@ function load() {
     .then((reply) => (reply ? reply.json() : {}))
     .catch(() => ({}))
     .then((stored) => {
-      scopes = scopes || stored || {};
+      if (!scopes) {
+        scopes = {};
+        Object.keys(stored || {}).forEach((scope) => {
+          const headers = validConfig(scope, stored[scope]);
+          if (headers) scopes[scope] = headers;
+        });
+      }
       return scopes;
     });
 }
 
-self.addEventListener('message', (event) => {
+function configure(event) {
   const data = event.data || {};
-  if (data.type !== 'webview-config' || typeof data.scope !== 'string' || !data.scope) return;
-  const headers = {};
-  Object.keys(data.headers || {}).forEach((name) => {
-    if (typeof data.headers[name] === 'string') headers[name] = data.headers[name];
-  });
+  if (data.type !== 'webview-config' || !trustedSender(event.source, self.location.origin)) return;
+  const headers = validConfig(data.scope, data.headers);
+  if (!headers) return;
   const reply = event.ports && event.ports[0];
   event.waitUntil(
     load()
@@ -43,17 +87,6 @@ self.addEventListener('message', (event) => {
       .catch(() => undefined)
       .then(() => reply && reply.postMessage('configured')),
   );
-});
-
-/** The headers of the longest scope that holds the address, or null. */
-function headersFor(address) {
-  let best = null;
-  Object.keys(scopes || {}).forEach((scope) => {
-    const next = address.charAt(scope.length);
-    const inside = address.startsWith(scope) && (next === '' || next === '/' || next === '?' || next === '#');
-    if (inside && (!best || scope.length > best.length)) best = scope;
-  });
-  return best === null ? null : scopes[best];
 }
 
 function announce(address) {
@@ -73,19 +106,24 @@ async function forward(request, extra) {
   return fetch(request.url, init);
 }
 
-self.addEventListener('fetch', (event) => {
+function intercept(event) {
   const request = event.request;
   if (request.mode !== 'navigate' || request.destination !== 'iframe') return;
   if (scopes) {
-    const extra = headersFor(request.url);
+    const extra = headersFor(request.url, scopes);
     if (extra) event.respondWith(forward(request, extra));
     return;
   }
   // Woken without its scopes: read them back before deciding.
   event.respondWith(
     load().then(() => {
-      const extra = headersFor(request.url);
+      const extra = headersFor(request.url, scopes);
       return extra ? forward(request, extra) : fetch(request);
     }),
   );
-});
+}
+
+if (inWorker) {
+  self.addEventListener('message', configure);
+  self.addEventListener('fetch', intercept);
+}

@@ -34,6 +34,11 @@ const standIn = {
 };
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Metro keeps its transform cache under the temporary folder, and the settings are inlined into the
+// transformed files: each output folder gets a cache of its own, so builds with other settings never share one.
+const cacheRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'metro-' + path.basename(path.resolve(outDir)));
+require('node:fs').mkdirSync(cacheRoot, { recursive: true });
+env.TMPDIR = cacheRoot;
 Object.entries(standIn).forEach(([name, value]) => {
   if (env[name] === undefined) env[name] = value;
 });

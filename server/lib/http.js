@@ -44,8 +44,10 @@ function parseMultipart(buffer, contentType) {
       const name = /name="([^"]*)"/i.exec(head);
       const filename = /filename="([^"]*)"/i.exec(head);
       if (name && !UNSAFE_NAMES.has(name[1])) {
-        if (filename) files[name[1]] = { filename: filename[1], size: content.length };
-        else fields[name[1]] = content.toString('utf8');
+        const type = /content-type:\s*([^\r\n;]+)/i.exec(head);
+        if (filename) {
+          files[name[1]] = { filename: filename[1], size: content.length, type: type ? type[1].trim() : '', content };
+        } else fields[name[1]] = content.toString('utf8');
       }
     }
     start = next;

@@ -12,6 +12,16 @@ const crypto = require('node:crypto');
 const { applyFault, REFUSED } = require('./faults');
 const { json, parseBody } = require('./http');
 
+/** The file parts of a multipart body as recorded: name, size and type, not the bytes. */
+function fileSummary(files) {
+  if (!files || Object.keys(files).length === 0) return undefined;
+  const out = {};
+  Object.entries(files).forEach(([name, file]) => {
+    out[name] = { filename: file.filename, size: file.size, type: file.type };
+  });
+  return out;
+}
+
 /** A reply that is a file (the invoice PDF), not JSON. */
 class FileReply {
   constructor(type, body) {
@@ -35,8 +45,9 @@ function createMainApi(router, { paths, state }) {
 
   /**
    * Adds the route `path` (below the main API's root).
-   *   answer(input, { authorization, kind, url }) gives the reply (or a promise of it);
-   *   `input` is the JSON object or the multipart fields ({} otherwise).
+   *   answer(input, { authorization, kind, url, files }) gives the reply (or a promise of it);
+   *   `input` is the JSON object or the multipart fields ({} otherwise); `files`
+   *   the multipart file parts by name ({ filename, size, type, content }).
    * Options: `token` (refuse an unknown `Authorization` with the refused-token
    * envelope), `shape` ("object" or "list": what the reply is, for the
    * wrong-shape fault), `method` ("post" or "get").
@@ -60,13 +71,14 @@ function createMainApi(router, { paths, state }) {
             authorization,
           },
           body: input,
+          files: fileSummary(body.files),
         });
         if (await applyFault(state.faults.take(url.pathname), req, res, { shape, faults: state.faults })) return;
         if (token && !authorised(authorization)) {
           json(res, 200, REFUSED);
           return;
         }
-        const reply = await answer(input, { authorization, kind: body.kind, url });
+        const reply = await answer(input, { authorization, kind: body.kind, url, files: body.files || {} });
         if (reply instanceof FileReply) {
           res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.body.length });
           res.end(reply.body);
@@ -77,8 +89,12 @@ function createMainApi(router, { paths, state }) {
       { ownFaults: true },
     );
 
+  /** Adds a route below the main API's root that answers on its own (a stored file): handler(req, res, url). */
+  const raw = (method, path, handler) => router[method](`${base}${path}`, handler);
+
   return {
     handle,
+    raw,
     authorised,
     issueToken,
     /** Declares a part of the state (see lib/state.js), such as an area's accounts or balances. */

@@ -11,6 +11,7 @@ import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
 import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
+import { speechSlots } from '@/platform/speechRecognition/slots';
 import { storage } from '@/shared/storage';
 
 /** Whether this is the end-to-end build, which installs the controls. */
@@ -26,6 +27,8 @@ export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
   currentRoute(): string | undefined;
+  /** The current route's parameters. */
+  currentParams(): object | undefined;
   platform: {
     dialogs: Dialogs;
     biometricKeys: BiometricKeys;
@@ -34,6 +37,12 @@ export interface TestControls {
     appSystem: AppSystem;
     /** The app's stored keys, to install a signed-in session without the sign-in screens. */
     storage: typeof storage;
+    /** Speech events fed to the recognizer's app-wide slots, as a recognizer would send them. */
+    speech: {
+      start(): void;
+      results(...alternatives: string[]): void;
+      end(): void;
+    };
   };
 }
 
@@ -46,7 +55,20 @@ export function installTestControls(): void {
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    platform: { dialogs, biometricKeys, biometricPrompt, cookieStore, appSystem, storage },
+    currentParams: () => navigationRef.getCurrentRoute()?.params,
+    platform: {
+      dialogs,
+      biometricKeys,
+      biometricPrompt,
+      cookieStore,
+      appSystem,
+      storage,
+      speech: {
+        start: () => speechSlots.emit('start'),
+        results: (...alternatives) => speechSlots.results(alternatives),
+        end: () => speechSlots.emit('end'),
+      },
+    },
   };
   (window as unknown as { __zentavo: TestControls }).__zentavo = controls;
 }

@@ -1,5 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
 
-/** The app's one navigation container, for code outside the screens. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The app's one navigation container, for code outside the screens (typed by the app's root route list). */
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();

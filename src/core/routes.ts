@@ -1,5 +1,11 @@
-/** Route names and their parameters, by navigator. */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+/**
+ * What every layer needs of the routes: the parameters that open "Main" at
+ * the partner site, the one way a screen puts the splash in place of itself,
+ * and the props of a stack screen. The route names and the navigators'
+ * parameter lists are assembled in the app layer (src/app/navigation/routes.ts).
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** Opens the root route "Main" at the partner-site screen, with no splash below it. */
 export type MainRouteParams = { screen: 'MainStack' };
@@ -10,126 +16,20 @@ export type MainRouteParams = { screen: 'MainStack' };
  */
 export const mainRouteParams = (): MainRouteParams => ({ screen: 'MainStack' });
 
-export type MainStackParamList = {
-  MainScreen: undefined;
-};
-
-export type StartStackParamList = {
-  SplashScreen: undefined;
-  BiometryScreen: undefined;
-  EmailScreen: undefined;
-  RegisterScreen: undefined;
-  ForgottenScreen: undefined;
-  PhoneScreen: undefined;
-  CheckPhone: Record<string, unknown> | undefined;
-  PinCodeScreen: undefined;
-  PrivacyScreen: undefined;
-  IntroScreen: undefined;
-  ChooseLanguageScreen: undefined;
-  BiometryNotificationScreen: undefined;
-  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
-};
-
-export type RootStackParamList = {
-  Biometry: undefined;
-  Main: NavigatorScreenParams<StartStackParamList> | undefined;
-  RequestPushScreen: undefined;
-  RequestBioScreen: undefined;
-  RequestTrackingScreen: undefined;
-};
-
-type AnyParams = Record<string, unknown> | undefined;
-
-export type ExchangeStackParamList = {
-  ExchangeScreen: AnyParams;
-  CryptoListScreen: AnyParams;
-  ConfirmScreen: AnyParams;
-  SuccessPaymentScreen: AnyParams;
-  PDFViewer: AnyParams;
-};
-
-export type PartnerStackParamList = { PartnerScreen: AnyParams };
-
-export type SupportStackParamList = {
-  NewSupportChatScreen: AnyParams;
-  SupportScreen: AnyParams;
-  SupportChat: AnyParams;
-  ProfileScreen: AnyParams;
-  SettingsScreen: AnyParams;
-  SecurityScreen: AnyParams;
-  PersonalDataScreen: AnyParams;
-  LoginHistoryScreen: AnyParams;
-  ChangePinScreen: AnyParams;
-  AboutScreen: AnyParams;
-  ChangeUserInfoScreen: AnyParams;
-  IdentificationFirstStepScreen: AnyParams;
-};
-
-export type PaymentsStackParamList = {
-  NewOtherScreen: AnyParams;
-  AllPaymentsSecond: AnyParams;
-  SupportHelperScreen: AnyParams;
-  ServicePaymentScreen: AnyParams;
-  ServicePaymentScreenSecond: AnyParams;
-  CryptoListScreen: AnyParams;
-  ConfirmScreen: AnyParams;
-  SuccessPaymentScreen: AnyParams;
-  PDFViewer: AnyParams;
-  WebViewer: AnyParams;
-  CryptoDetailScreen: AnyParams;
-  SendCryptoScreen: AnyParams;
-  QrCodeScreen: AnyParams;
-  GetCryptoScreen: AnyParams;
-  ExchangeScreen: AnyParams;
-  MoneyOutScreen: AnyParams;
-  HistoryDetailsScreen: AnyParams;
-  NewsDetailsScreen: AnyParams;
-  CheckContactScreen: AnyParams;
-  FavoritesListScreen: AnyParams;
-  QrCodePreviewScreen: AnyParams;
-  CryptoListForServicesScreen: AnyParams;
-};
-
-export type OutStackParamList = {
-  MoneyOutScreen: AnyParams;
-  CheckContactScreen: AnyParams;
-  ConfirmScreen: AnyParams;
-  SuccessPaymentScreen: AnyParams;
-};
-
-export type HistoryStackParamList = {
-  HistoryScreen: AnyParams;
-  HistoryDetailsScreen: AnyParams;
-  PDFViewer: AnyParams;
-};
-
-export type WalletTabParamList = {
-  Покупка: NavigatorScreenParams<MainStackParamList> | undefined;
-  Обмен: NavigatorScreenParams<ExchangeStackParamList> | undefined;
-  Перевести: NavigatorScreenParams<PartnerStackParamList> | undefined;
-  История: NavigatorScreenParams<SupportStackParamList> | undefined;
-  Еще: NavigatorScreenParams<PaymentsStackParamList> | undefined;
-};
-
-/** Route names that screens open but no navigator registers: opening them does nothing. */
-export const unregisteredRoutes = [
-  'OtherScreen',
-  'CardRepelnishScreen',
-  'AllPaymentsList',
-  'CheckContactForPayScreen',
-  'CardSettingsScreen',
-  'CreateCardScreen',
-  'Ntcn',
-] as const;
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
-
 /** What a screen needs to put the splash in place of itself (the refused-token rule, sign-out). */
 export interface Replacer {
   replace(name: 'SplashScreen'): void;
 }
+
+/**
+ * The props of a stack screen, typed by what the screen itself knows: its own
+ * route `Name` with its `Params`, and the routes it opens (`Opens`: name to
+ * parameters). An action for a route of another navigator goes up to the
+ * navigator that holds it, so `Opens` may name routes of enclosing stacks
+ * (such as "SplashScreen"); the screen's navigation is then a `Replacer`.
+ */
+export type ScreenProps<
+  Name extends string,
+  Params extends object | undefined = undefined,
+  Opens extends ParamListBase = Record<never, never>,
+> = StackScreenProps<{ [K in Name]: Params } & Opens, Name>;

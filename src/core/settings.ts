@@ -103,6 +103,23 @@ export const secrets = {
   },
 };
 
+/**
+ * The support chats' sender: one display name for both sides, and the agent's
+ * picture, one address for the support tab's chat and another for the older
+ * chat. Unset pictures are the pictures service's own files.
+ */
+export const supportChatSettings = {
+  get senderName(): string {
+    return process.env.EXPO_PUBLIC_SUPPORT_SENDER_NAME || 'Zentavo';
+  },
+  get agentAvatar(): string {
+    return resolveAddress(process.env.EXPO_PUBLIC_SUPPORT_AVATAR_URL) || pictureAddress('support-agent.png');
+  },
+  get olderChatAgentAvatar(): string {
+    return resolveAddress(process.env.EXPO_PUBLIC_SUPPORT_CHAT_AVATAR_URL) || pictureAddress('support-agent-2.png');
+  },
+};
+
 /** A picture of the service catalogue or the send/receive lists, by file name. */
 export function pictureAddress(file: string): string {
   return `${settings.pictures}/${file}`;

@@ -153,22 +153,3 @@ export interface ApiReply {
   error?: string | { yandex_error?: unknown; [key: string]: unknown };
   [member: string]: unknown;
 }
-
-/** The reply of `/user/access`. */
-export interface UserAccessReply extends ApiReply {
-  /** In reply to an e-mail. */
-  userId?: string | number;
-  /** In reply to `userId` and a code: Base64 of IV, a skipped block and the AES ciphertext. */
-  credential?: string;
-}
-
-/** The reply of `/user/login`; stored whole under `user`. */
-export interface UserLoginReply extends ApiReply {
-  accessToken?: string;
-  user?: { id?: number | string; data?: { locale?: string; [key: string]: unknown }; [key: string]: unknown };
-}
-
-/** The route parameters of "CheckPhone": the sign-in road or the phone-binding road. */
-export type CheckPhoneParams =
-  | { userId: string | number | undefined; email: string; needToShowBack: false }
-  | { phone: string; needToShowBack: true };

@@ -1,8 +1,8 @@
 import { placeholderScreen } from '@/shared/screens';
 
-export const NewSupportChatScreen = placeholderScreen('NewSupportChatScreen');
-export const SupportScreen = placeholderScreen('SupportScreen');
-export const SupportChat = placeholderScreen('SupportChat');
+export { NewSupportChatScreen } from './chat/NewSupportChatScreen';
+export { SupportChat } from './chat/SupportChat';
+export { SupportScreen } from './chat/SupportScreen';
 export const PartnerScreen = placeholderScreen('PartnerScreen');
 export const NewsDetailsScreen = placeholderScreen('NewsDetailsScreen');
 export const FundsTransferScreen = placeholderScreen('FundsTransferScreen');

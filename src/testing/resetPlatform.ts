@@ -12,6 +12,7 @@ import { memoryPush } from '@/platform/push/memory';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySharing } from '@/platform/sharing/memory';
+import { memorySpeech } from '@/platform/speechRecognition/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
 import { memoryWebView } from '@/platform/webview/memory';
 
@@ -29,6 +30,7 @@ export function resetPlatform(): void {
   memoryRandom.reset();
   memorySecureStore.reset();
   memorySharing.reset();
+  memorySpeech.reset();
   memoryTracking.reset();
   memoryWebView.reset();
 }

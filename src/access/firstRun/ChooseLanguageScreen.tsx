@@ -7,8 +7,8 @@ import { flagEn, flagRu, logoPicture } from '@/assets/access';
 import { log } from '@/core/log';
 import { settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { saveLanguage } from './answers';
 
 export const TEAL = 'rgb(63,210,203)';
 /** Expiry of the partner site's first-run `lng` cookie. */
@@ -34,7 +34,7 @@ export function ChooseLanguageScreen() {
     cookieStore
       .set(settings.partnerSite, { name: 'lng', value: selected, expires: FIRST_RUN_COOKIE_EXPIRY })
       .catch((error: unknown) => log.warn('lng cookie not set', error instanceof Error ? error.message : ''));
-    void storage.set('lang', selected);
+    saveLanguage(selected);
     navigation.dispatch(StackActions.replace('RequestPushScreen'));
   };
 

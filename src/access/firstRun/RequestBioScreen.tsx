@@ -4,9 +4,8 @@ import React, { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { fingerprintAnimation, fingerprintLayers, recoloured } from '@/assets/animations';
 import { appSystem } from '@/platform/appSystem';
-import type { TrackingStatusRecord } from '@/shared/records';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { readTrackingAnswer } from './answers';
 import { RequestLayout } from './RequestLayout';
 
 const colorFilters = recoloured(fingerprintLayers);
@@ -18,8 +17,8 @@ export function RequestBioScreen() {
 
   useEffect(() => {
     let live = true;
-    void storage.getJson<TrackingStatusRecord>('trackingStatus').then((record) => {
-      if (live && record && typeof record.data === 'string') tracking.current = record.data;
+    void readTrackingAnswer().then((answer) => {
+      if (live && answer !== undefined) tracking.current = answer;
     });
     return () => {
       live = false;

@@ -4,34 +4,43 @@ import React, { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { pushAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
+import { requestTimeoutMs } from '@/core/settings';
 import { appSystem } from '@/platform/appSystem';
+import { dialogs } from '@/platform/dialogs';
 import { push } from '@/platform/push';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { withinTimeLimit } from '@/shared/timeLimit';
+import { savePushToken } from './answers';
 import { RequestLayout } from './RequestLayout';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Shown when the device could not be registered for push in time; the user may try again or go on. */
+export const PUSH_NOT_REGISTERED = 'Не удалось включить уведомления. Попробуйте еще раз или продолжите без них.';
+export const TRY_AGAIN = 'Повторить';
+export const GO_ON = 'Продолжить';
 
 export function RequestPushScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const asking = useRef(false);
 
-  const getFcmToken = useCallback(async () => {
-    let token: string | null;
-    try {
-      token = await push.getToken();
-    } catch (error: unknown) {
-      log.warn('push token not received', describe(error));
-      return;
+  const goOn = useCallback(() => navigation.dispatch(StackActions.replace('RequestBioScreen')), [navigation]);
+
+  const getFcmToken = useCallback(async (): Promise<boolean> => {
+    const registered = await withinTimeLimit(push.getToken(), requestTimeoutMs());
+    if (!registered.ok) {
+      log.warn(`push token not received (${registered.reason})`, describe(registered.error ?? ''));
+      return false;
     }
-    if (!token) {
+    if (!registered.value) {
       log.warn('push token not received');
-      return;
+      return false;
     }
-    void storage.set('fcmToken', token);
-    navigation.dispatch(StackActions.replace('RequestBioScreen'));
-  }, [navigation]);
+    savePushToken(registered.value);
+    goOn();
+    return true;
+  }, [goOn]);
 
   const requestUserPermission = useCallback(async () => {
     // One question at a time: a second tap while the system asks does nothing.
@@ -42,12 +51,22 @@ export function RequestPushScreen() {
         log.warn('push permission not asked', describe(error));
         return 'denied' as const;
       });
-      if (answer === 'authorized' || answer === 'provisional') await getFcmToken();
-      else await appSystem.openSettings().catch((error: unknown) => log.warn('settings not opened', describe(error)));
+      if (answer !== 'authorized' && answer !== 'provisional') {
+        await appSystem.openSettings().catch((error: unknown) => log.warn('settings not opened', describe(error)));
+      } else if (!(await getFcmToken())) {
+        // Never a silent screen: the user tries again or goes on without push.
+        dialogs.show({
+          message: PUSH_NOT_REGISTERED,
+          buttons: [
+            { text: TRY_AGAIN, onPress: () => void requestUserPermission() },
+            { text: GO_ON, onPress: goOn },
+          ],
+        });
+      }
     } finally {
       asking.current = false;
     }
-  }, [getFcmToken]);
+  }, [getFcmToken, goOn]);
 
   return (
     <RequestLayout

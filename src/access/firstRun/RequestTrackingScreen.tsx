@@ -5,9 +5,8 @@ import { useWindowDimensions } from 'react-native';
 import { trackingAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
 import { trackingPrompt, type TrackingAnswer } from '@/platform/tracking';
-import type { TrackingStatusRecord } from '@/shared/records';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { saveTrackingAnswer } from './answers';
 import { RequestLayout } from './RequestLayout';
 
 export function RequestTrackingScreen() {
@@ -27,8 +26,7 @@ export function RequestTrackingScreen() {
       navigation.dispatch(StackActions.replace('Biometry'));
       return;
     }
-    const record: TrackingStatusRecord = { data: answer };
-    void storage.set('trackingStatus', JSON.stringify(record));
+    saveTrackingAnswer(answer);
     navigation.dispatch(StackActions.replace('Biometry'));
   };
 

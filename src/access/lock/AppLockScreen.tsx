@@ -1,7 +1,7 @@
 /**
  * "Biometry": the app lock. Asks for a new lock PIN when none is stored,
  * otherwise for the stored one (with log-off), and raises the biometric
- * signature prompt at once.
+ * signature prompt at once unless the pad is locked.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,7 +12,15 @@ import { cookieStore } from '@/platform/cookies';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { checkBiometrics } from './BiometricsHelper';
-import { PinPad, hasLockPin, type PinPadMode, type PinPadTexts } from './pinPad';
+import {
+  PinPad,
+  clearPadItems,
+  hasLockPin,
+  isLocked,
+  readLockState,
+  type PinPadMode,
+  type PinPadTexts,
+} from './pinPad';
 
 function padTexts(): PinPadTexts {
   return {
@@ -53,9 +61,11 @@ export function AppLockScreen() {
       if (!live.current) return;
       setMode(stored ? 'enter' : 'choose');
       try {
+        // No prompt during a lock, and a recognition that lands once a lock began opens nothing.
+        if (isLocked(await readLockState()) || !live.current) return;
         const result = await checkBiometrics();
         log.info(result.message);
-        if (stored && result.success) openMain();
+        if (stored && result.success && !isLocked(await readLockState())) openMain();
       } catch (error: unknown) {
         log.warn('biometric check failed', error instanceof Error ? error.message : '');
       }
@@ -68,6 +78,9 @@ export function AppLockScreen() {
 
   const logOff = useCallback(() => {
     void storage.clearAll();
+    clearPadItems().catch((error: unknown) => {
+      log.warn('lock record not cleared', error instanceof Error ? error.message : '');
+    });
     cookieStore.clearAll().catch((error: unknown) => {
       log.warn('cookies not cleared', error instanceof Error ? error.message : '');
     });

@@ -8,6 +8,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { readTrackingAnswer } from '@/access/firstRun/answers';
 import { log } from '@/core/log';
 import { navigationRef } from '@/core/navigationRef';
 import { appSystem, type AppStateStatus } from '@/platform/appSystem';
@@ -37,10 +38,6 @@ export const PUSH_LINK_DELAY_MS = 1000;
 const COOKIE_VERSION = '1';
 const COOKIE_EXPIRES = '2030-05-30T12:30:00.00-05:00';
 const LNG_COOKIE_EXPIRES = '2023-05-18T17:18:30.833Z';
-
-interface TrackingStatusRecord {
-  data?: unknown;
-}
 
 function setCookie(address: string, cookie: SiteCookie): void {
   cookieStore.set(address, cookie).catch((error: unknown) => {
@@ -89,8 +86,8 @@ export function resetInitialNotification(): void {
 
 /** Hands the site the tracking answer and, with a push token, the token, language and mobile flag. */
 async function handCookies(site: PartnerSite | null): Promise<string | null> {
-  const record = await storage.getJson<TrackingStatusRecord>('trackingStatus');
-  const answer = record && nonEmptyText(record.data) ? record.data : 'unavailable';
+  const stored = await readTrackingAnswer();
+  const answer = nonEmptyText(stored) ? stored : 'unavailable';
   const https = site ? siteAddress(site) : '';
   if (site) {
     setCookie(https, {

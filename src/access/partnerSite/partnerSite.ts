@@ -2,45 +2,14 @@
  * Address rules of the partner site. An address belongs to the site only when
  * its scheme and exact host (with port) are those of the configured
  * `settings.partnerSite` and its path lies below the setting's path prefix;
- * text that merely contains the site's host elsewhere does not count.
+ * text that merely contains the site's host elsewhere does not count, and a
+ * doubtful address (see public/webview-address.js) is nobody's.
  */
 import { settings } from '@/core/settings';
+// The same rules as the web view's header worker: one source for both.
+import { parseAddress, pathBelow, type ParsedAddress } from '../../../public/webview-address';
 
-export interface ParsedAddress {
-  scheme: string;
-  /** Lower-case host with a non-default port, e.g. "partner.example" or "127.0.0.1:8080". */
-  host: string;
-  /** The path, "" when the address has none. */
-  path: string;
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-// Browsers drop surrounding blanks and inner tabs and line breaks; such text is refused here.
-const UNSAFE = /[\u0000-\u0020\u007f\\]/;
-const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/;
-// "." and ".." segments, plain or percent-encoded, which a browser folds away.
-const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
-const HOST = /^(\[[0-9a-fA-F:.]+\]|[a-zA-Z0-9.-]+)(?::(\d*))?$/;
-
-/** Splits an http(s) address into scheme, host and path; null for anything else or doubtful. */
-export function parseAddress(address: string): ParsedAddress | null {
-  if (typeof address !== 'string' || UNSAFE.test(address)) return null;
-  const match = ADDRESS.exec(address);
-  if (!match) return null;
-  const scheme = match[1]!.toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return null;
-  const authority = match[2]!;
-  // A user part ("user@host") is refused rather than read.
-  if (authority.includes('@')) return null;
-  const host = HOST.exec(authority);
-  if (!host || host[1]!.includes('..') || /^\.|\.$/.test(host[1]!)) return null;
-  if (DOT_SEGMENT.test(match[3]!)) return null;
-  const name = host[1]!.toLowerCase();
-  const port = host[2] ? String(Number(host[2])) : '';
-  const withPort = port && port !== DEFAULT_PORTS[scheme] ? `${name}:${port}` : name;
-  return { scheme, host: withPort, path: match[3]! };
-}
+export { parseAddress, type ParsedAddress };
 
 export interface PartnerSite {
   scheme: string;
@@ -61,12 +30,7 @@ export function partnerSite(configured: string = settings.partnerSite): PartnerS
 
 /** The path of an address relative to the partner site ("" or "/..."), or null when it is not the site's. */
 export function sitePath(address: string, site: PartnerSite | null = partnerSite()): string | null {
-  if (!site) return null;
-  const parsed = parseAddress(address);
-  if (!parsed || parsed.scheme !== site.scheme || parsed.host !== site.host) return null;
-  if (!parsed.path.startsWith(site.prefix)) return null;
-  const rest = parsed.path.slice(site.prefix.length);
-  return rest === '' || rest.startsWith('/') ? rest : null;
+  return site ? pathBelow(address, site.base) : null;
 }
 
 function under(path: string | null, section: string): boolean {

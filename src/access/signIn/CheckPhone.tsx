@@ -5,24 +5,24 @@
  * road (route parameter `phone`) the code goes to `/user/save`. Both end on
  * "PinCodeScreen".
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { logoPicture as logo } from '@/assets/access';
 import { log } from '@/core/log';
-import type { StartStackParamList } from '@/core/routes';
-import { requestTimeoutMs, secrets } from '@/core/settings';
+import type { ScreenProps } from '@/core/routes';
+import { secrets } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { LottiePlayer } from '@/platform/lottie';
-import { mainApiCalls, requestMain } from '@/shared/api/mainApi';
-import { memberOf, textMemberOf } from '@/shared/api/transport';
+import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/user';
 import { decryptCredential, type LoginCredential } from '@/shared/crypto/credential';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { NO_ANSWER, SIGN_IN_FAILED } from './accessMessages';
+import { SIGN_IN_FAILED } from './accessMessages';
 import { errorCheckAnimation, successCheckAnimation } from './checkAnimations';
+import { storeSignIn } from './session';
+import type { CheckPhoneParams } from './types';
 
 export const CELL_SIZE = 70;
 export const CELL_BORDER_RADIUS = 15;
@@ -79,7 +79,7 @@ export function renderCodeCell({ index, symbol, isFocused }: { index: number; sy
   );
 }
 
-type Props = StackScreenProps<StartStackParamList, 'CheckPhone'>;
+type Props = ScreenProps<'CheckPhone', CheckPhoneParams | undefined, { PinCodeScreen: undefined }>;
 
 interface Params {
   userId?: string | number;
@@ -98,6 +98,7 @@ interface State {
   loading: boolean;
 }
 
+/** The route parameters as they may come (outside input): only the members and types named are taken. */
 function paramsOf(raw: unknown): Params {
   if (!raw || typeof raw !== 'object') return {};
   const { userId, email, phone, needToShowBack } = raw as Record<string, unknown>;
@@ -120,7 +121,7 @@ export class CheckPhone extends Component<Props, State> {
     loading: false,
   };
 
-  private mounted = false;
+  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
   private timer: ReturnType<typeof setInterval> | null = null;
   private sms = COUNTDOWN_FROM;
 
@@ -129,20 +130,21 @@ export class CheckPhone extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
     const { userId } = this.params;
     if (userId !== undefined) this.setState({ userId });
     this.startTimer();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.dispose();
     this.stopTimer();
   }
 
   private update(next: Partial<State>): void {
-    if (this.mounted) this.setState(next as State);
+    if (this.requests.isAlive) this.setState(next as State);
   }
+
+  private readonly setLoading = (loading: boolean): void => this.update({ loading });
 
   private stopTimer(): void {
     if (this.timer) clearInterval(this.timer);
@@ -164,26 +166,28 @@ export class CheckPhone extends Component<Props, State> {
     }, 1000);
   }
 
-  /** The resend link: asks for a new code for the e-mail. */
-  access = async (): Promise<void> => {
-    const outcome = await requestMain(mainApiCalls.userAccessEmail, {
-      body: { json: { credential: this.params.email } },
-    });
-    if (outcome.ok && memberOf(outcome.reply, 'status') === 'success') {
-      setTimeout(() => {
-        if (!this.mounted) return;
-        this.update({ timerExpired: false });
-        this.startTimer();
-      }, REPLY_DELAY_MS);
-    }
+  /** The resend link: asks for a new code for the e-mail; one request at a time. */
+  access = (): void => {
+    this.requests.run(
+      () => accessByEmail(this.params.email),
+      {
+        delayMs: REPLY_DELAY_MS,
+        onReply: ({ accepted }) => {
+          if (!accepted) return;
+          this.update({ timerExpired: false });
+          this.startTimer();
+        },
+      },
+      'resend',
+    );
   };
 
   private onChange = (text: string): void => {
     const value = text.replace(/\s+/g, '').slice(0, CODE_LENGTH);
     this.setState({ value });
     if (value.length === CODE_LENGTH) {
-      if (this.state.userId !== null) void this.checkLogin(value);
-      else void this.checkCode(value);
+      if (this.state.userId !== null) this.checkLogin(value);
+      else this.checkCode(value);
     }
   };
 
@@ -193,80 +197,79 @@ export class CheckPhone extends Component<Props, State> {
     dialogs.show({ message });
   }
 
-  checkLogin = async (code: string): Promise<void> => {
-    this.setState({ loading: true });
-    const outcome = await requestMain(mainApiCalls.userAccessCode, {
-      body: { json: { userId: this.state.userId, code } },
-      timeoutMs: requestTimeoutMs(),
-    });
-    if (!this.mounted) return;
-    if (!outcome.ok) {
-      this.fail(NO_ANSWER);
-      return;
-    }
-    if (memberOf(outcome.reply, 'status') !== 'success') {
-      this.setState({ loading: false, value: '', errorCode: true });
-      setTimeout(() => this.update({ errorCode: false }), REFUSED_VIEW_MS);
-      return;
-    }
-    const credential = memberOf(outcome.reply, 'credential');
-    setTimeout(() => {
-      if (!this.mounted) return;
-      let account: LoginCredential;
-      try {
-        account = decryptCredential(credential, secrets.credentialKey);
-      } catch (error) {
-        log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
-        this.fail(SIGN_IN_FAILED);
-        return;
-      }
-      void this.login(account.login, account.password);
-    }, REPLY_DELAY_MS);
+  /** A refused code: the refused view, then empty cells. */
+  private refused(): void {
+    this.update({ value: '', errorCode: true });
+    this.requests.later(REFUSED_VIEW_MS, () => this.update({ errorCode: false }));
+  }
+
+  checkLogin = (code: string): void => {
+    this.requests.run(
+      () => accessByCode(this.state.userId, code),
+      {
+        setLoading: this.setLoading,
+        onReply: ({ accepted, credential }) => {
+          if (!accepted) {
+            this.refused();
+            return;
+          }
+          // The loader stays up through the decryption and the sign-in.
+          this.update({ loading: true });
+          this.requests.later(REPLY_DELAY_MS, () => this.signInWith(credential));
+        },
+      },
+      'code',
+    );
   };
 
-  login = async (login: string, password: string): Promise<void> => {
-    const outcome = await requestMain(mainApiCalls.userLogin, {
-      body: { json: { login, password } },
-      timeoutMs: requestTimeoutMs(),
-    });
-    if (!this.mounted) return;
-    if (!outcome.ok) {
-      this.fail(NO_ANSWER);
+  private signInWith(credential: unknown): void {
+    let account: LoginCredential;
+    try {
+      account = decryptCredential(credential, secrets.credentialKey);
+    } catch (error) {
+      log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
+      this.fail(SIGN_IN_FAILED);
       return;
     }
-    const reply = outcome.reply;
-    if (memberOf(reply, 'status') !== 'success') {
-      this.fail(textMemberOf(reply, 'error') ?? SIGN_IN_FAILED);
-      return;
-    }
-    storeSignIn(reply, { login, password });
-    this.setState({ loading: false, navigated: true });
-    setTimeout(() => {
-      if (this.mounted) this.props.navigation.replace('PinCodeScreen');
-    }, CONFIRMED_VIEW_MS);
+    this.login(account.login, account.password);
+  }
+
+  login = (login: string, password: string): void => {
+    this.requests.run(
+      () => logIn(login, password),
+      {
+        setLoading: this.setLoading,
+        onReply: (reply) => {
+          if (!reply.accepted) {
+            dialogs.show({ message: reply.error ?? SIGN_IN_FAILED });
+            return;
+          }
+          storeSignIn(reply, { login, password });
+          this.update({ navigated: true });
+          this.requests.later(CONFIRMED_VIEW_MS, () => this.props.navigation.replace('PinCodeScreen'));
+        },
+      },
+      'login',
+    );
   };
 
-  checkCode = async (code: string): Promise<void> => {
-    this.setState({ loading: true });
-    const outcome = await requestMain(mainApiCalls.userSavePhoneCode, {
-      body: { json: { phone: this.params.phone, code } },
-      timeoutMs: requestTimeoutMs(),
-    });
-    if (!this.mounted) return;
-    if (!outcome.ok) {
-      this.fail(NO_ANSWER);
-      return;
-    }
-    const accepted = memberOf(outcome.reply, 'status') === 'success';
-    setTimeout(() => {
-      if (!this.mounted) return;
-      if (accepted) {
-        this.setState({ loading: false, navigated: true });
-        this.props.navigation.replace('PinCodeScreen');
-      } else {
-        this.setState({ loading: false });
-      }
-    }, REPLY_DELAY_MS);
+  checkCode = (code: string): void => {
+    this.requests.run(
+      () => savePhoneCode(this.params.phone, code),
+      {
+        delayMs: REPLY_DELAY_MS,
+        setLoading: this.setLoading,
+        onReply: ({ accepted }) => {
+          if (!accepted) {
+            this.refused();
+            return;
+          }
+          this.update({ navigated: true });
+          this.props.navigation.replace('PinCodeScreen');
+        },
+      },
+      'code',
+    );
   };
 
   private renderEntry() {
@@ -286,7 +289,7 @@ export class CheckPhone extends Component<Props, State> {
         />
         <Text style={styles.hint}>Не приходит код?</Text>
         {timerExpired ? (
-          <TouchableOpacity onPress={() => void this.access()} testID="resend-link">
+          <TouchableOpacity onPress={this.access} testID="resend-link">
             <Text style={styles.link}>{strings.resend_code}</Text>
           </TouchableOpacity>
         ) : (
@@ -334,20 +337,6 @@ export class CheckPhone extends Component<Props, State> {
       </View>
     );
   }
-}
-
-/** The six sign-in items, written in this order; a value the reply lacks is skipped. */
-export function storeSignIn(reply: unknown, account: LoginCredential): void {
-  const user = memberOf(reply, 'user');
-  const accessToken = textMemberOf(reply, 'accessToken');
-  const userId = textMemberOf(user, 'id');
-  const locale = textMemberOf(memberOf(user, 'data'), 'locale');
-  void storage.set('user', JSON.stringify(reply));
-  if (accessToken !== undefined) void storage.set('token', accessToken);
-  if (userId !== undefined) void storage.set('user_id', userId);
-  void storage.set('login', account.login);
-  void storage.set('password', account.password);
-  if (locale !== undefined) void storage.set('locale_web', locale);
 }
 
 const styles = StyleSheet.create({

@@ -4,25 +4,29 @@
  * wallet PIN screen. It also carries the main-API e-mail steps, which lead
  * to the SMS-code sign-in.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import type { StartStackParamList } from '@/core/routes';
-import { requestTimeoutMs } from '@/core/settings';
+import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { accountPaths, requestAccount } from '@/shared/api/accountApi';
+import { accountPaths, callAccount, refusalText } from '@/shared/api/accountApi';
+import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AccessPage, accessStyles, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
-import { NO_ANSWER } from './accessMessages';
 import { validate } from './emailCheck';
 import { access, activateEmail, type EmailStepHost } from './emailSteps';
+import { storeAccountSignIn } from './session';
+import type { CheckPhoneParams, EmailScreenParams } from './types';
 
 export const CODE_FROM_MAIL = 'Введите код из письма';
 const TWO_WAY_LOGIN = 'two_way_login';
 
-type Props = StackScreenProps<StartStackParamList, 'EmailScreen'>;
+type Props = ScreenProps<
+  'EmailScreen',
+  EmailScreenParams | undefined,
+  { CheckPhone: CheckPhoneParams; PinCodeScreen: undefined; RegisterScreen: undefined; ForgottenScreen: undefined }
+>;
 
 interface State {
   email: string;
@@ -36,11 +40,11 @@ interface State {
   isPassword: boolean;
 }
 
-function routeParams(raw: unknown): { twoWA: boolean; twaCode?: string } {
-  if (!raw || typeof raw !== 'object') return { twoWA: false };
-  const { twoWA, twaCode } = raw as Record<string, unknown>;
+/** The route parameters as they may come (outside input): only the members and types named are taken. */
+function routeParams(raw: EmailScreenParams | undefined): { twoWA: boolean; twaCode?: string } {
+  const twaCode = raw?.twaCode;
   return {
-    twoWA: Boolean(twoWA),
+    twoWA: Boolean(raw?.twoWA),
     ...(typeof twaCode === 'string' || typeof twaCode === 'number' ? { twaCode: String(twaCode) } : {}),
   };
 }
@@ -58,76 +62,74 @@ export class EmailScreen extends Component<Props, State> {
     isPassword: false,
   };
 
-  private mounted = false;
+  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
 
   override componentDidMount(): void {
-    this.mounted = true;
     const params = routeParams(this.props.route.params);
     if (params.twoWA) this.setState({ twoWA: true });
     if (params.twaCode !== undefined) this.setState({ twaCode: params.twaCode });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.dispose();
   }
 
   private readonly steps: EmailStepHost = {
+    requests: this.requests,
     email: () => this.state.email,
-    alive: () => this.mounted,
     setLoading: (loading) => this.setState({ loading }),
     codeMailed: (madePassword) => this.setState({ confirmed: true, isCode: true, password: madePassword, code: '' }),
     addRefused: () => this.setState({ email: '' }),
     passwordNeeded: () => this.setState({ isPassword: true }),
-    openCheckPhone: (params) => this.props.navigation.navigate('CheckPhone', { ...params }),
+    openCheckPhone: (params) => this.props.navigation.navigate('CheckPhone', params),
   };
 
   validate = (text: string): boolean => validate(text);
-  activateEmail = (): Promise<void> => activateEmail(this.steps);
-  access = (email: string): Promise<void> => access(this.steps, email);
+  activateEmail = async (): Promise<void> => activateEmail(this.steps);
+  access = async (email: string): Promise<void> => access(this.steps, email);
 
-  confirmEmail = async (): Promise<void> => {
-    if (this.state.loading) return;
-    this.setState({ loading: true });
-    const fcmToken = await storage.get('fcmToken');
+  confirmEmail = (): void => {
     const { twoWA, twaCode, email, password } = this.state;
-    const outcome = twoWA
-      ? await requestAccount(
-          accountPaths.twoWayLogin,
-          [
-            ['code', password],
-            ['twoWayInLoginCode', twaCode],
-          ],
-          { capture: 'signIn', timeoutMs: requestTimeoutMs() },
-        )
-      : await requestAccount(
+    this.requests.run(
+      async () => {
+        if (twoWA) {
+          return callAccount(
+            accountPaths.twoWayLogin,
+            [
+              ['code', password],
+              ['twoWayInLoginCode', twaCode],
+            ],
+            { capture: 'signIn' },
+          );
+        }
+        const fcmToken = await storage.get('fcmToken');
+        return callAccount(
           accountPaths.login,
           [
             ['email', email],
             ['pass', password],
             ['push_token', fcmToken ?? 'null'],
           ],
-          { userAgent: true, capture: 'signIn', timeoutMs: requestTimeoutMs() },
+          { userAgent: true, capture: 'signIn' },
         );
-    if (!this.mounted) return;
-    this.setState({ loading: false });
-    if (!outcome.ok) {
-      dialogs.show({ message: NO_ANSWER });
-      return;
-    }
-    const reply = outcome.reply;
-    if (!reply.success) {
-      dialogs.show({ message: reply.message });
-      return;
-    }
-    if (!twoWA) {
-      void storage.set('login', email);
-      void storage.set('password', password);
-    }
-    if (reply.action === TWO_WAY_LOGIN) {
-      this.setState({ twoWA: true, twaCode: reply.twoWayInLoginCode ?? '' });
-      return;
-    }
-    this.props.navigation.replace('PinCodeScreen');
+      },
+      {
+        setLoading: (loading) => this.setState({ loading }),
+        onReply: (reply) => {
+          if (!reply.success) {
+            dialogs.show({ message: refusalText(reply) });
+            return;
+          }
+          if (!twoWA) storeAccountSignIn(email, password);
+          if (reply.action === TWO_WAY_LOGIN) {
+            this.setState({ twoWA: true, twaCode: reply.twoWayInLoginCode ?? '' });
+            return;
+          }
+          this.props.navigation.replace('PinCodeScreen');
+        },
+      },
+      'sign-in',
+    );
   };
 
   private firstField() {
@@ -187,12 +189,7 @@ export class EmailScreen extends Component<Props, State> {
           masked
           onChangeText={(t) => this.setState({ password: t })}
         />
-        <Button
-          testID="email-submit"
-          title="Войти"
-          enabled={needed.length > 0}
-          onPress={() => void this.confirmEmail()}
-        />
+        <Button testID="email-submit" title="Войти" enabled={needed.length > 0} onPress={this.confirmEmail} />
         <LinkLine
           text="Еще нет аккаунта?"
           link="Регистрация"

@@ -1,73 +1,64 @@
 /** "ForgottenScreen": the account API mails a new password. */
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import type { StartStackParamList } from '@/core/routes';
-import { requestTimeoutMs } from '@/core/settings';
+import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { accountPaths, requestAccount } from '@/shared/api/accountApi';
+import { accountPaths, callAccount, refusalText } from '@/shared/api/accountApi';
+import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
 import { strings } from '@/shared/strings';
 import { AccessPage, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
-import { NO_ANSWER } from './accessMessages';
 import { validate } from './emailCheck';
 import { access, activateEmail, type EmailStepHost } from './emailSteps';
+import type { CheckPhoneParams } from './types';
 
 export const PASSWORD_MAILED = 'Письмо с новым паролем отправлено на почту';
 
-type Props = StackScreenProps<StartStackParamList, 'ForgottenScreen'>;
+type Props = ScreenProps<'ForgottenScreen', undefined, { CheckPhone: CheckPhoneParams }>;
 
 interface State {
   email: string;
-  /** A request is under way: taps meanwhile send nothing. */
-  sending: boolean;
   loading: boolean;
 }
 
 export class ForgottenScreen extends Component<Props, State> {
-  override state: State = { email: '', sending: false, loading: false };
+  override state: State = { email: '', loading: false };
 
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.dispose();
   }
 
   // The main-API e-mail steps; no control of this screen starts them.
   private readonly steps: EmailStepHost = {
+    requests: this.requests,
     email: () => this.state.email,
-    alive: () => this.mounted,
     setLoading: (loading) => this.setState({ loading }),
     codeMailed: () => this.setState({ email: '' }),
     addRefused: () => this.setState({ email: '' }),
     passwordNeeded: () => undefined,
-    openCheckPhone: (params) => this.props.navigation.navigate('CheckPhone', { ...params }),
+    openCheckPhone: (params) => this.props.navigation.navigate('CheckPhone', params),
   };
 
   validate = (text: string): boolean => validate(text);
-  activateEmail = (): Promise<void> => activateEmail(this.steps);
-  access = (email: string): Promise<void> => access(this.steps, email);
+  activateEmail = async (): Promise<void> => activateEmail(this.steps);
+  access = async (email: string): Promise<void> => access(this.steps, email);
 
-  confirmEmail = async (): Promise<void> => {
-    if (this.state.sending) return;
-    this.setState({ sending: true });
-    const outcome = await requestAccount(accountPaths.recovery, [['email', this.state.email]], {
-      timeoutMs: requestTimeoutMs(),
-    });
-    if (!this.mounted) return;
-    this.setState({ sending: false });
-    if (!outcome.ok) {
-      dialogs.show({ message: NO_ANSWER });
-      return;
-    }
-    if (!outcome.reply.success) {
-      dialogs.show({ message: outcome.reply.message });
-      return;
-    }
-    dialogs.show({ message: PASSWORD_MAILED });
-    this.props.navigation.goBack();
+  /** One request at a time: a tap while one is under way sends nothing. */
+  confirmEmail = (): void => {
+    this.requests.run(
+      () => callAccount(accountPaths.recovery, [['email', this.state.email]]),
+      {
+        onReply: (reply) => {
+          if (!reply.success) {
+            dialogs.show({ message: refusalText(reply) });
+            return;
+          }
+          dialogs.show({ message: PASSWORD_MAILED });
+          this.props.navigation.goBack();
+        },
+      },
+      'recovery',
+    );
   };
 
   override render() {
@@ -82,12 +73,7 @@ export class ForgottenScreen extends Component<Props, State> {
           placeholder={strings.email_your}
           onChangeText={(t) => this.setState({ email: t })}
         />
-        <Button
-          testID="forgotten-submit"
-          title="Восстановить"
-          enabled={email.length > 0}
-          onPress={() => void this.confirmEmail()}
-        />
+        <Button testID="forgotten-submit" title="Восстановить" enabled={email.length > 0} onPress={this.confirmEmail} />
         <LinkLine
           text="Вспомнили пароль?"
           link="Авторизация"

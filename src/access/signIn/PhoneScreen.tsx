@@ -2,25 +2,22 @@
  * "PhoneScreen": a phone number for the signed-in account; the main API
  * sends a code to it, and "CheckPhone" takes the code.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
-import type { StartStackParamList } from '@/core/routes';
-import { requestTimeoutMs } from '@/core/settings';
+import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { mainApiCalls, requestMain } from '@/shared/api/mainApi';
-import { memberOf } from '@/shared/api/transport';
+import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { savePhone } from '@/shared/api/user';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import type { CheckPhoneParams } from '@/shared/records';
-import { NO_ANSWER } from './accessMessages';
 import { PhoneNumberField } from './PhoneNumberField';
+import type { CheckPhoneParams } from './types';
 
 export const PHONE_EXISTS = 'Данный номер телефона уже зарегистрирован в системе';
 const MIN_PHONE_LENGTH = 5;
 const REPLY_DELAY_MS = 500;
 
-type Props = StackScreenProps<StartStackParamList, 'PhoneScreen'>;
+type Props = ScreenProps<'PhoneScreen', undefined, { CheckPhone: CheckPhoneParams }>;
 
 interface State {
   phone: string;
@@ -30,41 +27,26 @@ interface State {
 export class PhoneScreen extends Component<Props, State> {
   override state: State = { phone: '', loading: false };
 
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.dispose();
   }
 
-  generateCode = async (): Promise<void> => {
-    if (this.state.loading) return;
+  generateCode = (): void => {
     const { phone } = this.state;
-    this.setState({ loading: true });
-    const outcome = await requestMain(mainApiCalls.userSavePhone, {
-      body: { json: { phone } },
-      timeoutMs: requestTimeoutMs(),
-    });
-    if (!this.mounted) return;
-    if (!outcome.ok) {
-      this.setState({ loading: false });
-      dialogs.show({ message: NO_ANSWER });
-      return;
-    }
-    const reply = outcome.reply;
-    setTimeout(() => {
-      if (!this.mounted) return;
-      this.setState({ loading: false });
-      if (memberOf(reply, 'status') === 'success') {
-        const params: CheckPhoneParams = { phone, needToShowBack: true };
-        this.props.navigation.navigate('CheckPhone', params);
-      } else if (memberOf(reply, 'error') === 'phone_exist') {
-        dialogs.show({ message: PHONE_EXISTS });
-      }
-    }, REPLY_DELAY_MS);
+    this.requests.run(
+      () => savePhone(phone),
+      {
+        delayMs: REPLY_DELAY_MS,
+        setLoading: (loading) => this.setState({ loading }),
+        onReply: ({ accepted, error }) => {
+          if (accepted) this.props.navigation.navigate('CheckPhone', { phone, needToShowBack: true });
+          else if (error === 'phone_exist') dialogs.show({ message: PHONE_EXISTS });
+        },
+      },
+      'save-phone',
+    );
   };
 
   override render() {
@@ -94,7 +76,7 @@ export class PhoneScreen extends Component<Props, State> {
             disabled={!enabled}
             accessibilityState={{ disabled: !enabled }}
             style={[styles.button, !enabled && styles.buttonDisabled]}
-            onPress={() => void this.generateCode()}
+            onPress={this.generateCode}
           >
             <Text style={styles.buttonText}>Далее</Text>
           </TouchableOpacity>

@@ -3,14 +3,12 @@
  * `activateEmail` (`/user/add` with a made password) and `access`
  * (`/user/access`, which leads to the SMS-code sign-in).
  */
-import { requestTimeoutMs } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
-import { mainApiCalls, requestMain } from '@/shared/api/mainApi';
-import { memberOf, textMemberOf } from '@/shared/api/transport';
+import type { ScreenRequests } from '@/shared/api/screenRequests';
+import { accessByEmail, addUser } from '@/shared/api/user';
 import { getRandomString } from '@/shared/crypto/randomString';
-import type { CheckPhoneParams } from '@/shared/records';
-import { NO_ANSWER } from './accessMessages';
 import { validate } from './emailCheck';
+import type { CheckPhoneParams } from './types';
 
 const REPLY_DELAY_MS = 500;
 const MADE_PASSWORD_LENGTH = 8;
@@ -18,9 +16,10 @@ const MADE_PASSWORD_LENGTH = 8;
 export type CheckPhoneSignInParams = Extract<CheckPhoneParams, { email: string }>;
 
 export interface EmailStepHost {
+  /** The screen's requests: alive check, reply delay, loading end, one request per step. */
+  requests: ScreenRequests;
   /** The e-mail text as typed. */
   email(): string;
-  alive(): boolean;
   setLoading(loading: boolean): void;
   /** `/user/add` took the e-mail: a mailed code is awaited; the made password becomes the password text. */
   codeMailed(madePassword: string): void;
@@ -31,72 +30,43 @@ export interface EmailStepHost {
   openCheckPhone(params: CheckPhoneSignInParams): void;
 }
 
-function later(host: EmailStepHost, step: () => void): void {
-  setTimeout(() => {
-    if (host.alive()) step();
-  }, REPLY_DELAY_MS);
-}
-
-function failed(host: EmailStepHost): void {
-  host.setLoading(false);
-  dialogs.show({ message: NO_ANSWER });
-}
-
-export async function activateEmail(host: EmailStepHost): Promise<void> {
+export function activateEmail(host: EmailStepHost): void {
   const email = host.email();
   if (!validate(email)) return;
-  host.setLoading(true);
   const madePassword = getRandomString(MADE_PASSWORD_LENGTH);
-  const outcome = await requestMain(mainApiCalls.userAdd, {
-    body: { json: { email: email.toLowerCase(), password: madePassword, locale: 'RU' } },
-    timeoutMs: requestTimeoutMs(),
-  });
-  if (!host.alive()) return;
-  if (!outcome.ok) {
-    failed(host);
-    return;
-  }
-  const reply = outcome.reply;
-  later(host, () => {
-    if (memberOf(reply, 'status') === 'success') {
-      host.setLoading(false);
-      host.codeMailed(madePassword);
-      return;
-    }
-    host.setLoading(false);
-    host.addRefused();
-    const error = textMemberOf(reply, 'error');
-    if (error === 'email_exist') void access(host, email);
-    else if (error !== undefined) dialogs.show({ message: error });
-  });
+  host.requests.run(
+    () => addUser(email.toLowerCase(), madePassword, 'RU'),
+    {
+      delayMs: REPLY_DELAY_MS,
+      setLoading: host.setLoading,
+      onReply: ({ accepted, error }) => {
+        if (accepted) {
+          host.codeMailed(madePassword);
+          return;
+        }
+        host.addRefused();
+        if (error === 'email_exist') access(host, email);
+        else if (error !== undefined) dialogs.show({ message: error });
+      },
+    },
+    'add',
+  );
 }
 
-export async function access(host: EmailStepHost, email: string): Promise<void> {
+export function access(host: EmailStepHost, email: string): void {
   // The given e-mail is tested: the field it came from may already be emptied.
   if (!validate(email)) return;
-  host.setLoading(true);
   const credential = email.toLowerCase();
-  const outcome = await requestMain(mainApiCalls.userAccessEmail, {
-    body: { json: { credential } },
-    timeoutMs: requestTimeoutMs(),
-  });
-  if (!host.alive()) return;
-  if (!outcome.ok) {
-    failed(host);
-    return;
-  }
-  const reply = outcome.reply;
-  later(host, () => {
-    host.setLoading(false);
-    if (memberOf(reply, 'status') === 'success') {
-      const userId = memberOf(reply, 'userId');
-      host.openCheckPhone({
-        userId: typeof userId === 'string' || typeof userId === 'number' ? userId : undefined,
-        email: credential,
-        needToShowBack: false,
-      });
-    } else if (memberOf(reply, 'error') === 'empty_phone') {
-      host.passwordNeeded();
-    }
-  });
+  host.requests.run(
+    () => accessByEmail(credential),
+    {
+      delayMs: REPLY_DELAY_MS,
+      setLoading: host.setLoading,
+      onReply: ({ accepted, error, userId }) => {
+        if (accepted) host.openCheckPhone({ userId, email: credential, needToShowBack: false });
+        else if (error === 'empty_phone') host.passwordNeeded();
+      },
+    },
+    'access',
+  );
 }

@@ -3,7 +3,7 @@
  * 2000 ms, then opens the lock for a returning user or starts the first-run
  * chain. While it is shown it keeps the link of an incoming push message.
  */
-import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +11,8 @@ import { exitBio } from '@/access/lock/BiometricsHelper';
 import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
-import { dialogs } from '@/platform/dialogs';
 import { LottiePlayer } from '@/platform/lottie';
 import { push, type RemoteMessage } from '@/platform/push';
-import { accountPaths, requestAccount } from '@/shared/api/accountApi';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 
@@ -82,43 +80,6 @@ export function SplashScreen() {
       </SafeAreaView>
     </View>
   );
-}
-
-/**
- * The account API's e-mail sign-in, kept on the splash screen (nothing opens
- * it from here). The client stores the reply's `userKey` under `cookie`; the
- * screen opens the next step and stores no login or password.
- */
-export async function login(navigation: Dispatcher, email: string, password: string): Promise<void> {
-  const fcmToken = await storage.get('fcmToken');
-  const outcome = await requestAccount(
-    accountPaths.login,
-    [
-      ['email', email],
-      ['pass', password],
-      ['push_token', fcmToken ?? 'null'],
-    ],
-    { userAgent: true, capture: 'signIn' },
-  );
-  if (!outcome.ok) {
-    log.warn('sign-in failed', outcome.reason);
-    return;
-  }
-  const { reply } = outcome;
-  if (!reply.success) {
-    dialogs.show({ message: reply.message });
-    return;
-  }
-  if (reply.action === 'two_way_login') {
-    navigation.dispatch(
-      CommonActions.navigate({
-        name: 'ChooseLanguageScreen',
-        params: { twoWA: true, twaCode: reply.twoWayInLoginCode },
-      }),
-    );
-    return;
-  }
-  navigation.dispatch(StackActions.replace('PinCodeScreen'));
 }
 
 const styles = StyleSheet.create({

@@ -3,18 +3,17 @@
  * digest of the new PIN goes to the main API. The new PIN is stored only
  * once the back end has accepted it.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import type { SupportStackParamList } from '@/core/routes';
-import { requestTimeoutMs } from '@/core/settings';
+import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { judgeRefusedToken, mainApiCalls, requestMain } from '@/shared/api/mainApi';
-import { memberOf } from '@/shared/api/transport';
+import { ScreenRequests } from '@/shared/api/screenRequests';
+import { savePinDigest } from '@/shared/api/user';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { PIN_UNREADABLE, readWalletPin, saveWalletPin } from './walletPinStore';
 
 export const PIN_CHANGED = 'Код доступа успешно изменен!';
 export const PIN_NOT_CHANGED = 'Не удалось изменить код доступа. Попробуйте еще раз.';
@@ -22,7 +21,7 @@ const NEW_PIN = 'Введите новый PIN';
 const CONFIRM_PIN = 'Подтвердите PIN';
 const CELLS = 4;
 
-type Props = StackScreenProps<SupportStackParamList, 'ChangePinScreen'>;
+type Props = ScreenProps<'ChangePinScreen', undefined, { SplashScreen: undefined }>;
 
 interface State {
   expected: string;
@@ -31,10 +30,6 @@ interface State {
   value: string;
   light: boolean;
   sending: boolean;
-}
-
-interface SplashReplacer {
-  replace(name: 'SplashScreen'): void;
 }
 
 export class ChangePinScreen extends Component<Props, State> {
@@ -47,22 +42,31 @@ export class ChangePinScreen extends Component<Props, State> {
     sending: false,
   };
 
-  private mounted = false;
+  private readonly requests = new ScreenRequests(() => this.props.navigation);
+  /** Entries count only once the stored PIN has been read. */
+  private ready = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
     void this.load();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.dispose();
   }
 
   private async load(): Promise<void> {
-    const [pin, theme] = await Promise.all([storage.get('pin'), storage.get('theme')]);
-    if (!this.mounted) return;
+    const [pin, theme] = await Promise.all([readWalletPin(), storage.get('theme')]);
+    if (!this.requests.isAlive) return;
     const light = theme === 'light';
-    this.setState({ expected: pin ?? '', light });
+    if (pin.ok) {
+      this.setState({ expected: pin.value ?? '', light }, () => {
+        this.ready = true;
+      });
+    } else {
+      // A PIN that cannot be read is not an absent one: no new PIN is taken in its place.
+      this.setState({ light, title: PIN_UNREADABLE });
+      dialogs.show({ message: PIN_UNREADABLE });
+    }
     this.props.navigation.setOptions?.({
       headerTransparent: !light,
       headerTintColor: light ? '#000' : '#FFF',
@@ -72,7 +76,7 @@ export class ChangePinScreen extends Component<Props, State> {
   }
 
   private onChange = (text: string): void => {
-    if (this.state.sending) return;
+    if (!this.ready || this.state.sending) return;
     const value = text.slice(0, CELLS);
     this.setState({ value });
     if (value.length === CELLS) this.checkCode(value);
@@ -85,7 +89,7 @@ export class ChangePinScreen extends Component<Props, State> {
       return;
     }
     if (entry === expected) {
-      if (isNew) void this.savePin(entry);
+      if (isNew) this.savePin(entry);
       else this.setState({ expected: '', title: NEW_PIN, isNew: true, value: '' });
       return;
     }
@@ -94,33 +98,28 @@ export class ChangePinScreen extends Component<Props, State> {
   }
 
   /** Sends the digest of the new PIN; only an accepted change is stored and reported as done. */
-  private async savePin(pin: string): Promise<void> {
-    this.setState({ sending: true });
-    const outcome = await requestMain(mainApiCalls.userSavePin, {
-      body: {
-        form: [
-          ['biometry', sha256Hex(pin)],
-          ['locale', strings.getLanguage()],
-        ],
+  private savePin(pin: string): void {
+    const notChanged = () => {
+      dialogs.show({ message: PIN_NOT_CHANGED });
+      this.setState({ value: '' });
+    };
+    this.requests.run(
+      () => savePinDigest(sha256Hex(pin), strings.getLanguage()),
+      {
+        setLoading: (sending) => this.setState({ sending }),
+        onReply: ({ accepted }) => {
+          if (!accepted) {
+            notChanged();
+            return;
+          }
+          saveWalletPin(pin);
+          dialogs.show({ message: PIN_CHANGED });
+          this.props.navigation.goBack();
+        },
+        onFailure: notChanged,
       },
-      timeoutMs: requestTimeoutMs(),
-    });
-    if (!this.mounted) return;
-    this.setState({ sending: false });
-    if (
-      outcome.ok &&
-      judgeRefusedToken(outcome.reply, mainApiCalls.userSavePin, this.props.navigation as unknown as SplashReplacer)
-    ) {
-      return;
-    }
-    if (outcome.ok && memberOf(outcome.reply, 'status') === 'success') {
-      void storage.set('pin', pin);
-      dialogs.show({ message: PIN_CHANGED });
-      this.props.navigation.goBack();
-      return;
-    }
-    dialogs.show({ message: PIN_NOT_CHANGED });
-    this.setState({ value: '' });
+      'save-pin',
+    );
   }
 
   override render() {

@@ -6,24 +6,30 @@
  * offers the sign-out.
  */
 import { FontAwesome5 } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { log } from '@/core/log';
-import type { StartStackParamList } from '@/core/routes';
+import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
-import { storage } from '@/shared/storage';
+import { ScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { strings } from '@/shared/strings';
-import { ensureDeviceSecret } from './deviceSecret';
 import { pressBackspace, pressDigit } from './pinKeypad';
+import {
+  PIN_UNREADABLE,
+  biometricsPreferred,
+  ensureDeviceSecret,
+  preferBiometrics,
+  readWalletPin,
+  saveWalletPin,
+} from './walletPinStore';
 
 export const BIOMETRIC_PROMPT_TITLE = 'Для доступа в приложение воспользуйтесь биометрией';
 export const LEAVING_DELAY_MS = 1000;
 
-type Props = StackScreenProps<StartStackParamList, 'PinCodeScreen'>;
+type Props = ScreenProps<'PinCodeScreen', undefined, { MainStack: undefined; SplashScreen: undefined }>;
 
 interface State {
   /** Empty while a new PIN's first entry is awaited; otherwise the PIN to match. */
@@ -38,48 +44,58 @@ interface State {
 export class PinCodeScreen extends Component<Props, State> {
   override state: State = { expected: '', title: strings.pin_dream, biometrics: false, entry: '', leaving: false };
 
-  private mounted = false;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests = new ScreenRequests(() => this.props.navigation);
   /** The stored PIN read at mount, which an unpassed prompt falls back to. */
   private storedPin: string | null = null;
+  /** Digits count only once the stored PIN has been read and is the one to match. */
+  private ready = false;
   private left = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
     void this.start();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.requests.dispose();
   }
 
-  private update(next: Partial<State>): void {
-    if (this.mounted) this.setState(next as State);
+  private update(next: Partial<State>, then?: () => void): void {
+    if (this.requests.isAlive) this.setState(next as State, then);
+  }
+
+  /** Sets the PIN to match and, once the screen holds it, takes digits. */
+  private expect(next: Partial<State>): void {
+    this.update(next, () => {
+      this.ready = true;
+    });
   }
 
   private async start(): Promise<void> {
-    const pin = await storage.get('pin');
+    const read = await readWalletPin();
+    if (!read.ok) {
+      // Neither checked nor replaced: a PIN that cannot be read is not an absent one.
+      this.update({ title: PIN_UNREADABLE });
+      if (this.requests.isAlive) dialogs.show({ message: PIN_UNREADABLE });
+      return;
+    }
+    const pin = read.value;
     this.storedPin = pin;
     if (pin) {
-      if (await this.biometricsPreferred()) {
+      if (await biometricsPreferred()) {
         // The stored PIN is the one to match while the prompt is up, so no entry creates a new one meanwhile.
-        this.update({ biometrics: true, expected: pin });
+        this.expect({ biometrics: true, expected: pin });
         void this.fingerAuth();
       } else {
-        this.update({ expected: pin, title: strings.print_pin });
+        this.expect({ expected: pin, title: strings.print_pin });
       }
       return;
     }
+    this.expect({ expected: '' });
     const available = await biometricPrompt.isAvailable().catch(() => false);
-    if (available && (await this.biometricsPreferred())) {
+    if (available && (await biometricsPreferred())) {
       this.update({ biometrics: true });
       void this.fingerAuth();
     }
-  }
-
-  private async biometricsPreferred(): Promise<boolean> {
-    return (await storage.getJson<unknown>('fingerAvailable')) === true;
   }
 
   /** Raises the prompt; a recognised user goes on, anyone else stays with the pad. */
@@ -110,6 +126,7 @@ export class PinCodeScreen extends Component<Props, State> {
 
   /** The keypad rule: digits while fewer than 4, then the complete entry is checked. */
   checkPin = (digit: string): void => {
+    if (!this.ready) return;
     const { entry, complete } = pressDigit(this.state.entry, digit);
     this.setState({ entry });
     if (complete) this.checkCode(entry);
@@ -126,7 +143,7 @@ export class PinCodeScreen extends Component<Props, State> {
       return;
     }
     if (entry === expected) {
-      void storage.set('pin', entry);
+      saveWalletPin(entry);
       this.savePin();
       return;
     }
@@ -140,11 +157,11 @@ export class PinCodeScreen extends Component<Props, State> {
   }
 
   private goNext(): void {
-    if (this.left || !this.mounted) return;
+    if (this.left || !this.requests.isAlive) return;
     // Set at once, so a prompt and an entry that finish together leave only once.
     this.left = true;
     this.setState({ leaving: true });
-    this.leaveTimer = setTimeout(() => {
+    this.requests.later(LEAVING_DELAY_MS, () => {
       if (this.state.biometrics) {
         this.toMain();
         return;
@@ -159,18 +176,18 @@ export class PinCodeScreen extends Component<Props, State> {
           { text: strings.yes, onPress: () => void this.acceptBiometrics() },
         ],
       });
-    }, LEAVING_DELAY_MS);
+    });
   }
 
   private async acceptBiometrics(): Promise<void> {
-    void storage.set('fingerAvailable', 'true');
+    preferBiometrics();
     if (await this.prompt()) await ensureDeviceSecret();
     // A cancelled or failed prompt still leaves: the loader never stays up.
     this.toMain();
   }
 
   private toMain(): void {
-    if (this.mounted) this.props.navigation.replace('MainStack');
+    if (this.requests.isAlive) this.props.navigation.replace('MainStack');
   }
 
   private logout = (): void => {

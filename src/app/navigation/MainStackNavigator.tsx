@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { MainScreen } from '@/access/partnerSite/MainScreen';
-import type { MainStackParamList } from '@/core/routes';
+import type { MainStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();

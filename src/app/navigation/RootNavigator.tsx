@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import type { RootStackParamList } from '@/core/routes';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
+import type { RootStackParamList } from './routes';
 import { ChooseLanguageScreen, MainStackNavigator, StartStackNavigator } from './StartStackNavigator';
 import { TEST_WALLET_ROUTE, testControlsEnabled } from '../testControls';
 import { WalletNavigator } from './wallet';

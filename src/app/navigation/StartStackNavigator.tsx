@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { SplashScreen } from '@/access/startup/SplashScreen';
-import type { StartStackParamList } from '@/core/routes';
 import { lazyComponent } from './lazyComponent';
+import type { StartStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<StartStackParamList>();

@@ -4,38 +4,54 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { ChangePinScreen } from '@/access/walletPin/ChangePinScreen';
-import type {
-  ExchangeStackParamList,
-  HistoryStackParamList,
-  OutStackParamList,
-  PartnerStackParamList,
-  PaymentsStackParamList,
-  SupportStackParamList,
-  WalletTabParamList,
-} from '@/core/routes';
 import * as profile from '@/profile/screens';
 import * as services from '@/services/screens';
 import { EmptyScreen } from '@/shared/screens';
 import { strings } from '@/shared/strings';
 import * as support from '@/support/screens';
 import * as wallet from '@/wallet/screens';
+import type {
+  ExchangeStackParamList,
+  HistoryStackParamList,
+  OutStackParamList,
+  PartnerStackParamList,
+  PaymentsStackParamList,
+  SharedWalletParamList,
+  SupportStackParamList,
+  WalletTabParamList,
+} from './routes';
 // The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
 import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
 import { MainStackNavigator } from './StartStackNavigator';
 import { ThemedTabBar } from './ThemedTabBar';
+
+type SharedRoute = keyof SharedWalletParamList;
+
+/** The money screens that several stacks register: one component each, wherever it is registered. */
+const sharedWalletScreens: { [Name in SharedRoute]: ComponentType<object> } = {
+  CryptoListScreen: wallet.CryptoListScreen,
+  ConfirmScreen: wallet.ConfirmScreen,
+  SuccessPaymentScreen: wallet.SuccessPaymentScreen,
+  PDFViewer: wallet.PDFViewer,
+};
+
+/** The routes of `names` as screens of a stack (its `Screen`), in the order given. */
+function sharedScreens<Name extends SharedRoute>(
+  Screen: (props: { name: Name; component: ComponentType<object> }) => React.ReactNode,
+  names: readonly Name[],
+) {
+  return names.map((name) => <Screen key={name} name={name} component={sharedWalletScreens[name]} />);
+}
 
 const Exchange = createStackNavigator<ExchangeStackParamList>();
 export function ExchangeStackNavigator() {
   return (
     <Exchange.Navigator initialRouteName="ExchangeScreen" screenOptions={sharedScreenOptions}>
       <Exchange.Screen name="ExchangeScreen" component={wallet.ExchangeScreen} />
-      <Exchange.Screen name="CryptoListScreen" component={wallet.CryptoListScreen} />
-      <Exchange.Screen name="ConfirmScreen" component={wallet.ConfirmScreen} />
-      <Exchange.Screen name="SuccessPaymentScreen" component={wallet.SuccessPaymentScreen} />
-      <Exchange.Screen name="PDFViewer" component={wallet.PDFViewer} />
+      {sharedScreens(Exchange.Screen, ['CryptoListScreen', 'ConfirmScreen', 'SuccessPaymentScreen', 'PDFViewer'])}
     </Exchange.Navigator>
   );
 }
@@ -90,10 +106,7 @@ export function PaymentsStackNavigator() {
       />
       <Payments.Screen name="ServicePaymentScreen" component={services.ServicePaymentScreen} />
       <Payments.Screen name="ServicePaymentScreenSecond" component={services.ServicePaymentScreenSecond} />
-      <Payments.Screen name="CryptoListScreen" component={wallet.CryptoListScreen} />
-      <Payments.Screen name="ConfirmScreen" component={wallet.ConfirmScreen} />
-      <Payments.Screen name="SuccessPaymentScreen" component={wallet.SuccessPaymentScreen} />
-      <Payments.Screen name="PDFViewer" component={wallet.PDFViewer} />
+      {sharedScreens(Payments.Screen, ['CryptoListScreen', 'ConfirmScreen', 'SuccessPaymentScreen', 'PDFViewer'])}
       <Payments.Screen name="WebViewer" component={wallet.WebViewer} />
       <Payments.Screen name="CryptoDetailScreen" component={EmptyScreen} />
       <Payments.Screen name="SendCryptoScreen" component={wallet.SendCryptoScreen} />
@@ -118,8 +131,7 @@ export function OutStackNavigator() {
     <Out.Navigator initialRouteName="MoneyOutScreen" screenOptions={sharedScreenOptions}>
       <Out.Screen name="MoneyOutScreen" component={wallet.MoneyOutScreen} />
       <Out.Screen name="CheckContactScreen" component={EmptyScreen} />
-      <Out.Screen name="ConfirmScreen" component={wallet.ConfirmScreen} />
-      <Out.Screen name="SuccessPaymentScreen" component={wallet.SuccessPaymentScreen} />
+      {sharedScreens(Out.Screen, ['ConfirmScreen', 'SuccessPaymentScreen'])}
     </Out.Navigator>
   );
 }
@@ -131,7 +143,7 @@ export function HistoryStackNavigator() {
     <History.Navigator initialRouteName="HistoryScreen" screenOptions={sharedScreenOptions}>
       <History.Screen name="HistoryScreen" component={EmptyScreen} />
       <History.Screen name="HistoryDetailsScreen" component={wallet.HistoryDetailsScreen} />
-      <History.Screen name="PDFViewer" component={wallet.PDFViewer} />
+      {sharedScreens(History.Screen, ['PDFViewer'])}
     </History.Navigator>
   );
 }

@@ -1,7 +1,7 @@
-import { fetchBody, setCookiesOf } from './shared';
+import { fetchBody, headersFor, setCookiesOf } from './shared';
 import type { HttpClient } from './types';
 
-export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
+export type { HttpBody, HttpClient, HttpFile, HttpFormField, HttpReply, HttpRequest } from './types';
 
 /** The phone's HTTP client: the platform's fetch, which sends `User-Agent` and shows "set-cookie". */
 export const httpClient: HttpClient = {
@@ -9,8 +9,9 @@ export const httpClient: HttpClient = {
   async send(request) {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers,
-      body: fetchBody(request.body),
+      headers: headersFor(request.body, request.headers),
+      // React Native's FormData sends a file part from its address, type and name.
+      body: await fetchBody(request.body, (form, name, file) => form.append(name, file as unknown as Blob)),
       signal: request.signal,
       credentials: 'include',
     });

@@ -4,7 +4,7 @@
  */
 import type { HttpClient, HttpReply, HttpRequest } from './types';
 
-export type { HttpBody, HttpClient, HttpReply, HttpRequest } from './types';
+export type { HttpBody, HttpClient, HttpFile, HttpFormField, HttpReply, HttpRequest } from './types';
 
 export interface MemoryAnswer {
   status?: number;

@@ -1,9 +1,17 @@
 /** Pieces the native and web HTTP clients share. */
-import type { HttpBody } from './types';
+import type { HttpBody, HttpFile } from './types';
 
 type FetchBody = string | FormData | undefined;
 
-export function fetchBody(body: HttpBody): FetchBody {
+/**
+ * The fetch body. File parts go through `appendFile`: the phone's FormData
+ * takes the file's address, type and name as they are; the browser's needs
+ * the file's bytes. The client's fetch adds `Content-Type` with its boundary.
+ */
+export async function fetchBody(
+  body: HttpBody,
+  appendFile: (form: FormData, name: string, file: HttpFile) => void | Promise<void>,
+): Promise<FetchBody> {
   switch (body.kind) {
     case 'none':
       return undefined;
@@ -11,10 +19,23 @@ export function fetchBody(body: HttpBody): FetchBody {
       return body.text;
     case 'form': {
       const form = new FormData();
-      body.fields.forEach(([name, value]) => form.append(name, value));
+      for (const [name, value] of body.fields) {
+        if (typeof value === 'string') form.append(name, value);
+        else await appendFile(form, name, value);
+      }
       return form;
     }
   }
+}
+
+/** Leaves out a multipart body's own `Content-Type` (which would lack the boundary): fetch sets it. */
+export function headersFor(body: HttpBody, headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  Object.entries(headers).forEach(([name, value]) => {
+    if (body.kind === 'form' && name.toLowerCase() === 'content-type') return;
+    out[name] = value;
+  });
+  return out;
 }
 
 /**

@@ -1,6 +1,16 @@
-/** One request body: JSON text, plain text, a multipart form of text parts, or none. */
+/** A file part of a multipart form: the file's local address, its type and the file name sent. */
+export interface HttpFile {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** One part of a multipart form: a text, or a file. */
+export type HttpFormField = readonly [string, string] | readonly [string, HttpFile];
+
+/** One request body: JSON text, plain text, a multipart form of text and file parts, or none. */
 export type HttpBody =
-  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'form'; fields: readonly (readonly [string, string])[] };
+  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'form'; fields: readonly HttpFormField[] };
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

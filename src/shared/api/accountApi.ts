@@ -3,13 +3,16 @@
  * first sign-in step adds `User-Agent`), replies {success, message, action},
  * and the account key `userKey` taken from the replies' "set-cookie" headers.
  */
+import * as v from 'valibot';
 import { log } from '@/core/log';
-import { settings } from '@/core/settings';
+import { requestTimeoutMs, settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
 import { deviceInfo } from '@/platform/device';
 import type { HttpReply } from '@/platform/http';
 import { storage } from '@/shared/storage';
-import { memberOf, sendForJson, textMemberOf, type Outcome } from './transport';
+import { REQUEST_REFUSED } from './messages';
+import { numericText, textOf, type CallOutcome } from './road';
+import { sendForJson, type Outcome } from './transport';
 
 export const accountPaths = {
   login: '/new-app/api/v1/login',
@@ -71,24 +74,38 @@ export interface AccountRequestOptions {
   timeoutMs?: number;
 }
 
-function readAccountReply(reply: unknown): AccountReply {
-  const message = memberOf(reply, 'message');
-  const action = textMemberOf(reply, 'action');
-  const code = textMemberOf(reply, 'twoWayInLoginCode');
-  return {
-    success: memberOf(reply, 'success') === true,
-    message: typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message),
-    ...(action !== undefined ? { action } : {}),
-    ...(code !== undefined ? { twoWayInLoginCode: code } : {}),
-  };
-}
+/**
+ * `AccountReply` as it must come: `success` a boolean and `message`, when
+ * given, a text (numbers as their text, null as empty). Anything else, such
+ * as `{}` or an object `message`, is a reply of the wrong shape.
+ */
+const accountReply = v.pipe(
+  v.looseObject({
+    success: v.boolean(),
+    message: v.optional(v.nullable(numericText)),
+    action: v.optional(v.unknown()),
+    twoWayInLoginCode: v.optional(v.unknown()),
+  }),
+  v.transform((reply): AccountReply => {
+    const action = textOf(reply.action);
+    const code = textOf(reply.twoWayInLoginCode);
+    return {
+      success: reply.success,
+      message: reply.message ?? '',
+      ...(action !== undefined ? { action } : {}),
+      ...(code !== undefined ? { twoWayInLoginCode: code } : {}),
+    };
+  }),
+);
+
+export type AccountOutcome = Outcome<AccountReply> | { ok: false; reason: 'wrong-shape' };
 
 /** Sends one call; the `userKey` of its reply is stored under `cookie` before the body is read. */
 export async function requestAccount(
   path: AccountPath,
   fields: readonly (readonly [string, string])[],
   options: AccountRequestOptions = {},
-): Promise<Outcome<AccountReply>> {
+): Promise<AccountOutcome> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.userAgent) headers['User-Agent'] = deviceInfo.modelName();
   const outcome = await sendForJson(
@@ -105,7 +122,27 @@ export async function requestAccount(
     },
   );
   if (!outcome.ok) return outcome;
-  return { ok: true, reply: readAccountReply(outcome.reply), httpStatus: outcome.httpStatus };
+  const checked = v.safeParse(accountReply, outcome.reply);
+  if (!checked.success) {
+    log.warn(`${path}: the reply has the wrong shape`, v.summarize(checked.issues));
+    return { ok: false, reason: 'wrong-shape' };
+  }
+  return { ok: true, reply: checked.output, httpStatus: outcome.httpStatus };
+}
+
+/** `requestAccount` with the request time limit, as the screens' road takes it (`ScreenRequests.run`). */
+export async function callAccount(
+  path: AccountPath,
+  fields: readonly (readonly [string, string])[],
+  options: AccountRequestOptions = {},
+): Promise<CallOutcome<AccountReply>> {
+  const outcome = await requestAccount(path, fields, { timeoutMs: requestTimeoutMs(), ...options });
+  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, failure: outcome.reason };
+}
+
+/** The text shown for a refused step: the account API's `message`, or a general one when it gave none. */
+export function refusalText(reply: AccountReply): string {
+  return reply.message !== '' ? reply.message : REQUEST_REFUSED;
 }
 
 export const HASH_COOKIE_EXPIRES = '2030-05-30T12:30:00.00-05:00';

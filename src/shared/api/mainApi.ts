@@ -3,10 +3,11 @@
  * invoice document, the header sets A to F, JSON, multipart or no body, and
  * replies judged by their members (`status`, `error`), never by HTTP status.
  */
+import type { Replacer } from '@/core/routes';
 import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
-import type { HttpBody } from '@/platform/http';
+import type { HttpBody, HttpFile } from '@/platform/http';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -97,6 +98,11 @@ export const mainApiCalls = {
   dashboardRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
   dashboardPublicRates: call('/currency/get_aggregate', 'none', 'E'),
   dashboardActivateWallet: call('/wallet/activate', 'json', 'C'),
+  // Support chats: the conversation, a text message, a picture. The multipart
+  // upload sends set B: fetch adds `Content-Type` with the form's boundary.
+  supportLoad: call('/support/load', 'none', 'A'),
+  supportSend: call('/support/send', 'json', 'A'),
+  supportAddFile: call('/support/addfile', 'multipart', 'B'),
 } as const satisfies Record<string, MainApiCall>;
 
 export type MainApiCallName = keyof typeof mainApiCalls;
@@ -135,7 +141,7 @@ export function setSendsToken(set: HeaderSet): boolean {
 }
 
 export type MainBody =
-  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number])[] } | undefined;
+  { json: Record<string, unknown> } | { form: readonly (readonly [string, string | number | HttpFile])[] } | undefined;
 
 export interface MainRequestOptions {
   body?: MainBody;
@@ -149,7 +155,18 @@ export interface MainRequestOptions {
 function httpBodyOf(kind: BodyKind, body: MainBody): HttpBody {
   if (kind === 'none' || body === undefined) return { kind: 'none' };
   if ('json' in body) return { kind: 'text', text: JSON.stringify(body.json) };
-  return { kind: 'form', fields: body.form.map(([name, value]) => [name, String(value)] as const) };
+  return {
+    kind: 'form',
+    fields: body.form.map(([name, value]) =>
+      typeof value === 'object' ? ([name, value] as const) : ([name, String(value)] as const),
+    ),
+  };
+}
+
+/** The stored token; a store that cannot be read sends none, which the back end refuses like a missing one. */
+async function storedToken(): Promise<string | null> {
+  const read = await storage.readSecret('token');
+  return read.ok ? read.value : null;
 }
 
 /** Sends one call of the table; the reply is the decoded JSON as it came. */
@@ -157,7 +174,7 @@ export async function requestMain(target: MainApiCall, options: MainRequestOptio
   const token = setSendsToken(target.headers)
     ? options.token !== undefined
       ? options.token
-      : await storage.get('token')
+      : await storedToken()
     : null;
   const headers = headersOf(target.headers, {
     token,
@@ -182,10 +199,6 @@ export const CONNECTION_LOST = 'Произошел разрыв соединен
 export function isRefusedToken(reply: unknown, rule: RefusedTokenRule): boolean {
   if (rule === 'no' || memberOf(reply, 'error') !== REFUSED_TOKEN) return false;
   return rule !== 'withStatus' || memberOf(reply, 'status') === 'error';
-}
-
-interface Replacer {
-  replace(name: 'SplashScreen'): void;
 }
 
 /**

@@ -6,3 +6,6 @@ export const REQUEST_FAILED = 'Не удалось связаться с сер�
 /** A money request whose reply never came or could not be read: it may or may not have been carried out. */
 export const OUTCOME_UNKNOWN =
   'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.';
+
+/** A refusal that came without a text of its own. */
+export const REQUEST_REFUSED = 'Не удалось выполнить запрос. Попробуйте еще раз.';

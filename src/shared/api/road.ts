@@ -58,16 +58,5 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Stored JSON, checked like a reply: anything unreadable or of the wrong shape reads as undefined. */
-export function parseStoredJson<const S extends v.GenericSchema>(
-  text: string | null | undefined,
-  schema: S,
-): v.InferOutput<S> | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    const checked = v.safeParse(schema, JSON.parse(text));
-    return checked.success ? checked.output : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** Stored JSON, checked like a reply (kept here too for callers of the road). */
+export { parseStoredJson } from '@/shared/storage/json';

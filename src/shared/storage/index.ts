@@ -1,15 +1,20 @@
 /**
  * The one way screens read and write what the app keeps: each key goes to
- * the store its table entry names. A failed store operation is logged and
- * reads as absent; it never rejects into the caller.
+ * the store its table entry names. A failed operation is logged and never
+ * rejects into the caller. A plain key whose read fails reads as absent; a
+ * secret is read with `readSecret`, which reports a failed read, so that a
+ * store that cannot be read is never taken for one that holds nothing.
  */
 import { log } from '@/core/log';
 import { keyValueStore } from '@/platform/kv';
 import { pdfFiles } from '@/platform/pdf/files';
 import { secureStore } from '@/platform/secureStore';
-import { isSecure, secureKeys, signOutKeys, type StoredKey } from './keys';
+import { isSecure, secureKeys, signOutKeys, type PlainKey, type SecretKey, type StoredKey } from './keys';
 
-export { LOCK_PIN_CREDENTIAL, signOutKeys, storedKeys, type StoredKey } from './keys';
+export { LOCK_PIN_CREDENTIAL, signOutKeys, storedKeys, type PlainKey, type SecretKey, type StoredKey } from './keys';
+
+/** A secret as read: its value (null when none is stored), or a read that failed. */
+export type SecretRead = { ok: true; value: string | null } | { ok: false };
 
 function failed(operation: string, key: string) {
   return (error: unknown): null => {
@@ -19,9 +24,19 @@ function failed(operation: string, key: string) {
 }
 
 export const storage = {
-  async get(key: StoredKey): Promise<string | null> {
-    const read = isSecure(key) ? secureStore.getItem(key) : keyValueStore.getItem(key);
-    return read.catch(failed('read', key));
+  /** A plain item; null when none is stored or the store cannot be read. */
+  async get(key: PlainKey): Promise<string | null> {
+    return keyValueStore.getItem(key).catch(failed('read', key));
+  },
+
+  /** A secret, or `{ ok: false }` when the secure store cannot be read. */
+  async readSecret(key: SecretKey): Promise<SecretRead> {
+    try {
+      return { ok: true, value: await secureStore.getItem(key) };
+    } catch (error) {
+      failed('read', key)(error);
+      return { ok: false };
+    }
   },
 
   async set(key: StoredKey, value: string): Promise<void> {
@@ -36,17 +51,6 @@ export const storage = {
 
   async removeMany(keys: readonly StoredKey[]): Promise<void> {
     await Promise.all(keys.map((key) => storage.remove(key)));
-  },
-
-  /** Reads a JSON record; absent or unreadable text gives null. */
-  async getJson<T>(key: StoredKey): Promise<T | null> {
-    const text = await storage.get(key);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return null;
-    }
   },
 
   /** Log-off: the whole key-value store and every secret of the table. The lock PIN stays. */

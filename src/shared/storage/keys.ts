@@ -28,15 +28,26 @@ export const storedKeys = {
   cards: 'secure',
   templates: 'kv',
   user_balance: 'kv',
-  // The lock PIN pad's own items: wrong entries so far, and when the pad was locked.
+  // A plain copy of the lock PIN pad's count and lock start (the record itself is
+  // `LOCK_STATE_CREDENTIAL`): only ever read to lock, never to unlock.
   pinCodeAttempts: 'kv',
   pinCodeLockedAt: 'kv',
 } as const satisfies Record<string, StoreKind>;
 
 export type StoredKey = keyof typeof storedKeys;
+/** Keys of the key-value store. */
+export type PlainKey = { [K in StoredKey]: (typeof storedKeys)[K] extends 'kv' ? K : never }[StoredKey];
+/** Keys of the secure credential store. */
+export type SecretKey = Exclude<StoredKey, PlainKey>;
 
 /** The lock PIN pad's credential (service and user name). Log-off keeps it; the first run deletes it. */
 export const LOCK_PIN_CREDENTIAL = 'zentavoLockPin';
+
+/**
+ * The lock PIN pad's wrong entries and lock start, beside the lock PIN. Removed
+ * with it, on a right entry, when a lock ends and on log-off.
+ */
+export const LOCK_STATE_CREDENTIAL = 'zentavoLockState';
 
 /** The keys a sign-out removes, in this order. */
 export const signOutKeys = [

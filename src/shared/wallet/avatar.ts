@@ -12,6 +12,18 @@ export function originOf(address: string): string | undefined {
 }
 
 /**
+ * Whether a server-supplied picture address may be loaded: an https address,
+ * or any address on the main API's own origin (the stand-in's plain http).
+ */
+export function isLoadableAddress(address: string): boolean {
+  const origin = originOf(address);
+  if (origin === undefined) return false;
+  if (origin.startsWith('https://')) return true;
+  const own = originOf(settings.mainApi);
+  return own !== undefined && origin === own;
+}
+
+/**
  * The profile's `data.avatar` with its first server folder replaced by
  * "https://". Loaded only when the result is an https address, or any
  * address on the main API's own origin (the stand-in's plain http); anything
@@ -21,9 +33,5 @@ export function avatarAddress(profile: UserProfile | null | undefined): string {
   const avatar: unknown = profile?.data?.avatar;
   if (typeof avatar !== 'string' || avatar === '') return '';
   const address = avatar.replace(SERVER_FOLDER, 'https://');
-  const origin = originOf(address);
-  if (origin === undefined) return '';
-  if (origin.startsWith('https://')) return address;
-  const own = originOf(settings.mainApi);
-  return own !== undefined && origin === own ? address : '';
+  return isLoadableAddress(address) ? address : '';
 }

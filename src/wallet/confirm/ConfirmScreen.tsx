@@ -5,11 +5,12 @@
  * goes as `biometry` on a copy of the handed record, once per confirmation.
  */
 import { Ionicons, FontAwesome5 } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pressBackspace, pressDigit } from '@/access/walletPin/pinKeypad';
+import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
 import { log } from '@/core/log';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
@@ -28,7 +29,6 @@ export const CONFIRM_PROMPT_TITLE = 'Для доступа в приложени
 /** A service payment whose data the payment service refused. */
 export const SERVICE_DATA_REFUSED = 'Проверьте правильность введенных данных';
 
-type Props = StackScreenProps<ParamListBase, 'ConfirmScreen'>;
 type Stage = 'question' | 'pin';
 
 function serviceDataRefused(reply: Envelope): boolean {
@@ -38,7 +38,9 @@ function serviceDataRefused(reply: Envelope): boolean {
   return refusal !== undefined && refusal !== null && refusal !== false && refusal !== '';
 }
 
-export function ConfirmScreen({ navigation, route }: Props) {
+export function ConfirmScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
   const requests = useScreenRequests();
   const operation = useMemo<Operation | null>(() => operationOf(route.params), [route.params]);
   const confirmText = (route.params as { confirmText?: unknown } | undefined)?.confirmText;
@@ -87,7 +89,8 @@ export function ConfirmScreen({ navigation, route }: Props) {
       setSending(true);
       const kind = operation?.kind;
       void (async () => {
-        const token = await storage.get('token');
+        const read = await storage.readSecret('token');
+        const token = read.ok ? read.value : null;
         const body = { ...ready.body, biometry: sha256Hex(secret) };
         requests.run(() => callMain(ready.call, envelope, { body: { json: body }, token }), {
           setLoading: (loading) => {
@@ -126,9 +129,13 @@ export function ConfirmScreen({ navigation, route }: Props) {
   };
 
   /** Whether the prompt can stand for the PIN: a sensor that says it is there, and a stored device secret. */
+  const deviceSecret = async (): Promise<string | null> => {
+    const read = await storage.readSecret('fingerprint');
+    return read.ok ? read.value : null;
+  };
+
   const biometricsUsable = async (): Promise<boolean> => {
-    const secret = await storage.get('fingerprint');
-    if (!secret) return false;
+    if (!(await deviceSecret())) return false;
     return biometricPrompt.isAvailable().catch(() => false);
   };
 
@@ -142,7 +149,7 @@ export function ConfirmScreen({ navigation, route }: Props) {
     }
     if (!recognised) return;
     biometricPrompt.release();
-    const secret = await storage.get('fingerprint');
+    const secret = await deviceSecret();
     if (secret) send(ready, secret);
     else if (pin) toPinStage(pin);
   };
@@ -157,8 +164,13 @@ export function ConfirmScreen({ navigation, route }: Props) {
     prepared.current = ready;
     asking.current = true;
     try {
-      const pin = await storage.get('pin');
-      const preferred = (await storage.getJson<unknown>('fingerAvailable')) === true;
+      const read = await readWalletPin();
+      if (!read.ok) {
+        dialogs.show({ message: PIN_UNREADABLE });
+        return;
+      }
+      const pin = read.value;
+      const preferred = await biometricsPreferred();
       if (preferred && (await biometricsUsable())) {
         await fingerAuth(ready, pin);
         return;

@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
 import { strings } from '@/shared/strings';
 import { decimalOf, isFiat, roundAmount } from '@/shared/wallet';
+import type { ServicePaymentRequest } from './types';
 import type { SuccessScreenParams } from '../success/types';
 
 /**
@@ -179,7 +180,7 @@ export function prepare(operation: Operation): Prepared | null {
           wallet: operation.wallet,
           to: operation.to,
           ...(patternId !== undefined ? { pattern_id: patternId } : {}),
-          object: { ...body },
+          object: { ...body } as ServicePaymentRequest,
           isCard: false,
         },
       };

@@ -3,8 +3,8 @@
  * the window, and a share button that offers the downloaded file.
  */
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PdfView } from '@/platform/pdf';
@@ -15,9 +15,9 @@ import { checkedInvoiceSource } from './invoice';
 
 export const RECEIPT_TITLE = 'Квитанция';
 
-type Props = StackScreenProps<ParamListBase, 'PDFViewer'>;
-
-export function PDFViewer({ navigation, route }: Props) {
+export function PDFViewer() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
   // Fixed for the screen's life.
   const source = useMemo(
     () => checkedInvoiceSource((route.params as { source?: unknown } | undefined)?.source),

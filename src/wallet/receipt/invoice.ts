@@ -5,10 +5,10 @@
 import * as v from 'valibot';
 import { settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
-import type { PdfSource } from '@/platform/pdf';
-import { headersOf, mainApiCalls } from '@/shared/api/mainApi';
+import { mainApiCalls } from '@/shared/api/mainApi';
+import type { InvoiceSource } from '../success/types';
 
-export type InvoiceSource = PdfSource;
+export type { InvoiceSource } from '../success/types';
 
 /** Transaction ids go into the address only when they are plain: letters, digits, "-" and "_". */
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -22,11 +22,7 @@ export function invoiceSource(id: string | number, token: string | null): Invoic
   return {
     uri: invoicePrefix() + encodeURIComponent(text),
     method: 'GET',
-    headers: headersOf(mainApiCalls.invoiceDocument.headers, {
-      token,
-      userAgent: deviceInfo.modelName(),
-      authenticate: '',
-    }),
+    headers: { 'User-Agent': deviceInfo.modelName(), Authorization: token ?? 'null' },
   };
 }
 
@@ -47,10 +43,6 @@ export function checkedInvoiceSource(value: unknown): InvoiceSource | null {
   const { uri, headers = {} } = checked.output;
   const prefix = invoicePrefix();
   if (!uri.startsWith(prefix) || !PLAIN_ID.test(uri.slice(prefix.length))) return null;
-  const kept: Record<string, string> = {};
-  for (const name of ['User-Agent', 'Authorization']) {
-    const header = headers[name];
-    if (typeof header === 'string') kept[name] = header;
-  }
-  return { uri, method: 'GET', headers: kept };
+  const text = (name: string) => (typeof headers[name] === 'string' ? (headers[name] as string) : '');
+  return { uri, method: 'GET', headers: { 'User-Agent': text('User-Agent'), Authorization: text('Authorization') } };
 }

@@ -26,6 +26,7 @@ import { textOf } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
+import { readStoredJson } from '@/shared/storage/json';
 import { strings } from '@/shared/strings';
 import { decimalOf, isFiat, memberNames, pictureOf, priceOf, type BalanceMap, type TickerMap } from '@/shared/wallet';
 import { AppHeader } from '@/ui/AppHeader';
@@ -110,10 +111,10 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
     let live = true;
     void (async () => {
       const [templates, userBalance] = await Promise.all([
-        storage.getJson<unknown>('templates'),
+        readStoredJson('templates', v.array(v.unknown())),
         storage.get('user_balance'),
       ]);
-      if (live) setHeader({ templates: Array.isArray(templates) ? templates : undefined, userBalance });
+      if (live) setHeader({ templates: templates ?? undefined, userBalance });
       const stored = await storage.get('selectedWallet');
       if (!live) return;
       const params = paramsOf(route.params);

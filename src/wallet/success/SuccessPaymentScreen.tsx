@@ -4,8 +4,8 @@
  * transaction, and leads back to the first screen of its stack.
  */
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
@@ -15,8 +15,6 @@ import { strings } from '@/shared/strings';
 import { addTemplate, newestTransactions, templateRequestOf, type TemplateFields } from './successApi';
 import { invoiceSource } from '../receipt/invoice';
 
-type Props = StackScreenProps<ParamListBase, 'SuccessPaymentScreen'>;
-
 const paramsSchema = v.looseObject({
   money: v.optional(v.unknown()),
   title: v.optional(v.unknown()),
@@ -24,7 +22,9 @@ const paramsSchema = v.looseObject({
 
 const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export function SuccessPaymentScreen({ navigation, route }: Props) {
+export function SuccessPaymentScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
   const requests = useScreenRequests();
   const params = route.params;
   const fields = useMemo<TemplateFields>(() => templateRequestOf(params), [params]);
@@ -67,7 +67,8 @@ export function SuccessPaymentScreen({ navigation, route }: Props) {
   };
 
   const receipt = async () => {
-    const token = await storage.get('token');
+    const read = await storage.readSecret('token');
+    const token = read.ok ? read.value : null;
     requests.run(() => newestTransactions(token), {
       onReply: (reply) => {
         if (!Array.isArray(reply)) return;

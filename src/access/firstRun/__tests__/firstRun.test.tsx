@@ -1,16 +1,28 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { GO_ON, PUSH_NOT_REGISTERED, TRY_AGAIN } from '@/access/firstRun/RequestPushScreen';
 import { navigationRef } from '@/core/navigationRef';
 import { settings } from '@/core/settings';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryCookies } from '@/platform/cookies/memory';
+import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { readLottiePlayer } from '@/platform/lottie/memory';
+import { push } from '@/platform/push';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
 import { strings } from '@/shared/strings';
-import { advance, oneRoutePerNavigator, padTitle, press, routeTree, startApp, typePin } from '@/testing/accessTesting';
+import {
+  advance,
+  oneRoutePerNavigator,
+  padTitle,
+  press,
+  routeTree,
+  settle,
+  startApp,
+  typePin,
+} from '@/testing/accessTesting';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
   const { View } = require('react-native');
@@ -141,6 +153,42 @@ describe('the first-run chain', () => {
     await press('request-action');
     expect(routeTree()).toEqual([['RequestBioScreen']]);
     expect(memoryKeyValue.snapshot().fcmToken).toBe('late-token');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a registration that never answers',
+      () => jest.spyOn(push, 'getToken').mockReturnValueOnce(new Promise(() => {})),
+    ],
+    ['a refused registration (HTTP 500 in the browser)', () => memoryPush.setToken(null)],
+    ['a registration that fails', () => jest.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('offline'))],
+  ])('after %s shows a message within the time limit and lets the user go on', async (_, arrange) => {
+    await startApp();
+    await press('language-next');
+    arrange();
+    await press('request-action');
+    await advance(30000);
+    expect(memoryDialogs.last()).toMatchObject({
+      message: PUSH_NOT_REGISTERED,
+      buttons: [{ text: TRY_AGAIN }, { text: GO_ON }],
+    });
+    expect(routeTree()).toEqual([['RequestPushScreen']]);
+    act(() => memoryDialogs.press(GO_ON));
+    await settle();
+    expect(routeTree()).toEqual([['RequestBioScreen']]);
+    expect(memoryKeyValue.snapshot().fcmToken).toBeUndefined();
+  });
+
+  it('tries the push registration again from the message', async () => {
+    await startApp();
+    await press('language-next');
+    memoryPush.setToken(null);
+    await press('request-action');
+    memoryPush.setToken('second-try');
+    act(() => memoryDialogs.press(TRY_AGAIN));
+    await settle();
+    expect(routeTree()).toEqual([['RequestBioScreen']]);
+    expect(memoryKeyValue.snapshot().fcmToken).toBe('second-try');
   });
 
   it.each(['request-push-screen', 'request-bio-screen', 'request-tracking-screen'])(

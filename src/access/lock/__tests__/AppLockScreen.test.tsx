@@ -4,12 +4,14 @@ import { LOCK_TEXTS } from '@/access/lock/pinPad';
 import { navigationRef } from '@/core/navigationRef';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
+import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { cookieStore } from '@/platform/cookies';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
+import { LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
 import { strings } from '@/shared/strings';
 import {
   advance,
@@ -50,13 +52,32 @@ beforeEach(() => {
 
 afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-function withStoredPin(pin = '1234', kv: Record<string, string> = {}) {
-  memorySecureStore.reset({ [LOCK_PIN_CREDENTIAL]: pin });
+function withStoredPin(pin = '1234', kv: Record<string, string> = {}, record?: string) {
+  memorySecureStore.reset({
+    [LOCK_PIN_CREDENTIAL]: pin,
+    ...(record === undefined ? {} : { [LOCK_STATE_CREDENTIAL]: record }),
+  });
   memoryKeyValue.reset({ lang: 'ru', ...kv });
 }
+
+/** The pad's record in the secure store, parsed; undefined when there is none. */
+function lockRecord(): unknown {
+  const text = memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** What another instance of the app (another browser tab) leaves in the shared stores. */
+async function otherInstanceStores(record: object, kv: Record<string, string>) {
+  await secureStore.setItem(LOCK_STATE_CREDENTIAL, JSON.stringify(record));
+  Object.entries(kv).forEach(([key, value]) => memoryKeyValue.reset({ ...memoryKeyValue.snapshot(), [key]: value }));
+}
+
+const iso = (time: number) => new Date(time).toISOString();
+const countdown = () => String(screen.getByTestId('lock-countdown').props.children);
 
 describe('choosing the lock PIN', () => {
   it('asks twice, stores the confirmed PIN and opens the partner-site screen', async () => {
@@ -134,12 +155,13 @@ describe('choosing the lock PIN', () => {
 
 describe('entering the stored lock PIN', () => {
   it('opens the partner-site screen on the right PIN and clears the pad items', async () => {
-    withStoredPin('1234', { pinCodeAttempts: '2' });
+    withStoredPin('1234', { pinCodeAttempts: '2' }, '{"attempts":2}');
     await startApp();
     expect(padTitle()).toBe(ru.enter);
     await typePin('1234');
     expect(routeTree()).toEqual(MAIN);
     expect(memoryKeyValue.snapshot().pinCodeAttempts).toBeUndefined();
+    expect(lockRecord()).toBeUndefined();
   });
 
   it('counts wrong entries, locks at the third for 300000 ms with a countdown, then starts counting again', async () => {
@@ -149,6 +171,7 @@ describe('entering the stored lock PIN', () => {
     expect(padTitle()).toBe(ru.wrong);
     expect(screen.getByTestId('pin-subtitle').props.children).toBe('Попрубуйте еще раз');
     expect(memoryKeyValue.snapshot().pinCodeAttempts).toBe('1');
+    expect(lockRecord()).toEqual({ attempts: 1 });
     await advance(2999);
     expect(padDots()).toBe(4);
     await advance(1);
@@ -162,6 +185,7 @@ describe('entering the stored lock PIN', () => {
     await typePin('0000');
     expect(screen.getByTestId('lock-page')).toBeTruthy();
     expect(memoryKeyValue.snapshot().pinCodeLockedAt).toBe(new Date(lockedAt).toISOString());
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt: iso(lockedAt) });
     for (const text of [
       'Maximum attempts reached',
       'To protect your information, access has been locked for 5 minutes.',
@@ -185,6 +209,7 @@ describe('entering the stored lock PIN', () => {
     expect(padTitle()).toBe(ru.enter);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('pinCodeAttempts');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('pinCodeLockedAt');
+    expect(lockRecord()).toBeUndefined();
 
     // Two more wrong entries do not lock again.
     await typePin('0000');
@@ -219,12 +244,18 @@ describe('entering the stored lock PIN', () => {
   });
 
   it('drops a lock that ended while the app was closed', async () => {
-    withStoredPin('1234', { pinCodeLockedAt: new Date(Date.now() - 300000).toISOString(), pinCodeAttempts: '2' });
+    const lockedAt = iso(Date.now() - 300000);
+    withStoredPin(
+      '1234',
+      { pinCodeLockedAt: lockedAt, pinCodeAttempts: '3' },
+      JSON.stringify({ attempts: 3, lockedAt }),
+    );
     await startApp();
     expect(screen.queryByTestId('lock-page')).toBeNull();
     await typePin('0000');
     expect(padTitle()).toBe(ru.wrong);
     expect(memoryKeyValue.snapshot().pinCodeAttempts).toBe('1');
+    expect(lockRecord()).toEqual({ attempts: 1 });
   });
 
   it('counts every entry as wrong when the stored PIN cannot be read', async () => {
@@ -298,18 +329,183 @@ describe('the biometric prompts on the lock', () => {
     expect(padTitle()).toBe(ru.enter);
   });
 
-  it.each([
-    { name: "the app's prompt keeps the lock running", app: true, lockKept: true },
-    { name: "the pad's prompt ends the lock", app: false, lockKept: false },
-  ])('while the lock page shows, $name', async ({ app, lockKept }) => {
-    const lockedAt = new Date(Date.now() - 1000).toISOString();
-    withStoredPin('1234', { pinCodeLockedAt: lockedAt });
-    if (app) memoryBiometricKeys.answer({ success: true, signature: 'sig' });
-    else memoryBiometricPrompt.answer({ success: true });
+  it('raises neither prompt while the pad is locked, and the lock runs on', async () => {
+    const lockedAt = iso(Date.now() - 1000);
+    withStoredPin(
+      '1234',
+      { pinCodeLockedAt: lockedAt, pinCodeAttempts: '3' },
+      JSON.stringify({ attempts: 3, lockedAt }),
+    );
+    memoryBiometricKeys.answer({ success: true, signature: 'sig' });
+    memoryBiometricPrompt.answer({ success: true });
     await startApp();
     await settle();
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+    expect(memoryBiometricKeys.prompts()).toEqual([]);
+    expect(memoryBiometricPrompt.titles()).toEqual([]);
+    expect(routeTree()).toEqual([['Biometry']]);
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt });
+  });
+
+  it('opens nothing when a prompt raised before a lock recognises the user after it began', async () => {
+    withStoredPin();
+    let recognise: (result: { success: boolean }) => void = () => undefined;
+    jest.spyOn(biometricPrompt, 'authenticate').mockReturnValue(new Promise((resolve) => (recognise = resolve)));
+    await startApp();
+    expect(padTitle()).toBe(ru.enter);
+    const lockedAt = iso(Date.now());
+    await otherInstanceStores({ attempts: 3, lockedAt }, { pinCodeAttempts: '3', pinCodeLockedAt: lockedAt });
+    await act(async () => recognise({ success: true }));
+    await settle();
+    expect(routeTree()).toEqual([['Biometry']]);
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt });
+  });
+});
+
+describe('the stored lock state', () => {
+  const now = () => Date.now();
+  it.each<{ name: string; kv: Record<string, string>; record: () => object | string | undefined; locked?: boolean }>([
+    { name: 'a record of two entries whose plain copy was removed', kv: {}, record: () => ({ attempts: 2 }) },
+    {
+      name: 'a running lock whose plain copy was removed',
+      kv: {},
+      record: () => ({ attempts: 3, lockedAt: iso(now() - 60000) }),
+      locked: true,
+    },
+    {
+      name: 'a running lock whose plain copy was edited to nothing counted',
+      kv: { pinCodeAttempts: '0' },
+      record: () => ({ attempts: 3, lockedAt: iso(now() - 60000) }),
+      locked: true,
+    },
+    { name: 'a count whose record is gone', kv: { pinCodeAttempts: '1' }, record: () => undefined, locked: true },
+    { name: 'a record that is not JSON', kv: {}, record: () => 'x{', locked: true },
+    { name: 'a record with a negative count', kv: {}, record: () => ({ attempts: -5 }), locked: true },
+    { name: 'a record of three entries without a lock start', kv: {}, record: () => ({ attempts: 3 }), locked: true },
+    {
+      name: 'a record with an unreadable lock start',
+      kv: {},
+      record: () => ({ attempts: 3, lockedAt: 'soon' }),
+      locked: true,
+    },
+  ])('holds: $name', async ({ kv, record, locked }) => {
+    const stored = record();
+    withStoredPin(
+      '1234',
+      kv,
+      stored === undefined ? undefined : typeof stored === 'string' ? stored : JSON.stringify(stored),
+    );
+    await startApp();
+    if (locked) {
+      expect(screen.getByTestId('lock-page')).toBeTruthy();
+      expect(screen.queryByTestId('pin-pad')).toBeNull();
+      // What is stored afterwards is a well-formed running lock.
+      expect(lockRecord()).toEqual({ attempts: 3, lockedAt: expect.any(String) });
+      return;
+    }
+    // Two wrong entries were counted: the next one locks.
+    await typePin('0000');
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+  });
+
+  it('reads an unreadable record as locked once entries were counted, and as unlocked when none were', async () => {
+    const read = secureStore.getItem.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementation((name) =>
+        name === LOCK_STATE_CREDENTIAL ? Promise.reject(new Error('keychain')) : read(name),
+      );
+    withStoredPin('1234', { pinCodeAttempts: '1' });
+    const first = await startApp();
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+    expect(memoryBiometricKeys.prompts()).toEqual([]);
+    first.unmount();
+
+    withStoredPin();
+    await startApp();
+    expect(padTitle()).toBe(ru.enter);
+    await typePin('1234');
     expect(routeTree()).toEqual(MAIN);
-    expect(memoryKeyValue.snapshot().pinCodeLockedAt).toBe(lockKept ? lockedAt : undefined);
+  });
+
+  it('leaves a user with neither a record nor a count unlocked', async () => {
+    withStoredPin();
+    await startApp();
+    expect(padTitle()).toBe(ru.enter);
+    await typePin('0000');
+    expect(padTitle()).toBe(ru.wrong);
+    expect(lockRecord()).toEqual({ attempts: 1 });
+  });
+
+  it('keeps a lock that was running under the previous format, from its start', async () => {
+    const lockedAt = iso(Date.now() - 120000);
+    withStoredPin('1234', { pinCodeLockedAt: lockedAt });
+    await startApp();
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt });
+    await advance(1000);
+    expect(countdown()).toBe('02:57');
+  });
+
+  it('counts the entries of every instance of the app at each entry', async () => {
+    withStoredPin();
+    await startApp();
+    await typePin('0000');
+    await advance(3000);
+    // Another instance counted one more wrong entry meanwhile.
+    await otherInstanceStores({ attempts: 2 }, { pinCodeAttempts: '2' });
+    await typePin('0000');
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt: iso(Date.now()) });
+  });
+
+  it('does not open on the right PIN while another instance holds the lock', async () => {
+    withStoredPin();
+    await startApp();
+    expect(padTitle()).toBe(ru.enter);
+    const lockedAt = iso(Date.now());
+    await otherInstanceStores({ attempts: 3, lockedAt }, { pinCodeAttempts: '3', pinCodeLockedAt: lockedAt });
+    await typePin('1234');
+    expect(routeTree()).toEqual([['Biometry']]);
+    expect(screen.getByTestId('lock-page')).toBeTruthy();
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt });
+  });
+});
+
+describe('the countdown and the clock', () => {
+  it('shows at most five minutes when the lock start lies ahead (the clock was set back), and ends five minutes later', async () => {
+    const ahead = iso(Date.now() + 86400000);
+    withStoredPin(
+      '1234',
+      { pinCodeAttempts: '3', pinCodeLockedAt: ahead },
+      JSON.stringify({ attempts: 3, lockedAt: ahead }),
+    );
+    await startApp();
+    expect(countdown()).toBe('05:00');
+    expect(lockRecord()).toEqual({ attempts: 3, lockedAt: iso(Date.now()) });
+    await advance(1000);
+    expect(countdown()).toBe('04:59');
+    await advance(299000);
+    expect(screen.queryByTestId('lock-page')).toBeNull();
+    expect(padTitle()).toBe(ru.enter);
+  });
+
+  it('keeps counting down when the clock is set back a day during the lock', async () => {
+    withStoredPin();
+    await startApp();
+    for (let n = 0; n < 3; n += 1) {
+      await typePin('9999');
+      await advance(3000);
+    }
+    expect(countdown()).toBe('04:57');
+    jest.setSystemTime(Date.now() - 86400000);
+    await advance(1000);
+    expect(countdown()).toBe('04:56');
+    await advance(296000);
+    expect(screen.queryByTestId('lock-page')).toBeNull();
+    expect(padTitle()).toBe(ru.enter);
+    expect(lockRecord()).toBeUndefined();
   });
 });
 
@@ -341,7 +537,13 @@ describe('a re-lock in the same run', () => {
 describe('log-off', () => {
   it('clears the stores and cookies, keeps the lock PIN, and the splash then starts the first run', async () => {
     withStoredPin('1234', { logged: '1', fcmToken: 'tok', pinCodeAttempts: '1' });
-    memorySecureStore.reset({ [LOCK_PIN_CREDENTIAL]: '1234', token: 't', cookie: 'c', pin: '0000' });
+    memorySecureStore.reset({
+      [LOCK_PIN_CREDENTIAL]: '1234',
+      [LOCK_STATE_CREDENTIAL]: '{"attempts":1}',
+      token: 't',
+      cookie: 'c',
+      pin: '0000',
+    });
     await cookieStore.set('https://partner.example', { name: 'lng', value: 'ru' });
     await startApp();
     await press('pin-logoff');

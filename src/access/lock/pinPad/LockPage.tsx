@@ -3,9 +3,14 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appSystem } from '@/platform/appSystem';
-import { LOCK_DURATION_MS, formatTimeLeft, lockTimeLeft } from './pinStore';
+import { LOCK_DURATION_MS, LOCK_END_MS, formatTimeLeft, lockTimeLeft } from './pinStore';
 
 const TICK_MS = 1000;
+
+/** A clock that the wall clock's changes do not move. */
+function steadyNow(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
 
 export const LOCK_TEXTS = {
   title: 'Maximum attempts reached',
@@ -21,16 +26,22 @@ export interface LockPageProps {
   onEnd(): void;
 }
 
+/**
+ * The time left counts down by the wall clock, and never slower than a steady
+ * clock from the moment the page was shown: setting the clock back neither
+ * stretches the lock nor shows more than its length.
+ */
 export function LockPage({ lockedAt, onEnd }: LockPageProps) {
-  const [left, setLeft] = useState(() => lockTimeLeft(lockedAt, Date.now()));
+  const [shown] = useState(() => ({ at: steadyNow(), left: lockTimeLeft(lockedAt, Date.now()) }));
+  const [left, setLeft] = useState(shown.left);
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
 
   useEffect(() => {
     let ended = false;
     const timer = setInterval(() => {
-      const now = lockTimeLeft(lockedAt, Date.now());
-      if (now < TICK_MS) {
+      const now = Math.min(lockTimeLeft(lockedAt, Date.now()), shown.left - (steadyNow() - shown.at));
+      if (now < LOCK_END_MS) {
         if (ended) return;
         ended = true;
         clearInterval(timer);
@@ -40,7 +51,7 @@ export function LockPage({ lockedAt, onEnd }: LockPageProps) {
       setLeft(now);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [lockedAt]);
+  }, [lockedAt, shown]);
 
   return (
     <View style={styles.page} testID="lock-page">

@@ -1,7 +1,8 @@
 /**
  * The lock PIN pad: choosing and confirming a new 4-digit PIN, or entering the
  * stored one with three tries before a five-minute lock that survives
- * restarts. In entry mode it also raises its own keyless biometric prompt.
+ * restarts and holds every instance of the app. In entry mode it also raises
+ * its own keyless biometric prompt, never while the pad is locked.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,17 +10,17 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { LockPage } from './LockPage';
+import { lockSync } from './lockSync';
 import {
-  MAX_ATTEMPTS,
   PIN_LENGTH,
-  clearPadItems,
-  lockTimeLeft,
-  readAttempts,
+  endLock,
+  isLocked,
+  judgeEntry,
   readLockPin,
-  readLockedAt,
-  saveAttempts,
+  readLockState,
   saveLockPin,
-  saveLockedAt,
+  unlockByBiometric,
+  type LockState,
 } from './pinStore';
 
 export type PinPadMode = 'choose' | 'enter';
@@ -81,7 +82,8 @@ export function PinPad({ mode, texts, onFinish, logOff }: PinPadProps) {
   const busy = useRef(false);
   const firstPin = useRef('');
   const storedPin = useRef<string | null>(null);
-  const attempts = useRef(0);
+  const loaded = useRef(false);
+  const locked = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
@@ -101,47 +103,73 @@ export function PinPad({ mode, texts, onFinish, logOff }: PinPadProps) {
     if (live.current) finishRef.current();
   }, []);
 
-  // Reads what the pad keeps; in entry mode also raises the pad's own prompt.
+  const showLock = useCallback(
+    (at: number) => {
+      if (!live.current) return;
+      locked.current = true;
+      // A prompt still up from before the lock cannot unlock now.
+      if (mode === 'enter') biometricPrompt.release();
+      setLockedAt(at);
+      setEntry('');
+      setPhase('locked');
+      busy.current = false;
+    },
+    [mode],
+  );
+
+  const showState = useCallback(
+    (state: LockState) => {
+      if (!live.current) return;
+      if (isLocked(state)) {
+        showLock(state.lockedAt);
+        return;
+      }
+      locked.current = false;
+      setLockedAt(null);
+      setPhase('pad');
+    },
+    [showLock],
+  );
+
+  const refresh = useCallback(() => {
+    readLockState()
+      .then(showState)
+      .catch((error: unknown) => log.warn('pin pad state not read', error instanceof Error ? error.message : ''));
+  }, [showState]);
+
+  // Reads what the pad keeps; in entry mode then raises the pad's own prompt unless it is locked.
   useEffect(() => {
     live.current = true;
+    const prompt = async () => {
+      if (!(await biometricPrompt.isAvailable())) return;
+      if (!live.current || locked.current) return;
+      const result = await biometricPrompt.authenticate(texts.biometricPrompt);
+      if (!result.success || !live.current) return;
+      if (await unlockByBiometric()) finish();
+      else refresh();
+    };
     const load = async () => {
-      const [pin, count, start] = await Promise.all([
+      const [pin, state] = await Promise.all([
         mode === 'enter' ? readLockPin() : Promise.resolve(null),
-        readAttempts(),
-        readLockedAt(),
+        readLockState(),
       ]);
       if (!live.current) return;
       storedPin.current = pin;
-      attempts.current = count;
-      if (start !== null && lockTimeLeft(start, Date.now()) >= PIN_TIMINGS.tick) {
-        setLockedAt(start);
-        setPhase('locked');
-        return;
-      }
-      if (start !== null) {
-        attempts.current = 0;
-        void clearPadItems();
-      }
-      setPhase('pad');
+      loaded.current = true;
+      showState(state);
+      if (mode === 'enter' && !locked.current) await prompt();
     };
-    void load();
-
-    if (mode === 'enter') {
-      const prompt = async () => {
-        if (!(await biometricPrompt.isAvailable())) return;
-        if (!live.current) return;
-        const result = await biometricPrompt.authenticate(texts.biometricPrompt);
-        if (!result.success || !live.current) return;
-        await clearPadItems();
-        finish();
-      };
-      prompt().catch((error: unknown) => {
-        log.warn('pin pad biometric prompt failed', error instanceof Error ? error.message : '');
-      });
-    }
+    load().catch((error: unknown) => {
+      log.warn('pin pad biometric prompt failed', error instanceof Error ? error.message : '');
+    });
+    // Another instance of the app counted an entry, locked or unlocked.
+    const stopListening = lockSync.listen(() => {
+      if (loaded.current) refresh();
+    });
 
     return () => {
       live.current = false;
+      stopListening();
       timers.current.forEach(clearTimeout);
       timers.current = [];
       if (mode === 'enter') biometricPrompt.release();
@@ -211,22 +239,18 @@ export function PinPad({ mode, texts, onFinish, logOff }: PinPadProps) {
 
   const checkEntry = (pin: string) => {
     busy.current = true;
-    if (storedPin.current !== null && pin === storedPin.current) {
-      void clearPadItems().then(finish);
-      return;
-    }
-    attempts.current += 1;
-    if (attempts.current >= MAX_ATTEMPTS) {
-      const start = Date.now();
-      void saveLockedAt(start);
-      setLockedAt(start);
-      setPhase('locked');
-      setEntry('');
-      busy.current = false;
-      return;
-    }
-    void saveAttempts(attempts.current);
-    showError(() => undefined);
+    // The stored state decides, not this pad's memory: another instance may have counted or locked.
+    judgeEntry(storedPin.current !== null && pin === storedPin.current)
+      .then((outcome) => {
+        if (!live.current) return;
+        if (outcome.result === 'right') finish();
+        else if (outcome.result === 'locked') showLock(outcome.lockedAt);
+        else showError(() => undefined);
+      })
+      .catch((error: unknown) => {
+        log.warn('pin entry not judged', error instanceof Error ? error.message : '');
+        if (live.current) showError(() => undefined);
+      });
   };
 
   const press = (digit: string) => {
@@ -245,16 +269,19 @@ export function PinPad({ mode, texts, onFinish, logOff }: PinPadProps) {
     setEntry((current) => current.slice(0, -1));
   };
 
-  const unlock = useCallback(() => {
-    attempts.current = 0;
-    void clearPadItems();
-    setLockedAt(null);
-    setEntry('');
-    setPhase('pad');
-  }, []);
+  const lockEnded = useCallback(
+    (at: number) => {
+      endLock(at)
+        .catch((error: unknown) => log.warn('lock not ended', error instanceof Error ? error.message : ''))
+        .then(refresh);
+    },
+    [refresh],
+  );
 
   if (phase === 'loading') return <View style={styles.page} testID="pin-pad-loading" />;
-  if (phase === 'locked' && lockedAt !== null) return <LockPage lockedAt={lockedAt} onEnd={unlock} />;
+  if (phase === 'locked' && lockedAt !== null) {
+    return <LockPage key={lockedAt} lockedAt={lockedAt} onEnd={() => lockEnded(lockedAt)} />;
+  }
 
   const title = failed
     ? step === 'enter'

@@ -1,16 +1,35 @@
 /**
- * What the lock PIN pad keeps: the lock PIN in the secure credential store
- * under `LOCK_PIN_CREDENTIAL`, and its two key-value items, the wrong entries
- * so far (`pinCodeAttempts`) and the start of a running lock
- * (`pinCodeLockedAt`, ISO 8601 in UTC). These names never change, so a stored
- * PIN and a running lock survive an update.
+ * What the lock PIN pad keeps. The lock PIN and the pad's record (wrong
+ * entries so far, the start of a running lock) are credentials of the secure
+ * store, `LOCK_PIN_CREDENTIAL` and `LOCK_STATE_CREDENTIAL`. The key-value
+ * items `pinCodeAttempts` and `pinCodeLockedAt` (decimal text, ISO 8601 in
+ * UTC) are a plain copy of the record: they are read only to lock, so editing
+ * them never unlocks. These names never change, so a stored PIN and a running
+ * lock survive an update.
+ *
+ * The record is read afresh for every decision and changed under
+ * `lockSync.exclusive`, so every instance of the app (browser tab) counts the
+ * same entries and is held by the same lock.
  */
 import { secureStore } from '@/platform/secureStore';
-import { LOCK_PIN_CREDENTIAL, storage } from '@/shared/storage';
+import { storage } from '@/shared/storage';
+import { LOCK_PIN_CREDENTIAL, LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
+import { lockSync } from './lockSync';
 
 export const PIN_LENGTH = 4;
 export const MAX_ATTEMPTS = 3;
 export const LOCK_DURATION_MS = 300000;
+/** A lock with less than this left is over. */
+export const LOCK_END_MS = 1000;
+
+export interface LockState {
+  /** Wrong entries since the last right one or the last lock. */
+  attempts: number;
+  /** Start of the running lock, Unix milliseconds; null when the pad is not locked. */
+  lockedAt: number | null;
+}
+
+const UNLOCKED: LockState = { attempts: 0, lockedAt: null };
 
 export function hasLockPin(): Promise<boolean> {
   return secureStore.hasItem(LOCK_PIN_CREDENTIAL);
@@ -29,41 +48,160 @@ export function saveLockPin(pin: string): Promise<void> {
   return secureStore.setItem(LOCK_PIN_CREDENTIAL, pin);
 }
 
-export function deleteLockPin(): Promise<void> {
-  return secureStore.removeItem(LOCK_PIN_CREDENTIAL);
+/** Deletes the lock PIN and, with it, the pad's record. */
+export async function deleteLockPin(): Promise<void> {
+  await Promise.all([secureStore.removeItem(LOCK_PIN_CREDENTIAL), clearPadItems()]);
 }
 
-/** Wrong entries so far; 0 when none is stored or the text is not a count. */
-export async function readAttempts(): Promise<number> {
-  const text = await storage.get('pinCodeAttempts');
-  const count = text === null ? 0 : Number.parseInt(text, 10);
-  return Number.isFinite(count) && count > 0 ? count : 0;
+/** The record's text: {"attempts": n} or {"attempts": n, "lockedAt": ISO text}. */
+function recordText(state: LockState): string {
+  return JSON.stringify(
+    state.lockedAt === null
+      ? { attempts: state.attempts }
+      : { attempts: state.attempts, lockedAt: new Date(state.lockedAt).toISOString() },
+  );
 }
 
-export function saveAttempts(count: number): Promise<void> {
-  return storage.set('pinCodeAttempts', String(count));
+/** A well-formed record, or null. */
+export function parseRecord(text: string): LockState | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { attempts, lockedAt } = value as { attempts?: unknown; lockedAt?: unknown };
+  if (typeof attempts !== 'number' || !Number.isInteger(attempts) || attempts < 0 || attempts > MAX_ATTEMPTS) {
+    return null;
+  }
+  if (lockedAt === undefined) return attempts < MAX_ATTEMPTS ? { attempts, lockedAt: null } : null;
+  const time = typeof lockedAt === 'string' ? Date.parse(lockedAt) : NaN;
+  return Number.isFinite(time) ? { attempts, lockedAt: time } : null;
 }
 
-/** The start of the running lock in Unix milliseconds; null when there is none or it cannot be read. */
-export async function readLockedAt(): Promise<number | null> {
-  const text = await storage.get('pinCodeLockedAt');
-  if (text === null) return null;
-  const time = Date.parse(text);
-  return Number.isFinite(time) ? time : null;
+type RecordRead = { state: LockState } | 'missing' | 'unreadable' | 'malformed';
+
+async function readRecord(): Promise<RecordRead> {
+  let text: string | null;
+  try {
+    text = await secureStore.getItem(LOCK_STATE_CREDENTIAL);
+  } catch {
+    return 'unreadable';
+  }
+  if (text === null) return 'missing';
+  const state = parseRecord(text);
+  return state ? { state } : 'malformed';
 }
 
-export function saveLockedAt(time: number): Promise<void> {
-  return storage.set('pinCodeLockedAt', new Date(time).toISOString());
+/** Writes the record, then its plain copy; tells the other instances once both landed. */
+async function writeState(state: LockState): Promise<void> {
+  await secureStore.setItem(LOCK_STATE_CREDENTIAL, recordText(state));
+  await Promise.all([
+    state.attempts > 0 ? storage.set('pinCodeAttempts', String(state.attempts)) : storage.remove('pinCodeAttempts'),
+    state.lockedAt !== null
+      ? storage.set('pinCodeLockedAt', new Date(state.lockedAt).toISOString())
+      : storage.remove('pinCodeLockedAt'),
+  ]);
+  lockSync.changed();
 }
 
-/** Removes both pad items: after a right entry and when a lock ends. */
-export function clearPadItems(): Promise<void> {
-  return storage.removeMany(['pinCodeAttempts', 'pinCodeLockedAt']);
+async function clearState(): Promise<void> {
+  // The plain copy first: a record without a copy is read as it is, a copy without a record as locked.
+  await storage.removeMany(['pinCodeAttempts', 'pinCodeLockedAt']);
+  await secureStore.removeItem(LOCK_STATE_CREDENTIAL);
+  lockSync.changed();
 }
 
-/** Time left of a lock that started at `lockedAt`, never below 0. */
+/** Writes a changed state; a failed write leaves the record as it was. */
+async function keep(state: LockState): Promise<void> {
+  await writeState(state).catch(() => undefined);
+}
+
+/** Time left of a lock that started at `lockedAt`: never below 0, never above the lock's length. */
 export function lockTimeLeft(lockedAt: number, now: number): number {
-  return Math.max(0, lockedAt + LOCK_DURATION_MS - now);
+  return Math.min(LOCK_DURATION_MS, Math.max(0, lockedAt + LOCK_DURATION_MS - now));
+}
+
+export function isLocked(state: LockState, now: number = Date.now()): state is LockState & { lockedAt: number } {
+  return state.lockedAt !== null && lockTimeLeft(state.lockedAt, now) >= LOCK_END_MS;
+}
+
+async function currentState(now: number): Promise<LockState> {
+  const read = await readRecord();
+  let state: LockState;
+  if (typeof read === 'object') {
+    state = read.state;
+  } else {
+    const [count, start] = await Promise.all([storage.get('pinCodeAttempts'), storage.get('pinCodeLockedAt')]);
+    const counted = count !== null || start !== null;
+    // No record and no count: nothing was ever counted (or the last lock was cleared).
+    if (read !== 'malformed' && !counted) return UNLOCKED;
+    // A record that was counted but is gone, unreadable or altered: locked, from a running
+    // lock's start when its copy holds one, else from now.
+    const copied = start === null ? NaN : Date.parse(start);
+    const running =
+      Number.isFinite(copied) && copied <= now && isLocked({ attempts: MAX_ATTEMPTS, lockedAt: copied }, now);
+    state = { attempts: MAX_ATTEMPTS, lockedAt: running ? copied : now };
+    await keep(state);
+  }
+  if (state.lockedAt !== null && state.lockedAt > now) {
+    // A lock that starts in the future (the clock was set back) runs from now.
+    state = { ...state, lockedAt: now };
+    await keep(state);
+  } else if (state.lockedAt !== null && !isLocked(state, now)) {
+    await clearState().catch(() => undefined);
+    return UNLOCKED;
+  }
+  return state;
+}
+
+/** The pad's state as stored now; an ended lock is cleared on the way. */
+export function readLockState(now: number = Date.now()): Promise<LockState> {
+  return lockSync.exclusive(() => currentState(now));
+}
+
+export type EntryOutcome =
+  { result: 'right' } | { result: 'wrong'; attempts: number } | { result: 'locked'; lockedAt: number };
+
+/**
+ * Judges an entry against the stored state: during a lock nothing counts, not even the right PIN;
+ * a right entry clears the record; a wrong one is counted and the third starts the lock.
+ */
+export function judgeEntry(right: boolean, now: number = Date.now()): Promise<EntryOutcome> {
+  return lockSync.exclusive(async () => {
+    const state = await currentState(now);
+    if (isLocked(state, now)) return { result: 'locked', lockedAt: state.lockedAt };
+    if (right) {
+      await clearState();
+      return { result: 'right' };
+    }
+    const attempts = state.attempts + 1;
+    if (attempts >= MAX_ATTEMPTS) {
+      await keep({ attempts: MAX_ATTEMPTS, lockedAt: now });
+      return { result: 'locked', lockedAt: now };
+    }
+    await keep({ attempts, lockedAt: null });
+    return { result: 'wrong', attempts };
+  });
+}
+
+/** A biometric recognised on the pad counts as the right entry, but not during a lock. */
+export function unlockByBiometric(now: number = Date.now()): Promise<boolean> {
+  return judgeEntry(true, now).then((outcome) => outcome.result === 'right');
+}
+
+/** Ends the lock that started at `lockedAt` once its countdown ran out; a newer lock stays. */
+export function endLock(lockedAt: number): Promise<void> {
+  return lockSync.exclusive(async () => {
+    const read = await readRecord();
+    if (typeof read === 'object' && read.state.lockedAt === lockedAt) await clearState();
+  });
+}
+
+/** Removes the pad's record and its copy: on log-off. */
+export function clearPadItems(): Promise<void> {
+  return lockSync.exclusive(clearState);
 }
 
 /** "mm:ss" of a time left in milliseconds, whole seconds rounded down. */

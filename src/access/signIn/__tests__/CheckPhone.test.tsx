@@ -88,6 +88,26 @@ describe('CheckPhone countdown and resend', () => {
     expect(screen.getByTestId('resend-link')).toBeTruthy();
   });
 
+  it('sends one resend at a time, and gives up on it after the request time limit with a message', async () => {
+    memoryHttp.once('/user/access', 'hang');
+    memoryHttp.once('/user/access', { json: { status: 'success' } });
+    await mount(signInRoad);
+    await flush(59000);
+    // Two taps in the same task: one request.
+    act(() => {
+      fireEvent.press(screen.getByTestId('resend-link'));
+      fireEvent.press(screen.getByTestId('resend-link'));
+    });
+    await flush();
+    expect(memoryHttp.requests()).toHaveLength(1);
+    await flush(30000);
+    expect(memoryDialogs.last()?.message).toBe(NO_ANSWER);
+    fireEvent.press(screen.getByTestId('resend-link'));
+    await flush(500);
+    expect(memoryHttp.requests()).toHaveLength(2);
+    expect(countdown()).toBe('Выслать повторно через 60 сек.');
+  });
+
   it('shows the way back only when asked to', async () => {
     await mount(signInRoad);
     expect(screen.queryByTestId('wrong-number-link')).toBeNull();
@@ -233,7 +253,7 @@ describe('CheckPhone sign-in road', () => {
 });
 
 describe('CheckPhone phone-binding road', () => {
-  it('sends the phone and code with set A; a refusal keeps the code, and retyping a digit sends it again; success opens the PIN screen', async () => {
+  it('sends the phone and code with set A; a refusal shows the refused view and empties the cells; success opens the PIN screen', async () => {
     memoryHttp.once('/user/save', { json: { status: 'error' } });
     memoryHttp.once('/user/save', { json: { status: 'success' } });
     await mount(phoneRoad);
@@ -242,7 +262,10 @@ describe('CheckPhone phone-binding road', () => {
     expect(memoryHttp.jsonOf(first)).toEqual({ phone: '+79161234567', code: CODE });
     expect(first!.headers.Authorization).toBe('stored-token');
     await flush(500);
-    expect(screen.getByTestId('code-input').props.value).toBe(CODE);
+    // The same feedback as on the sign-in road: never a silent return to the typed code.
+    expect(screen.getByTestId('code-refused')).toBeTruthy();
+    await flush(2000);
+    expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(memoryDialogs.shown()).toEqual([]);
     await typeCode('482');
     expect(memoryHttp.requests()).toHaveLength(1);

@@ -7,6 +7,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
+import { REQUEST_FAILED, REQUEST_REFUSED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
@@ -144,6 +145,34 @@ describe('EmailScreen account-API sign-in', () => {
     expect(screen.getByTestId('email-first').props.value).toBe('anna@mail.ru');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an empty object', {}, REQUEST_FAILED],
+    ['an object message', { success: false, message: { text: 'x' } }, REQUEST_FAILED],
+    ['a refusal without a message', { success: false, message: null }, REQUEST_REFUSED],
+  ])('after %s shows a clear message and leaves the loader', async (_, json, message) => {
+    memoryHttp.on(accountPaths.login, { json });
+    await mount();
+    type('email-first', 'anna@mail.ru');
+    await submit();
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(memoryDialogs.last()?.message).toBe(message);
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('sends one sign-in for two presses in the same task', async () => {
+    memoryHttp.on(accountPaths.login, { json: { success: true } });
+    await mount();
+    type('email-first', 'anna@mail.ru');
+    act(() => {
+      fireEvent.press(screen.getByTestId('email-submit'));
+      fireEvent.press(screen.getByTestId('email-submit'));
+    });
+    await flush();
+    expect(memoryHttp.requestsTo(accountPaths.login)).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it('links to registration and recovery', async () => {

@@ -69,4 +69,17 @@ describe('PhoneScreen', () => {
     expect(memoryDialogs.last()?.message).toBe(message);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('sends one request for two presses in the same task', async () => {
+    memoryHttp.on('/user/save', { json: { status: 'success' } });
+    await mount();
+    fireEvent.changeText(screen.getByTestId('phone-input'), '9161234567');
+    act(() => {
+      fireEvent.press(next());
+      fireEvent.press(next());
+    });
+    await flush(500);
+    expect(memoryHttp.requests()).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,6 +8,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
+import { REQUEST_FAILED, REQUEST_REFUSED } from '@/shared/api/messages';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
@@ -115,6 +116,43 @@ describe('ForgottenScreen', () => {
     await flush();
     expect(memoryHttp.requests()).toHaveLength(1);
     expect(memoryDialogs.last()?.message).toBe(message);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for two presses in the same task', async () => {
+    memoryHttp.on(accountPaths.recovery, { json: { success: true } });
+    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
+    act(() => {
+      fireEvent.press(screen.getByTestId('forgotten-submit'));
+      fireEvent.press(screen.getByTestId('forgotten-submit'));
+    });
+    await flush();
+    expect(memoryHttp.requests()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('account replies of the wrong shape', () => {
+  it.each<[string, unknown, string]>([
+    ['an empty object', {}, REQUEST_FAILED],
+    ['an object message', { success: false, message: { text: 'x' } }, REQUEST_FAILED],
+    ['a refusal without a message', { success: false }, REQUEST_REFUSED],
+    ['a list', [], REQUEST_FAILED],
+  ])('%s shows a clear message, never an empty one or "[object Object]"', async (_, json, message) => {
+    memoryHttp.on(accountPaths.register, { json });
+    memoryHttp.on(accountPaths.recovery, { json });
+    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('register-email'), 'a@b.ru');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    screen.unmount();
+    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
+    fireEvent.press(screen.getByTestId('forgotten-submit'));
+    await flush();
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([message, message]);
+    expect(screen.getByTestId('forgotten-screen')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

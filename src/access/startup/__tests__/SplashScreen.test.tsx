@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { collectSetCookies } from '@/access/startup/collectSetCookies';
-import { login } from '@/access/startup/SplashScreen';
+import { login } from '@/access/startup/splashLogin';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';

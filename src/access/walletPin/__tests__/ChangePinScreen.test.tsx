@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '@/access/walletPin/ChangePinScreen';
+import { PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
+import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
@@ -131,5 +133,33 @@ describe('ChangePinScreen', () => {
     await mount();
     expect(screen.getByTestId('change-pin-screen')).toHaveStyle({ backgroundColor: background });
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTransparent: transparent }));
+  });
+
+  it('when the stored PIN cannot be read shows a message, takes no entry and sends nothing', async () => {
+    await storage.set('pin', '1111');
+    memoryHttp.on('/user/save', { json: { status: 'success' } });
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await mount();
+    expect(memoryDialogs.last()?.message).toBe(PIN_UNREADABLE);
+    // Without the old PIN, four entries would otherwise choose and send a new one.
+    for (const code of ['5555', '5555', '6666', '6666']) await enter(code);
+    expect(memoryHttp.requests()).toHaveLength(0);
+    expect(memorySecureStore.snapshot().pin).toBe('1111');
+    expect(title()).toBe(PIN_UNREADABLE);
+  });
+
+  it('sends one request when the last entry arrives twice in the same task', async () => {
+    await storage.set('pin', '1111');
+    let answer: (value: object) => void = () => undefined;
+    memoryHttp.on('/user/save', () => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    for (const code of ['1111', '3333']) await enter(code);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('change-pin-input'), '3333');
+      fireEvent.changeText(screen.getByTestId('change-pin-input'), '3333');
+    });
+    expect(memoryHttp.requests()).toHaveLength(1);
+    await act(async () => answer({ json: { status: 'success' } }));
+    expect(memorySecureStore.snapshot().pin).toBe('3333');
   });
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
+import { PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
+import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
@@ -210,5 +212,45 @@ describe('PinCodeScreen', () => {
     await flush();
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     removed.mockRestore();
+  });
+
+  it('takes no digit until the stored PIN has been read, so no entry made meanwhile creates a new one', async () => {
+    await storage.set('pin', '4321');
+    const read = jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve('4321'), 300)));
+    try {
+      await mount();
+      await type('1111');
+      await type('1111');
+      expect(fullDots()).toBe(0);
+      expect(memoryDialogs.shown()).toEqual([]);
+      await flush(300);
+      expect(title()).toBe('Введите PIN');
+      await type('1111');
+      expect(memoryDialogs.last()?.message).toBe('Неправильный PIN');
+      expect(memorySecureStore.snapshot().pin).toBe('4321');
+    } finally {
+      read.mockRestore();
+    }
+  });
+
+  it.each([
+    ['without biometrics', false],
+    ['with biometrics preferred', true],
+  ])('when the stored PIN cannot be read (%s) shows a message and never takes a new PIN', async (_, preferred) => {
+    await storage.set('pin', '4321');
+    if (preferred) await storage.set('fingerAvailable', 'true');
+    memoryBiometricPrompt.answer({ success: true });
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await mount();
+    expect(memoryDialogs.last()?.message).toBe(PIN_UNREADABLE);
+    await type('1111');
+    await type('1111');
+    await flush(2000);
+    expect(fullDots()).toBe(0);
+    expect(memorySecureStore.snapshot().pin).toBe('4321');
+    expect(memoryBiometricPrompt.titles()).toEqual([]);
+    expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,11 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { mainRouteParams, unregisteredRoutes } from '@/core/routes';
+import { mainRouteParams } from '@/core/routes';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { strings } from '@/shared/strings';
 import { RootNavigator } from '../RootNavigator';
+import { unregisteredRoutes } from '../routes';
 import { MainNavigator } from '../walletNavigator';
 
 type AnyRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;

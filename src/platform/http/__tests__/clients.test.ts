@@ -52,6 +52,42 @@ describe('the HTTP clients', () => {
     expect(webClient.capabilities).toEqual({ setsUserAgent: false, readsSetCookie: false });
   });
 
+  it("sends a file part with the form, and leaves a multipart body's Content-Type to fetch and its boundary", async () => {
+    const upload = {
+      method: 'POST' as const,
+      url: 'https://main.test/api/support/addfile',
+      headers: { 'Content-Type': 'multipart/form-data', Accept: 'application/json', 'User-Agent': 'iPhone 15' },
+      body: {
+        kind: 'form' as const,
+        fields: [['file', { uri: 'blob:https://app.test/1', type: 'image/jpg', name: 'photo1.jpg' }]] as const,
+      },
+    };
+    const appended: unknown[][] = [];
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation((...args: unknown[]) => {
+      appended.push(args);
+    });
+    // The phone's FormData takes the file's address, type and name as they are.
+    answerWith(new Headers());
+    await phoneClient.send(upload);
+    expect(calls[0]!.init.headers).toEqual({ Accept: 'application/json', 'User-Agent': 'iPhone 15' });
+    expect(appended.splice(0)).toEqual([['file', upload.body.fields[0][1]]]);
+    // The browser reads the picked file's bytes from its blob: address first.
+    calls = [];
+    const picture = new Blob(['png bytes'], { type: 'image/png' });
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      if (url.startsWith('blob:')) return { blob: async () => picture } as unknown as Response;
+      return { status: 200, headers: new Headers(), text: async () => '{}' } as unknown as Response;
+    }) as unknown as typeof fetch;
+    await webClient.send(upload);
+    append.mockRestore();
+    expect(calls.map((call) => call.url)).toEqual(['blob:https://app.test/1', upload.url]);
+    expect(calls[1]!.init.headers).toEqual({ Accept: 'application/json' });
+    expect(appended).toHaveLength(1);
+    const [name, blob, fileName] = appended[0] as [string, Blob, string];
+    expect([name, blob.type, fileName]).toEqual(['file', 'image/jpg', 'photo1.jpg']);
+  });
+
   it.each<[string | null, string[]]>([
     [null, []],
     ['a=1', ['a=1']],

@@ -1,10 +1,21 @@
+import * as v from 'valibot';
 import { keyValueStore } from '@/platform/kv';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
-import { LOCK_PIN_CREDENTIAL, removeSignOutKeys, signOutKeys, storage, storedKeys, type StoredKey } from '..';
+import {
+  LOCK_PIN_CREDENTIAL,
+  removeSignOutKeys,
+  signOutKeys,
+  storage,
+  storedKeys,
+  type SecretKey,
+  type StoredKey,
+} from '..';
+import { readStoredJson } from '../json';
 
 const secrets: StoredKey[] = ['token', 'user', 'password', 'cookie', 'pin', 'fingerprint', 'cards'];
+const isSecret = (key: StoredKey): key is SecretKey => secrets.includes(key);
 
 describe('stored keys', () => {
   it('keeps every secret in the secure store and nothing else there', async () => {
@@ -13,7 +24,10 @@ describe('stored keys', () => {
 
     expect(Object.keys(memorySecureStore.snapshot()).sort()).toEqual([...secrets].sort());
     expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(keys.filter((k) => !secrets.includes(k)).sort());
-    for (const key of keys) expect(await storage.get(key)).toBe(`value of ${key}`);
+    for (const key of keys) {
+      const read = isSecret(key) ? await storage.readSecret(key) : { ok: true, value: await storage.get(key) };
+      expect(read).toEqual({ ok: true, value: `value of ${key}` });
+    }
   });
 
   it('signs out by removing exactly the sign-out keys, in their order, and keeps the rest', async () => {
@@ -45,20 +59,27 @@ describe('stored keys', () => {
     expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
   });
 
-  it('reads a failing store as absent and never rejects a write', async () => {
+  it('reads a failing plain store as absent, reports a failing secret read, and never rejects a write', async () => {
+    await storage.set('token', 'tok');
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    await expect(storage.get('token')).resolves.toBeNull();
+    await expect(storage.get('lang')).resolves.toBeNull();
+    // A secret that cannot be read is not an absent one.
+    await expect(storage.readSecret('token')).resolves.toEqual({ ok: false });
+    await expect(storage.readSecret('token')).resolves.toEqual({ ok: true, value: 'tok' });
+    await expect(storage.readSecret('pin')).resolves.toEqual({ ok: true, value: null });
     await expect(storage.set('lang', 'ru')).resolves.toBeUndefined();
   });
 
-  it('reads unreadable JSON as absent', async () => {
+  it('reads unreadable JSON, or JSON of the wrong shape, as absent', async () => {
     await storage.set('trackingStatus', '{"data": "authorized"}');
     await storage.set('favorites', '[btc');
-    expect(await storage.getJson('trackingStatus')).toEqual({ data: 'authorized' });
-    expect(await storage.getJson('favorites')).toBeNull();
-    expect(await storage.getJson('templates')).toBeNull();
+    await storage.set('fingerAvailable', '"true"');
+    expect(await readStoredJson('trackingStatus', v.object({ data: v.string() }))).toEqual({ data: 'authorized' });
+    expect(await readStoredJson('favorites', v.array(v.string()))).toBeUndefined();
+    expect(await readStoredJson('templates', v.array(v.unknown()))).toBeUndefined();
+    expect(await readStoredJson('fingerAvailable', v.boolean())).toBeUndefined();
   });
 });

@@ -1,0 +1,109 @@
+'use strict';
+/**
+ * The support conversation: /support/load, /support/send and /support/addfile,
+ * one conversation per access token (each starts as the fixture's). A sent
+ * text is appended as the user's and answered by support after a short
+ * scripted delay; an uploaded file is kept, served at /support/files/<id>
+ * and appended as a picture message (an anchor to its address). The seed
+ * "support" sets the reply delay: {"replyDelayMs": 200}.
+ */
+
+const crypto = require('node:crypto');
+const fixture = require('../../fixtures/support');
+const { send, text } = require('../../lib/http');
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function ordinal(day) {
+  if (day % 100 >= 11 && day % 100 <= 13) return `${day}th`;
+  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] || 'th'}`;
+}
+
+/** "h:mm Do MMM YYYY" of a moment, in the server's time zone. */
+function createdAt(date = new Date()) {
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${date.getHours()}:${minutes} ${ordinal(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
+module.exports = function supportArea(api) {
+  const support = api.part('support', () => ({
+    conversations: new Map(), // token -> messages
+    files: new Map(), // id -> { content, type }
+    replyDelayMs: fixture.replyDelayMs,
+  }));
+
+  const conversationOf = (token) => {
+    const { conversations } = support();
+    if (!conversations.has(token))
+      conversations.set(
+        token,
+        fixture.conversation.map((m) => structuredClone(m)),
+      );
+    return conversations.get(token);
+  };
+
+  const append = (token, message, status) => {
+    conversationOf(token).push({ created_at: createdAt(), data: { message }, status });
+  };
+
+  api.handle('/support/load', (input, { authorization }) => conversationOf(authorization), {
+    token: true,
+    shape: 'list',
+  });
+
+  api.handle(
+    '/support/send',
+    (input, { authorization }) => {
+      const message = text(input.message);
+      if (!message) return { status: 'error', error: 'empty_message' };
+      append(authorization, message, 0);
+      const state = support();
+      const timer = setTimeout(() => {
+        // A reset in between made a new state: this reply belongs to the old one.
+        if (support() === state) append(authorization, fixture.scriptedReply, 1);
+      }, state.replyDelayMs);
+      timer.unref?.();
+      return { status: 'success' };
+    },
+    { token: true },
+  );
+
+  api.handle(
+    '/support/addfile',
+    (input, { authorization, files, url }) => {
+      const file = files.file;
+      if (!file || file.size === 0) return { status: 'error', error: 'no_file' };
+      if (file.size > MAX_FILE_BYTES) return { status: 'error', error: 'file_too_large' };
+      const id = `${crypto.randomBytes(8).toString('hex')}.jpg`;
+      support().files.set(id, { content: file.content, type: /^image\/[\w.+-]+$/.test(file.type) ? file.type : '' });
+      const address = `${url.origin}${url.pathname.replace(/\/support\/addfile$/, '')}/support/files/${id}`;
+      append(authorization, `<a href="${address}">${file.filename.replace(/[<>"]/g, '')}</a>`, 0);
+      return { status: 'success', file: address };
+    },
+    { token: true },
+  );
+
+  // The stored files, by id; no token, like a picture address the app loads in an image view.
+  api.raw('get', '/support/files/*', (req, res, url) => {
+    const id = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+    const file = support().files.get(id);
+    if (!file) {
+      send(res, 404, 'Not found');
+      return;
+    }
+    send(res, 200, file.content, {
+      // The upload's own type when it names a picture; the bytes are never served as a page.
+      'Content-Type': file.type || 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    });
+  });
+
+  api.seed('support', (input = {}) => {
+    const delay = Number(input.replyDelayMs);
+    if (Number.isFinite(delay) && delay >= 0) support().replyDelayMs = delay;
+    return { replyDelayMs: support().replyDelayMs };
+  });
+};

@@ -1,0 +1,44 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { log } from '@/core/log';
+import { dialogs } from '@/platform/dialogs';
+import { accountPaths, callAccount, refusalText } from '@/shared/api/accountApi';
+import { storage } from '@/shared/storage';
+import type { Dispatcher } from './SplashScreen';
+
+/**
+ * The splash screen's account-API e-mail sign-in, which nothing calls; kept
+ * apart from the splash so the start-up bundle does not carry the account
+ * API. The client stores the reply's `userKey` under `cookie`; this opens the
+ * next step and stores no login or password.
+ */
+export async function login(navigation: Dispatcher, email: string, password: string): Promise<void> {
+  const fcmToken = await storage.get('fcmToken');
+  const outcome = await callAccount(
+    accountPaths.login,
+    [
+      ['email', email],
+      ['pass', password],
+      ['push_token', fcmToken ?? 'null'],
+    ],
+    { userAgent: true, capture: 'signIn' },
+  );
+  if (!outcome.ok) {
+    log.warn('sign-in failed', outcome.failure);
+    return;
+  }
+  const { reply } = outcome;
+  if (!reply.success) {
+    dialogs.show({ message: refusalText(reply) });
+    return;
+  }
+  if (reply.action === 'two_way_login') {
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'ChooseLanguageScreen',
+        params: { twoWA: true, twaCode: reply.twoWayInLoginCode },
+      }),
+    );
+    return;
+  }
+  navigation.dispatch(StackActions.replace('PinCodeScreen'));
+}

@@ -1,0 +1,42 @@
+/**
+ * What the wallet PIN screens keep: the wallet PIN `pin` and the device
+ * secret `fingerprint` (secrets), and the biometrics preference
+ * `fingerAvailable` (JSON "true" or "false"). A secret that cannot be read is
+ * reported as such, never as absent: a PIN screen must not take an unreadable
+ * store for one without a PIN and let a new one be chosen.
+ */
+import * as v from 'valibot';
+import { getRandomString } from '@/shared/crypto/randomString';
+import { storage, type SecretRead } from '@/shared/storage';
+import { readStoredJson } from '@/shared/storage/json';
+
+export const DEVICE_SECRET_LENGTH = 8;
+
+/** Shown when the stored wallet PIN cannot be read: no PIN can be checked or chosen then. */
+export const PIN_UNREADABLE = 'Не удалось прочитать сохраненный PIN. Перезапустите приложение и попробуйте еще раз.';
+
+export function readWalletPin(): Promise<SecretRead> {
+  return storage.readSecret('pin');
+}
+
+/** Written without waiting, as the screens go on at once. */
+export function saveWalletPin(pin: string): void {
+  void storage.set('pin', pin);
+}
+
+export async function biometricsPreferred(): Promise<boolean> {
+  return (await readStoredJson('fingerAvailable', v.boolean())) === true;
+}
+
+export function preferBiometrics(): void {
+  void storage.set('fingerAvailable', 'true');
+}
+
+/**
+ * The device secret: made once, at the first recognised prompt, and kept
+ * until sign-out. A store that cannot be read keeps what it may hold.
+ */
+export async function ensureDeviceSecret(): Promise<void> {
+  const stored = await storage.readSecret('fingerprint');
+  if (stored.ok && !stored.value) void storage.set('fingerprint', getRandomString(DEVICE_SECRET_LENGTH));
+}

@@ -1,0 +1,137 @@
+/**
+ * Every navigator's route names with their parameters, assembled from the
+ * records each flow defines beside its screens (`types.ts`), and the app's
+ * root list for `useNavigation`. Screens never import this file: they type
+ * their props with `ScreenProps` (src/core/routes.ts) from their own records.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
+import type { ConfirmScreenParams } from '@/wallet/confirm/types';
+import type { MoneyOutScreenParams } from '@/wallet/moneyOut/types';
+import type {
+  CryptoDetailScreenParams,
+  ServicesPickerParams,
+  WalletPickerParams,
+  WalletPickResult,
+} from '@/wallet/picker/types';
+import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
+
+/** Routes whose screens are not built yet (or show an empty screen): any parameters. */
+type OpenParams = object | undefined;
+
+export type MainStackParamList = {
+  MainScreen: undefined;
+};
+
+export type StartStackParamList = {
+  SplashScreen: undefined;
+  BiometryScreen: undefined;
+  EmailScreen: EmailScreenParams | undefined;
+  RegisterScreen: undefined;
+  ForgottenScreen: undefined;
+  PhoneScreen: undefined;
+  CheckPhone: CheckPhoneParams | undefined;
+  PinCodeScreen: undefined;
+  PrivacyScreen: undefined;
+  IntroScreen: undefined;
+  ChooseLanguageScreen: undefined;
+  BiometryNotificationScreen: undefined;
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Biometry: undefined;
+  Main: NavigatorScreenParams<StartStackParamList> | undefined;
+  RequestPushScreen: undefined;
+  RequestBioScreen: undefined;
+  RequestTrackingScreen: undefined;
+};
+
+/** The money screens that several wallet stacks register, with their parameters. */
+export type SharedWalletParamList = {
+  CryptoListScreen: WalletPickerParams;
+  ConfirmScreen: ConfirmScreenParams;
+  SuccessPaymentScreen: SuccessScreenParams;
+  PDFViewer: PdfViewerParams;
+};
+
+export type ExchangeStackParamList = Pick<
+  SharedWalletParamList,
+  'CryptoListScreen' | 'ConfirmScreen' | 'SuccessPaymentScreen' | 'PDFViewer'
+> & {
+  ExchangeScreen: WalletPickResult | undefined;
+};
+
+export type PartnerStackParamList = { PartnerScreen: undefined };
+
+export type SupportStackParamList = {
+  NewSupportChatScreen: OpenParams;
+  SupportScreen: OpenParams;
+  SupportChat: OpenParams;
+  ProfileScreen: OpenParams;
+  SettingsScreen: OpenParams;
+  SecurityScreen: OpenParams;
+  PersonalDataScreen: OpenParams;
+  LoginHistoryScreen: OpenParams;
+  ChangePinScreen: undefined;
+  AboutScreen: OpenParams;
+  ChangeUserInfoScreen: OpenParams;
+  IdentificationFirstStepScreen: OpenParams;
+};
+
+export type PaymentsStackParamList = SharedWalletParamList & {
+  NewOtherScreen: undefined;
+  AllPaymentsSecond: OpenParams;
+  SupportHelperScreen: OpenParams;
+  ServicePaymentScreen: WalletPickResult | OpenParams;
+  ServicePaymentScreenSecond: WalletPickResult | OpenParams;
+  WebViewer: OpenParams;
+  CryptoDetailScreen: CryptoDetailScreenParams | OpenParams;
+  SendCryptoScreen: WalletPickResult | undefined;
+  QrCodeScreen: OpenParams;
+  GetCryptoScreen: OpenParams;
+  ExchangeScreen: WalletPickResult | undefined;
+  MoneyOutScreen: MoneyOutScreenParams | undefined;
+  HistoryDetailsScreen: OpenParams;
+  NewsDetailsScreen: OpenParams;
+  CheckContactScreen: OpenParams;
+  FavoritesListScreen: OpenParams;
+  QrCodePreviewScreen: OpenParams;
+  CryptoListForServicesScreen: ServicesPickerParams;
+};
+
+export type OutStackParamList = Pick<SharedWalletParamList, 'ConfirmScreen' | 'SuccessPaymentScreen'> & {
+  MoneyOutScreen: MoneyOutScreenParams | undefined;
+  CheckContactScreen: OpenParams;
+};
+
+export type HistoryStackParamList = Pick<SharedWalletParamList, 'PDFViewer'> & {
+  HistoryScreen: OpenParams;
+  HistoryDetailsScreen: OpenParams;
+};
+
+export type WalletTabParamList = {
+  Покупка: NavigatorScreenParams<MainStackParamList> | undefined;
+  Обмен: NavigatorScreenParams<ExchangeStackParamList> | undefined;
+  Перевести: NavigatorScreenParams<PartnerStackParamList> | undefined;
+  История: NavigatorScreenParams<SupportStackParamList> | undefined;
+  Еще: NavigatorScreenParams<PaymentsStackParamList> | undefined;
+};
+
+/** Route names that screens open but no navigator registers: opening them does nothing. */
+export const unregisteredRoutes = [
+  'OtherScreen',
+  'CardRepelnishScreen',
+  'AllPaymentsList',
+  'CheckContactForPayScreen',
+  'CardSettingsScreen',
+  'CreateCardScreen',
+  'Ntcn',
+] as const;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

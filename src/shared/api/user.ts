@@ -1,0 +1,92 @@
+/**
+ * The main-API calls of the sign-in, phone and wallet PIN screens, one typed
+ * function each: the body as the call takes it, and the reply checked and
+ * judged here (`accepted` is `status` "success"), so screens read named
+ * results and never members of an unchecked reply.
+ */
+import * as v from 'valibot';
+import { mainApiCalls } from './mainApi';
+import { callMain, envelope, textOf, type CallOutcome } from './road';
+import { memberOf, textMemberOf } from './transport';
+
+/** A reply judged by its `status`, with its `error` code when that is text. */
+export interface Judged {
+  accepted: boolean;
+  error?: string;
+}
+
+const judged = <T extends v.InferOutput<typeof envelope>>(reply: T): Judged => ({
+  accepted: reply.status === 'success',
+  ...(textOf(reply.error) !== undefined ? { error: textOf(reply.error) } : {}),
+});
+
+const judgedReply = v.pipe(envelope, v.transform(judged));
+
+const accessReply = v.pipe(
+  v.looseObject({ ...envelope.entries, userId: v.optional(v.unknown()), credential: v.optional(v.unknown()) }),
+  v.transform((reply) => ({
+    ...judged(reply),
+    /** In reply to an e-mail. */
+    userId: typeof reply.userId === 'string' || typeof reply.userId === 'number' ? reply.userId : undefined,
+    /** In reply to a code: the encrypted login and password. */
+    credential: reply.credential,
+  })),
+);
+
+/** The `/user/login` reply: its members as the sign-in stores them, and the whole reply. */
+const loginReply = v.pipe(
+  v.looseObject({ ...envelope.entries, accessToken: v.optional(v.unknown()), user: v.optional(v.unknown()) }),
+  v.transform((reply) => ({
+    ...judged(reply),
+    accessToken: textOf(reply.accessToken),
+    userId: textMemberOf(reply.user, 'id'),
+    locale: textMemberOf(memberOf(reply.user, 'data'), 'locale'),
+    /** The reply as it came, stored whole. */
+    whole: reply,
+  })),
+);
+
+export type UserAccess = v.InferOutput<typeof accessReply>;
+export type UserLogin = v.InferOutput<typeof loginReply>;
+
+/** `/user/add`: a new account for the e-mail, with the made password. */
+export function addUser(email: string, password: string, locale: string): Promise<CallOutcome<Judged>> {
+  return callMain(mainApiCalls.userAdd, judgedReply, { body: { json: { email, password, locale } } });
+}
+
+/** `/user/access` with an e-mail (absent: an empty body): a code is sent to the account's phone. */
+export function accessByEmail(credential: string | undefined): Promise<CallOutcome<UserAccess>> {
+  return callMain(mainApiCalls.userAccessEmail, accessReply, { body: { json: { credential } } });
+}
+
+/** `/user/access` with the code: the encrypted `credential` of the account. */
+export function accessByCode(userId: string | number | null, code: string): Promise<CallOutcome<UserAccess>> {
+  return callMain(mainApiCalls.userAccessCode, accessReply, { body: { json: { userId, code } } });
+}
+
+/** `/user/login`: the access token and the user. */
+export function logIn(login: string, password: string): Promise<CallOutcome<UserLogin>> {
+  return callMain(mainApiCalls.userLogin, loginReply, { body: { json: { login, password } } });
+}
+
+/** `/user/save` with a phone number: the main API sends a code to it. */
+export function savePhone(phone: string): Promise<CallOutcome<Judged>> {
+  return callMain(mainApiCalls.userSavePhone, judgedReply, { body: { json: { phone } } });
+}
+
+/** `/user/save` with the phone and its code. */
+export function savePhoneCode(phone: string | undefined, code: string): Promise<CallOutcome<Judged>> {
+  return callMain(mainApiCalls.userSavePhoneCode, judgedReply, { body: { json: { phone, code } } });
+}
+
+/** `/user/save` with the wallet PIN's digest (multipart, set B; the refused token leads to the splash). */
+export function savePinDigest(biometry: string, locale: string): Promise<CallOutcome<Judged>> {
+  return callMain(mainApiCalls.userSavePin, judgedReply, {
+    body: {
+      form: [
+        ['biometry', biometry],
+        ['locale', locale],
+      ],
+    },
+  });
+}

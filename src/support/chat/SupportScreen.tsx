@@ -1,0 +1,44 @@
+/** The support menu: one entry, which opens the older chat. */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SupportStackParamList } from '@/core/routes';
+import { Icon } from '@/platform/icons';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+
+export function SupportScreen() {
+  const navigation = useNavigation<NavigationProp<SupportStackParamList>>();
+  const [theme, setTheme] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void storage.get('theme').then((stored) => {
+      if (alive) setTheme(stored ?? '');
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // The ground follows the theme, so the entry's dark label stays readable under "light".
+  const light = theme === 'light';
+  return (
+    <View style={[styles.ground, { backgroundColor: light ? '#FFF' : '#000' }]} testID="support-screen">
+      <Pressable
+        style={styles.entry}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('SupportChat', undefined)}
+        testID="support-entry-chat"
+      >
+        <Icon set="Ionicons" name="headset" size={24} color="#d2a32f" />
+        <Text style={[styles.label, { color: light ? '#000' : '#FFF' }]}>{strings.mainmenu_inner_chat}</Text>
+        <Icon set="Ionicons" name="chevron-forward" size={20} color="#8A8FA3" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, paddingTop: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  label: { flex: 1, fontSize: 16, marginLeft: 14 },
+});

@@ -1,0 +1,413 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { goldHeaderOptions } from '@/app/navigation/screenOptions';
+import { memoryAppSystem } from '@/platform/appSystem/memory';
+import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
+import { memorySpeech } from '@/platform/speechRecognition/memory';
+import { EmptyScreen } from '@/shared/screens';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { expectNoSecretLogged } from '@/testing/logCapture';
+import { SEND_FAILED, UPLOAD_FAILED } from '../conversation';
+import { NewSupportChatScreen } from '../NewSupportChatScreen';
+import { chatPhotoPicker, type PhotoPick } from '../photoPicker';
+import { SupportChat, WELCOME_TITLE } from '../SupportChat';
+import { SupportScreen } from '../SupportScreen';
+
+jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+
+const TOKEN = 'tok-support';
+expectNoSecretLogged(() => [TOKEN]);
+
+const conversation = [
+  { created_at: '9:05 3rd Mar 2024', data: { message: 'Здравствуйте! Чем помочь?' }, status: 1 },
+  { created_at: 'вчера', data: { message: 'Мой вопрос' }, status: 0 },
+  { created_at: '9:10 3rd Mar 2024', data: { message: '<b>жирный</b> <script>x()</script>' }, status: '1' },
+  {
+    created_at: '9:11 3rd Mar 2024',
+    data: { message: '<a href="https://main.test/api/f/1.jpg">1.jpg</a>' },
+    status: 0,
+  },
+  { created_at: '9:12 3rd Mar 2024', data: { message: '<a href="http://evil.test/p.png">p</a>' }, status: 1 },
+];
+
+const Tabs = createBottomTabNavigator();
+const Support = createStackNavigator();
+const Payments = createStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type SupportRoute = 'NewSupportChatScreen' | 'SupportScreen' | 'SupportChat';
+let initialRoute: SupportRoute = 'NewSupportChatScreen';
+
+function SupportStack() {
+  return (
+    <Support.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Support.Screen name="NewSupportChatScreen" component={NewSupportChatScreen} />
+      <Support.Screen
+        name="SupportScreen"
+        component={SupportScreen}
+        options={{ ...goldHeaderOptions, title: strings.mainmenu_inner_support }}
+      />
+      <Support.Screen
+        name="SupportChat"
+        component={SupportChat}
+        options={{ ...goldHeaderOptions, title: strings.mainmenu_inner_chat }}
+      />
+    </Support.Navigator>
+  );
+}
+
+function PaymentsStack() {
+  return (
+    <Payments.Navigator screenOptions={{ headerShown: false }}>
+      <Payments.Screen name="NewOtherScreen" component={EmptyScreen} />
+      <Payments.Screen name="SupportHelperScreen" component={EmptyScreen} />
+    </Payments.Navigator>
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The support tab opened at `initial`, alone on its stack. */
+async function mount(initial: SupportRoute = 'NewSupportChatScreen') {
+  initialRoute = initial;
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="История" component={SupportStack} />
+        <Tabs.Screen name="Еще" component={PaymentsStack} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(0);
+  return view;
+}
+
+const loads = () => memoryHttp.requestsTo('/support/load').length;
+const texts = () => screen.queryAllByTestId('chat-text').map((node) => node.props.children as string);
+
+/** Answers loads with `conversation` (or what `answer` gives) and lets a test hold one back. */
+function serveLoads(answer: () => MemoryAnswer = () => ({ json: conversation })) {
+  memoryHttp.on('/support/load', answer);
+}
+
+function deferred() {
+  let release: (answer: MemoryAnswer) => void = () => undefined;
+  const promise = new Promise<MemoryAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release: (answer: MemoryAnswer) => release(answer) };
+}
+
+async function typeAndSend(text: string) {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('chat-send'));
+  });
+  await advance(0);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  strings.setLanguage('ru');
+  await storage.set('token', TOKEN);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('NewSupportChatScreen', () => {
+  it('draws the conversation: sides, plain-text markup, allowed pictures only, no time for an unreadable date', async () => {
+    serveLoads();
+    await mount();
+    expect(screen.getByTestId('support-chat-header-slot')).toBeTruthy();
+    expect(texts()).toEqual(['Здравствуйте! Чем помочь?', 'Мой вопрос', '<b>жирный</b> <script>x()</script>']);
+    expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-bubble-support')).toHaveLength(3);
+    expect(screen.getAllByTestId('chat-picture').map((node) => node.props.source)).toEqual([
+      { uri: 'https://main.test/api/f/1.jpg' },
+    ]);
+    expect(screen.getAllByTestId('chat-picture-withheld')).toHaveLength(1);
+    const times = screen.getAllByTestId('chat-time').map((node) => node.props.children as string);
+    expect(times).toHaveLength(4);
+    expect(times.join(' ')).not.toMatch(/Invalid/);
+    const [request] = memoryHttp.requestsTo('/support/load');
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: 'https://main.test/api/support/load',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'User-Agent': 'iPhone 15',
+        Authorization: TOKEN,
+      },
+      body: { kind: 'none' },
+    });
+    expect(screen.getByTestId('chat-input').props.placeholder).toBe('Напишите сообщение');
+  });
+
+  it('loads at mount and every 10000 ms, never while a load is under way, and never after unmount', async () => {
+    let hold = deferred();
+    let holding = false;
+    memoryHttp.on('/support/load', () => (holding ? hold.promise : { json: [] }));
+    const view = await mount();
+    expect(loads()).toBe(1);
+    await advance(9999);
+    expect(loads()).toBe(1);
+    await advance(1);
+    expect(loads()).toBe(2);
+    holding = true;
+    await advance(10000);
+    expect(loads()).toBe(3);
+    await advance(30000); // the held load is still under way: no poll starts
+    expect(loads()).toBe(3);
+    hold.release({ json: conversation });
+    holding = false;
+    await advance(10000);
+    expect(loads()).toBe(4);
+    view.unmount();
+    await advance(60000);
+    expect(loads()).toBe(4);
+    hold = deferred();
+  });
+
+  it('keeps the shown list when a load fails or answers something else than a list of messages', async () => {
+    const answers: (MemoryAnswer | Error)[] = [
+      { json: conversation },
+      new TypeError('Network request failed'),
+      { json: { status: 'error', error: 'server_error' } },
+      { json: [{ created_at: 'x' }] },
+      { text: '<html>' },
+    ];
+    memoryHttp.on('/support/load', () => {
+      const next = answers.shift() ?? { json: [] };
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    await mount();
+    for (let i = 0; i < 4; i += 1) await advance(10000);
+    expect(loads()).toBe(5);
+    expect(texts()).toHaveLength(3);
+    await advance(10000);
+    expect(texts()).toEqual([]);
+  });
+
+  it('draws only a reply newer than the last one drawn', async () => {
+    const slowPoll = deferred();
+    let call = 0;
+    memoryHttp.on('/support/load', () => {
+      call += 1;
+      if (call === 2) return slowPoll.promise;
+      return { json: call === 1 ? [] : conversation };
+    });
+    memoryHttp.on('/support/send', { json: { status: 'success' } });
+    await mount();
+    await advance(10000); // the poll is held
+    await typeAndSend('Новое'); // its own load answers first
+    expect(texts()).toHaveLength(3);
+    slowPoll.release({ json: [{ data: { message: 'старое' }, status: 0 }] });
+    await advance(0);
+    expect(texts()).toHaveLength(3);
+  });
+
+  it('stops polling on a refused token without leaving the screen, and pauses in the background', async () => {
+    let refuse = false;
+    memoryHttp.on('/support/load', () =>
+      refuse ? { json: { status: 'error', error: 'error_parse_auth_header' } } : { json: [] },
+    );
+    await mount();
+    await act(async () => memoryAppSystem.changeState('background'));
+    await advance(30000);
+    expect(loads()).toBe(1);
+    await act(async () => memoryAppSystem.changeState('active'));
+    await advance(0);
+    expect(loads()).toBe(2);
+    await advance(10000);
+    expect(loads()).toBe(3);
+    refuse = true;
+    await advance(10000);
+    expect(loads()).toBe(4);
+    await advance(50000);
+    expect(loads()).toBe(4);
+    expect(screen.getByTestId('new-support-chat')).toBeTruthy();
+  });
+
+  it('sends the first composed text, clears the composer and loads; a lost send keeps the text with a message', async () => {
+    serveLoads(() => ({ json: [] }));
+    memoryHttp.once('/support/send', new TypeError('Network request failed'));
+    memoryHttp.on('/support/send', { text: 'ok, not json' });
+    await mount();
+    await typeAndSend('Помогите с переводом');
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/support/send')[0])).toEqual({ message: 'Помогите с переводом' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('Помогите с переводом');
+    expect(screen.getByTestId('chat-notice').props.children).toBe(SEND_FAILED);
+    expect(loads()).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    await advance(0);
+    // An answer that is not JSON still means the message arrived.
+    expect(memoryHttp.requestsTo('/support/send')).toHaveLength(2);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.queryByTestId('chat-notice')).toBeNull();
+    expect(loads()).toBe(2);
+  });
+
+  it('sends nothing for a blank composer', async () => {
+    serveLoads(() => ({ json: [] }));
+    await mount();
+    await typeAndSend('   ');
+    expect(memoryHttp.requestsTo('/support/send')).toHaveLength(0);
+  });
+
+  it('uploads a picked picture as the one file part, loads after a JSON answer, says so when it fails', async () => {
+    serveLoads(() => ({ json: [] }));
+    const picks: PhotoPick[] = [
+      { kind: 'cancelled' },
+      { kind: 'error', message: 'denied' },
+      { kind: 'picked', uri: 'file:///p/1.png' },
+      { kind: 'picked', uri: 'file:///p/2.png' },
+    ];
+    jest.spyOn(chatPhotoPicker, 'pickFromLibrary').mockImplementation(async () => picks.shift()!);
+    memoryHttp.once('/support/addfile', { json: { status: 'success' } });
+    memoryHttp.once('/support/addfile', { text: '<html>' });
+    await mount();
+    const pick = async () => {
+      fireEvent.press(screen.getByTestId('chat-attach'));
+      await act(async () => {
+        fireEvent.press(screen.getByText('Отправить изображение'));
+      });
+      await advance(0);
+    };
+    await pick();
+    await pick();
+    expect(memoryHttp.requestsTo('/support/addfile')).toHaveLength(0);
+    jest.setSystemTime(new Date('2024-03-03T09:00:00Z'));
+    await pick();
+    const [upload] = memoryHttp.requestsTo('/support/addfile') as HttpRequest[];
+    expect(upload!.headers).toEqual({ Accept: 'application/json', Authorization: TOKEN, 'User-Agent': 'iPhone 15' });
+    expect(upload!.body).toEqual({
+      kind: 'form',
+      fields: [
+        ['file', { uri: 'file:///p/1.png', type: 'image/jpg', name: `photo${Date.UTC(2024, 2, 3, 9) / 1000}.jpg` }],
+      ],
+    });
+    expect(loads()).toBe(2);
+    await advance(3000);
+    await pick();
+    const second = memoryHttp.requestsTo('/support/addfile')[1]!.body;
+    expect(second.kind === 'form' && second.fields[0]![1]).toMatchObject({
+      name: `photo${Date.UTC(2024, 2, 3, 9) / 1000 + 3}.jpg`,
+    });
+    expect(loads()).toBe(2);
+    expect(screen.getByTestId('chat-notice').props.children).toBe(UPLOAD_FAILED);
+  });
+
+  it('hands a recognised phrase to the voice assistant 1000 ms after speech ends, and releases the recognizer on unmount', async () => {
+    serveLoads(() => ({ json: [] }));
+    const view = await mount();
+    act(() => {
+      memorySpeech.results('перевести маме', 'перевести маня');
+      memorySpeech.end();
+    });
+    await advance(999);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NewSupportChatScreen');
+    await advance(1);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SupportHelperScreen',
+      params: { message: 'перевести маме' },
+    });
+    view.unmount();
+    await advance(0);
+    expect(memorySpeech.calls()).toEqual(['setHandlers', 'stop', 'destroy', 'removeAllListeners']);
+  });
+
+  it('is white under the light theme and black otherwise', async () => {
+    serveLoads(() => ({ json: [] }));
+    await storage.set('theme', 'light');
+    await mount();
+    expect(screen.getByTestId('new-support-chat')).toHaveStyle({ backgroundColor: '#FFF' });
+  });
+});
+
+describe('SupportScreen and SupportChat', () => {
+  it('the menu opens the older chat, which shows its welcome view until 600 ms after the first list', async () => {
+    serveLoads();
+    await mount('SupportScreen');
+    expect(screen.getByText('Поддержка')).toBeTruthy();
+    const loadsBefore = loads();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('support-entry-chat'));
+    });
+    await advance(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SupportChat');
+    expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
+    expect(screen.getByText('Мы работаем  24/7 - отвечаем на вопросы по сервисам Zentavo')).toBeTruthy();
+    expect(loads()).toBe(loadsBefore + 1);
+    await advance(599);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
+    expect(texts()).toHaveLength(3);
+  });
+
+  it('an empty first answer ends the welcome 600 ms later on an empty chat', async () => {
+    serveLoads(() => ({ json: [] }));
+    await mount('SupportChat');
+    await advance(599);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(texts()).toEqual([]);
+  });
+
+  it('a failed first load ends the welcome at once, and the next poll fills the chat', async () => {
+    memoryHttp.once('/support/load', new TypeError('Network request failed'));
+    serveLoads();
+    await mount('SupportChat');
+    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
+    expect(texts()).toEqual([]);
+    await advance(10000);
+    expect(texts()).toHaveLength(3);
+  });
+
+  it('a load that never answers keeps the welcome up to the request time limit, then gives way', async () => {
+    memoryHttp.once('/support/load', 'hang');
+    serveLoads();
+    await mount('SupportChat');
+    await advance(29999);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
+    expect(loads()).toBe(1);
+    await advance(1);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
+  });
+
+  it('going back stops its loads; opening it again shows the welcome again', async () => {
+    serveLoads(() => ({ json: [] }));
+    await mount('SupportScreen');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('support-entry-chat'));
+    });
+    await advance(1000);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await advance(1000);
+    const count = loads();
+    await advance(30000);
+    expect(loads()).toBe(count);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('support-entry-chat'));
+    });
+    await advance(0);
+    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
+  });
+});
