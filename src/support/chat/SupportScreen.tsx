@@ -2,13 +2,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SupportStackParamList } from '@/core/routes';
+
 import { Icon } from '@/platform/icons';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 
 export function SupportScreen() {
-  const navigation = useNavigation<NavigationProp<SupportStackParamList>>();
+  const navigation = useNavigation<NavigationProp<{ SupportChat: undefined }>>();
   const [theme, setTheme] = useState('');
   useEffect(() => {
     let alive = true;

@@ -1,12 +1,14 @@
 /** The voice handlers for a screen: bound once when it mounts, released when it unmounts. */
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import type { WalletTabParamList } from '@/core/routes';
 import { speechRecognizer } from '@/platform/speechRecognition';
-import { VoiceHandlers, type VoiceKind } from './voiceHandlers';
+import { VoiceHandlers, type SupportHelperScreenParams, type VoiceKind } from './voiceHandlers';
+
+/** The tab this hook opens the assistant in. */
+type HelperTab = { Еще: { screen: 'SupportHelperScreen'; params: SupportHelperScreenParams | undefined } };
 
 export function useVoiceHandlers(kind: VoiceKind): void {
-  const navigation = useNavigation<NavigationProp<WalletTabParamList>>();
+  const navigation = useNavigation<NavigationProp<HelperTab>>();
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
