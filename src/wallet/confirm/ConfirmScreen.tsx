@@ -4,7 +4,6 @@
  * keyless biometric prompt; the digest of the PIN (or of the device secret)
  * goes as `biometry` on a copy of the handed record, once per confirmation.
  */
-import { Ionicons, FontAwesome5 } from '@expo/vector-icons';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/wal
 import { log } from '@/core/log';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 import { LottiePlayer } from '@/platform/lottie';
 import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
 import { callMain, envelope, type Envelope } from '@/shared/api/road';
@@ -233,7 +233,7 @@ export function ConfirmScreen() {
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="confirm-screen">
       <View style={styles.header}>
         <TouchableOpacity onPress={() => navigation.goBack()} testID="confirm-back" accessibilityLabel="Назад">
-          <Ionicons name="arrow-back" size={26} color={colours.text} />
+          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={colours.text} />
         </TouchableOpacity>
         <Text style={[styles.headerTitle, { color: colours.text }]}>{strings.confirm.toUpperCase()}</Text>
       </View>
@@ -292,7 +292,7 @@ export function ConfirmScreen() {
                 'Удалить',
                 backspace,
                 'pin-key-backspace',
-                <FontAwesome5 name="backspace" size={24} color={colours.text} />,
+                <Icon set="MaterialCommunityIcons" name="backspace-outline" size={24} color={colours.text} />,
               )}
             </View>
           </>

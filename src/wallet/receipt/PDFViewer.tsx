@@ -2,11 +2,11 @@
  * "PDFViewer": a receipt loaded from the main API with its headers, filling
  * the window, and a share button that offers the downloaded file.
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '@/platform/icons';
 import { PdfView } from '@/platform/pdf';
 import { sharing } from '@/platform/sharing';
 import { storage } from '@/shared/storage';
@@ -46,7 +46,7 @@ export function PDFViewer() {
     <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="pdf-viewer">
       <View style={styles.header}>
         <TouchableOpacity onPress={() => navigation.goBack()} testID="pdf-back" accessibilityLabel="Назад">
-          <Ionicons name="arrow-back" size={26} color={text} />
+          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={text} />
         </TouchableOpacity>
         <Text style={[styles.title, { color: text }]}>{strings.view.toUpperCase()}</Text>
         <TouchableOpacity
@@ -56,7 +56,7 @@ export function PDFViewer() {
           testID="pdf-share"
           accessibilityLabel={RECEIPT_TITLE}
         >
-          <Ionicons name="copy-outline" size={24} color={text} />
+          <Icon set="MaterialCommunityIcons" name="content-copy" size={24} color={text} />
         </TouchableOpacity>
       </View>
       {source ? (

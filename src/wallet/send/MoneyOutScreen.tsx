@@ -4,7 +4,6 @@
  * crypto wallet, in the display currency; the equivalent and the estimated
  * fee follow it; the transfer goes to "ConfirmScreen".
  */
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
@@ -22,6 +21,7 @@ import {
 import * as v from 'valibot';
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -305,7 +305,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
       testID={testID}
       accessibilityState={{ selected: open }}
     >
-      <FontAwesome5 name={icon} size={16} color={open ? '#FFF' : IDLE} />
+      <Icon set="MaterialCommunityIcons" name={icon} size={16} color={open ? '#FFF' : IDLE} />
       <Text style={[styles.tabText, { color: open ? '#FFF' : IDLE }]}>{label}</Text>
     </TouchableOpacity>
   );
@@ -316,7 +316,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
       <View style={styles.titleLine}>
         <Text style={[styles.title, { color: colours.text }]}>{strings.menu_send}</Text>
         <TouchableOpacity onPress={() => navigation.goBack()} testID="money-out-back" accessibilityLabel="Назад">
-          <Ionicons name="chevron-back-circle" size={40} color={BLUE} />
+          <Icon set="MaterialCommunityIcons" name="chevron-left-circle" size={40} color={BLUE} />
         </TouchableOpacity>
       </View>
       <View>
@@ -376,10 +376,16 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
             'money-out-receiver',
             <>
               <TouchableOpacity onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="money-out-qr">
-                <FontAwesome5 name="qrcode" size={20} color={BLUE} style={styles.fieldIcon} />
+                <Icon set="MaterialCommunityIcons" name="qrcode" size={20} color={BLUE} style={styles.fieldIcon} />
               </TouchableOpacity>
               <TouchableOpacity onPress={() => void paste()} testID="money-out-paste">
-                <FontAwesome5 name="clipboard" size={20} color={BLUE} style={styles.fieldIcon} />
+                <Icon
+                  set="MaterialCommunityIcons"
+                  name="clipboard-outline"
+                  size={20}
+                  color={BLUE}
+                  style={styles.fieldIcon}
+                />
               </TouchableOpacity>
             </>,
           )}
@@ -393,7 +399,13 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
             strings.phone_email,
             'money-out-receiver',
             <TouchableOpacity onPress={() => navigation.navigate('CheckContactScreen')} testID="money-out-contacts">
-              <FontAwesome5 name="user-friends" size={20} color={BLUE} style={styles.fieldIcon} />
+              <Icon
+                set="MaterialCommunityIcons"
+                name="account-multiple"
+                size={20}
+                color={BLUE}
+                style={styles.fieldIcon}
+              />
             </TouchableOpacity>,
           )}
           {amountLine}

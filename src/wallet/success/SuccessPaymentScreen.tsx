@@ -3,12 +3,12 @@
  * as a named template, opens the receipt of the account's newest
  * transaction, and leads back to the first screen of its stack.
  */
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
+import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
@@ -86,7 +86,7 @@ export function SuccessPaymentScreen() {
     <View style={[styles.page, { backgroundColor: colours.header }]} testID="success-screen">
       <View style={styles.top} />
       <View style={[styles.sheet, { backgroundColor: colours.page }]}>
-        <Ionicons name="checkmark-circle" size={72} color="#2ECC71" />
+        <Icon set="MaterialCommunityIcons" name="check-circle" size={72} color="#2ECC71" />
         <Text style={[styles.ok, { color: colours.text }]}>{strings.payment_ok}</Text>
         <Text style={[styles.headline, { color: colours.text }]} testID="success-headline">
           {headline ? `${headline.money} -  ${headline.title}` : ''}
@@ -98,14 +98,14 @@ export function SuccessPaymentScreen() {
             onPress={() => setSheet(true)}
             testID="success-template"
           >
-            <FontAwesome5 name={saved ? 'thumbs-up' : 'star'} size={18} color="#4C74FF" />
+            <Icon set="MaterialCommunityIcons" name={saved ? 'thumb-up' : 'star'} size={18} color="#4C74FF" />
             <Text style={[styles.actionText, { color: colours.text }]}>
               {saved ? strings.payment_fav : strings.add_to_fav}
             </Text>
           </TouchableOpacity>
         )}
         <TouchableOpacity style={styles.action} onPress={() => void receipt()} testID="success-receipt">
-          <FontAwesome5 name="file-invoice" size={18} color="#4C74FF" />
+          <Icon set="MaterialCommunityIcons" name="file-document-outline" size={18} color="#4C74FF" />
           <Text style={[styles.actionText, { color: colours.text }]}>{strings.get_rec}</Text>
         </TouchableOpacity>
         {fields.wallet === 'btc' ? (
