@@ -67,7 +67,7 @@ describe('the wallet picker on the send road', () => {
     expect(await rowTexts(page)).toEqual(['0.01532 BTC', '0 LTC']); // Bitcoin, Litecoin
     await page.getByTestId('wallet-row-btc').click();
     await routeIs(page, 'MoneyOutScreen');
-    await page.getByTestId('placeholder-MoneyOutScreen').waitFor();
+    await page.getByTestId('money-out-screen').waitFor();
 
     const sent = await tests.standIn.records<{ path: string; headers: Record<string, string>; body: unknown }>(
       'mainApi',

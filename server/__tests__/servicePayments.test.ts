@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 
 type Server = { url: string; port: number; close(): Promise<void> };
@@ -89,14 +90,17 @@ describe('the stand-in catalogue', () => {
 });
 
 describe('the stand-in /yandex/payment', () => {
-  const digest = 'a'.repeat(64);
+  // SHA-256 of the fixed account's wallet PIN.
+  const digest = createHash('sha256').update('1234', 'utf8').digest('hex');
   async function session(): Promise<string> {
     return (await postJson('/dev/seed', { name: 'session' })).json().token;
   }
-  const balances = async () => (await postJson('/dev/seed', { name: 'serviceBalances' })).json().balances;
+  const rub = async (token: string) =>
+    (await postJson('/api/balance/all', {}, { Authorization: token })).json().rub.balance;
 
-  it('takes a paid amount from the rouble wallet', async () => {
+  it('takes a paid amount from the rouble wallet and keeps the payment in the history', async () => {
     const token = await session();
+    const before = Number(await rub(token));
     const paid = await postJson(
       '/api/yandex/payment',
       {
@@ -109,30 +113,39 @@ describe('the stand-in /yandex/payment', () => {
       },
       { Authorization: token },
     );
-    expect(paid.json()).toEqual({ status: 'success', id: 1 });
-    expect((await balances()).rub).toBe('4900.00');
+    expect(paid.json()).toMatchObject({ status: 'success' });
+    expect(Number(await rub(token))).toBeCloseTo(before - 100, 2);
+    const history = (await postJson('/api/history/transactions', { limit: 1 }, { Authorization: token })).json();
+    expect(history[0]).toMatchObject({ wallet: 'rub', diff: '-100', address: 'x' });
   });
 
   it.each<[string, object, unknown]>([
     [
       'a refused account',
-      { sum: '10', customerNumber: '0000000000', wallet: 'rub', biometry: 'a'.repeat(64) },
+      { sum: '10', customerNumber: '0000000000', wallet: 'rub', biometry: digest },
       { yandex_error: 'illegal_param_customer' },
     ],
     [
       'a bad amount',
-      { sum: '-1', customerNumber: '1', wallet: 'rub', biometry: 'a'.repeat(64) },
+      { sum: '-1', customerNumber: '1', wallet: 'rub', biometry: digest },
       { yandex_error: 'illegal_param_sum' },
     ],
-    ['no digest', { sum: '10', customerNumber: '1', wallet: 'rub' }, 'bad_biometry'],
-    ['too much', { sum: '999999', customerNumber: '1', wallet: 'rub', biometry: 'a'.repeat(64) }, 'not_enough_funds'],
+    ['no digest', { sum: '10', customerNumber: '1', wallet: 'rub' }, 'wrong_biometry'],
+    [
+      'a digest of no known secret',
+      { sum: '10', customerNumber: '1', wallet: 'rub', biometry: 'a'.repeat(64) },
+      'wrong_biometry',
+    ],
+    ['too much', { sum: '99999999', customerNumber: '1', wallet: 'rub', biometry: digest }, 'insufficient_funds'],
+    ['a wallet not opened', { sum: '1', customerNumber: '1', wallet: 'gbp', biometry: digest }, 'unknown_wallet'],
   ])('refuses %s and changes no balance', async (_, body, error) => {
     const token = await session();
+    const before = await rub(token);
     expect((await postJson('/api/yandex/payment', body, { Authorization: token })).json()).toEqual({
       status: 'error',
       error,
     });
-    expect((await balances()).rub).toBe('5000.00');
+    expect(await rub(token)).toBe(before);
   });
 
   it('refuses an unknown token', async () => {

@@ -22,6 +22,14 @@ function fileSummary(files) {
   return out;
 }
 
+/** A reply that is a file (the invoice PDF), not JSON. */
+class FileReply {
+  constructor(type, body) {
+    this.type = type;
+    this.body = body;
+  }
+}
+
 function createMainApi(router, { paths, state }) {
   const base = paths.mainApi;
   const shared = state.part('mainApi', () => ({ tokens: new Set() }));
@@ -70,7 +78,13 @@ function createMainApi(router, { paths, state }) {
           json(res, 200, REFUSED);
           return;
         }
-        json(res, 200, await answer(input, { authorization, kind: body.kind, url, files: body.files || {} }));
+        const reply = await answer(input, { authorization, kind: body.kind, url, files: body.files || {} });
+        if (reply instanceof FileReply) {
+          res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.body.length });
+          res.end(reply.body);
+          return;
+        }
+        json(res, 200, reply);
       },
       { ownFaults: true },
     );
@@ -85,6 +99,10 @@ function createMainApi(router, { paths, state }) {
     issueToken,
     /** Declares a part of the state (see lib/state.js), such as an area's accounts or balances. */
     part: state.part,
+    /** The current value of a part declared by another area, such as the wallets' balances. */
+    read: state.read,
+    /** A file reply of a route: `return api.file('application/pdf', buffer)`. */
+    file: (type, body) => new FileReply(type, body),
     /** Declares a seed of POST /dev/seed. */
     seed: state.seed,
   };

@@ -30,6 +30,11 @@ function createState({ recordLimit, recordTextLimit, slowMs } = {}) {
       parts.set(name, make());
       return () => parts.get(name);
     },
+    /** The current value of a part another area declared (read it at each request). */
+    read(name) {
+      if (!parts.has(name)) throw new Error(`state part "${name}" is not declared`);
+      return parts.get(name);
+    },
     /** Declares a seed: `seed(input)` installs something and gives the reply of POST /dev/seed. */
     seed(name, seed) {
       if (seeds.has(name)) throw new Error(`seed "${name}" is declared twice`);

@@ -10,12 +10,12 @@ export { SendCryptoScreen } from './sendCrypto/SendCryptoScreen';
 export { WebViewer } from './topUp/WebViewer';
 
 export const ExchangeScreen = placeholderScreen('ExchangeScreen');
-export const ConfirmScreen = placeholderScreen('ConfirmScreen');
-export const SuccessPaymentScreen = placeholderScreen('SuccessPaymentScreen');
-export const PDFViewer = placeholderScreen('PDFViewer');
+export { ConfirmScreen } from './confirm/ConfirmScreen';
+export { SuccessPaymentScreen } from './success/SuccessPaymentScreen';
+export { PDFViewer } from './receipt/PDFViewer';
 export const NewOtherScreen = placeholderScreen('NewOtherScreen');
-export const QrCodeScreen = placeholderScreen('QrCodeScreen');
+export { QrCodeScreen } from './send/QrCodeScreen';
 export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
-export const MoneyOutScreen = placeholderScreen('MoneyOutScreen');
+export { MoneyOutScreen } from './send/MoneyOutScreen';
 export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
 export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');

@@ -7,8 +7,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
-import type { MoneyOutScreenParams } from '@/wallet/moneyOut/types';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
+import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
 import type { WebViewerParams } from '@/wallet/topUp/types';
 

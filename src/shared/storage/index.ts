@@ -7,6 +7,7 @@
  */
 import { log } from '@/core/log';
 import { keyValueStore } from '@/platform/kv';
+import { pdfFiles } from '@/platform/pdf/files';
 import { secureStore } from '@/platform/secureStore';
 import { isSecure, secureKeys, signOutKeys, type PlainKey, type SecretKey, type StoredKey } from './keys';
 
@@ -55,6 +56,7 @@ export const storage = {
   /** Log-off: the whole key-value store and every secret of the table. The lock PIN stays. */
   async clearAll(): Promise<void> {
     await Promise.all([
+      pdfFiles.removeAll(),
       keyValueStore.clear().catch(failed('clear', 'key-value store')),
       ...secureKeys.map((key) => secureStore.removeItem(key).catch(failed('remove', key))),
     ]);
@@ -66,4 +68,6 @@ export function removeSignOutKeys(): void {
   signOutKeys.forEach((key) => {
     void storage.remove(key);
   });
+  // Downloaded receipts go with the account.
+  void pdfFiles.removeAll();
 }

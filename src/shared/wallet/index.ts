@@ -3,6 +3,7 @@ export * from './avatar';
 export * from './currencies';
 export * from './favorites';
 export * from './money';
+export * from './qrPayload';
 export * from './reads';
 export * from './records';
 export * from './walletList';

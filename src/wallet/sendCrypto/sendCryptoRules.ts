@@ -119,16 +119,3 @@ export function firstMaximum(balance: unknown): string {
   const amount = decimalOf((balance as WalletEntry | undefined)?.balance?.amount);
   return amount === undefined ? '0' : shortText(amount);
 }
-
-const qrPayload = v.object({ address: v.string(), sum: v.string() });
-
-/** A scanned code's receiver and amount, or null when the text is not such a record. */
-export function parseQrPayload(text: unknown): { address: string; sum: string } | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const checked = v.safeParse(qrPayload, JSON.parse(text));
-    return checked.success ? checked.output : null;
-  } catch {
-    return null;
-  }
-}

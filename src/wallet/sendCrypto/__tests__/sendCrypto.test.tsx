@@ -7,7 +7,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
-import { equivalentLine, feeLines, handOff, parseQrPayload, prepareSum, sendProblem } from '../sendCryptoRules';
+import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
 import { SendCryptoScreen } from '../SendCryptoScreen';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
@@ -62,13 +62,6 @@ describe('crypto-only send figures', () => {
   ])('%j to %j (dollar mode %s, price %s): %s', (money, login, isUSD, at, problem) => {
     expect(sendProblem(money, login, isUSD, at === undefined ? undefined : price(at))).toBe(problem);
   });
-
-  it.each([
-    ['{"address":"bc1x","sum":"0.5"}', { address: 'bc1x', sum: '0.5' }],
-    ['{"address":"bc1x","sum":0.5}', null],
-    ['bitcoin:bc1x', null],
-    [undefined, null],
-  ])('a scanned %j gives %j', (text, payload) => expect(parseQrPayload(text)).toEqual(payload));
 });
 
 const Stack = createStackNavigator();

@@ -1,11 +1,3 @@
-/** Route parameters of the send screen "MoneyOutScreen". */
-
-/** The text of a scanned QR code, parsed: the receiver and the amount. */
-export interface QrPayload {
-  address: string;
-  sum: string;
-}
-
 /**
  * The route parameters of "MoneyOutScreen", all optional. The openers also
  * pass the members of a pick (`balance`, `allCurrencies`, `name`, `details`,

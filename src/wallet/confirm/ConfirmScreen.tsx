@@ -1,0 +1,344 @@
+/**
+ * "ConfirmScreen": the one place a transfer, exchange or service payment is
+ * sent. A Yes/No question, then the wallet PIN on the screen's keypad or the
+ * keyless biometric prompt; the digest of the PIN (or of the device secret)
+ * goes as `biometry` on a copy of the handed record, once per confirmation.
+ */
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { pressBackspace, pressDigit } from '@/access/walletPin/pinKeypad';
+import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
+import { log } from '@/core/log';
+import { biometricPrompt } from '@/platform/biometricPrompt';
+import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
+import { LottiePlayer } from '@/platform/lottie';
+import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
+import { callMain, envelope, type Envelope } from '@/shared/api/road';
+import { useScreenRequests } from '@/shared/api/screenRequests';
+import { sha256Hex } from '@/shared/crypto/digest';
+import { LoadingView } from '@/shared/loading/LoadingView';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { cardScanAnimation } from './cardScanAnimation';
+import { operationOf, prepare, type Operation, type Prepared } from './confirmRules';
+
+export const CONFIRM_PROMPT_TITLE = 'Для доступа в приложение воспользуйтесь биометрией';
+/** A service payment whose data the payment service refused. */
+export const SERVICE_DATA_REFUSED = 'Проверьте правильность введенных данных';
+
+type Stage = 'question' | 'pin';
+
+function serviceDataRefused(reply: Envelope): boolean {
+  const { error } = reply;
+  if (error === null || typeof error !== 'object') return false;
+  const refusal = (error as Record<string, unknown>).yandex_error;
+  return refusal !== undefined && refusal !== null && refusal !== false && refusal !== '';
+}
+
+export function ConfirmScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const requests = useScreenRequests();
+  const operation = useMemo<Operation | null>(() => operationOf(route.params), [route.params]);
+  const confirmText = (route.params as { confirmText?: unknown } | undefined)?.confirmText;
+  const [stage, setStage] = useState<Stage>('question');
+  const [entry, setEntry] = useState('');
+  const [sending, setSending] = useState(false);
+  const [light, setLight] = useState(false);
+
+  const entryRef = useRef('');
+  const expected = useRef('');
+  const prepared = useRef<Prepared | null>(null);
+  /** A confirmation was accepted and its reply is not in yet. */
+  const inFlight = useRef(false);
+  /** Sent with success, or with an unknown outcome: this screen sends nothing more. */
+  const finished = useRef(false);
+  /** Yes is being handled or a prompt is up. */
+  const asking = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void storage.get('theme').then((theme) => {
+      if (live) setLight(theme === 'light');
+    });
+    const tabs = navigation.getParent();
+    tabs?.setOptions({ tabBarStyle: { display: 'none' } });
+    return () => {
+      live = false;
+      tabs?.setOptions({ tabBarStyle: undefined });
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    // A hand-off without a record (the push one) has nothing to send.
+    if (!operation && navigation.canGoBack()) navigation.goBack();
+  }, [operation, navigation]);
+
+  const showEntry = (next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  };
+
+  const send = useCallback(
+    (ready: Prepared, secret: string) => {
+      if (inFlight.current || finished.current || !secret) return;
+      inFlight.current = true;
+      setSending(true);
+      const kind = operation?.kind;
+      void (async () => {
+        const read = await storage.readSecret('token');
+        const token = read.ok ? read.value : null;
+        const body = { ...ready.body, biometry: sha256Hex(secret) };
+        requests.run(() => callMain(ready.call, envelope, { body: { json: body }, token }), {
+          setLoading: (loading) => {
+            if (loading) return;
+            inFlight.current = false;
+            setSending(false);
+          },
+          onReply: (reply) => {
+            if (reply.status === 'success') {
+              finished.current = true;
+              navigation.navigate('SuccessPaymentScreen', ready.success);
+              return;
+            }
+            const refusedData = kind === 'service' && serviceDataRefused(reply);
+            dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
+          },
+          onFailure: () => {
+            // It may have been carried out: never sent again from here.
+            finished.current = true;
+            dialogs.show({
+              message: OUTCOME_UNKNOWN,
+              cancelable: false,
+              buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
+            });
+          },
+        });
+      })();
+    },
+    [navigation, operation, requests],
+  );
+
+  const toPinStage = (pin: string) => {
+    expected.current = pin;
+    showEntry('');
+    setStage('pin');
+  };
+
+  /** Whether the prompt can stand for the PIN: a sensor that says it is there, and a stored device secret. */
+  const deviceSecret = async (): Promise<string | null> => {
+    const read = await storage.readSecret('fingerprint');
+    return read.ok ? read.value : null;
+  };
+
+  const biometricsUsable = async (): Promise<boolean> => {
+    if (!(await deviceSecret())) return false;
+    return biometricPrompt.isAvailable().catch(() => false);
+  };
+
+  const fingerAuth = async (ready: Prepared, pin: string | null): Promise<void> => {
+    biometricPrompt.release();
+    let recognised = false;
+    try {
+      recognised = (await biometricPrompt.authenticate(CONFIRM_PROMPT_TITLE)).success;
+    } catch (error) {
+      log.warn('biometric prompt failed', error instanceof Error ? error.message : '');
+    }
+    if (!recognised) return;
+    biometricPrompt.release();
+    const secret = await deviceSecret();
+    if (secret) send(ready, secret);
+    else if (pin) toPinStage(pin);
+  };
+
+  const doConfirm = async (): Promise<void> => {
+    if (!operation || asking.current || inFlight.current || finished.current) return;
+    const ready = prepare(operation);
+    if (!ready) {
+      dialogs.show({ message: strings.pay_error });
+      return;
+    }
+    prepared.current = ready;
+    asking.current = true;
+    try {
+      const read = await readWalletPin();
+      if (!read.ok) {
+        dialogs.show({ message: PIN_UNREADABLE });
+        return;
+      }
+      const pin = read.value;
+      const preferred = await biometricsPreferred();
+      if (preferred && (await biometricsUsable())) {
+        await fingerAuth(ready, pin);
+        return;
+      }
+      // No usable prompt: the PIN, when there is one; without a PIN nothing happens.
+      if (pin) toPinStage(pin);
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const checkCode = (code: string) => {
+    const ready = prepared.current;
+    if (!ready) return;
+    if (code === expected.current) {
+      send(ready, code);
+      return;
+    }
+    dialogs.show({ message: strings.wrong_pin });
+    showEntry('');
+  };
+
+  const checkPin = (digit: string) => {
+    if (inFlight.current || finished.current) return;
+    const step = pressDigit(entryRef.current, digit);
+    showEntry(step.entry);
+    if (step.complete) checkCode(step.entry);
+  };
+
+  const backspace = () => {
+    if (!inFlight.current) showEntry(pressBackspace(entryRef.current));
+  };
+
+  const colours = light ? palette.light : palette.dark;
+
+  if (sending) {
+    return (
+      <View style={[styles.page, styles.centre, { backgroundColor: colours.page }]} testID="confirm-sending">
+        <LoadingView centered />
+        <Text style={[styles.sendingText, { color: colours.text }]}>{strings.do_pay}</Text>
+      </View>
+    );
+  }
+
+  const key = (label: string, onPress: (() => void) | undefined, testID: string, content?: React.ReactNode) => (
+    <TouchableOpacity
+      key={testID}
+      style={[styles.key, { backgroundColor: colours.key }]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      {content ?? <Text style={[styles.keyText, { color: colours.text }]}>{label}</Text>}
+    </TouchableOpacity>
+  );
+  const digitKey = (digit: string) => key(digit, () => checkPin(digit), `pin-key-${digit}`);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colours.page }]} testID="confirm-screen">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={() => navigation.goBack()} testID="confirm-back" accessibilityLabel="Назад">
+          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={colours.text} />
+        </TouchableOpacity>
+        <Text style={[styles.headerTitle, { color: colours.text }]}>{strings.confirm.toUpperCase()}</Text>
+      </View>
+      <View style={styles.centre}>
+        <LottiePlayer source={cardScanAnimation} autoPlay loop style={styles.animation} testID="card-scan" />
+        {stage === 'question' ? (
+          <>
+            <Text style={[styles.question, { color: colours.text }]} testID="confirm-question">
+              {typeof confirmText === 'string' ? confirmText : ''}
+            </Text>
+            <View style={styles.answers}>
+              <TouchableOpacity
+                style={[styles.answer, styles.no]}
+                onPress={() => navigation.goBack()}
+                testID="confirm-no"
+              >
+                <Text style={styles.answerText}>{strings.no}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.answer, styles.yes]}
+                onPress={() => void doConfirm()}
+                testID="confirm-yes"
+              >
+                <Text style={styles.answerText}>{strings.yes}</Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        ) : (
+          <>
+            <Text style={[styles.pinTitle, { color: colours.text }]} testID="pin-title">
+              {strings.print_pin}
+            </Text>
+            <View style={styles.dots}>
+              {[1, 2, 3, 4].map((i) => (
+                <View
+                  key={i}
+                  testID={`pin-dot-${i}`}
+                  accessibilityValue={{ text: entry.length >= i ? 'full' : 'empty' }}
+                  style={[styles.dot, { backgroundColor: colours.text }, entry.length < i && styles.dotFaded]}
+                />
+              ))}
+            </View>
+            {[
+              ['1', '2', '3'],
+              ['4', '5', '6'],
+              ['7', '8', '9'],
+            ].map((line) => (
+              <View key={line.join('')} style={styles.keyLine}>
+                {line.map(digitKey)}
+              </View>
+            ))}
+            <View style={styles.keyLine}>
+              {key('', undefined, 'pin-key-blank', <View />)}
+              {digitKey('0')}
+              {key(
+                'Удалить',
+                backspace,
+                'pin-key-backspace',
+                <Icon set="MaterialCommunityIcons" name="backspace-outline" size={24} color={colours.text} />,
+              )}
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const palette = {
+  light: { page: '#FFF', text: '#000', key: '#F6F8FF' },
+  dark: { page: '#000', text: '#FFF', key: '#1B1B2A' },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 48, paddingBottom: 12 },
+  headerTitle: { fontSize: 18, fontWeight: '700', marginLeft: 16 },
+  animation: { width: 150, height: 150 },
+  question: { fontSize: 18, textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
+  answers: { flexDirection: 'row' },
+  answer: {
+    width: 130,
+    height: 50,
+    borderRadius: 25,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  no: { backgroundColor: '#9A9AB5' },
+  yes: { backgroundColor: '#4C74FF' },
+  answerText: { color: '#FFF', fontSize: 17, fontWeight: '600' },
+  pinTitle: { fontSize: 20, fontWeight: '600' },
+  dots: { flexDirection: 'row', height: 30, alignItems: 'center', marginVertical: 18 },
+  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 10 },
+  dotFaded: { opacity: 0.4 },
+  keyLine: { flexDirection: 'row', marginBottom: 12 },
+  key: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    marginHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: { fontSize: 26 },
+  sendingText: { marginTop: 12, fontSize: 17 },
+});

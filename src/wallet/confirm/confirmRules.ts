@@ -1,0 +1,189 @@
+/**
+ * What "ConfirmScreen" sends and what it hands on: the operation chosen from
+ * the route parameters, the amount rules, the path of an exchange, the body
+ * (without `biometry`) and the success screen's parameters.
+ */
+import * as v from 'valibot';
+import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
+import { strings } from '@/shared/strings';
+import { decimalOf, isFiat, roundAmount } from '@/shared/wallet';
+import type { ServicePaymentRequest } from './types';
+import type { SuccessScreenParams } from '../success/types';
+
+/**
+ * An amount as a number: a finite number, or a text that is a decimal number
+ * as a whole (blanks around it ignored). Anything else gives null.
+ */
+export function amountNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const read = decimalOf(value);
+  if (read === undefined) return null;
+  const number = typeof value === 'number' ? value : Number(value.trim());
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A positive amount, or null for one that is empty, not a number, zero or negative. */
+export function positiveAmount(value: unknown): number | null {
+  const number = amountNumber(value);
+  return number !== null && number > 0 ? number : null;
+}
+
+/** The path of an exchange: sell when fiat is bought, buy when fiat is sold, else a transfer. */
+export function exchangeCall(to: string, from: string): MainApiCall {
+  if (isFiat(to.toLowerCase())) return mainApiCalls.confirmChangeSell;
+  if (isFiat(from.toLowerCase())) return mainApiCalls.confirmChangeBuy;
+  return mainApiCalls.confirmChangeTransfer;
+}
+
+const text = v.pipe(v.string(), v.trim(), v.nonEmpty());
+const record = v.record(v.string(), v.unknown());
+
+const transferObject = v.looseObject({ wallet: text, to: text, amount: v.unknown() });
+const exchangeObject = v.looseObject({ to: text, from: text, amount: v.unknown() });
+const serviceObject = v.looseObject({ wallet: text });
+const serviceSchema = v.looseObject({
+  title: v.optional(v.string()),
+  id: v.optional(v.union([v.string(), v.number()])),
+  paymentData: v.optional(v.looseObject({ pattern_id: v.optional(v.union([v.string(), v.number()])) })),
+});
+
+export type Operation =
+  | { kind: 'transfer'; record: Record<string, unknown>; wallet: string; to: string }
+  | { kind: 'exchange'; record: Record<string, unknown>; to: string; from: string }
+  | {
+      kind: 'service';
+      record: Record<string, unknown>;
+      wallet: string;
+      amount: unknown;
+      to: string;
+      service?: v.InferOutput<typeof serviceSchema>;
+    };
+
+/**
+ * The operation the parameters hand over: an exchange when `isExchange` is
+ * true, else a service payment when `isService` is present, else a transfer.
+ * Null when there is no record to send or it lacks what its kind needs.
+ */
+export function operationOf(params: unknown): Operation | null {
+  const outer = v.safeParse(record, params);
+  if (!outer.success) return null;
+  const p = outer.output;
+  const object = v.safeParse(record, p.object);
+  if (!object.success) return null;
+  if (p.isExchange === true) {
+    const checked = v.safeParse(exchangeObject, object.output);
+    if (!checked.success) return null;
+    return { kind: 'exchange', record: object.output, to: checked.output.to, from: checked.output.from };
+  }
+  if (p.isService !== undefined) {
+    const checked = v.safeParse(serviceObject, object.output);
+    if (!checked.success) return null;
+    const service = v.safeParse(serviceSchema, p.service);
+    return {
+      kind: 'service',
+      record: object.output,
+      wallet: checked.output.wallet,
+      amount: p.amount,
+      to: typeof p.to === 'string' ? p.to : '',
+      service: service.success ? service.output : undefined,
+    };
+  }
+  const checked = v.safeParse(transferObject, object.output);
+  if (!checked.success) return null;
+  return { kind: 'transfer', record: object.output, wallet: checked.output.wallet, to: checked.output.to };
+}
+
+export interface Prepared {
+  call: MainApiCall;
+  /** The body to send once `biometry` is added; a copy, never the handed record. */
+  body: Record<string, unknown>;
+  success: SuccessScreenParams;
+}
+
+/** The sent amount as the success texts write it: the number in its shortest form (1e-7 included). */
+const shortest = (amount: number): string => String(amount);
+
+function withoutBiometry(body: Record<string, unknown>): Record<string, unknown> {
+  const { biometry: _biometry, ...rest } = body;
+  return rest;
+}
+
+/**
+ * The request of an operation and what the success screen shows after it;
+ * null when the amount is empty, not a number, zero or negative (for a fiat
+ * transfer: after its rounding to 2 decimals).
+ */
+export function prepare(operation: Operation): Prepared | null {
+  switch (operation.kind) {
+    case 'transfer': {
+      const typed = positiveAmount(operation.record.amount);
+      if (typed === null) return null;
+      const amount = isFiat(operation.wallet.toLowerCase()) ? Number(roundAmount(typed, 2)?.toFixed(2)) : typed;
+      if (!(amount > 0)) return null;
+      const WALLET = operation.wallet.toUpperCase();
+      const N = shortest(amount);
+      return {
+        call: mainApiCalls.confirmWalletSend,
+        body: { ...withoutBiometry(operation.record), amount },
+        success: {
+          money: `${N} ${WALLET}`,
+          title: strings.invest_transfer,
+          amount,
+          name: `Перевод ${WALLET}`,
+          wallet: operation.wallet,
+          to: operation.to,
+          isCard: false,
+        },
+      };
+    }
+    case 'exchange': {
+      const amount = positiveAmount(operation.record.amount);
+      if (amount === null) return null;
+      const FROM = operation.from.toUpperCase();
+      const TO = operation.to.toUpperCase();
+      return {
+        call: exchangeCall(operation.to, operation.from),
+        body: { ...withoutBiometry(operation.record), amount },
+        success: {
+          money: `${shortest(amount)} ${FROM}`,
+          title: `${strings.mainmenu_exchange} ${FROM}${strings.to}${TO}`,
+          amount,
+          name: `${strings.mainmenu_exchange} ${FROM}`,
+          wallet: FROM,
+          to: TO,
+          isCard: false,
+          isExchange: true,
+        },
+      };
+    }
+    case 'service': {
+      // The amount goes as it came; it must still read as a positive number ("," as the decimal point).
+      const shown = typeof operation.amount === 'string' ? operation.amount.replace(',', '.') : operation.amount;
+      if (positiveAmount(shown) === null) return null;
+      const amount = operation.amount as string | number;
+      const body = withoutBiometry(operation.record);
+      const { service } = operation;
+      const title = service?.title !== undefined ? service.title : operation.to;
+      const patternId = service
+        ? service.paymentData
+          ? service.paymentData.pattern_id
+          : service.id
+        : (body.pattern_id as string | number | undefined);
+      return {
+        call: mainApiCalls.confirmServicePayment,
+        body,
+        success: {
+          money: `${String(amount)} ${operation.wallet.toUpperCase()}`,
+          title,
+          amount,
+          name: title,
+          wallet: operation.wallet,
+          to: operation.to,
+          ...(patternId !== undefined ? { pattern_id: patternId } : {}),
+          object: { ...body } as ServicePaymentRequest,
+          isCard: false,
+        },
+      };
+    }
+  }
+}

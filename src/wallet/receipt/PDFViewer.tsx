@@ -1,0 +1,87 @@
+/**
+ * "PDFViewer": a receipt loaded from the main API with its headers, filling
+ * the window, and a share button that offers the downloaded file.
+ */
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '@/platform/icons';
+import { PdfView } from '@/platform/pdf';
+import { sharing } from '@/platform/sharing';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { checkedInvoiceSource } from './invoice';
+
+export const RECEIPT_TITLE = 'Квитанция';
+
+export function PDFViewer() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  // Fixed for the screen's life.
+  const source = useMemo(
+    () => checkedInvoiceSource((route.params as { source?: unknown } | undefined)?.source),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const [light, setLight] = useState(true);
+  const [path, setPath] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void storage.get('theme').then((theme) => {
+      if (live) setLight(theme === 'light');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const share = () => {
+    if (path) void sharing.shareFile({ path, mimeType: 'application/pdf', title: RECEIPT_TITLE });
+  };
+
+  const text = light ? '#000' : '#FFF';
+  return (
+    <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="pdf-viewer">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={() => navigation.goBack()} testID="pdf-back" accessibilityLabel="Назад">
+          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={text} />
+        </TouchableOpacity>
+        <Text style={[styles.title, { color: text }]}>{strings.view.toUpperCase()}</Text>
+        <TouchableOpacity
+          onPress={share}
+          disabled={!path}
+          style={!path && styles.waiting}
+          testID="pdf-share"
+          accessibilityLabel={RECEIPT_TITLE}
+        >
+          <Icon set="MaterialCommunityIcons" name="content-copy" size={24} color={text} />
+        </TouchableOpacity>
+      </View>
+      {source ? (
+        <PdfView
+          source={source}
+          onLoadComplete={(loaded) => setPath(loaded.path)}
+          style={styles.document}
+          testID="pdf-document"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 48,
+    paddingBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: '700' },
+  waiting: { opacity: 0.4 },
+  document: { flex: 1 },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
+import { memoryQrScanner } from '@/platform/qrScanner/memory';
+import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
+import { renderInStack } from '@/testing/walletTesting';
+import { MoneyOutScreen } from '../MoneyOutScreen';
+import { QrCodeScreen } from '../QrCodeScreen';
+
+const tickers = { btc: { curr: '400' }, eth: { curr: 2000 } };
+const balances = {
+  btc: { address: 'bc1q', balance: '0.5' },
+  usd: { address: 'u1', balance: 120 },
+  eth: { address: '0x1', balance: '0' },
+};
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function open(params?: object) {
+  memoryHttp.on('/history/tickers', { json: tickers });
+  memoryHttp.on('/balance/all', { json: balances });
+  const stack = await renderInStack('MoneyOutScreen', MoneyOutScreen, params, {
+    ConfirmScreen: null,
+    QrCodeScreen,
+    QrCodePreviewScreen: null,
+  });
+  await waitFor(() => expect(screen.getByTestId('money-out-screen')).toBeTruthy());
+  return stack;
+}
+
+const feeBodies = () => memoryHttp.requestsTo('/balance/estimated_fee').map((r) => memoryHttp.jsonOf(r));
+const shown = (testID: string) => screen.getByTestId(testID).props.children;
+
+beforeEach(async () => {
+  strings.setLanguage('ru');
+  await storage.set('token', 't');
+});
+
+describe('MoneyOutScreen', () => {
+  it('with no display currency stored reads in dollars and shows "$"; the cards follow the balance reply', async () => {
+    await open({ selectedCrypto: 'btc' });
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/history/tickers')[0])).toEqual({ currency: 'usd' });
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/balance/all')[0])).toEqual({ currency: 'usd' });
+    expect(memoryHttp.requestsTo('/history/tickers')[0]?.headers).not.toHaveProperty('Accept');
+    expect(String(shown('app-header-total'))).toContain('$');
+    expect(screen.getByTestId('money-out-card-btc').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('0.5 BTC')).toBeTruthy();
+    expect(screen.getByText('120 USD')).toBeTruthy();
+  });
+
+  it('sends a phone receiver as its digits, estimates the fee for the newest amount only, and hands over 8 decimals', async () => {
+    const answers: ((answer: MemoryAnswer) => void)[] = [];
+    memoryHttp.on('/balance/estimated_fee', () => new Promise<MemoryAnswer>((resolve) => answers.push(resolve)));
+    const stack = await open({ selectedCrypto: 'btc', login: '+7 (900) 123-45-67' });
+    expect(screen.getByTestId('money-out-tab-user').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('money-out-pay').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('money-out-amount'), '0,1');
+    fireEvent.changeText(screen.getByTestId('money-out-amount'), '0,25');
+    await settle();
+    expect(feeBodies()).toEqual([
+      { currency: 'btc', to: '79001234567', amount: '0.10000000' },
+      { currency: 'btc', to: '79001234567', amount: '0.25000000' },
+    ]);
+    // The newer estimate comes first; the stale one, arriving later, is dropped.
+    await act(async () => answers[1]?.({ json: { medium_gas: '0.0002', ticker: 'btc' } }));
+    await act(async () => answers[0]?.({ json: { medium_gas: '0.0009', ticker: 'btc' } }));
+    expect(shown('money-out-fee')).toBe('Комиссия: 0.00020000 btc(0.08 USD)');
+    expect(shown('money-out-equivalent')).toBe('≈ 100.00 USD');
+    fireEvent.press(screen.getByTestId('money-out-pay'));
+    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
+    expect(stack.current()?.params).toEqual({
+      object: { wallet: 'btc', amount: '0.25000000', to: '79001234567', message: 'btc' },
+      confirmText: 'Вы действительно хотите перевести 0.25000000 BTC на 79001234567 ?',
+      isExchange: false,
+    });
+  });
+
+  it('in dollars, 100 at a price of 400 hands over 0.25 of the coin; a fee without estimate says so', async () => {
+    memoryHttp.on('/balance/estimated_fee', { json: { medium_gas: null } });
+    const stack = await open({ selectedCrypto: 'btc', login: 'bc1qaddress' });
+    fireEvent.press(screen.getByTestId('money-out-tab-address'));
+    fireEvent.press(screen.getByTestId('money-out-switch'));
+    fireEvent.changeText(screen.getByTestId('money-out-amount'), '100');
+    await settle();
+    expect(screen.queryByTestId('money-out-max')).toBeNull();
+    expect(shown('money-out-equivalent')).toBe('≈ 0.25000000 BTC');
+    expect(shown('money-out-fee')).toBe('Комиссия: Не удалось посчитать комиссию btc');
+    fireEvent.press(screen.getByTestId('money-out-pay'));
+    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
+    expect(stack.current()?.params).toMatchObject({ object: { amount: '0.25000000', to: 'bc1qaddress' } });
+  });
+
+  it('a fiat card counts in its own currency, "Max." takes its balance, and a card change empties the amount', async () => {
+    const stack = await open({ selectedCrypto: 'btc' });
+    fireEvent.press(screen.getByTestId('money-out-card-usd'));
+    fireEvent.press(screen.getByTestId('money-out-max'));
+    await settle();
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('120');
+    expect(within(screen.getByTestId('money-out-switch')).getByText('USD')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('money-out-receiver'), '  addr 1 ');
+    fireEvent.press(screen.getByTestId('money-out-pay'));
+    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
+    expect(stack.current()?.params).toMatchObject({ object: { wallet: 'usd', amount: '120.00', to: '  addr 1 ' } });
+    await act(async () => stack.navigation.goBack());
+    fireEvent.press(screen.getByTestId('money-out-card-eth'));
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('');
+  });
+
+  it('a QR code read by the scanner fills the receiver and the amount once, without a fee request', async () => {
+    const stack = await open({ selectedCrypto: 'btc' });
+    await act(async () => stack.navigation.navigate('QrCodeScreen'));
+    memoryQrScanner.show('{"address":"79005556677","sum":"0.3"}');
+    memoryQrScanner.show('{"address":"other","sum":"9"}');
+    await waitFor(() => expect(stack.current()?.name).toBe('MoneyOutScreen'));
+    await settle();
+    expect(screen.getByTestId('money-out-receiver').props.value).toBe('79005556677');
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('0.3');
+    expect(feeBodies()).toHaveLength(0);
+  });
+
+  it('ignores a QR text that is not a payload', async () => {
+    const stack = await open({ selectedCrypto: 'btc', money: 2 });
+    await act(async () => stack.navigation.navigate('MoneyOutScreen', { qrcode: '{"address":1}' }));
+    await settle();
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('2');
+    expect(screen.getByTestId('money-out-receiver').props.value).toBe('');
+  });
+
+  it('after a failed price read shows no cards and ends the loading', async () => {
+    memoryHttp.on('/history/tickers', { json: { status: 'error', error: 'error_parse_auth_header' } });
+    await renderInStack('MoneyOutScreen', MoneyOutScreen, {});
+    await waitFor(() => expect(screen.getByTestId('money-out-screen')).toBeTruthy());
+    expect(screen.queryByTestId('money-out-card-btc')).toBeNull();
+    expect(memoryHttp.requestsTo('/balance/all')).toHaveLength(0);
+  });
+});
