@@ -46,6 +46,13 @@ describe('the support chats', () => {
     const { page, errors } = tests.app;
     await openSupport(page, 'NewSupportChatScreen');
     await page.getByText('Здравствуйте! Чем можем помочь?').waitFor();
+    // The wallet header band over the chat; the public rates go without the token.
+    await page.getByTestId('app-header').waitFor();
+    const rates = (await tests.standIn.records<Recorded>('mainApi')).filter(
+      (r) => r.path === '/currency/get_aggregate',
+    );
+    expect(rates).toHaveLength(1);
+    expect(rates[0]!.headers.authorization).toBeUndefined();
     // Markup is text: the script is shown, not run, and no bold element appears.
     await page.getByText('<b>Важно:</b> никому не сообщайте код <script>alert(1)</script>').waitFor();
     expect(await page.locator('b').count()).toBe(0);
