@@ -11,6 +11,7 @@ import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { useStoredTheme } from '@/ui/theme';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportConversation } from './useSupportConversation';
+import { carriers } from '../dashboard/loader';
 import { useDashboard } from '../dashboard/useDashboard';
 import { newVoiceKind } from '../voice/voiceHandlers';
 
@@ -30,7 +31,7 @@ export function SupportChatHeaderSlot() {
 export function NewSupportChatScreen() {
   const theme = useStoredTheme();
   const isFocused = useIsFocused();
-  useDashboard({ theme: false, referral: false, chain: false, voiceKind, isFocused });
+  useDashboard({ ...carriers.supportChat, voiceKind, isFocused });
   const chat = useSupportConversation({
     senderName: supportChatSettings.senderName,
     avatar: supportChatSettings.agentAvatar,

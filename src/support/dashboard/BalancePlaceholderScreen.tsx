@@ -7,13 +7,14 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native
 import { dashboardPictures } from '@/assets/dashboard';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
+import { carriers } from './loader';
 import { useDashboard } from './useDashboard';
 import { newVoiceKind } from '../voice/voiceHandlers';
 
 const voiceKind = newVoiceKind();
 
 function BalancePlaceholder({ isFocused }: FocusProps) {
-  const { state } = useDashboard({ theme: false, referral: false, chain: true, voiceKind, isFocused });
+  const { state } = useDashboard({ ...carriers.balancePlaceholder, voiceKind, isFocused });
   const { width } = useWindowDimensions();
   return (
     <DashboardFrame state={state} page="#FFF" testID="balance-placeholder-screen">

@@ -16,6 +16,7 @@ import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
 import { transferStep } from './fundsTransfer';
+import { carriers } from './loader';
 import { descriptorOf } from './members';
 import type { DashboardRoutes, FundsTransferScreenParams } from './types';
 import { useDashboard } from './useDashboard';
@@ -36,7 +37,7 @@ function fromParams(params: FundsTransferScreenParams | undefined): { code: stri
 }
 
 function FundsTransfer({ route, isFocused }: Props) {
-  const { state, open } = useDashboard({ theme: false, referral: false, chain: true, voiceKind, isFocused });
+  const { state, open } = useDashboard({ ...carriers.fundsTransfer, voiceKind, isFocused });
   const [paying] = useState(() => fromParams(route.params));
   const [login, setLogin] = useState('');
   const [sum, setSum] = useState('');

@@ -10,6 +10,7 @@ import { Icon } from '@/platform/icons';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
 import { DashboardFrame } from './DashboardFrame';
+import { carriers } from './loader';
 import { useDashboard } from './useDashboard';
 import { newVoiceKind } from '../voice/voiceHandlers';
 
@@ -19,7 +20,7 @@ export const PARTNER_TEXT =
   'Копируй и отправляй реферальную ссылку друзьям. Ты получишь до 75% от комиссии пользователя,который зарегистрировался по твоей ссылке';
 
 function Partner({ isFocused }: FocusProps) {
-  const { state } = useDashboard({ theme: true, referral: true, chain: true, voiceKind, isFocused });
+  const { state } = useDashboard({ ...carriers.partner, voiceKind, isFocused });
   const { width } = useWindowDimensions();
   const palette = themePalette(state.theme);
   // Nothing is copied before the link has landed.

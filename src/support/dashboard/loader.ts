@@ -49,6 +49,14 @@ export interface CarrierOptions {
 export type MountStep =
   'templates' | 'theme' | 'getLink' | 'getCourse' | 'selectedWallet' | 'getWalletList' | 'getCourses';
 
+/** What each carrier runs. */
+export const carriers = {
+  partner: { theme: true, referral: true, chain: true },
+  fundsTransfer: { theme: false, referral: false, chain: true },
+  balancePlaceholder: { theme: false, referral: false, chain: true },
+  supportChat: { theme: false, referral: false, chain: false },
+} as const satisfies Record<string, CarrierOptions>;
+
 /** The mount steps of a carrier, in order: the partner screen's list, or the shorter one of the others. */
 export function mountSteps(options: CarrierOptions): MountStep[] {
   if (!options.chain) return ['getCourse'];
@@ -93,7 +101,8 @@ export interface LoaderHost {
   onChange(state: DashboardState): void;
 }
 
-const outright = (failure: CallFailure) => failure !== 'refused-token';
+/** A request that got no answer, none in time, or no JSON (a reply of the wrong shape is only logged). */
+const outright = (failure: CallFailure) => failure === 'network' || failure === 'timeout' || failure === 'not-json';
 
 export class DashboardLoader {
   private current: DashboardState = initialDashboardState();
@@ -357,7 +366,7 @@ export class DashboardLoader {
       () => this.alive,
       (outcome) => {
         if (outcome.ok) this.update({ partner: referralLink(outcome.reply) });
-        else this.setLoading(false);
+        else if (outright(outcome.failure)) this.setLoading(false);
       },
     );
   }
