@@ -89,7 +89,7 @@ describe('the dashboard carriers', () => {
   it('the partner screen runs the chain in order, shows the totals and the link, and copies it', async () => {
     const profileReply = deferred();
     serve({ '/user/check': () => profileReply.promise });
-    await renderInStack('PartnerScreen', PartnerScreen, undefined);
+    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
     await advance();
     expect(screen.getByTestId('partner-screen-loading')).toBeTruthy();
     const sent = paths();
@@ -141,7 +141,7 @@ describe('the dashboard carriers', () => {
     [{ text: '<html>' }, ''],
   ])('takes the referral reply %j as the link %j', async (answer, link) => {
     serve({ '/user/getref': answer });
-    await renderInStack('PartnerScreen', PartnerScreen, undefined);
+    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
     await advance();
     expect(screen.getByTestId('partner-link').props.children).toBe(link);
     fireEvent.press(screen.getByTestId('partner-copy'));
@@ -152,7 +152,7 @@ describe('the dashboard carriers', () => {
   it('draws the light theme with white page and pale link box, and the dark one otherwise', async () => {
     await storage.set('theme', 'light');
     serve();
-    await renderInStack('PartnerScreen', PartnerScreen, undefined);
+    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
     await advance();
     expect(screen.getByTestId('partner-screen')).toHaveStyle({ backgroundColor: '#FFF' });
     expect(screen.getByTestId('partner-link-box')).toHaveStyle({ backgroundColor: '#F6F8FF' });
@@ -166,7 +166,7 @@ describe('the dashboard carriers', () => {
     ['/user/check', { json: REFUSED }, 500],
   ])('a refused token on %s (%j) leads to the splash after %s ms', async (path, answer, afterMs) => {
     serve({ [path]: answer });
-    const stack = await renderInStack('PartnerScreen', PartnerScreen, undefined);
+    const stack = await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
     await advance();
     if (afterMs > 0) {
       expect(stack.current()?.name).toBe('PartnerScreen');
@@ -182,7 +182,7 @@ describe('the dashboard carriers', () => {
       '/wallet/templates': { json: REFUSED },
       '/user/check': { json: { status: 'error', error: 'other' } },
     });
-    const stack = await renderInStack('PartnerScreen', PartnerScreen, undefined);
+    const stack = await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
     await advance();
     expect(screen.getByTestId('partner-screen-loading')).toBeTruthy();
     await advance(500);
@@ -203,7 +203,7 @@ describe('the dashboard carriers', () => {
         },
       },
     });
-    await renderInStack('PartnerScreen', PartnerScreen, undefined);
+    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
     await advance();
     expect(total()).toBe('650.00 ₽ ');
     expect(memoryHttp.requestsTo('/user/check').length).toBeGreaterThan(0);
@@ -221,7 +221,7 @@ describe('the dashboard carriers', () => {
         return hold.promise;
       },
     });
-    const stack = await renderInStack('PartnerScreen', PartnerScreen, undefined, { Other: null });
+    const stack = await renderInStack('PartnerScreen', PartnerScreen as never, undefined, { Other: null });
     await advance();
     await storage.set('selectedWallet', 'eur');
     await act(async () => stack.navigation.navigate('Other'));
@@ -244,7 +244,7 @@ describe('the dashboard carriers', () => {
     serve();
     const stack = await renderInStack(
       'FundsTransferScreen',
-      FundsTransferScreen,
+      FundsTransferScreen as never,
       { selectedCrypto: 'btc', balance: { name: 'btc', balance: { address: 'b1', amount: '0.5', wallet: 'btc' } } },
       { ConfirmScreen: null, CryptoListScreen: null },
     );
@@ -276,7 +276,7 @@ describe('the dashboard carriers', () => {
     serve();
     const stack = await renderInStack(
       'FundsTransferScreen',
-      FundsTransferScreen,
+      FundsTransferScreen as never,
       { selectedCrypto: 7 },
       { CryptoListScreen: null },
     );
@@ -303,7 +303,7 @@ describe('the dashboard carriers', () => {
   it('the placeholder clone draws the header over its picture, on white whatever the theme', async () => {
     await storage.set('theme', 'dark');
     serve();
-    await renderInStack('BalancePlaceholderScreen', BalancePlaceholderScreen, undefined);
+    await renderInStack('BalancePlaceholderScreen', BalancePlaceholderScreen as never, undefined);
     await advance();
     expect(screen.getByTestId('balance-placeholder-screen')).toHaveStyle({ backgroundColor: '#FFF' });
     expect(screen.getByTestId('balance-placeholder-picture')).toHaveStyle({ height: 800 });
@@ -314,7 +314,7 @@ describe('the dashboard carriers', () => {
   it('the support chat asks only the public rates of the dashboard, under the stored balance', async () => {
     await storage.set('user_balance', '1 234');
     serve({ '/support/load': { json: [] } });
-    await renderInStack('NewSupportChatScreen', NewSupportChatScreen, undefined);
+    await renderInStack('NewSupportChatScreen', NewSupportChatScreen as never, undefined);
     await advance();
     expect(paths().filter((path) => !path.startsWith('/support/'))).toEqual(['/currency/get_aggregate (public)']);
     expect(total()).toBe('1 234 ₽ ');
