@@ -154,10 +154,14 @@ export class DashboardLoader {
       });
   }
 
-  /** A failed loader: the refused token leads to the splash; any other failure ends the loading state. */
+  /**
+   * A failed loader ends the loading state; the refused token also leads to
+   * the splash (the loading state ends too, should the splash not take the
+   * screen's place).
+   */
   private failed(failure: CallFailure): void {
+    this.setLoading(false);
     if (failure === 'refused-token') this.host.requests.refuseToken();
-    else this.setLoading(false);
   }
 
   /** The mount steps of the carrier, each only started. */
@@ -223,8 +227,7 @@ export class DashboardLoader {
       readGoAhead,
       () => this.alive,
       (outcome) => {
-        if (!outcome.ok && outcome.failure === 'refused-token') this.host.requests.refuseToken();
-        else if (!outcome.ok) this.setLoading(false);
+        if (!outcome.ok) this.failed(outcome.failure);
         else {
           const generation = ++this.generation;
           void this.currencyRead.then(() => {
@@ -332,9 +335,8 @@ export class DashboardLoader {
       () => this.alive,
       (outcome) => {
         if (!outcome.ok) {
-          if (outcome.failure === 'refused-token') return this.host.requests.refuseToken();
-          this.setLoading(false);
-          dialogs.show({ message: REQUEST_FAILED });
+          this.failed(outcome.failure);
+          if (outcome.failure !== 'refused-token') dialogs.show({ message: REQUEST_FAILED });
           return;
         }
         const courses = outcome.reply;
