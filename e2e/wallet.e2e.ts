@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { currentRoute, installSession, openRoute, routeIs, startApp } from './support/page';
+import { currentRoute, installSession, openRoute, poll, routeIs, startApp } from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
 const tests = setUpAppTests({
@@ -49,19 +49,22 @@ describe('the wallet picker on the send road', () => {
     const page = await signedIn();
     await openPicker(page);
     await pickerShown(page);
-    expect(await rowTexts(page)).toEqual([
-      '15230.5 RUB',
-      '120.4 USD',
-      '0 EUR',
-      '0 GBP',
-      '0.01532 BTC',
-      '0.75 ETH',
-      '250 USDT',
-      '0 LTC',
-      '0 XRP',
-      '1200.5 TRX',
-      '500 DOGE',
-    ]);
+    await poll(
+      () => rowTexts(page),
+      [
+        '15230.5 RUB',
+        '120.4 USD',
+        '0 EUR',
+        '0 GBP',
+        '0.01532 BTC',
+        '0.75 ETH',
+        '250 USDT',
+        '0 LTC',
+        '0 XRP',
+        '1200.5 TRX',
+        '500 DOGE',
+      ],
+    );
     await page.getByText('Bitcoin', { exact: true }).waitFor();
     await page.getByTestId('wallet-picker-search').fill('coin');
     expect(await rowTexts(page)).toEqual(['0.01532 BTC', '0 LTC']); // Bitcoin, Litecoin
@@ -90,7 +93,8 @@ describe('the wallet picker on the send road', () => {
       await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
       await openPicker(page);
       await pickerShown(page);
-      expect({ mode, rows: (await rowTexts(page)).length }).toEqual({ mode, rows });
+      // The list draws its first ten rows at once and the rest a moment later.
+      await poll(async () => ({ mode, rows: (await rowTexts(page)).length }), { mode, rows });
       // The picker applies no refused-token rule: it stays, and its back control works.
       expect(await page.evaluate('window.__zentavo.currentRoute()')).toBe('CryptoListScreen');
       await page.getByTestId('wallet-picker-back').click();
