@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { currentRoute, installSession, openRoute, routeIs, startApp } from './support/page';
+import { currentRoute, installSession, openRoute, poll, routeIs, startApp } from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
 const tests = setUpAppTests({
@@ -90,7 +90,8 @@ describe('the wallet picker on the send road', () => {
       await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
       await openPicker(page);
       await pickerShown(page);
-      expect({ mode, rows: (await rowTexts(page)).length }).toEqual({ mode, rows });
+      // The list draws its first ten rows at once and the rest a frame later.
+      await poll(async () => ({ mode, rows: (await rowTexts(page)).length }), { mode, rows });
       // The picker applies no refused-token rule: it stays, and its back control works.
       expect(await page.evaluate('window.__zentavo.currentRoute()')).toBe('CryptoListScreen');
       await page.getByTestId('wallet-picker-back').click();
