@@ -84,7 +84,11 @@ describe('profile screens in Chromium', () => {
     const { token } = await signedIn('sms');
     await openScreen('ProfileScreen');
     await byTestId('profile-language').click();
-    await pressDialogButton(page, 'Английский');
+    // The action sheet, not a dialog.
+    const option = (name: string) => page.getByRole('button', { name, exact: true });
+    await option('Испанский').waitFor();
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    await option('Английский').click();
     await page.getByText('My data').waitFor();
     expect(await storedItem(page, 'lang')).toBe('en');
     await poll(async () => (await heldProfile(token)).data.locale, 'en');

@@ -1,5 +1,3 @@
-import { placeholderScreen } from '@/shared/screens';
-
 export { NewSupportChatScreen } from './chat/NewSupportChatScreen';
 export { SupportChat } from './chat/SupportChat';
 export { SupportScreen } from './chat/SupportScreen';
@@ -7,4 +5,4 @@ export { PartnerScreen } from './dashboard/PartnerScreen';
 export { FundsTransferScreen } from './dashboard/FundsTransferScreen';
 export { BalancePlaceholderScreen } from './dashboard/BalancePlaceholderScreen';
 export { DashboardMembersScreen } from './dashboard/DashboardMembersScreen';
-export const NewsDetailsScreen = placeholderScreen('NewsDetailsScreen');
+export { NewsDetailsScreen } from './news/NewsDetailsScreen';

@@ -6,6 +6,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
+import type { NewsDetailsScreenParams } from '@/support/news/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { MoneyOutScreenParams } from '@/wallet/send/types';
@@ -89,7 +90,7 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   ExchangeScreen: WalletPickResult | undefined;
   MoneyOutScreen: MoneyOutScreenParams | undefined;
   HistoryDetailsScreen: OpenParams;
-  NewsDetailsScreen: OpenParams;
+  NewsDetailsScreen: NewsDetailsScreenParams;
   CheckContactScreen: OpenParams;
   FavoritesListScreen: OpenParams;
   QrCodePreviewScreen: OpenParams;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { profilePictures } from '@/assets/profile';
+import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -299,15 +300,15 @@ describe('OtherScreen', () => {
     memoryHttp.on('/support/new', { json: 0 });
     await mountScreen(OtherScreen as never, navigation);
     await tap('other-currency');
-    expect(memoryDialogs.last()!.title).toBe('Выберите валюту?');
-    expect(memoryDialogs.last()!.buttons!.map((b) => b.text)).toEqual(['USD', 'EUR', 'RUB', 'Отмена']);
-    memoryDialogs.press('EUR');
+    expect(memoryActionSheet.shown().at(-1)!.title).toBe('Выберите валюту?');
+    expect(memoryActionSheet.shown().at(-1)!.options).toEqual(['USD', 'EUR', 'RUB', 'Отмена']);
+    memoryActionSheet.choose('EUR');
     await settle();
     expect(memoryKeyValue.snapshot().selectedWallet).toBe('eur');
     expect(screen.getByText('Валюта : EUR')).toBeTruthy();
     expect(textOf('app-header-total')).toContain('€');
     await tap('other-currency');
-    memoryDialogs.press('Отмена');
+    memoryActionSheet.choose('Отмена');
     await settle();
     expect(memoryKeyValue.snapshot().selectedWallet).toBe('eur');
   });

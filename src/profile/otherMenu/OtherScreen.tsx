@@ -5,12 +5,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
+import { ActionSheetScope, useActionSheet } from '@/platform/actionSheet';
 import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { readDisplayCurrency, saveDisplayCurrency } from './displayCurrency';
-import { showActionSheet } from '../common/actionSheet';
 import { useHeaderHost } from '../common/headerHost';
 import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
@@ -25,7 +25,16 @@ export function unreadBadge(count: unknown): string | undefined {
   return Number(count) > 0 ? String(count) : undefined;
 }
 
-export function OtherScreen({ navigation }: ProfileScreenProps) {
+export function OtherScreen(props: ProfileScreenProps) {
+  return (
+    <ActionSheetScope>
+      <OtherMenu {...props} />
+    </ActionSheetScope>
+  );
+}
+
+function OtherMenu({ navigation }: ProfileScreenProps) {
+  const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation);
   const palette = paletteOf(host.theme);
@@ -54,13 +63,17 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
   });
 
   /** `onWalletClick`. */
-  const onWalletClick = () =>
-    showActionSheet('Выберите валюту?', ['USD', 'EUR', 'RUB', 'Отмена'], (index) => {
-      const code = CURRENCIES[index];
-      if (!code) return;
-      setSelectedWallet(code);
-      saveDisplayCurrency(code);
+  const onWalletClick = async () => {
+    const index = await showSheet({
+      title: 'Выберите валюту?',
+      options: ['USD', 'EUR', 'RUB', 'Отмена'],
+      cancelButtonIndex: 3,
     });
+    const code = index === undefined ? undefined : CURRENCIES[index];
+    if (!code) return;
+    setSelectedWallet(code);
+    saveDisplayCurrency(code);
+  };
 
   const badge = unreadBadge(count);
   return (
@@ -100,7 +113,7 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
           glyph="dollar-sign"
           label={`${strings.mainmenu_inner_curr} : ${(selectedWallet ?? '').toUpperCase()}`}
           color={palette.text}
-          onPress={onWalletClick}
+          onPress={() => void onWalletClick()}
           testID="other-currency"
         />
         <Pressable onPress={() => confirmSignOutLocalized(navigation)} testID="other-sign-out">
