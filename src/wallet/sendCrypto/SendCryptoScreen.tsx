@@ -5,6 +5,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { clipboard } from '@/platform/clipboard';
 import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
@@ -93,6 +94,11 @@ export function SendCryptoScreen() {
   const light = theme === 'light';
   const fieldColors = light ? styles.lightField : styles.darkField;
 
+  const paste = async () => {
+    const text = await clipboard.getText();
+    if (text !== '' && requests.isAlive) setLogin(text);
+  };
+
   const pay = () => {
     const handed = handOff(selectedCrypto, money, login, isUSD, price);
     if (handed) navigation.navigate('ConfirmScreen', handed);
@@ -156,6 +162,9 @@ export function SendCryptoScreen() {
         />
         <Pressable onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="send-crypto-qr">
           <Icon set="MaterialCommunityIcons" name="qrcode" size={22} color={GOLD} />
+        </Pressable>
+        <Pressable onPress={() => void paste()} testID="send-crypto-paste" accessibilityRole="button">
+          <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={22} color={GOLD} />
         </Pressable>
       </View>
       <Text style={styles.caption}>Сумма</Text>
