@@ -15,7 +15,7 @@ export { SuccessPaymentScreen } from './success/SuccessPaymentScreen';
 export { PDFViewer } from './receipt/PDFViewer';
 export const NewOtherScreen = placeholderScreen('NewOtherScreen');
 export { QrCodeScreen } from './send/QrCodeScreen';
-export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
+export { GetCryptoScreen } from './deposit/GetCryptoScreen';
 export { MoneyOutScreen } from './send/MoneyOutScreen';
 export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
 export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');

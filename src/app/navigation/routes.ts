@@ -8,6 +8,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
 import type { NewsDetailsScreenParams } from '@/support/news/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
+import type { GetCryptoScreenParams } from '@/wallet/deposit/types';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
@@ -86,7 +87,7 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   CryptoDetailScreen: CryptoDetailScreenParams | OpenParams;
   SendCryptoScreen: WalletPickResult | undefined;
   QrCodeScreen: OpenParams;
-  GetCryptoScreen: OpenParams;
+  GetCryptoScreen: GetCryptoScreenParams;
   ExchangeScreen: WalletPickResult | undefined;
   MoneyOutScreen: MoneyOutScreenParams | undefined;
   HistoryDetailsScreen: OpenParams;
