@@ -44,9 +44,10 @@ async function signedIn(page: Page): Promise<void> {
   await installSession(page, { ...session.stored, pin: walletPin, selectedWallet: 'rub' });
 }
 
-async function open(page: Page, route: Carrier, params: object = {}): Promise<void> {
+async function open(page: Page, route: Carrier, params: object = {}, shown = true): Promise<void> {
   const [tab, testID] = carriers[route];
   await openRoute(page, 'TestWallet', { screen: tab, params: { screen: route, params } });
+  if (!shown) return;
   await routeIs(page, route);
   await page.getByTestId(testID).waitFor({ timeout: 15000 });
 }
@@ -153,13 +154,13 @@ describe('the partner dashboard', () => {
     expect(await page.evaluate('window.__zentavo.currentParams()')).toEqual({ message: 'мой баланс' });
   });
 
-  // The test-only root holds the wallet tabs beside the start stack, so the splash cannot take the screen's place here.
-  it('says the connection broke on a refused token and leaves no loader up', async () => {
+  it('says the connection broke on a refused token, puts the splash in place and leaves no loader up', async () => {
     const { page, errors } = tests.app;
     await signedIn(page);
     await tests.standIn.fault(mainApiPath('/balance/all'), 'refused', { times: 1 });
-    await open(page, 'PartnerScreen');
+    await open(page, 'PartnerScreen', {}, false);
     await dialogSays(page, 'Произошел разрыв соединения');
+    await routeIs(page, 'SplashScreen');
     await pressDialogButton(page, 'OK');
     await page.getByTestId('partner-screen-loading').waitFor({ state: 'detached' });
     expect(await records('/history/tickers')).toHaveLength(

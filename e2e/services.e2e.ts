@@ -287,10 +287,12 @@ describe('service payments', () => {
       await noLoaderLeft();
       await page.getByTestId('search-input').waitFor();
 
-      // The form is back; each message shown is closed. Under "refused" the price table's refused token gives its own.
+      // The form is back (under "refused", the splash); each message shown is closed, the refused token's among them.
       const settled = async (screen: string) => {
         await noLoaderLeft();
-        await page.getByTestId(screen).getByTestId('pay-button').waitFor();
+        // A refused token puts the splash in place of the form.
+        if (mode === 'refused') await routeIs(page, 'SplashScreen');
+        else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
         await page.waitForTimeout(300);
         const messages: string[] = [];
         while ((await page.getByTestId('dialog').count()) > 0) {
@@ -300,7 +302,7 @@ describe('service payments', () => {
         if (mode === 'refused') expect(messages).toContain('Произошел разрыв соединения');
       };
       await openPayments('ServicePaymentScreenSecond', { service: { id: 5551, title: 'МТС (мобильная связь)' } });
-      await routeIs(page, 'ServicePaymentScreenSecond');
+      if (mode !== 'refused') await routeIs(page, 'ServicePaymentScreenSecond');
       await settled('showcase-payment-screen');
       await openPayments('ServicePaymentScreen', {
         service: {
@@ -313,7 +315,7 @@ describe('service payments', () => {
           isPhone: false,
         },
       });
-      await routeIs(page, 'ServicePaymentScreen');
+      if (mode !== 'refused') await routeIs(page, 'ServicePaymentScreen');
       await settled('service-payment-screen');
       expect(tests.app.errors).toEqual([]);
       const paid = await tests.standIn.records<{ path: string }>('mainApi');

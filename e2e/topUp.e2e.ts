@@ -45,10 +45,10 @@ async function signIn(): Promise<SeededSession> {
 }
 
 /** The top-up form over a signed-in session with a loaded profile. */
-async function openTopUp(): Promise<SeededSession> {
+async function openTopUp(shown = true): Promise<SeededSession> {
   const session = await signIn();
   await openRoute(page(), 'TestWallet', { screen: 'Еще', params: { screen: 'CardRepelnishScreen' } });
-  await page().getByTestId('top-up-screen').waitFor();
+  if (shown) await page().getByTestId('top-up-screen').waitFor();
   return session;
 }
 
@@ -174,11 +174,11 @@ describe('card top-up in Chromium', () => {
     expect(tests.app.errors).toEqual([]);
   });
 
-  // The test root holds the wallet tabs beside the start stack, so the splash the rule asks for is out of their reach.
-  it('a refused token on the rates says the connection broke, and no payment is asked for', async () => {
+  it('a refused token on the rates says the connection broke, shows the splash, and no payment is asked for', async () => {
     await tests.standIn.fault(mainApiPath('/currency/get_aggregate'), 'refused');
-    await openTopUp();
+    await openTopUp(false);
     await dialogSays(page(), 'Произошел разрыв соединения');
+    await routeIs(page(), 'SplashScreen');
     await pressDialogButton(page(), 'OK');
     expect(await page().getByTestId('top-up-loading').count()).toBe(0);
     expect(await payments()).toEqual([]);

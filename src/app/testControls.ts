@@ -25,6 +25,19 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
  */
 export const TEST_WALLET_ROUTE = 'TestWallet';
 
+/**
+ * In the end-to-end build the wallet tabs sit beside the start stack, so a
+ * screen's replace with "SplashScreen" finds no stack holding both: it is done
+ * here as the shipped tree would do it, by showing the splash of "Main".
+ */
+export function onUnhandledTestAction(action: { type: string; payload?: object }): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (!testControlsEnabled || action.type !== 'REPLACE' || name !== 'SplashScreen') return;
+  navigationRef.current?.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: 'SplashScreen' }] } }] }),
+  );
+}
+
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
