@@ -1,8 +1,8 @@
 /**
  * "NewOtherScreen", the "Еще" hub: five items (send, receive, exchange, pay,
  * the voice assistant) under the header. Every focus reloads the display
- * currency, the prices in it and the crypto wallets; only the newest load's
- * replies are kept. The display-currency sheet and the support unread count
+ * currency, the prices in it and the crypto wallets; a reply never replaces
+ * a newer load's. The display-currency sheet and the support unread count
  * live here, though no control of the hub starts them.
  */
 import type { ParamListBase } from '@react-navigation/native';
@@ -54,14 +54,18 @@ function Hub({ navigation, isFocused }: Props) {
   const [count, setCount] = useState<unknown>(0);
   const [allCurrencies, setAllCurrencies] = useState<TickerMap | undefined>(undefined);
   const [balances, setBalances] = useState<WalletEntry[] | undefined>(undefined);
-  /** The number of the newest load: the replies of an older one are dropped. */
+  /** Loads are numbered; a reply older than one already shown is dropped. */
   const loadNumber = useRef(0);
+  const shownPrices = useRef(0);
+  const shownWallets = useRef(0);
 
   /** The crypto wallets (by their `wallet` code as received), codes trimmed, the last of the reply first. */
   const getBalance = (load: number) => {
     requests.run(() => readWalletMap(mainApiCalls.hubWallets), {
       onReply: (reply) => {
-        if (load === loadNumber.current) setBalances(walletList(reply, { dropFiat: 'byWallet', trimWallet: true }));
+        if (load < shownWallets.current) return;
+        shownWallets.current = load;
+        setBalances(walletList(reply, { dropFiat: 'byWallet', trimWallet: true }));
       },
       onFailure: (failure) => log.warn('hub: wallets not read', failure),
     });
@@ -72,7 +76,8 @@ function Hub({ navigation, isFocused }: Props) {
     const load = (loadNumber.current += 1);
     requests.run(() => readTickerMap(mainApiCalls.hubTickers, { currency }), {
       onReply: (reply) => {
-        if (load !== loadNumber.current) return;
+        if (load < shownPrices.current) return;
+        shownPrices.current = load;
         setAllCurrencies(reply);
         getBalance(load);
       },
