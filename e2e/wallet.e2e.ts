@@ -76,7 +76,8 @@ describe('the wallet picker on the send road', () => {
       'mainApi',
     );
     const balances = sent.find((r) => r.path === '/balance/all');
-    const prices = sent.find((r) => r.path === '/history/tickers');
+    // The picker's price read sets no JSON Content-Type; the hub's below it does.
+    const prices = sent.find((r) => r.path === '/history/tickers' && r.headers['content-type'] !== 'application/json');
     expect(balances?.headers['content-type']).toBe('application/json');
     expect(prices?.body).toEqual({ currency: 'usd' });
     expect(tests.app.errors).toEqual([]);
@@ -89,7 +90,13 @@ describe('the wallet picker on the send road', () => {
     ['/history/tickers', 11],
   ])('stays usable under each fault of %s, with %i rows and no loader left up', async (path, rows) => {
     const page = await signedIn();
+    // The hub below reads prices and wallets on each focus: each fault is set once its reads are in.
+    const hubReads = async () =>
+      (await tests.standIn.records<{ path: string }>('mainApi')).filter((r) => r.path === '/wallet/wallets').length;
+    await openRoute(page, 'TestWallet', { screen: 'Еще' });
+    await routeIs(page, 'NewOtherScreen');
     for (const mode of modes) {
+      await poll(async () => (await hubReads()) > 0, true);
       await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
       await openPicker(page);
       await pickerShown(page);
@@ -97,9 +104,11 @@ describe('the wallet picker on the send road', () => {
       await poll(async () => ({ mode, rows: (await rowTexts(page)).length }), { mode, rows });
       // The picker applies no refused-token rule: it stays, and its back control works.
       expect(await page.evaluate('window.__zentavo.currentRoute()')).toBe('CryptoListScreen');
+      await tests.standIn.clearFaults();
+      const read = await hubReads();
       await page.getByTestId('wallet-picker-back').click();
       await routeIs(page, 'NewOtherScreen');
-      await tests.standIn.clearFaults();
+      await poll(async () => (await hubReads()) > read, true);
     }
     expect(tests.app.errors).toEqual([]);
   });

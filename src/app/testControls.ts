@@ -6,6 +6,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { navigationRef } from '@/core/navigationRef';
+import { screenOperations } from '@/core/screenOperations';
 import { appSystem, type AppSystem } from '@/platform/appSystem';
 import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
@@ -44,6 +45,8 @@ export interface TestControls {
   currentRoute(): string | undefined;
   /** The current route's parameters. */
   currentParams(): object | undefined;
+  /** Runs an operation a mounted screen offers but no control of it starts ("NewOtherScreen.onWalletClick"). */
+  runScreenOperation(name: string): boolean;
   /** The in-memory profile holder, to stand for a loaded profile. */
   userInfo: UserInfo;
   platform: {
@@ -73,6 +76,7 @@ export function installTestControls(): void {
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
+    runScreenOperation: (name) => screenOperations.run(name),
     userInfo,
     platform: {
       dialogs,

@@ -9,11 +9,11 @@ export { CardTopUpInfoScreen } from './topUp/CardTopUpInfoScreen';
 export { SendCryptoScreen } from './sendCrypto/SendCryptoScreen';
 export { WebViewer } from './topUp/WebViewer';
 
-export const ExchangeScreen = placeholderScreen('ExchangeScreen');
+export { ExchangeScreen } from './exchange/ExchangeScreen';
 export { ConfirmScreen } from './confirm/ConfirmScreen';
 export { SuccessPaymentScreen } from './success/SuccessPaymentScreen';
 export { PDFViewer } from './receipt/PDFViewer';
-export const NewOtherScreen = placeholderScreen('NewOtherScreen');
+export { NewOtherScreen } from './hub/NewOtherScreen';
 export { QrCodeScreen } from './send/QrCodeScreen';
 export { GetCryptoScreen } from './deposit/GetCryptoScreen';
 export { MoneyOutScreen } from './send/MoneyOutScreen';

@@ -4,10 +4,9 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as v from 'valibot';
 import { ActionSheetScope, useActionSheet } from '@/platform/actionSheet';
-import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
-import { callMain } from '@/shared/api/road';
+import { storedToken } from '@/shared/api/mainApi';
+import { readSupportUnread, unreadBadge } from '@/shared/api/supportUnread';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { readDisplayCurrency, saveDisplayCurrency } from './displayCurrency';
@@ -19,11 +18,7 @@ import { confirmSignOutLocalized } from '../common/signOut';
 
 const CURRENCIES = ['usd', 'eur', 'rub'] as const;
 
-/** The badge shows when the answer compares as a number above 0; an object shows none. */
-export function unreadBadge(count: unknown): string | undefined {
-  if (typeof count !== 'number' && typeof count !== 'string') return undefined;
-  return Number(count) > 0 ? String(count) : undefined;
-}
+export { unreadBadge };
 
 export function OtherScreen(props: ProfileScreenProps) {
   return (
@@ -45,7 +40,7 @@ function OtherMenu({ navigation }: ProfileScreenProps) {
   const getSupportMessagesCount = useCallback(() => {
     void (async () => {
       const token = await storedToken();
-      requests.run(() => callMain(mainApiCalls.hubSupportUnread, v.unknown(), { token }), {
+      requests.run(() => readSupportUnread(token), {
         onReply: setCount,
         onFailure: () => undefined,
       });
