@@ -242,7 +242,7 @@ describe('under every fault of their calls', () => {
   });
 
   it.each(['/history/tickers', '/wallet/wallets'])(
-    'the hub survives each fault of %s: the refused token says the connection broke, the rest leave it usable',
+    'the hub survives each fault of %s: the refused token says the connection broke and shows the splash, the rest leave it usable',
     async (path) => {
       const page = await signedIn();
       const openHub = async () => {
@@ -256,10 +256,12 @@ describe('under every fault of their calls', () => {
         await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
         await openHub();
         if (mode === 'refused') {
-          // The splash that follows lies outside the end-to-end build's test root; the screens' tests show it.
           await dialogSays(page, CONNECTION_LOST);
+          await routeIs(page, 'SplashScreen');
           await pressDialogButton(page, 'OK');
           expect(await storedItem(page, 'user_id')).toBe(session.stored.user_id);
+          await tests.standIn.clearFaults();
+          await openHub();
         } else {
           await new Promise((r) => setTimeout(r, mode === 'slow' ? 5500 : 500));
           expect({ mode, dialogs: await page.getByTestId('dialog').count() }).toEqual({ mode, dialogs: 0 });
