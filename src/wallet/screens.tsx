@@ -17,5 +17,5 @@ export const NewOtherScreen = placeholderScreen('NewOtherScreen');
 export { QrCodeScreen } from './send/QrCodeScreen';
 export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
 export { MoneyOutScreen } from './send/MoneyOutScreen';
-export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
-export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');
+export { HistoryDetailsScreen } from './details/HistoryDetailsScreen';
+export { FavoritesListScreen } from './templates/FavoritesListScreen';

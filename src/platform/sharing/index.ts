@@ -21,7 +21,10 @@ export const sharing: Sharing = {
   },
   async shareText(text, title) {
     try {
-      await Share.share({ message: text, title });
+      await Share.share(
+        { message: text, title },
+        title === undefined ? undefined : { subject: title, dialogTitle: title },
+      );
       return true;
     } catch (error) {
       log.warn('sharing: text not shared', error instanceof Error ? error.message : '');
