@@ -50,7 +50,7 @@ function dollarPrice(code) {
 module.exports = function sendArea(api) {
   const wallets = () => api.read('wallets');
   const kept = api.part('send', () => ({
-    transactions: [],
+    transactions: structuredClone(require('../../fixtures/history').transactions),
     templates: fixture.templates.map((template) => ({ id: template.id, data: { ...template.data } })),
     nextId: 9001,
     extraDigests: new Set(),
