@@ -17,5 +17,5 @@ export { NewOtherScreen } from './hub/NewOtherScreen';
 export { QrCodeScreen } from './send/QrCodeScreen';
 export { GetCryptoScreen } from './deposit/GetCryptoScreen';
 export { MoneyOutScreen } from './send/MoneyOutScreen';
-export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
-export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');
+export { HistoryDetailsScreen } from './details/HistoryDetailsScreen';
+export { FavoritesListScreen } from './templates/FavoritesListScreen';

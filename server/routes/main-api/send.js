@@ -20,12 +20,21 @@ const { FIAT, decimalText, exchangeLegs, exchangePath, minimumOf, units } = requ
 const SERVICE_AMOUNT_NAMES = ['sum', 'netSum', 'amount', 'amount_due'];
 const SERVICE_FIELDS = ['biometry', 'wallet', '__usluga', 'pattern_id'];
 const REFUSED_ACCOUNT = /^\+?0+$/;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A time as the history writes it: "9:05 20th Dec 2024" (UTC). */
+function historyTime(date) {
+  const day = date.getUTCDate();
+  const tens = Math.floor(day / 10) % 10;
+  const suffix = tens === 1 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th');
+  const minutes = String(date.getUTCMinutes()).padStart(2, '0');
+  return `${date.getUTCHours()}:${minutes} ${day}${suffix} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
 const digest = (secret) => crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
 
 module.exports = function sendArea(api) {
   const wallets = () => api.read('wallets');
   const kept = api.part('send', () => ({
-    transactions: [],
+    transactions: structuredClone(require('../../fixtures/history').transactions),
     templates: fixture.templates.map((template) => ({ id: template.id, data: { ...template.data } })),
     nextId: 9001,
     extraDigests: new Set(),
@@ -46,7 +55,7 @@ module.exports = function sendArea(api) {
     const transaction = {
       id: kept().nextId++,
       status: 1,
-      created_at: new Date().toISOString(),
+      created_at: historyTime(new Date()),
       hash: crypto.randomBytes(16).toString('hex'),
       partner: null,
       data: null,

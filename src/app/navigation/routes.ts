@@ -9,9 +9,11 @@ import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types'
 import type { NewsDetailsScreenParams } from '@/support/news/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { GetCryptoScreenParams } from '@/wallet/deposit/types';
+import type { HistoryDetailsScreenParams } from '@/wallet/details/transaction';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
+import type { FavoritesListScreenParams } from '@/wallet/templates/types';
 import type { WebViewerParams } from '@/wallet/topUp/types';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
@@ -90,10 +92,10 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   GetCryptoScreen: GetCryptoScreenParams;
   ExchangeScreen: WalletPickResult | undefined;
   MoneyOutScreen: MoneyOutScreenParams | undefined;
-  HistoryDetailsScreen: OpenParams;
+  HistoryDetailsScreen: HistoryDetailsScreenParams;
   NewsDetailsScreen: NewsDetailsScreenParams;
   CheckContactScreen: OpenParams;
-  FavoritesListScreen: OpenParams;
+  FavoritesListScreen: FavoritesListScreenParams | undefined;
   QrCodePreviewScreen: OpenParams;
   CryptoListForServicesScreen: WalletPickerParams;
 };
@@ -105,7 +107,7 @@ export type OutStackParamList = Pick<SharedWalletParamList, 'ConfirmScreen' | 'S
 
 export type HistoryStackParamList = Pick<SharedWalletParamList, 'PDFViewer'> & {
   HistoryScreen: OpenParams;
-  HistoryDetailsScreen: OpenParams;
+  HistoryDetailsScreen: HistoryDetailsScreenParams;
 };
 
 export type WalletTabParamList = {
