@@ -1,5 +1,3 @@
-import { placeholderScreen } from '@/shared/screens';
-
 export { CryptoListScreen } from './picker/CryptoListScreen';
 export { CryptoListForServicesScreen } from './picker/CryptoListForServicesScreen';
 export { FavoriteCurrenciesScreen } from './favorites/FavoriteCurrenciesScreen';
