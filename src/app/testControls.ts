@@ -6,6 +6,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { navigationRef } from '@/core/navigationRef';
+import { screenOperations } from '@/core/screenOperations';
 import { appSystem, type AppSystem } from '@/platform/appSystem';
 import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
@@ -25,6 +26,19 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
  */
 export const TEST_WALLET_ROUTE = 'TestWallet';
 
+/**
+ * In the end-to-end build the wallet tabs sit beside the start stack, so a
+ * screen's replace with "SplashScreen" finds no stack holding both: it is done
+ * here as the shipped tree would do it, by showing the splash of "Main".
+ */
+export function onUnhandledTestAction(action: { type: string; payload?: object }): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (!testControlsEnabled || action.type !== 'REPLACE' || name !== 'SplashScreen') return;
+  navigationRef.current?.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: 'SplashScreen' }] } }] }),
+  );
+}
+
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
@@ -33,6 +47,8 @@ export interface TestControls {
   currentRoute(): string | undefined;
   /** The current route's parameters. */
   currentParams(): object | undefined;
+  /** Runs an operation a mounted screen offers but no control of it starts ("NewOtherScreen.onWalletClick"). */
+  runScreenOperation(name: string): boolean;
   /** The in-memory profile holder, to stand for a loaded profile. */
   userInfo: UserInfo;
   platform: {
@@ -67,6 +83,7 @@ export function installTestControls(): void {
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
+    runScreenOperation: (name) => screenOperations.run(name),
     userInfo,
     platform: {
       dialogs,

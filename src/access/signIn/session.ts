@@ -3,12 +3,12 @@
  * SMS-code sign-in, and the login and password of the account-API sign-in.
  * Writes are started in order and not awaited.
  */
-import type { UserLogin } from '@/shared/api/user';
+import type { UserLoginReply } from '@/shared/api/user';
 import type { LoginCredential } from '@/shared/crypto/credential';
 import { storage } from '@/shared/storage';
 
 /** The six sign-in items, written in this order; a value the reply lacks is skipped. */
-export function storeSignIn(reply: UserLogin, account: LoginCredential): void {
+export function storeSignIn(reply: UserLoginReply, account: LoginCredential): void {
   void storage.set('user', JSON.stringify(reply.whole));
   if (reply.accessToken !== undefined) void storage.set('token', reply.accessToken);
   if (reply.userId !== undefined) void storage.set('user_id', reply.userId);

@@ -48,6 +48,7 @@ function sharedScreens<Name extends SharedRoute>(
 }
 
 const Exchange = createStackNavigator<ExchangeStackParamList>();
+/** `exchangeStack`: the exchange tab. */
 export function ExchangeStackNavigator() {
   return (
     <Exchange.Navigator initialRouteName="ExchangeScreen" screenOptions={sharedScreenOptions}>
@@ -58,6 +59,7 @@ export function ExchangeStackNavigator() {
 }
 
 const Partner = createStackNavigator<PartnerStackParamList>();
+/** `partnerStack`: the partner tab. */
 export function PartnerStackNavigator() {
   return (
     <Partner.Navigator screenOptions={sharedScreenOptions}>
@@ -67,6 +69,7 @@ export function PartnerStackNavigator() {
 }
 
 const Support = createStackNavigator<SupportStackParamList>();
+/** `supportStack`: the chat tab, with the support menu and the profile screens. */
 export function SupportStackNavigator() {
   return (
     <Support.Navigator initialRouteName="NewSupportChatScreen" screenOptions={sharedScreenOptions}>
@@ -95,6 +98,7 @@ export function SupportStackNavigator() {
 }
 
 const Payments = createStackNavigator<PaymentsStackParamList>();
+/** `paymentsStack`: the "more" tab: the hub, payments and the money screens. */
 export function PaymentsStackNavigator() {
   return (
     <Payments.Navigator initialRouteName="NewOtherScreen" screenOptions={sharedScreenOptions}>
@@ -134,6 +138,19 @@ export function PaymentsStackNavigator() {
           />
           <Payments.Screen name={'CardRepelnishScreen' as 'NewOtherScreen'} component={wallet.CardRepelnishScreen} />
           <Payments.Screen name={'CardTopUpInfoScreen' as 'NewOtherScreen'} component={wallet.CardTopUpInfoScreen} />
+          {/* The dashboard screens that no navigator binds, and a page that draws the dashboard's members. */}
+          <Payments.Screen
+            name={'FundsTransferScreen' as 'NewOtherScreen'}
+            component={support.FundsTransferScreen as never}
+          />
+          <Payments.Screen
+            name={'BalancePlaceholderScreen' as 'NewOtherScreen'}
+            component={support.BalancePlaceholderScreen as never}
+          />
+          <Payments.Screen
+            name={'DashboardMembersScreen' as 'NewOtherScreen'}
+            component={support.DashboardMembersScreen as never}
+          />
         </>
       ) : null}
     </Payments.Navigator>

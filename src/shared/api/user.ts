@@ -46,8 +46,8 @@ const loginReply = v.pipe(
   })),
 );
 
-export type UserAccess = v.InferOutput<typeof accessReply>;
-export type UserLogin = v.InferOutput<typeof loginReply>;
+export type UserAccessReply = v.InferOutput<typeof accessReply>;
+export type UserLoginReply = v.InferOutput<typeof loginReply>;
 
 /** `/user/add`: a new account for the e-mail, with the made password. */
 export function addUser(email: string, password: string, locale: string): Promise<CallOutcome<Judged>> {
@@ -55,17 +55,17 @@ export function addUser(email: string, password: string, locale: string): Promis
 }
 
 /** `/user/access` with an e-mail (absent: an empty body): a code is sent to the account's phone. */
-export function accessByEmail(credential: string | undefined): Promise<CallOutcome<UserAccess>> {
+export function accessByEmail(credential: string | undefined): Promise<CallOutcome<UserAccessReply>> {
   return callMain(mainApiCalls.userAccessEmail, accessReply, { body: { json: { credential } } });
 }
 
 /** `/user/access` with the code: the encrypted `credential` of the account. */
-export function accessByCode(userId: string | number | null, code: string): Promise<CallOutcome<UserAccess>> {
+export function accessByCode(userId: string | number | null, code: string): Promise<CallOutcome<UserAccessReply>> {
   return callMain(mainApiCalls.userAccessCode, accessReply, { body: { json: { userId, code } } });
 }
 
 /** `/user/login`: the access token and the user. */
-export function logIn(login: string, password: string): Promise<CallOutcome<UserLogin>> {
+export function logIn(login: string, password: string): Promise<CallOutcome<UserLoginReply>> {
   return callMain(mainApiCalls.userLogin, loginReply, { body: { json: { login, password } } });
 }
 

@@ -1,39 +1,37 @@
 /**
  * The support tab's chat: the conversation under the wallet header band, on
- * the theme's ground, with the voice-input handlers bound once at mount.
+ * the theme's ground. Of the dashboard it runs only the public rates; its
+ * voice-input handlers are bound once, at mount.
  */
-import React, { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supportChatSettings } from '@/core/settings';
-import { storage } from '@/shared/storage';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { useStoredTheme } from '@/ui/theme';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportConversation } from './useSupportConversation';
-import { useVoiceHandlers } from '../voice/useVoiceHandlers';
+import { carriers } from '../dashboard/loader';
+import { useDashboard } from '../dashboard/useDashboard';
 import { newVoiceKind } from '../voice/voiceHandlers';
 
 /** The stop timer that every instance of this screen shares. */
 const voiceKind = newVoiceKind();
 
-/**
- * The header band above the chat (the wallet header and its balance). The
- * dashboard's header is drawn here; until then the slot is empty.
- */
+/** The header band above the chat: the stored balance, templates and display currency. */
 export function SupportChatHeaderSlot() {
-  return <View testID="support-chat-header-slot" />;
+  const inputs = useAppHeaderInputs({ displayCurrency: true });
+  return (
+    <View testID="support-chat-header-slot">
+      <AppHeader userBalance={inputs.userBalance} templates={inputs.templates} selectedWallet={inputs.selectedWallet} />
+    </View>
+  );
 }
 
 export function NewSupportChatScreen() {
-  const [theme, setTheme] = useState<string | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void storage.get('theme').then((stored) => {
-      if (alive) setTheme(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  useVoiceHandlers(voiceKind);
+  const theme = useStoredTheme();
+  const isFocused = useIsFocused();
+  useDashboard({ ...carriers.supportChat, voiceKind, isFocused });
   const chat = useSupportConversation({
     senderName: supportChatSettings.senderName,
     avatar: supportChatSettings.agentAvatar,
