@@ -22,7 +22,7 @@ const BAD_TEXTS: [string, string][] = [
 
 const AMOUNT_KEYS = new Set(['amount', 'sum', 'quantity', 'total', 'price']);
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;
- 
+
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** What is wrong with a recorded request's body or form, as texts (none: well formed). */
@@ -78,7 +78,8 @@ describe('bad input on the money screens', () => {
           await openRow(page, row);
           await shown(page, row.ready).waitFor({ timeout: 15000 });
           await page.waitForTimeout(500);
-          await runRoad(page, roadWith(row, field, text));
+          // A step a bad text makes impossible (a disabled button, a refusal) ends the road quickly.
+          await runRoad(page, roadWith(row, field, text), 3000);
           await page.waitForTimeout(1200);
           await closeDialogs(page);
           const where = `${field} ${kind}`;

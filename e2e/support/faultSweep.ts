@@ -6,7 +6,8 @@
  * in a message, the refused token leading to the splash where the call
  * applies that rule, nothing stored changed by a failed call, and a money
  * request sent by the app once and recorded at most once (under "drop" the
- * browser itself sends it again once: see `moneySent`). The rows are split
+ * browser itself sends it again on its other idle connections: there only
+ * the app's own count, `moneySent`, holds). The rows are split
  * into shards, each an end-to-end file with its own stand-in, so they run side
  * by side.
  */
@@ -138,8 +139,9 @@ async function underFault(
     const recorded = (await recordedPaths(standIn)).filter((p) => p === call.path).length;
     const sent = await moneySent(page, call.path);
     if (sent !== 1) note(`the app sent the money request ${sent} times`);
-    // Chromium sends a request again, once, by itself when a reused connection closes before any answer.
-    if (recorded > (mode === 'drop' ? 2 : 1)) note(`the money request was recorded ${recorded} times`);
+    // When a reused connection closes before any answer, Chromium itself sends the request again on
+    // the next idle connection, as often as it has one: under "drop" the app's one request is all it controls.
+    if (mode !== 'drop' && recorded > 1) note(`the money request was recorded ${recorded} times`);
   }
   await standIn.clearFaults();
   return found;

@@ -70,6 +70,48 @@ const CATALOGUE_SERVICE = {
 /** The wallet PIN of the stand-in's fixed account (server/fixtures/send.js). */
 export const WALLET_PIN = '1234';
 const CONFIRM: RoadStep[] = [{ route: 'ConfirmScreen' }, { click: 'confirm-yes' }, { pin: WALLET_PIN }];
+/** A transfer of the stand-in's history (server/fixtures/history.js, id 8708). */
+const TRANSACTION = {
+  id: 8708,
+  status: 1,
+  wallet: 'usd',
+  diff: '-10.5',
+  address: '79001234567',
+  hash: '7d3f0a9c2b1e4f6a8d5c3b2a1f0e9d8c',
+  created_at: '21:30 22nd Dec 2024',
+  partner: '{"phone":"79001234567","name":"Анна"}',
+  data: {
+    message: 'Перевод пользователю Zentavo',
+    pattern_id: '',
+    amount: '10.5',
+    to: '79001234567',
+    wallet: 'usd',
+    name: 'usd',
+  },
+};
+/** A saved template the account starts with (server/fixtures/send.js). */
+const TEMPLATE = {
+  id: 801,
+  data: {
+    name: 'Маме на карту',
+    wallet: 'rub',
+    amount: '1500',
+    to: 'mama@example.com',
+    is_card: false,
+    is_exchange: false,
+  },
+};
+/** What the partner dashboards read when they open (each carrier of the dashboard loads them). */
+const DASHBOARD_CALLS = [
+  api('/currency/get_aggregate', 'splash'),
+  api('/balance/all', 'splash'),
+  api('/history/tickers', 'splash'),
+  api('/wallet/wallets', 'splash'),
+  api('/articles/list'),
+  api('/wallet/templates'),
+  api('/user/check', 'splash'),
+];
+const HUB = wallet('Еще', 'NewOtherScreen');
 
 export const screenRows: ScreenRow[] = [
   // The send road and the wallet's money screens
@@ -127,6 +169,89 @@ export const screenRows: ScreenRow[] = [
     open: wallet('Еще', 'CryptoListForServicesScreen', {}),
     ready: 'wallet-picker',
     calls: [api('/balance/all'), api('/history/tickers')],
+  },
+  {
+    name: 'ExchangeScreen',
+    open: wallet('Обмен', 'ExchangeScreen'),
+    ready: 'exchange-screen',
+    calls: [api('/wallet/wallets'), api('/change/min_amount'), api('/change/estimated')],
+    road: [
+      { wait: 'exchange-pay-label' },
+      { fill: 'exchange-pay-input', text: '20' },
+      { click: 'exchange-submit' },
+      ...CONFIRM,
+    ],
+    // The first pair is two coins: the estimate is /change/estimated, the exchange /change/transfer.
+    roadCalls: [api('/change/estimated'), api('/change/transfer', 'stays', true)],
+    fields: ['exchange-pay-input'],
+  },
+  {
+    name: 'NewOtherScreen',
+    open: HUB,
+    ready: 'hub-screen',
+    calls: [api('/history/tickers', 'splash'), api('/wallet/wallets', 'splash')],
+  },
+  {
+    name: 'GetCryptoScreen',
+    open: wallet('Еще', 'GetCryptoScreen', { name: 'usdt', address: 'TQ5001standinaddress' }),
+    ready: 'deposit-screen',
+    calls: [],
+  },
+  {
+    name: 'HistoryDetailsScreen',
+    before: [HUB],
+    open: ['HistoryDetailsScreen', { transaction: TRANSACTION }],
+    ready: 'history-details-screen',
+    calls: [api('/wallet/wallets', 'splash'), api('/history/tickers', 'splash')],
+  },
+  {
+    name: 'FavoritesListScreen',
+    before: [HUB],
+    open: ['FavoritesListScreen', { favorites: [TEMPLATE] }],
+    ready: 'favorites-screen',
+    calls: [api('/history/tickers', 'splash'), api('/wallet/wallets', 'splash'), api('/balance/all', 'splash')],
+  },
+  // The partner dashboards
+  {
+    name: 'PartnerScreen',
+    open: wallet('Перевести', 'PartnerScreen'),
+    ready: 'partner-screen',
+    calls: [...DASHBOARD_CALLS, api('/user/getref')],
+  },
+  {
+    name: 'FundsTransferScreen',
+    open: wallet('Еще', 'FundsTransferScreen', {
+      selectedCrypto: 'usd',
+      balance: { name: 'usd', balance: { address: 'ZTV-USD-5001-0002', amount: '120.4', wallet: 'usd' } },
+    }),
+    ready: 'funds-transfer-screen',
+    calls: DASHBOARD_CALLS,
+    road: [
+      { fill: 'funds-transfer-login', text: '79001234567' },
+      { fill: 'funds-transfer-sum', text: '10,5' },
+      { click: 'funds-transfer-pay' },
+      ...CONFIRM,
+    ],
+    roadCalls: [api('/wallet/send', 'stays', true)],
+    fields: ['funds-transfer-login', 'funds-transfer-sum'],
+  },
+  {
+    name: 'BalancePlaceholderScreen',
+    open: wallet('Еще', 'BalancePlaceholderScreen'),
+    ready: 'balance-placeholder-screen',
+    calls: DASHBOARD_CALLS,
+  },
+  {
+    name: 'DashboardMembersScreen',
+    open: wallet('Еще', 'DashboardMembersScreen'),
+    ready: 'dashboard-members-screen',
+    calls: DASHBOARD_CALLS,
+  },
+  {
+    name: 'NewsDetailsScreen',
+    open: wallet('Еще', 'NewsDetailsScreen', { title: 'Новые карты Zentavo', text: 'Виртуальные карты бесплатно.' }),
+    ready: 'news-details-screen',
+    calls: [],
   },
   // Service payments
   { name: 'ServiceListScreen', open: wallet('Еще', 'ServiceListScreen'), ready: 'service-list-screen', calls: [] },

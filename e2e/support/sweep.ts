@@ -64,11 +64,11 @@ export async function runStep(page: Page, step: RoadStep, timeout = 10000): Prom
 }
 
 /** Runs a road, stopping quietly at the first step that cannot be taken (a message or a refusal came first). */
-export async function runRoad(page: Page, steps: RoadStep[]): Promise<number> {
+export async function runRoad(page: Page, steps: RoadStep[], timeout?: number): Promise<number> {
   let done = 0;
   for (const step of steps) {
     try {
-      await runStep(page, step);
+      await runStep(page, step, timeout);
     } catch {
       return done;
     }

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { ScreenRequests } from '@/shared/api/screenRequests';
 import { savePinDigest } from '@/shared/api/user';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
@@ -42,7 +42,7 @@ export class ChangePinScreen extends Component<Props, State> {
     sending: false,
   };
 
-  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
+  private readonly requests = new ScreenRequests(() => this.props.navigation);
   /** Entries count only once the stored PIN has been read. */
   private ready = false;
 

@@ -13,7 +13,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { ScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { strings } from '@/shared/strings';
 import { pressBackspace, pressDigit } from './pinKeypad';
@@ -44,7 +44,7 @@ interface State {
 export class PinCodeScreen extends Component<Props, State> {
   override state: State = { expected: '', title: strings.pin_dream, biometrics: false, entry: '', leaving: false };
 
-  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
+  private readonly requests = new ScreenRequests(() => this.props.navigation);
   /** The stored PIN read at mount, which an unpassed prompt falls back to. */
   private storedPin: string | null = null;
   /** Digits count only once the stored PIN has been read and is the one to match. */

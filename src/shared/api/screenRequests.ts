@@ -5,9 +5,8 @@
  * every road. Class screens make one in their constructor and dispose it on
  * unmount; function screens use `useScreenRequests`.
  */
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { navigationRef } from '@/core/navigationRef';
 import type { Replacer } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { CONNECTION_LOST } from './mainApi';
@@ -128,38 +127,7 @@ export function useScreenRequests(): ScreenRequests {
   return ref.current;
 }
 
-/** What `asReplacer` reads of a navigation object, when it has it: the routes of its navigator and the ones above. */
-interface NavigationTree {
-  dispatch(action: ReturnType<typeof StackActions.replace>): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-  getParent?(): NavigationTree | undefined;
-}
-
-/** Whether a navigator holding `navigation` or one above it has a route `name`; true when it cannot be told. */
-function reaches(navigation: NavigationTree, name: string): boolean {
-  if (typeof navigation.getState !== 'function') return true;
-  for (let at: NavigationTree | undefined = navigation; at; at = at.getParent?.()) {
-    if (at.getState?.()?.routeNames?.includes(name)) return true;
-  }
-  return false;
-}
-
-/**
- * A navigation object as a `Replacer`: its stack's replace, or the action
- * dispatched up the tree. A screen in no navigator that holds the route (the
- * wallet tabs sit beside the start stack, not in it) starts the app over at
- * it: the root is reset to the start stack showing it.
- */
-export function asReplacer(navigation: NavigationTree): Replacer {
-  return {
-    replace: (name) => {
-      if (reaches(navigation, name) || !navigationRef.isReady()) {
-        navigation.dispatch(StackActions.replace(name));
-        return;
-      }
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name }] } }] }),
-      );
-    },
-  };
+/** A navigation object as a `Replacer`: its stack's replace, or the action dispatched up the tree. */
+export function asReplacer(navigation: { dispatch(action: ReturnType<typeof StackActions.replace>): void }): Replacer {
+  return { replace: (name) => navigation.dispatch(StackActions.replace(name)) };
 }

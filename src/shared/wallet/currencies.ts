@@ -130,7 +130,7 @@ export function isEmailAddress(text: string): boolean {
 
 /** The longest receiver, address or account a money request carries (an e-mail address is at most 254). */
 export const RECEIVER_MAX_LENGTH = 256;
- 
+
 const notSendable = /[\u0000-\u001f\u007f\u200d\ufe0f]|\p{Extended_Pictographic}/u;
 
 /**
