@@ -159,10 +159,11 @@ export const screenRows: ScreenRow[] = [
   { name: 'CardTopUpInfoScreen', open: wallet('Еще', 'CardTopUpInfoScreen'), ready: 'top-up-info', calls: [] },
   {
     name: 'CryptoListScreen',
-    before: [wallet('Еще', 'NewOtherScreen')],
+    before: [HUB],
     open: ['CryptoListScreen', SEND_ITEM],
     ready: 'wallet-picker',
-    calls: [api('/balance/all'), api('/history/tickers')],
+    // The picker applies no refused-token rule; the hub below it, reading the prices too, does.
+    calls: [api('/balance/all'), api('/history/tickers', 'splash')],
   },
   {
     name: 'CryptoListForServicesScreen',
