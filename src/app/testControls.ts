@@ -22,8 +22,24 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
 /**
  * A root route of the end-to-end build only, holding the wallet tabs, so that
  * their screens can be opened: open('TestWallet', { screen: tab, params: { screen } }).
+ * The start-up stack holds one too (open('Main', { screen: 'TestWallet', ... })):
+ * there a wallet screen that replaces itself with "SplashScreen" (a sign-out,
+ * a refused token) or "MainStack" has a navigator that holds that route.
  */
 export const TEST_WALLET_ROUTE = 'TestWallet';
+
+/**
+ * The end-to-end build's own route names for the screens that no route of this
+ * build binds, registered in the wallet stacks (`unroutedScreens.tsx`): the
+ * older menu in the support and "more" stacks, the payout-card mock-ups in the
+ * support stack, the favourites chooser in the "more" stack.
+ */
+export const TEST_UNROUTED = {
+  OtherScreen: 'TestOtherScreen',
+  PayoutCardScreen: 'TestPayoutCardScreen',
+  CardPickerScreen: 'TestCardPickerScreen',
+  FavoriteCurrenciesScreen: 'TestFavoriteCurrenciesScreen',
+} as const;
 
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
