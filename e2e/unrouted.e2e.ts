@@ -61,7 +61,7 @@ async function signedIn(extra: Record<string, string> = {}): Promise<SeededSessi
 
 /** A wallet screen, in the wallet tabs held by the start-up stack. */
 const openWallet = (tab: string, screen: string, params?: object) =>
-  openRoute(page, 'Main', { screen: 'TestWallet', params: { screen: tab, params: { screen, params } } });
+  openRoute(page, 'Main', { screen: 'TestStartWallet', params: { screen: tab, params: { screen, params } } });
 
 /** A screen of the start-up stack. */
 const openStart = (screen: string, params?: object) => openRoute(page, 'Main', { screen, params });

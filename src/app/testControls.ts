@@ -22,11 +22,18 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
 /**
  * A root route of the end-to-end build only, holding the wallet tabs, so that
  * their screens can be opened: open('TestWallet', { screen: tab, params: { screen } }).
- * The start-up stack holds one too (open('Main', { screen: 'TestWallet', ... })):
- * there a wallet screen that replaces itself with "SplashScreen" (a sign-out,
- * a refused token) or "MainStack" has a navigator that holds that route.
  */
 export const TEST_WALLET_ROUTE = 'TestWallet';
+
+/**
+ * The wallet tabs again, as a route of the start-up stack (end-to-end build
+ * only): open('Main', { screen: 'TestStartWallet', params: { screen: tab, ... } }).
+ * There a wallet screen that replaces itself with "SplashScreen" (a sign-out, a
+ * refused token) or "MainStack" has a navigator that holds that route; under the
+ * root's route no navigator does. A name of its own, so that opening
+ * "TestWallet" from the start-up stack still reaches the root's route.
+ */
+export const TEST_START_WALLET_ROUTE = 'TestStartWallet';
 
 /**
  * The end-to-end build's own route names for the screens that no route of this

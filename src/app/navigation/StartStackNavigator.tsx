@@ -5,7 +5,7 @@ import { lazyComponent } from './lazyComponent';
 import type { StartStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
 import { WalletNavigator } from './wallet';
-import { TEST_WALLET_ROUTE, testControlsEnabled } from '../testControls';
+import { TEST_START_WALLET_ROUTE, testControlsEnabled } from '../testControls';
 
 const Stack = createStackNavigator<StartStackParamList>();
 
@@ -62,7 +62,7 @@ export function StartStackNavigator() {
       <Stack.Screen name="MainStack" component={MainStackNavigator} options={{ headerShown: false }} />
       {testControlsEnabled ? (
         // End-to-end build only: the wallet tabs again, below the routes their screens replace themselves with.
-        <Stack.Screen name={TEST_WALLET_ROUTE as keyof StartStackParamList} component={WalletNavigator} />
+        <Stack.Screen name={TEST_START_WALLET_ROUTE as keyof StartStackParamList} component={WalletNavigator} />
       ) : null}
     </Stack.Navigator>
   );
