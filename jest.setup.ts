@@ -27,6 +27,7 @@ jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory
 jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecognition/memory'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory'));
 jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/memory'));
+jest.mock('@/platform/swipeRow', () => require('@/platform/swipeRow/memory'));
 
 // Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
 installLogCapture();

@@ -6,11 +6,7 @@ const tests = setUpAppTests();
 describe('the app frame in Chromium', () => {
   it('opens on the splash screen of the root stack, under a black status bar', async () => {
     await tests.app.page.goto(tests.standIn.url);
-    await tests.app.page
-      .getByTestId('splash-screen')
-      .or(tests.app.page.getByTestId('placeholder-SplashScreen'))
-      .first()
-      .waitFor();
+    await tests.app.page.getByTestId('splash-screen').waitFor();
     expect(await tests.app.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
     expect(tests.app.errors).toEqual([]);
   });

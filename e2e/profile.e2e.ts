@@ -1,13 +1,25 @@
 /**
  * The profile screens in Chromium against the stand-in: the language sheet,
  * the avatar upload, the personal data, the identity check through the
- * stand-in's page, the notification switches, biometrics, and the sign-in
- * history. A seeded session of one of the stand-in's profile accounts is
- * installed; the screens are opened by route name.
+ * stand-in's page, the notification switches, biometrics (and what the next
+ * confirmation asks for after the switch), and the sign-in history. A seeded
+ * session of one of the stand-in's profile accounts is installed; the
+ * screens are opened by route name.
  */
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { addVirtualAuthenticator, byName, setUpAppTests } from './support/app';
-import { dialogSays, installSession, openRoute, poll, pressDialogButton, startApp, storedItem } from './support/page';
+import {
+  dialogSays,
+  enterPin,
+  installSession,
+  openRoute,
+  poll,
+  pressDialogButton,
+  routeIs,
+  startApp,
+  storedItem,
+} from './support/page';
 
 const tests = setUpAppTests({
   context: { locale: 'ru-RU', notifications: false },
@@ -72,7 +84,11 @@ describe('profile screens in Chromium', () => {
     const { token } = await signedIn('sms');
     await openScreen('ProfileScreen');
     await byTestId('profile-language').click();
-    await pressDialogButton(page, 'Английский');
+    // The action sheet, not a dialog.
+    const option = (name: string) => page.getByRole('button', { name, exact: true });
+    await option('Испанский').waitFor();
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    await option('Английский').click();
     await page.getByText('My data').waitFor();
     expect(await storedItem(page, 'lang')).toBe('en');
     await poll(async () => (await heldProfile(token)).data.locale, 'en');
@@ -168,10 +184,34 @@ describe('profile screens in Chromium', () => {
 });
 
 describe('the biometrics switch in Chromium', () => {
-  const pinHeld = () =>
+  const secretHeld = (key: string) =>
     page.evaluate(
-      "window.__zentavo.platform.storage.readSecret('pin').then((read) => read.ok ? read.value : 'unreadable')",
+      `window.__zentavo.platform.storage.readSecret(${JSON.stringify(key)}).then((read) => read.ok ? read.value : 'unreadable')`,
     ) as Promise<string | null>;
+  const pinHeld = () => secretHeld('pin');
+  const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+  /** The confirmation of a 5 USD transfer, opened as the send screen opens it. */
+  async function openConfirmation(): Promise<void> {
+    await openRoute(page, 'TestWallet', {
+      screen: 'Еще',
+      params: {
+        screen: 'ConfirmScreen',
+        params: {
+          object: { wallet: 'usd', amount: '5', to: '79001234567', message: 'usd' },
+          isExchange: false,
+          confirmText: 'Вы действительно хотите перевести 5.00 USD на 79001234567 ?',
+        },
+      },
+    });
+    await routeIs(page, 'ConfirmScreen');
+    await byTestId('confirm-question').waitFor();
+  }
+
+  const sends = async () =>
+    (await tests.standIn.records<{ path: string; body: Record<string, unknown> }>('mainApi')).filter(
+      (r) => r.path === '/wallet/send',
+    );
 
   it('turns biometrics on after a recognised prompt: the wallet PIN is removed', async () => {
     await addVirtualAuthenticator(tests.app.cdp);
@@ -183,10 +223,33 @@ describe('the biometrics switch in Chromium', () => {
     await toggle.click();
     await poll(() => storedItem(page, 'fingerAvailable'), 'true');
     await poll(pinHeld, null);
+
+    // The next confirmation has no PIN stage: the prompt confirms, with the device secret's digest.
+    const secret = await secretHeld('fingerprint');
+    expect(secret).toMatch(/^[A-Za-z0-9]{8}$/);
+    // How the back end learns the device's digest lies outside the app: the stand-in is told here.
+    await tests.standIn.seed('biometry', { secrets: [secret] });
+    await openConfirmation();
+    await byTestId('confirm-yes').click();
+    await routeIs(page, 'SuccessPaymentScreen');
+    expect(await byTestId('pin-title').count()).toBe(0);
+    const sent = await sends();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({
+      wallet: 'usd',
+      amount: 5,
+      to: '79001234567',
+      message: 'usd',
+      biometry: sha256(secret!),
+    });
+    expect(tests.app.errors).toEqual([]);
   });
 
-  it('a prompt that is never answered leaves the PIN in place and the switch off', async () => {
-    await addVirtualAuthenticator(tests.app.cdp, { automaticPresenceSimulation: false });
+  it.each([
+    ['never answered', { automaticPresenceSimulation: false }],
+    ['not recognised', { isUserVerified: false }],
+  ])('a prompt that is %s leaves the PIN in place and the switch off', async (_, authenticator) => {
+    await addVirtualAuthenticator(tests.app.cdp, authenticator);
     await signedIn('sms', byName(tests.standIn));
     await installSession(page, { pin: '2468' });
     await openScreen('SecurityScreen');
@@ -196,5 +259,18 @@ describe('the biometrics switch in Chromium', () => {
     await page.waitForTimeout(1500);
     expect(await pinHeld()).toBe('2468');
     expect(await storedItem(page, 'fingerAvailable')).toBeNull();
+
+    // The next confirmation still asks for the PIN, and the PIN confirms it.
+    await tests.standIn.seed('biometry', { secrets: ['2468'] });
+    await openConfirmation();
+    await byTestId('confirm-yes').click();
+    await byTestId('pin-title').waitFor();
+    await enterPin(page, '2468');
+    await routeIs(page, 'SuccessPaymentScreen');
+    const sent = await sends();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ amount: 5, biometry: sha256('2468') });
+    expect(await pinHeld()).toBe('2468');
+    expect(tests.app.errors).toEqual([]);
   });
 });

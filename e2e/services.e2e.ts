@@ -1,13 +1,18 @@
 /**
  * Service payments in Chromium against the stand-in: a catalogue top-up and
  * a three-step showcase form, each handed to the confirmation route with its
- * request; a refused step and a next step on another origin keep the user on
- * the form; the catalogue and main-API faults leave no screen broken.
+ * request, then paid from the rouble wallet with the wallet PIN; a refused
+ * step and a next step on another origin keep the user on the form; the
+ * catalogue and main-API faults leave no screen broken.
  */
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { dialogSays, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
+import { dialogSays, enterPin, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
+
+const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 const tests = setUpAppTests({
   context: { locale: 'ru-RU', notifications: false },
@@ -23,8 +28,49 @@ async function signedIn(): Promise<string> {
   page = tests.app.page;
   const session = await tests.standIn.seedSession();
   await startApp(page, tests.standIn.url);
-  await installSession(page, session.stored);
+  await installSession(page, { ...session.stored, pin: walletPin });
   return session.token;
+}
+
+/** A wallet's balance as the stand-in holds it. */
+async function balanceOf(token: string, code: string): Promise<string> {
+  const reply = await fetch(`${tests.standIn.url}${mainApiPath('/balance/all')}`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: '{"currency":"usd"}',
+  });
+  const map = (await reply.json()) as Record<string, { balance: string }>;
+  return String(map[code]?.balance);
+}
+
+const payments = async () =>
+  (await tests.standIn.records<{ path: string; body: Record<string, unknown> }>('mainApi')).filter(
+    (r) => r.path === '/yandex/payment',
+  );
+
+/** Back from the confirmation to the form, and the rouble wallet picked there. */
+async function payFromRoubles(form: string): Promise<void> {
+  await tap('confirm-no');
+  await routeIs(page, form);
+  await tap('pick-wallet');
+  await routeIs(page, 'CryptoListScreen');
+  await page.getByTestId('wallet-row-rub').click();
+  await routeIs(page, form);
+  await page
+    .getByTestId(form === 'ServicePaymentScreen' ? 'service-payment-screen' : 'showcase-payment-screen')
+    .last()
+    .getByTestId('paying-wallet-text')
+    .filter({ hasText: 'RUB' })
+    .waitFor();
+}
+
+/** Yes, then the wallet PIN, up to the success screen. */
+async function confirmWithPin(headline: string): Promise<void> {
+  await tap('confirm-yes');
+  await page.getByTestId('pin-title').waitFor();
+  await enterPin(page, walletPin);
+  await routeIs(page, 'SuccessPaymentScreen');
+  await page.getByTestId('success-headline').filter({ hasText: headline }).waitFor();
 }
 
 const openPayments = (screen: string, params?: object) =>
@@ -59,8 +105,8 @@ interface ConfirmParams {
 }
 
 describe('service payments', () => {
-  it('pays a mobile top-up from the catalogue up to the confirmation, with the request on a copy of the template', async () => {
-    await signedIn();
+  it('pays a mobile top-up from the catalogue through the confirmation with the PIN, from the rouble wallet', async () => {
+    const token = await signedIn();
     await openPayments('ServiceListScreen');
     await page.getByTestId('service-list-screen').waitFor();
     await page.getByTestId('search-input').fill('попол');
@@ -95,11 +141,31 @@ describe('service payments', () => {
       paymentData: { pattern_id: 'phone-topup', __usluga: 'пополнение телефона' },
     });
     expect(params.service.paymentData).not.toHaveProperty('amount');
+
+    // Back on the form, the rouble wallet is picked and the payment confirmed with the PIN.
+    expect(await balanceOf(token, 'rub')).toBe('15230.5');
+    await payFromRoubles('ServicePaymentScreen');
+    await tap('pay-button');
+    await routeIs(page, 'ConfirmScreen');
+    await confirmWithPin('150 RUB -  Пополнить мобильный телефон');
+    const paid = await payments();
+    expect(paid).toHaveLength(1);
+    // The template's members in its order, then the amount, the account, the wallet and the digest.
+    expect(Object.entries(paid[0]!.body)).toEqual([
+      ['pattern_id', 'phone-topup'],
+      ['__usluga', 'пополнение телефона'],
+      ['amount', '150'],
+      ['phone-number', '9001234567'],
+      ['wallet', 'rub'],
+      ['biometry', sha256(walletPin)],
+    ]);
+    expect(await balanceOf(token, 'rub')).toBe('15080.5');
+    expect(await payments()).toHaveLength(1);
     expect(tests.app.errors).toEqual([]);
   });
 
-  it('finds a showcase service, walks its three steps past a refused one and hands the request to the confirmation', async () => {
-    await signedIn();
+  it('finds a showcase service, walks its three steps past a refused one and pays it through the confirmation', async () => {
+    const token = await signedIn();
     await openPayments('AllPaymentsSecond');
     await page.getByText('Ищите нужные платежи').waitFor();
     await page.getByTestId('search-input').fill('мосэнерго');
@@ -162,6 +228,30 @@ describe('service payments', () => {
       expect(r.headers.authorization).toBeUndefined();
       expect(r.headers.cookie).toBeUndefined();
     });
+
+    // Back on the last step: the rouble wallet, and Pay hands the same values over again without a catalogue request.
+    await payFromRoubles('ServicePaymentScreenSecond');
+    await tap('pay-button');
+    await routeIs(page, 'ConfirmScreen');
+    await confirmWithPin('320 RUB -  Мосэнергосбыт');
+    const paid = await payments();
+    expect(paid).toHaveLength(1);
+    // The names entered on the steps in the order first entered, then what the last step adds, then the digest.
+    expect(Object.entries(paid[0]!.body)).toEqual([
+      ['customerNumber', '1234567890'],
+      ['FIO', 'Иванов'],
+      ['period', '052025'],
+      ['sum', '320'],
+      ['wallet', 'rub'],
+      ['__usluga', 'Мосэнергосбыт'],
+      ['ShopArticleID', 9101],
+      ['ShowCaseID', 1010],
+      ['pattern_id', 9101],
+      ['biometry', sha256(walletPin)],
+    ]);
+    expect(paid[0]!.body).not.toHaveProperty('netSum');
+    expect(await balanceOf(token, 'rub')).toBe('14910.5');
+    expect(await tests.standIn.records('yoomoney')).toHaveLength(5);
     expect(tests.app.errors).toEqual([]);
   });
 
@@ -197,10 +287,12 @@ describe('service payments', () => {
       await noLoaderLeft();
       await page.getByTestId('search-input').waitFor();
 
-      // The form is back; each message shown is closed. Under "refused" the price table's refused token gives its own.
+      // The form is back (under "refused", the splash); each message shown is closed, the refused token's among them.
       const settled = async (screen: string) => {
         await noLoaderLeft();
-        await page.getByTestId(screen).getByTestId('pay-button').waitFor();
+        // A refused token puts the splash in place of the form.
+        if (mode === 'refused') await routeIs(page, 'SplashScreen');
+        else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
         await page.waitForTimeout(300);
         const messages: string[] = [];
         while ((await page.getByTestId('dialog').count()) > 0) {
@@ -210,7 +302,7 @@ describe('service payments', () => {
         if (mode === 'refused') expect(messages).toContain('Произошел разрыв соединения');
       };
       await openPayments('ServicePaymentScreenSecond', { service: { id: 5551, title: 'МТС (мобильная связь)' } });
-      await routeIs(page, 'ServicePaymentScreenSecond');
+      if (mode !== 'refused') await routeIs(page, 'ServicePaymentScreenSecond');
       await settled('showcase-payment-screen');
       await openPayments('ServicePaymentScreen', {
         service: {
@@ -223,7 +315,7 @@ describe('service payments', () => {
           isPhone: false,
         },
       });
-      await routeIs(page, 'ServicePaymentScreen');
+      if (mode !== 'refused') await routeIs(page, 'ServicePaymentScreen');
       await settled('service-payment-screen');
       expect(tests.app.errors).toEqual([]);
       const paid = await tests.standIn.records<{ path: string }>('mainApi');

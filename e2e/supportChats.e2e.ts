@@ -4,6 +4,7 @@
  * older chat behind the support menu, and the voice hand-over. No route of
  * this build reaches them, so the test controls open them in the wallet tabs.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
@@ -73,8 +74,7 @@ describe('the support chats', () => {
     expect(errors).toEqual([]);
   });
 
-  // Needs the image picker facility's browser form (a file input) behind the chats' picker adapter.
-  it.skip('send a picture through the file chooser and draw it from the stand-in', async () => {
+  it('send a picture through the file chooser and draw it from the stand-in', async () => {
     const { page } = tests.app;
     await openSupport(page, 'NewSupportChatScreen');
     await page.getByText('Здравствуйте! Чем можем помочь?').waitFor();
@@ -86,8 +86,10 @@ describe('the support chats', () => {
     await picture.first().waitFor({ state: 'attached', timeout: 10000 });
     const source = await picture.first().getAttribute('src');
     expect(source).toMatch(new RegExp(`^${tests.standIn.url}/api/support/files/[0-9a-f]{16}\\.jpg$`));
+    // The stand-in keeps the picked file's bytes under the type the upload named.
     const served = await fetch(source as string);
-    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('content-type')).toBe('image/jpg');
+    expect(Buffer.from(await served.arrayBuffer()).equals(fs.readFileSync(PICTURE))).toBe(true);
     const [upload] = (await tests.standIn.records<Recorded>('mainApi')).filter((r) => r.path === '/support/addfile');
     expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload!.files!.file).toMatchObject({ type: 'image/jpg' });

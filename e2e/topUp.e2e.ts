@@ -33,16 +33,22 @@ const tests = setUpAppTests({
 const page = () => tests.app.page;
 const payments = () => tests.standIn.records<PaymentRecord>('paymentPages');
 
-/** The top-up form over a signed-in session with a loaded profile. */
-async function openTopUp(): Promise<SeededSession> {
+/** A signed-in session with a loaded profile. */
+async function signIn(): Promise<SeededSession> {
   const session = await tests.standIn.seedSession();
   await startApp(page(), tests.standIn.url);
   await installSession(page(), session.stored);
   await page().evaluate(
     `window.__zentavo.userInfo.user = { login: 'anna', data: { phone: ${JSON.stringify(PHONE)} } }`,
   );
+  return session;
+}
+
+/** The top-up form over a signed-in session with a loaded profile. */
+async function openTopUp(shown = true): Promise<SeededSession> {
+  const session = await signIn();
   await openRoute(page(), 'TestWallet', { screen: 'Еще', params: { screen: 'CardRepelnishScreen' } });
-  await page().getByTestId('top-up-screen').waitFor();
+  if (shown) await page().getByTestId('top-up-screen').waitFor();
   return session;
 }
 
@@ -104,6 +110,17 @@ describe('card top-up in Chromium', () => {
     expect(tests.app.errors).toEqual([]);
   });
 
+  it('the information screen shows the commission and its Buy button opens the top-up', async () => {
+    await signIn();
+    await openRoute(page(), 'TestWallet', { screen: 'Еще', params: { screen: 'CardTopUpInfoScreen' } });
+    await page().getByTestId('top-up-info').waitFor();
+    await page().getByText('Комиссия: 6.8%').waitFor();
+    await page().getByTestId('top-up-info-buy').click();
+    await routeIs(page(), 'CardRepelnishScreen');
+    await page().getByTestId('top-up-screen').waitFor();
+    expect(tests.app.errors).toEqual([]);
+  });
+
   it('a declined card shows the refusal; a card whose page posts another text shows the unknown outcome', async () => {
     await openTopUp();
     await payWithCard(fixtures.cards.declined);
@@ -154,6 +171,17 @@ describe('card top-up in Chromium', () => {
     await dialogSays(page(), REQUEST_FAILED);
     expect(await page().getByTestId('top-up-amount').inputValue()).toBe('100');
     expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('CardRepelnishScreen');
+    expect(tests.app.errors).toEqual([]);
+  });
+
+  it('a refused token on the rates says the connection broke, shows the splash, and no payment is asked for', async () => {
+    await tests.standIn.fault(mainApiPath('/currency/get_aggregate'), 'refused');
+    await openTopUp(false);
+    await dialogSays(page(), 'Произошел разрыв соединения');
+    await routeIs(page(), 'SplashScreen');
+    await pressDialogButton(page(), 'OK');
+    expect(await page().getByTestId('top-up-loading').count()).toBe(0);
+    expect(await payments()).toEqual([]);
     expect(tests.app.errors).toEqual([]);
   });
 });

@@ -4,9 +4,7 @@
  * the favourites chooser (registered by the end-to-end build alone, under
  * its own route names), a catalogue category, the crypto-only picker, the
  * card top-up notice, and the registration, recovery, phone, welcome and
- * biometric screens of the start-up stack. Wallet screens that replace
- * themselves with "SplashScreen" or "MainStack" are opened under the
- * start-up stack's wallet tabs, where those routes are.
+ * biometric screens of the start-up stack.
  */
 import type { Page } from 'playwright-core';
 import { addVirtualAuthenticator, byName, setUpAppTests } from './support/app';
@@ -59,9 +57,9 @@ async function signedIn(extra: Record<string, string> = {}): Promise<SeededSessi
   return session;
 }
 
-/** A wallet screen, in the wallet tabs held by the start-up stack. */
+/** A wallet screen, in the end-to-end build's wallet tabs. */
 const openWallet = (tab: string, screen: string, params?: object) =>
-  openRoute(page, 'Main', { screen: 'TestStartWallet', params: { screen: tab, params: { screen, params } } });
+  openRoute(page, 'TestWallet', { screen: tab, params: { screen, params } });
 
 /** A screen of the start-up stack. */
 const openStart = (screen: string, params?: object) => openRoute(page, 'Main', { screen, params });
@@ -85,15 +83,19 @@ describe('the older menu', () => {
     expect(unread).toMatchObject({ path: '/support/new', headers: { authorization: token } });
 
     // The sheet: "EUR" changes the entry and the header's sign at once and is stored.
+    // An action sheet, not a dialog.
+    const option = (name: string) => page.getByRole('button', { name, exact: true });
     await currencyEntry().click();
-    await expectText(byTestId('dialog-title'), 'Выберите валюту?');
-    await pressDialogButton(page, 'EUR');
+    await page.getByText('Выберите валюту?', { exact: true }).waitFor();
+    await noDialog();
+    await option('EUR').click();
     await currencyShows('EUR');
     await expectText(byTestId('app-header-total'), '1250.75 € ', { read: 'textContent' });
     await poll(() => storedItem(page, 'selectedWallet'), 'eur');
     // "Отмена" changes nothing.
     await currencyEntry().click();
-    await pressDialogButton(page, 'Отмена');
+    await option('Отмена').click();
+    await page.getByText('Выберите валюту?', { exact: true }).waitFor({ state: 'detached' });
     await currencyShows('EUR');
     expect(await storedItem(page, 'selectedWallet')).toBe('eur');
 

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { currentRoute, installSession, openRoute, routeIs, startApp } from './support/page';
+import { currentRoute, installSession, openRoute, poll, routeIs, startApp } from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
 const tests = setUpAppTests({
@@ -49,19 +49,22 @@ describe('the wallet picker on the send road', () => {
     const page = await signedIn();
     await openPicker(page);
     await pickerShown(page);
-    expect(await rowTexts(page)).toEqual([
-      '15230.5 RUB',
-      '120.4 USD',
-      '0 EUR',
-      '0 GBP',
-      '0.01532 BTC',
-      '0.75 ETH',
-      '250 USDT',
-      '0 LTC',
-      '0 XRP',
-      '1200.5 TRX',
-      '500 DOGE',
-    ]);
+    await poll(
+      () => rowTexts(page),
+      [
+        '15230.5 RUB',
+        '120.4 USD',
+        '0 EUR',
+        '0 GBP',
+        '0.01532 BTC',
+        '0.75 ETH',
+        '250 USDT',
+        '0 LTC',
+        '0 XRP',
+        '1200.5 TRX',
+        '500 DOGE',
+      ],
+    );
     await page.getByText('Bitcoin', { exact: true }).waitFor();
     await page.getByTestId('wallet-picker-search').fill('coin');
     expect(await rowTexts(page)).toEqual(['0.01532 BTC', '0 LTC']); // Bitcoin, Litecoin
@@ -73,7 +76,8 @@ describe('the wallet picker on the send road', () => {
       'mainApi',
     );
     const balances = sent.find((r) => r.path === '/balance/all');
-    const prices = sent.find((r) => r.path === '/history/tickers');
+    // The picker's price read sets no JSON Content-Type; the hub's below it does.
+    const prices = sent.find((r) => r.path === '/history/tickers' && r.headers['content-type'] !== 'application/json');
     expect(balances?.headers['content-type']).toBe('application/json');
     expect(prices?.body).toEqual({ currency: 'usd' });
     expect(tests.app.errors).toEqual([]);
@@ -86,16 +90,25 @@ describe('the wallet picker on the send road', () => {
     ['/history/tickers', 11],
   ])('stays usable under each fault of %s, with %i rows and no loader left up', async (path, rows) => {
     const page = await signedIn();
+    // The hub below reads prices and wallets on each focus: each fault is set once its reads are in.
+    const hubReads = async () =>
+      (await tests.standIn.records<{ path: string }>('mainApi')).filter((r) => r.path === '/wallet/wallets').length;
+    await openRoute(page, 'TestWallet', { screen: 'Еще' });
+    await routeIs(page, 'NewOtherScreen');
     for (const mode of modes) {
+      await poll(async () => (await hubReads()) > 0, true);
       await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
       await openPicker(page);
       await pickerShown(page);
-      expect({ mode, rows: (await rowTexts(page)).length }).toEqual({ mode, rows });
+      // The list draws its first ten rows at once and the rest a moment later.
+      await poll(async () => ({ mode, rows: (await rowTexts(page)).length }), { mode, rows });
       // The picker applies no refused-token rule: it stays, and its back control works.
       expect(await page.evaluate('window.__zentavo.currentRoute()')).toBe('CryptoListScreen');
+      await tests.standIn.clearFaults();
+      const read = await hubReads();
       await page.getByTestId('wallet-picker-back').click();
       await routeIs(page, 'NewOtherScreen');
-      await tests.standIn.clearFaults();
+      await poll(async () => (await hubReads()) > read, true);
     }
     expect(tests.app.errors).toEqual([]);
   });

@@ -104,11 +104,15 @@ async function installNotificationRecorder(context: BrowserContext, origin: stri
 
 /**
  * A virtual platform authenticator with user verification, for the biometric
- * prompts; `automaticPresenceSimulation` false makes it wait for a touch that never comes.
+ * prompts; `automaticPresenceSimulation` false makes it wait for a touch that
+ * never comes, `isUserVerified` false makes it fail to recognise the user.
  */
 export async function addVirtualAuthenticator(
   cdp: CDPSession,
-  { automaticPresenceSimulation = true }: { automaticPresenceSimulation?: boolean } = {},
+  {
+    automaticPresenceSimulation = true,
+    isUserVerified = true,
+  }: { automaticPresenceSimulation?: boolean; isUserVerified?: boolean } = {},
 ): Promise<string> {
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -117,7 +121,7 @@ export async function addVirtualAuthenticator(
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,
-      isUserVerified: true,
+      isUserVerified,
       automaticPresenceSimulation,
     },
   });

@@ -45,7 +45,7 @@ function createMainApi(router, { paths, state }) {
 
   /**
    * Adds the route `path` (below the main API's root).
-   *   answer(input, { authorization, kind, url, files }) gives the reply (or a promise of it);
+   *   answer(input, { authorization, kind, url, files, headers }) gives the reply (or a promise of it);
    *   `input` is the JSON object or the multipart fields ({} otherwise); `files`
    *   the multipart file parts by name ({ filename, size, type, content }).
    * Options: `token` (refuse an unknown `Authorization` with the refused-token
@@ -69,6 +69,8 @@ function createMainApi(router, { paths, state }) {
             accept: req.headers.accept,
             'user-agent': req.headers['user-agent'],
             authorization,
+            // Whether the public rates key was sent, never the key itself.
+            authenticate: req.headers.authenticate === undefined ? undefined : 'sent',
           },
           body: input,
           files: fileSummary(body.files),
@@ -78,7 +80,13 @@ function createMainApi(router, { paths, state }) {
           json(res, 200, REFUSED);
           return;
         }
-        const reply = await answer(input, { authorization, kind: body.kind, url, files: body.files || {} });
+        const reply = await answer(input, {
+          authorization,
+          kind: body.kind,
+          url,
+          files: body.files || {},
+          headers: req.headers,
+        });
         if (reply instanceof FileReply) {
           res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.body.length });
           res.end(reply.body);

@@ -9,7 +9,7 @@ import { push, type RemoteMessage } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
 import { GestureRoot } from './navigation/GestureRoot';
 import { RootNavigator } from './navigation/RootNavigator';
-import { installTestControls } from './testControls';
+import { installTestControls, onUnhandledTestAction } from './testControls';
 
 installTestControls();
 
@@ -31,8 +31,9 @@ function subscribeForeground(): void {
   messageListener = push.onMessage(showForegroundMessage);
 }
 
-// Routes that no navigator registers are opened by some screens; they do nothing.
-const ignoreUnhandledAction = () => undefined;
+// Routes that no navigator registers are opened by some screens; they do nothing
+// (in the end-to-end build, the splash asked for from the wallet tabs shows).
+const ignoreUnhandledAction = onUnhandledTestAction;
 
 export function AppRoot() {
   useEffect(subscribeForeground, []);

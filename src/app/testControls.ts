@@ -6,6 +6,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { navigationRef } from '@/core/navigationRef';
+import { screenOperations } from '@/core/screenOperations';
 import { appSystem, type AppSystem } from '@/platform/appSystem';
 import { biometricKeys, type BiometricKeys } from '@/platform/biometricKeys';
 import { biometricPrompt, type BiometricPrompt } from '@/platform/biometricPrompt';
@@ -26,14 +27,20 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
 export const TEST_WALLET_ROUTE = 'TestWallet';
 
 /**
- * The wallet tabs again, as a route of the start-up stack (end-to-end build
- * only): open('Main', { screen: 'TestStartWallet', params: { screen: tab, ... } }).
- * There a wallet screen that replaces itself with "SplashScreen" (a sign-out, a
- * refused token) or "MainStack" has a navigator that holds that route; under the
- * root's route no navigator does. A name of its own, so that opening
- * "TestWallet" from the start-up stack still reaches the root's route.
+ * In the end-to-end build the wallet tabs sit beside the start stack, so a
+ * screen's replace with a start-stack route ("SplashScreen"; "MainStack", which
+ * the favourites chooser's back control opens) finds no stack holding both: it
+ * is done here as the shipped tree would do it, by showing that route of "Main".
  */
-export const TEST_START_WALLET_ROUTE = 'TestStartWallet';
+const START_STACK_REPLACES: readonly unknown[] = ['SplashScreen', 'MainStack'];
+
+export function onUnhandledTestAction(action: { type: string; payload?: object }): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (!testControlsEnabled || action.type !== 'REPLACE' || !START_STACK_REPLACES.includes(name)) return;
+  navigationRef.current?.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: name as string }] } }] }),
+  );
+}
 
 /**
  * The end-to-end build's own route names for the screens that no route of this
@@ -54,6 +61,8 @@ export interface TestControls {
   currentRoute(): string | undefined;
   /** The current route's parameters. */
   currentParams(): object | undefined;
+  /** Runs an operation a mounted screen offers but no control of it starts ("NewOtherScreen.onWalletClick"). */
+  runScreenOperation(name: string): boolean;
   /** The in-memory profile holder, to stand for a loaded profile. */
   userInfo: UserInfo;
   platform: {
@@ -83,6 +92,7 @@ export function installTestControls(): void {
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
+    runScreenOperation: (name) => screenOperations.run(name),
     userInfo,
     platform: {
       dialogs,

@@ -1,9 +1,8 @@
-import { placeholderScreen } from '@/shared/screens';
-
 export { NewSupportChatScreen } from './chat/NewSupportChatScreen';
 export { SupportChat } from './chat/SupportChat';
 export { SupportScreen } from './chat/SupportScreen';
-export const PartnerScreen = placeholderScreen('PartnerScreen');
-export const NewsDetailsScreen = placeholderScreen('NewsDetailsScreen');
-export const FundsTransferScreen = placeholderScreen('FundsTransferScreen');
-export const BalancePlaceholderScreen = placeholderScreen('BalancePlaceholderScreen');
+export { PartnerScreen } from './dashboard/PartnerScreen';
+export { FundsTransferScreen } from './dashboard/FundsTransferScreen';
+export { BalancePlaceholderScreen } from './dashboard/BalancePlaceholderScreen';
+export { DashboardMembersScreen } from './dashboard/DashboardMembersScreen';
+export { NewsDetailsScreen } from './news/NewsDetailsScreen';

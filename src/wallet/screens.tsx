@@ -1,5 +1,3 @@
-import { placeholderScreen } from '@/shared/screens';
-
 export { CryptoListScreen } from './picker/CryptoListScreen';
 export { CryptoListForServicesScreen } from './picker/CryptoListForServicesScreen';
 export { FavoriteCurrenciesScreen } from './favorites/FavoriteCurrenciesScreen';
@@ -9,13 +7,13 @@ export { CardTopUpInfoScreen } from './topUp/CardTopUpInfoScreen';
 export { SendCryptoScreen } from './sendCrypto/SendCryptoScreen';
 export { WebViewer } from './topUp/WebViewer';
 
-export const ExchangeScreen = placeholderScreen('ExchangeScreen');
+export { ExchangeScreen } from './exchange/ExchangeScreen';
 export { ConfirmScreen } from './confirm/ConfirmScreen';
 export { SuccessPaymentScreen } from './success/SuccessPaymentScreen';
 export { PDFViewer } from './receipt/PDFViewer';
-export const NewOtherScreen = placeholderScreen('NewOtherScreen');
+export { NewOtherScreen } from './hub/NewOtherScreen';
 export { QrCodeScreen } from './send/QrCodeScreen';
-export const GetCryptoScreen = placeholderScreen('GetCryptoScreen');
+export { GetCryptoScreen } from './deposit/GetCryptoScreen';
 export { MoneyOutScreen } from './send/MoneyOutScreen';
-export const HistoryDetailsScreen = placeholderScreen('HistoryDetailsScreen');
-export const FavoritesListScreen = placeholderScreen('FavoritesListScreen');
+export { HistoryDetailsScreen } from './details/HistoryDetailsScreen';
+export { FavoritesListScreen } from './templates/FavoritesListScreen';

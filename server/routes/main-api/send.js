@@ -14,43 +14,27 @@ const fixture = require('../../fixtures/send');
 const prices = require('../../fixtures/wallets');
 const { text } = require('../../lib/http');
 const { textPdf } = require('../../lib/pdf');
+const { FIAT, decimalText, exchangeLegs, exchangePath, minimumOf, units } = require('../../lib/rates');
 
-const SCALE = 10n ** 8n;
-const FIAT = ['usd', 'eur', 'gbp', 'rub'];
 // The catalogue's amount fields, the fields that name no account, and accounts the catalogue refuses.
 const SERVICE_AMOUNT_NAMES = ['sum', 'netSum', 'amount', 'amount_due'];
 const SERVICE_FIELDS = ['biometry', 'wallet', '__usluga', 'pattern_id'];
 const REFUSED_ACCOUNT = /^\+?0+$/;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A time as the history writes it: "9:05 20th Dec 2024" (UTC). */
+function historyTime(date) {
+  const day = date.getUTCDate();
+  const tens = Math.floor(day / 10) % 10;
+  const suffix = tens === 1 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th');
+  const minutes = String(date.getUTCMinutes()).padStart(2, '0');
+  return `${date.getUTCHours()}:${minutes} ${day}${suffix} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
 const digest = (secret) => crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
-
-/** A decimal (number or text) in units of 1e-8; null when it is no non-negative decimal. */
-function units(value) {
-  const written = typeof value === 'number' ? value.toFixed(8) : text(value).trim();
-  const match = /^(\d+)(?:\.(\d{0,8})\d*)?$/.exec(written);
-  if (!match) return null;
-  return BigInt(match[1]) * SCALE + BigInt((match[2] || '').padEnd(8, '0'));
-}
-
-function decimalText(value) {
-  const sign = value < 0n ? '-' : '';
-  const abs = value < 0n ? -value : value;
-  const fraction = String(abs % SCALE)
-    .padStart(8, '0')
-    .replace(/0+$/, '');
-  return `${sign}${abs / SCALE}${fraction ? `.${fraction}` : ''}`;
-}
-
-/** Dollars per unit of a code, in units of 1e-8. */
-function dollarPrice(code) {
-  if (FIAT.includes(code)) return units(fixture.fiatInDollars[code]);
-  const entry = prices.tickers[code];
-  return entry ? units(entry.curr) : null;
-}
 
 module.exports = function sendArea(api) {
   const wallets = () => api.read('wallets');
   const kept = api.part('send', () => ({
-    transactions: [],
+    transactions: structuredClone(require('../../fixtures/history').transactions),
     templates: fixture.templates.map((template) => ({ id: template.id, data: { ...template.data } })),
     nextId: 9001,
     extraDigests: new Set(),
@@ -71,7 +55,7 @@ module.exports = function sendArea(api) {
     const transaction = {
       id: kept().nextId++,
       status: 1,
-      created_at: new Date().toISOString(),
+      created_at: historyTime(new Date()),
       hash: crypto.randomBytes(16).toString('hex'),
       partner: null,
       data: null,
@@ -119,25 +103,27 @@ module.exports = function sendArea(api) {
     { token: true },
   );
 
-  const exchange = (input) => {
+  // The order's amount is what is paid, or for a fiat paid currency what is bought (lib/rates.js).
+  const exchange = (path) => (input) => {
     if (!accepted(input.biometry)) return refuse('wrong_biometry');
     const from = walletOf(input.from);
     const to = walletOf(input.to);
-    const amount = units(input.amount);
-    if (!to) return refuse('unknown_wallet');
-    const priceFrom = from ? dollarPrice(from.code) : null;
-    const priceTo = dollarPrice(to.code);
-    if (!priceFrom || !priceTo) return refuse('unknown_price');
-    const failure = debit(from, amount);
+    if (!to || !from) return refuse('unknown_wallet');
+    if (from.code === to.code) return refuse('same_currency');
+    if (exchangePath(from.code, to.code) !== path) return refuse('wrong_direction');
+    if (units(input.amount) === null || units(input.amount) <= 0n) return refuse('bad_amount');
+    const legs = exchangeLegs(from.code, to.code, input.amount);
+    if (!legs) return refuse('unknown_price');
+    if (legs.paid < minimumOf(from.code)) return refuse('below_minimum');
+    const failure = debit(from, legs.paid);
     if (failure) return refuse(failure);
-    const bought = (amount * priceFrom) / priceTo;
-    to.amount = decimalText((units(to.amount) ?? 0n) + bought);
-    record({ wallet: from.code, diff: `-${decimalText(amount)}`, address: to.code });
+    to.amount = decimalText((units(to.amount) ?? 0n) + legs.bought);
+    record({ wallet: from.code, diff: `-${decimalText(legs.paid)}`, address: to.code });
     return { status: 'success' };
   };
-  api.handle('/change/sell', exchange, { token: true });
-  api.handle('/change/buy', exchange, { token: true });
-  api.handle('/change/transfer', exchange, { token: true });
+  ['/change/sell', '/change/buy', '/change/transfer'].forEach((path) => {
+    api.handle(path, exchange(path), { token: true });
+  });
 
   // A service payment: the amount comes under one of the catalogue's names,
   // and data the catalogue would refuse comes back as `{ yandex_error }`.

@@ -3,12 +3,15 @@
  * The main API's balances, wallets, prices and rates, and the wallet
  * activation, for the fixed account: `/balance/all`, `/wallet/wallets`,
  * `/history/tickers`, `/currency/get_aggregate` and `/wallet/activate`.
- * Every call needs the token; the activation opens a wallet until the next
- * reset.
+ * Every call needs the token, but the rates, which also answer the public
+ * form (the `Authenticate` key, no token); the activation opens a wallet
+ * until the next reset.
  */
 
 const fixture = require('../../fixtures/wallets');
+const { REFUSED } = require('../../lib/faults');
 const { text } = require('../../lib/http');
+const secrets = require('../../secrets');
 
 /** A decimal text sent as a number for every other member, as a text for the rest. */
 const mixed = (value, index) => (index % 2 === 0 ? Number(value) : value);
@@ -67,8 +70,13 @@ module.exports = function walletArea(api) {
 
   api.handle('/history/tickers', (input) => tickersIn(text(input.currency).toLowerCase()), { token: true });
 
-  api.handle('/currency/get_aggregate', () => ({ ...fixture.rates, usd: Number(fixture.rates.usd) }), {
-    token: true,
+  // Two forms: with a token the stand-in issued, or public, with the `Authenticate` key and no token.
+  api.handle('/currency/get_aggregate', (_input, { authorization, headers }) => {
+    const publicForm = authorization === undefined && headers.authenticate !== undefined;
+    if (publicForm && headers.authenticate !== secrets.authenticate)
+      return { status: 'error', error: 'bad_authenticate' };
+    if (!publicForm && !api.authorised(authorization)) return REFUSED;
+    return { ...fixture.rates, usd: Number(fixture.rates.usd) };
   });
 
   api.handle(

@@ -35,8 +35,16 @@ export function preferBiometrics(): void {
 /**
  * The device secret: made once, at the first recognised prompt, and kept
  * until sign-out. A store that cannot be read keeps what it may hold.
+ * Gives whether a secret is held afterwards.
  */
-export async function ensureDeviceSecret(): Promise<void> {
+export async function ensureDeviceSecret(): Promise<boolean> {
   const stored = await storage.readSecret('fingerprint');
-  if (stored.ok && !stored.value) void storage.set('fingerprint', getRandomString(DEVICE_SECRET_LENGTH));
+  if (!stored.ok) return false;
+  if (stored.value) return true;
+  try {
+    await storage.set('fingerprint', getRandomString(DEVICE_SECRET_LENGTH));
+    return true;
+  } catch {
+    return false;
+  }
 }

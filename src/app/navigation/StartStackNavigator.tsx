@@ -4,8 +4,6 @@ import { SplashScreen } from '@/access/startup/SplashScreen';
 import { lazyComponent } from './lazyComponent';
 import type { StartStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
-import { WalletNavigator } from './wallet';
-import { TEST_START_WALLET_ROUTE, testControlsEnabled } from '../testControls';
 
 const Stack = createStackNavigator<StartStackParamList>();
 
@@ -60,10 +58,6 @@ export function StartStackNavigator() {
         options={{ headerShown: false }}
       />
       <Stack.Screen name="MainStack" component={MainStackNavigator} options={{ headerShown: false }} />
-      {testControlsEnabled ? (
-        // End-to-end build only: the wallet tabs again, below the routes their screens replace themselves with.
-        <Stack.Screen name={TEST_START_WALLET_ROUTE as keyof StartStackParamList} component={WalletNavigator} />
-      ) : null}
     </Stack.Navigator>
   );
 }

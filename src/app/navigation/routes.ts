@@ -6,10 +6,14 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
+import type { NewsDetailsScreenParams } from '@/support/news/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
+import type { GetCryptoScreenParams } from '@/wallet/deposit/types';
+import type { HistoryDetailsScreenParams } from '@/wallet/details/transaction';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
+import type { FavoritesListScreenParams } from '@/wallet/templates/types';
 import type { WebViewerParams } from '@/wallet/topUp/types';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
@@ -85,13 +89,13 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   CryptoDetailScreen: CryptoDetailScreenParams | OpenParams;
   SendCryptoScreen: WalletPickResult | undefined;
   QrCodeScreen: OpenParams;
-  GetCryptoScreen: OpenParams;
+  GetCryptoScreen: GetCryptoScreenParams;
   ExchangeScreen: WalletPickResult | undefined;
   MoneyOutScreen: MoneyOutScreenParams | undefined;
-  HistoryDetailsScreen: OpenParams;
-  NewsDetailsScreen: OpenParams;
+  HistoryDetailsScreen: HistoryDetailsScreenParams;
+  NewsDetailsScreen: NewsDetailsScreenParams;
   CheckContactScreen: OpenParams;
-  FavoritesListScreen: OpenParams;
+  FavoritesListScreen: FavoritesListScreenParams | undefined;
   QrCodePreviewScreen: OpenParams;
   CryptoListForServicesScreen: WalletPickerParams;
 };
@@ -103,7 +107,7 @@ export type OutStackParamList = Pick<SharedWalletParamList, 'ConfirmScreen' | 'S
 
 export type HistoryStackParamList = Pick<SharedWalletParamList, 'PDFViewer'> & {
   HistoryScreen: OpenParams;
-  HistoryDetailsScreen: OpenParams;
+  HistoryDetailsScreen: HistoryDetailsScreenParams;
 };
 
 export type WalletTabParamList = {

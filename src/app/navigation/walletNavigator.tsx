@@ -141,6 +141,19 @@ export function PaymentsStackNavigator() {
           />
           <Payments.Screen name={'CardRepelnishScreen' as 'NewOtherScreen'} component={wallet.CardRepelnishScreen} />
           <Payments.Screen name={'CardTopUpInfoScreen' as 'NewOtherScreen'} component={wallet.CardTopUpInfoScreen} />
+          {/* The dashboard screens that no navigator binds, and a page that draws the dashboard's members. */}
+          <Payments.Screen
+            name={'FundsTransferScreen' as 'NewOtherScreen'}
+            component={support.FundsTransferScreen as never}
+          />
+          <Payments.Screen
+            name={'BalancePlaceholderScreen' as 'NewOtherScreen'}
+            component={support.BalancePlaceholderScreen as never}
+          />
+          <Payments.Screen
+            name={'DashboardMembersScreen' as 'NewOtherScreen'}
+            component={support.DashboardMembersScreen as never}
+          />
         </>
       ) : null}
     </Payments.Navigator>

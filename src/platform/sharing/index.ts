@@ -19,9 +19,9 @@ export const sharing: Sharing = {
       return false;
     }
   },
-  async shareText(text, title) {
+  async shareText(text, title, subject) {
     try {
-      await Share.share({ message: text, title });
+      await Share.share({ message: text, title }, { subject, dialogTitle: title });
       return true;
     } catch (error) {
       log.warn('sharing: text not shared', error instanceof Error ? error.message : '');

@@ -2,7 +2,8 @@ import type { ShareFileRequest, Sharing } from './types';
 
 export type { ShareFileRequest, Sharing } from './types';
 
-type Shared = { kind: 'file'; request: ShareFileRequest } | { kind: 'text'; text: string; title?: string };
+type Shared =
+  { kind: 'file'; request: ShareFileRequest } | { kind: 'text'; text: string; title?: string; subject?: string };
 const shared: Shared[] = [];
 
 export const sharing: Sharing = {
@@ -10,8 +11,8 @@ export const sharing: Sharing = {
     shared.push({ kind: 'file', request: { ...request } });
     return true;
   },
-  shareText: async (text, title) => {
-    shared.push({ kind: 'text', text, title });
+  shareText: async (text, title, subject) => {
+    shared.push({ kind: 'text', text, title, subject });
     return true;
   },
 };

@@ -8,5 +8,6 @@ export interface ShareFileRequest {
 /** The system share sheet. Each call resolves false when nothing could be offered. */
 export interface Sharing {
   shareFile(request: ShareFileRequest): Promise<boolean>;
-  shareText(text: string, title?: string): Promise<boolean>;
+  /** A text; `subject` is the mail subject where the sheet offers one (the phone's). */
+  shareText(text: string, title?: string, subject?: string): Promise<boolean>;
 }

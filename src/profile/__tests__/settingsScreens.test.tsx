@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { profilePictures } from '@/assets/profile';
+import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
+import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
@@ -128,6 +129,39 @@ describe('SecurityScreen', () => {
     expect(memoryKeyValue.snapshot().fingerAvailable).toBe('true');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     expect(biometrics().props.value).toBe(true);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['makes the device secret that confirms payments in place of the PIN', undefined],
+    ['keeps the device secret already made', 'Dev1ce5x'],
+  ])('turning on %s', async (_, held) => {
+    await storage.set('pin', '1234');
+    if (held) await storage.set('fingerprint', held);
+    memoryBiometricPrompt.answer({ success: true });
+    await mountScreen(SecurityScreen as never, navigation);
+    fireEvent(biometrics(), 'valueChange', true);
+    await settle();
+    const { fingerprint, pin } = memorySecureStore.snapshot();
+    expect(pin).toBeUndefined();
+    if (held) expect(fingerprint).toBe(held);
+    else expect(fingerprint).toMatch(/^[A-Za-z0-9]{8}$/);
+  });
+
+  it('an unreadable device secret leaves the PIN and the switch off: nothing could confirm a payment', async () => {
+    await storage.set('pin', '1234');
+    memoryBiometricPrompt.answer({ success: true });
+    await mountScreen(SecurityScreen as never, navigation);
+    const read = secureStore.getItem;
+    const locked = jest.spyOn(secureStore, 'getItem').mockImplementation(async (name) => {
+      if (name === 'fingerprint') throw new Error('locked keychain');
+      return read(name);
+    });
+    fireEvent(biometrics(), 'valueChange', true);
+    await settle();
+    locked.mockRestore();
+    expect(memorySecureStore.snapshot().pin).toBe('1234');
+    expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
+    expect(biometrics().props.value).toBe(false);
   });
 
   it.each([
@@ -266,15 +300,15 @@ describe('OtherScreen', () => {
     memoryHttp.on('/support/new', { json: 0 });
     await mountScreen(OtherScreen as never, navigation);
     await tap('other-currency');
-    expect(memoryDialogs.last()!.title).toBe('Выберите валюту?');
-    expect(memoryDialogs.last()!.buttons!.map((b) => b.text)).toEqual(['USD', 'EUR', 'RUB', 'Отмена']);
-    memoryDialogs.press('EUR');
+    expect(memoryActionSheet.shown().at(-1)!.title).toBe('Выберите валюту?');
+    expect(memoryActionSheet.shown().at(-1)!.options).toEqual(['USD', 'EUR', 'RUB', 'Отмена']);
+    memoryActionSheet.choose('EUR');
     await settle();
     expect(memoryKeyValue.snapshot().selectedWallet).toBe('eur');
     expect(screen.getByText('Валюта : EUR')).toBeTruthy();
     expect(textOf('app-header-total')).toContain('€');
     await tap('other-currency');
-    memoryDialogs.press('Отмена');
+    memoryActionSheet.choose('Отмена');
     await settle();
     expect(memoryKeyValue.snapshot().selectedWallet).toBe('eur');
   });

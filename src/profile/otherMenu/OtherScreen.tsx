@@ -4,13 +4,12 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as v from 'valibot';
-import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
-import { callMain } from '@/shared/api/road';
+import { ActionSheetScope, useActionSheet } from '@/platform/actionSheet';
+import { storedToken } from '@/shared/api/mainApi';
+import { readSupportUnread, unreadBadge } from '@/shared/api/supportUnread';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { readDisplayCurrency, saveDisplayCurrency } from './displayCurrency';
-import { showActionSheet } from '../common/actionSheet';
 import { useHeaderHost } from '../common/headerHost';
 import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
@@ -19,13 +18,18 @@ import { confirmSignOutLocalized } from '../common/signOut';
 
 const CURRENCIES = ['usd', 'eur', 'rub'] as const;
 
-/** The badge shows when the answer compares as a number above 0; an object shows none. */
-export function unreadBadge(count: unknown): string | undefined {
-  if (typeof count !== 'number' && typeof count !== 'string') return undefined;
-  return Number(count) > 0 ? String(count) : undefined;
+export { unreadBadge };
+
+export function OtherScreen(props: ProfileScreenProps) {
+  return (
+    <ActionSheetScope>
+      <OtherMenu {...props} />
+    </ActionSheetScope>
+  );
 }
 
-export function OtherScreen({ navigation }: ProfileScreenProps) {
+function OtherMenu({ navigation }: ProfileScreenProps) {
+  const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation);
   const palette = paletteOf(host.theme);
@@ -36,7 +40,7 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
   const getSupportMessagesCount = useCallback(() => {
     void (async () => {
       const token = await storedToken();
-      requests.run(() => callMain(mainApiCalls.hubSupportUnread, v.unknown(), { token }), {
+      requests.run(() => readSupportUnread(token), {
         onReply: setCount,
         onFailure: () => undefined,
       });
@@ -54,13 +58,17 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
   });
 
   /** `onWalletClick`. */
-  const onWalletClick = () =>
-    showActionSheet('Выберите валюту?', ['USD', 'EUR', 'RUB', 'Отмена'], (index) => {
-      const code = CURRENCIES[index];
-      if (!code) return;
-      setSelectedWallet(code);
-      saveDisplayCurrency(code);
+  const onWalletClick = async () => {
+    const index = await showSheet({
+      title: 'Выберите валюту?',
+      options: ['USD', 'EUR', 'RUB', 'Отмена'],
+      cancelButtonIndex: 3,
     });
+    const code = index === undefined ? undefined : CURRENCIES[index];
+    if (!code) return;
+    setSelectedWallet(code);
+    saveDisplayCurrency(code);
+  };
 
   const badge = unreadBadge(count);
   return (
@@ -100,7 +108,7 @@ export function OtherScreen({ navigation }: ProfileScreenProps) {
           glyph="dollar-sign"
           label={`${strings.mainmenu_inner_curr} : ${(selectedWallet ?? '').toUpperCase()}`}
           color={palette.text}
-          onPress={onWalletClick}
+          onPress={() => void onWalletClick()}
           testID="other-currency"
         />
         <Pressable onPress={() => confirmSignOutLocalized(navigation)} testID="other-sign-out">

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
+import { ActionSheetScope, useActionSheet } from '@/platform/actionSheet';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { userInfo } from '@/shared/globalData';
 import { avatarForm } from '@/shared/profile/saveForm';
@@ -20,7 +21,16 @@ import { paletteOf } from '../common/palette';
 import { AvatarCircle, MenuEntry, TitleLine } from '../common/parts';
 import { confirmSignOut } from '../common/signOut';
 
-export function ProfileScreen({ navigation }: ProfileScreenProps) {
+export function ProfileScreen(props: ProfileScreenProps) {
+  return (
+    <ActionSheetScope>
+      <ProfileMenu {...props} />
+    </ActionSheetScope>
+  );
+}
+
+function ProfileMenu({ navigation }: ProfileScreenProps) {
+  const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation, { themeOnFocus: true });
   const [avatar, setAvatar] = useState(() => avatarAddress(userInfo.user));
@@ -51,8 +61,18 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       id: 'notices',
     },
     { glyph: 'lock', label: strings.safity, onPress: () => navigation.navigate('SecurityScreen'), id: 'security' },
-    { glyph: 'globe-europe', label: strings.choose_language, onPress: () => changeLanguages(setLang), id: 'language' },
-    { glyph: 'images', label: strings.choose_theme, onPress: () => changeTheme(navigation), id: 'theme' },
+    {
+      glyph: 'globe-europe',
+      label: strings.choose_language,
+      onPress: () => void changeLanguages(showSheet, setLang),
+      id: 'language',
+    },
+    {
+      glyph: 'images',
+      label: strings.choose_theme,
+      onPress: () => void changeTheme(showSheet, navigation),
+      id: 'theme',
+    },
   ];
 
   return (

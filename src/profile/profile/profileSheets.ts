@@ -1,13 +1,13 @@
 /** The profile menu's language and theme sheets. */
 import { StackActions } from '@react-navigation/native';
 import { saveLanguage } from '@/access/firstRun/answers';
+import type { ShowActionSheet } from '@/platform/actionSheet';
 import { storedToken } from '@/shared/api/mainApi';
 import { appEvents } from '@/shared/appEvents';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { localeForm } from '@/shared/profile/saveForm';
 import { storage } from '@/shared/storage';
 import { strings, type Language } from '@/shared/strings';
-import { showActionSheet } from '../common/actionSheet';
 import type { ProfileNavigation } from '../common/navigation';
 
 const LANGUAGES: readonly Language[] = ['ru', 'en', 'es'];
@@ -19,29 +19,27 @@ export async function chooseLanguage(code: Language): Promise<void> {
 }
 
 /** `changeLanguages`: switches `strings`, stores `lang`, redraws through `onChosen`, then sends the code. */
-export function changeLanguages(onChosen: (code: Language) => void): void {
-  showActionSheet(
-    strings.choose_language,
-    [strings.lng_rus, strings.lng_eng, strings.lng_esp, strings.cansel],
-    (index) => {
-      const code = LANGUAGES[index];
-      if (!code) return;
-      strings.setLanguage(code);
-      saveLanguage(code);
-      onChosen(code);
-      void chooseLanguage(code);
-    },
-  );
+export async function changeLanguages(show: ShowActionSheet, onChosen: (code: Language) => void): Promise<void> {
+  const options = [strings.lng_rus, strings.lng_eng, strings.lng_esp, strings.cansel];
+  const index = await show({ title: strings.choose_language, options, cancelButtonIndex: options.length - 1 });
+  const code = index === undefined ? undefined : LANGUAGES[index];
+  if (!code) return;
+  strings.setLanguage(code);
+  saveLanguage(code);
+  onChosen(code);
+  void chooseLanguage(code);
 }
 
 export const THEME_EVENT = 'eventKey';
 
+const THEMES = ['light', 'dark'] as const;
+
 /** `changeTheme`: stores the theme, announces it and starts the app again from the splash. */
-export function changeTheme(navigation: ProfileNavigation): void {
-  showActionSheet('Выберите тему', ['Светлая', 'Темная', 'Отмена'], (index) => {
-    const theme = index === 0 ? 'light' : 'dark';
-    void storage.set('theme', theme);
-    appEvents.emit(THEME_EVENT, { theme });
-    navigation.dispatch(StackActions.replace('SplashScreen'));
-  });
+export async function changeTheme(show: ShowActionSheet, navigation: ProfileNavigation): Promise<void> {
+  const index = await show({ title: 'Выберите тему', options: ['Светлая', 'Темная', 'Отмена'], cancelButtonIndex: 2 });
+  const theme = index === undefined ? undefined : THEMES[index];
+  if (!theme) return;
+  void storage.set('theme', theme);
+  appEvents.emit(THEME_EVENT, { theme });
+  navigation.dispatch(StackActions.replace('SplashScreen'));
 }

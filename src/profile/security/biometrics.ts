@@ -1,11 +1,12 @@
 /**
  * The biometrics switch of the security screen. It shows the stored
  * `fingerAvailable` only where a sensor answers; without one it stays off
- * and cannot be turned on. Turning it on takes a recognised prompt first:
- * only then is "true" stored and the wallet PIN removed, so a cancelled
- * prompt leaves the PIN in place.
+ * and cannot be turned on. Turning it on takes a recognised prompt first,
+ * and the device secret whose digest then confirms payments in place of the
+ * PIN: only then is "true" stored and the wallet PIN removed, so a cancelled
+ * prompt (or no secret to confirm with) leaves the PIN in place.
  */
-import { biometricsPreferred } from '@/access/walletPin/walletPinStore';
+import { biometricsPreferred, ensureDeviceSecret } from '@/access/walletPin/walletPinStore';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { storage } from '@/shared/storage';
 
@@ -29,6 +30,7 @@ export async function turnBiometricsOn(): Promise<boolean> {
   biometricPrompt.release();
   const result = await biometricPrompt.authenticate(BIOMETRICS_PROMPT_TITLE).catch(() => ({ success: false }));
   if (!result.success) return false;
+  if (!(await ensureDeviceSecret())) return false;
   await storage.set('fingerAvailable', JSON.stringify(true));
   await storage.remove('pin');
   return true;

@@ -341,7 +341,7 @@ export function amountOf(values: ReadonlyMap<string, string>): string | undefine
  * The payment request at the end of the walk: every entered name with its
  * latest text, then `wallet`, `__usluga`, `ShopArticleID` and `ShowCaseID`
  * (where the last step's hidden fields have them) and `pattern_id`. A new
- * record each time, without a prototype, since the names come from outside.
+ * record each time; the names come from outside, so each is defined as an own member.
  */
 export function paymentRequest(
   values: ReadonlyMap<string, string>,
@@ -358,9 +358,11 @@ export function paymentRequest(
   const showcase = hidden.get('ShowCaseID');
   if (showcase !== undefined) entries.set('ShowCaseID', showcase);
   if (service.id !== undefined) entries.set('pattern_id', service.id);
-  const request = Object.create(null) as ServicePaymentRequest;
+  // An ordinary record (the web navigator writes route parameters out as text, which a record
+  // without a prototype cannot be), each name defined as its own member, never through a setter.
+  const request: ServicePaymentRequest = {};
   entries.forEach((value, name) => {
-    request[name] = value;
+    Object.defineProperty(request, name, { value, enumerable: true, writable: true, configurable: true });
   });
   return request;
 }

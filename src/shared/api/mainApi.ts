@@ -98,6 +98,9 @@ export const mainApiCalls = {
   dashboardRates: call('/currency/get_aggregate', 'none', 'D', 'atOnce'),
   dashboardPublicRates: call('/currency/get_aggregate', 'none', 'E'),
   dashboardActivateWallet: call('/wallet/activate', 'json', 'C'),
+  dashboardNews: call('/articles/list', 'json', 'F'),
+  dashboardTemplates: call('/wallet/templates', 'none', 'A'),
+  partnerReferral: call('/user/getref', 'none', 'F'),
   // Support chats: the conversation, a text message, a picture. The multipart
   // upload sends set B: fetch adds `Content-Type` with the form's boundary.
   supportLoad: call('/support/load', 'none', 'A'),

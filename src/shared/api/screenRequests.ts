@@ -27,6 +27,8 @@ export interface RunOptions<T> {
 
 export class ScreenRequests {
   private alive = true;
+  /** The token was refused once: the splash is on its way, so a second refusal shows nothing more. */
+  private refused = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly busy = new Set<string>();
 
@@ -98,6 +100,8 @@ export class ScreenRequests {
 
   /** The refused-token rule: the message (unless silent) and the splash in place of the screen. */
   refuseToken(silent = false): void {
+    if (this.refused) return;
+    this.refused = true;
     if (!silent) dialogs.show({ message: CONNECTION_LOST });
     this.replacer().replace('SplashScreen');
   }

@@ -7,3 +7,4 @@ export * from './qrPayload';
 export * from './reads';
 export * from './records';
 export * from './walletList';
+export * from './displayCurrency';

@@ -1,69 +1,37 @@
 /**
  * The support tab's chat: the conversation under the wallet header band, on
- * the theme's ground, with the voice-input handlers bound once at mount. At
- * mount it also sends the public rates request (nothing shows its values) and
- * listens for "goToPayments", which opens "Ntcn" 800 ms later.
+ * the theme's ground. Of the dashboard it runs only the public rates; its
+ * voice-input handlers are bound once, at mount.
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supportChatSettings } from '@/core/settings';
-import { mainApiCalls } from '@/shared/api/mainApi';
-import { appEvents } from '@/shared/appEvents';
-import { storage } from '@/shared/storage';
-import { readRateMap } from '@/shared/wallet/reads';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { useStoredTheme } from '@/ui/theme';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportConversation } from './useSupportConversation';
-import { useVoiceHandlers } from '../voice/useVoiceHandlers';
+import { carriers } from '../dashboard/loader';
+import { useDashboard } from '../dashboard/useDashboard';
 import { newVoiceKind } from '../voice/voiceHandlers';
 
 /** The stop timer that every instance of this screen shares. */
 const voiceKind = newVoiceKind();
 
-export const GO_TO_PAYMENTS = 'goToPayments';
-export const GO_TO_PAYMENTS_DELAY_MS = 800;
-
-/** The header band above the chat: the base wallet header with the stored total and display currency. */
+/** The header band above the chat: the stored balance, templates and display currency. */
 export function SupportChatHeaderSlot() {
-  const header = useAppHeaderInputs({ displayCurrency: true });
+  const inputs = useAppHeaderInputs({ displayCurrency: true });
   return (
     <View testID="support-chat-header-slot">
-      <AppHeader templates={header.templates} userBalance={header.userBalance} selectedWallet={header.selectedWallet} />
+      <AppHeader userBalance={inputs.userBalance} templates={inputs.templates} selectedWallet={inputs.selectedWallet} />
     </View>
   );
 }
 
 export function NewSupportChatScreen() {
-  const navigation = useNavigation();
-  const [theme, setTheme] = useState<string | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void storage.get('theme').then((stored) => {
-      if (alive) setTheme(stored);
-    });
-    // A failure is logged on the way; the reply is not shown.
-    void readRateMap(mainApiCalls.dashboardPublicRates);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  useEffect(() => {
-    // Nothing in the app emits it; "Ntcn" is a route no navigator holds.
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const stop = appEvents.on(GO_TO_PAYMENTS, () => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        navigation.dispatch(CommonActions.navigate('Ntcn'));
-      }, GO_TO_PAYMENTS_DELAY_MS);
-      timers.add(timer);
-    });
-    return () => {
-      stop();
-      timers.forEach(clearTimeout);
-    };
-  }, [navigation]);
-  useVoiceHandlers(voiceKind);
+  const theme = useStoredTheme();
+  const isFocused = useIsFocused();
+  useDashboard({ ...carriers.supportChat, voiceKind, isFocused });
   const chat = useSupportConversation({
     senderName: supportChatSettings.senderName,
     avatar: supportChatSettings.agentAvatar,

@@ -1,9 +1,9 @@
 /** The support conversation for a function screen: state for the chat view, stopped on unmount. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log';
+import { imagePicker } from '@/platform/imagePicker';
 import { SupportConversation, type LoadResult } from './conversation';
 import type { BubbleLook } from './messageMapping';
-import { chatPhotoPicker } from './photoPicker';
 import type { ChatBubble, ComposedMessage } from './types';
 
 export interface ConversationView {
@@ -48,15 +48,10 @@ export function useSupportConversation(look: BubbleLook, onLoaded?: (result: Loa
   );
 
   const pickPhoto = useCallback(async () => {
-    let pick;
-    try {
-      pick = await chatPhotoPicker.pickFromLibrary();
-    } catch (error) {
-      pick = { kind: 'error' as const, message: error instanceof Error ? error.message : String(error) };
-    }
+    const pick = await imagePicker.pick('library');
     if (pick.kind === 'error') log.warn('support chat: the image picker failed', pick.message);
     if (pick.kind !== 'picked') return;
-    await conversationRef.current?.sendPhoto({ uri: pick.uri });
+    await conversationRef.current?.sendPhoto({ uri: pick.image.uri });
   }, []);
 
   return { messages, notice, sending: busy.sending, uploading: busy.uploading, send, pickPhoto };

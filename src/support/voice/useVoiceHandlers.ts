@@ -1,4 +1,8 @@
-/** The voice handlers for a screen: bound once when it mounts, released when it unmounts. */
+/**
+ * The voice handlers for a screen: bound when it mounts (and, with
+ * `rebindOnFocus`, again each time it gains focus), released when it
+ * unmounts, which also clears their pending timers.
+ */
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { speechRecognizer } from '@/platform/speechRecognition';
@@ -7,13 +11,14 @@ import { VoiceHandlers, type SupportHelperScreenParams, type VoiceKind } from '.
 /** The tab this hook opens the assistant in. */
 type HelperTab = { Еще: { screen: 'SupportHelperScreen'; params: SupportHelperScreenParams | undefined } };
 
-export function useVoiceHandlers(kind: VoiceKind): void {
+export function useVoiceHandlers(kind: VoiceKind, { rebindOnFocus = false }: { rebindOnFocus?: boolean } = {}): void {
   const navigation = useNavigation<NavigationProp<HelperTab>>();
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
+  const voiceRef = useRef<VoiceHandlers | null>(null);
 
   useEffect(() => {
     const voice = new VoiceHandlers({
@@ -23,9 +28,15 @@ export function useVoiceHandlers(kind: VoiceKind): void {
       // The assistant is a route of the "Еще" tab's stack.
       openHelper: (params) => navigationRef.current.navigate('Еще', { screen: 'SupportHelperScreen', params }),
     });
+    voiceRef.current = voice;
     voice.attach();
     return () => {
+      voiceRef.current = null;
       void voice.close();
     };
   }, [kind]);
+
+  useEffect(() => {
+    if (rebindOnFocus && focused) voiceRef.current?.attach();
+  }, [rebindOnFocus, focused]);
 }

@@ -6,7 +6,6 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 import * as v from 'valibot';
 import { log } from '@/core/log';
+import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
@@ -194,12 +194,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
   };
 
   const paste = async () => {
-    try {
-      const text = await Clipboard.getStringAsync();
-      if (typeof text === 'string') setReceiver(text);
-    } catch (error) {
-      log.warn('send: clipboard not read', error instanceof Error ? error.message : '');
-    }
+    setReceiver(await clipboard.getText());
   };
 
   const selectItem = (code: string) => {

@@ -4,7 +4,18 @@
  */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { clipboard } from '@/platform/clipboard';
 import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
@@ -53,6 +64,7 @@ export function SendCryptoScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as SendCryptoScreenParams;
   const requests = useScreenRequests();
+  const cardWidth = useWindowDimensions().width / 3;
   const [prices] = useState(() => pricesOf(params.prices));
   const [allCurrencies, setAllCurrencies] = useState<BalanceMap>({});
   const [selectedCrypto, setSelectedCrypto] = useState(() => (typeof params.name === 'string' ? params.name : ''));
@@ -93,6 +105,11 @@ export function SendCryptoScreen() {
   const light = theme === 'light';
   const fieldColors = light ? styles.lightField : styles.darkField;
 
+  const paste = async () => {
+    const text = await clipboard.getText();
+    if (text !== '' && requests.isAlive) setLogin(text);
+  };
+
   const pay = () => {
     const handed = handOff(selectedCrypto, money, login, isUSD, price);
     if (handed) navigation.navigate('ConfirmScreen', handed);
@@ -125,7 +142,7 @@ export function SendCryptoScreen() {
           const selected = code === selectedCrypto;
           return (
             <Pressable
-              style={styles.card}
+              style={[styles.card, { width: cardWidth }]}
               testID={`send-crypto-card-${code}`}
               onPress={() => {
                 setMaxAmount(decimalOf(balance)?.toFixed() ?? '0');
@@ -156,6 +173,9 @@ export function SendCryptoScreen() {
         />
         <Pressable onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="send-crypto-qr">
           <Icon set="MaterialCommunityIcons" name="qrcode" size={22} color={GOLD} />
+        </Pressable>
+        <Pressable onPress={() => void paste()} testID="send-crypto-paste" accessibilityRole="button">
+          <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={22} color={GOLD} />
         </Pressable>
       </View>
       <Text style={styles.caption}>Сумма</Text>
@@ -213,7 +233,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 60 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   title: { fontSize: 30, fontWeight: 'bold', color: GOLD, textAlign: 'right' },
-  card: { width: 120, height: 150, alignItems: 'center', justifyContent: 'center' },
+  card: { height: 150, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 36, height: 36 },
   cardCode: { color: '#FFF', fontWeight: '700', marginTop: 6 },

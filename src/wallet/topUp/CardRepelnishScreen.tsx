@@ -25,6 +25,7 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import type { RateMap } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { themePalette } from '@/ui/theme';
 import { cardTopUpForm, paymentUuid } from './cardTopUpForm';
 import { readCardRows } from './savedCards';
 import { readTopUpRates, requestPaymentPage } from './topUpRequests';
@@ -123,20 +124,20 @@ export function CardRepelnishScreen() {
     );
   };
 
+  const colours = themePalette(theme);
   if (loading || sending) {
     return (
-      <View style={[styles.page, styles.center, theme === 'light' && styles.lightPage]} testID="top-up-loading">
+      <View style={[styles.page, styles.center, { backgroundColor: colours.page }]} testID="top-up-loading">
         <ActivityIndicator size="large" color={BLUE} />
       </View>
     );
   }
 
-  const light = theme === 'light';
-  const textColor = light ? styles.darkText : styles.lightText;
+  const textColor = { color: colours.text };
   const code = currency.toUpperCase();
   return (
     <KeyboardAvoidingView
-      style={[styles.page, light && styles.lightPage]}
+      style={[styles.page, { backgroundColor: colours.page }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="top-up-screen"
     >
@@ -196,8 +197,7 @@ export function CardRepelnishScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#13171f' },
-  lightPage: { backgroundColor: '#FFF' },
+  page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: { padding: 20, paddingBottom: 60 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
@@ -213,6 +213,4 @@ const styles = StyleSheet.create({
   hint: { color: '#E5484D', fontSize: 13, marginTop: 8 },
   pay: { marginTop: 24, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
   payText: { color: '#FFF', fontSize: 17, fontWeight: '600' },
-  darkText: { color: '#000' },
-  lightText: { color: '#FFF' },
 });

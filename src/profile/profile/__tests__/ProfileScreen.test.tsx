@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
@@ -40,6 +41,7 @@ afterEach(() => {
 });
 
 const mount = () => mountScreen(ProfileScreen as never, navigation);
+const lastSheet = () => memoryActionSheet.shown().at(-1)!;
 const avatarUri = () => (screen.getByTestId('avatar-picture').props.source as { uri: string }).uri;
 
 describe('ProfileScreen', () => {
@@ -68,10 +70,10 @@ describe('ProfileScreen', () => {
     memoryHttp.on('/user/save', { json: { status: 'success' } });
     await mount();
     await tap('profile-language');
-    const sheet = memoryDialogs.last()!;
+    const sheet = lastSheet();
     expect(sheet.title).toBe('Выберите язык');
-    expect(sheet.buttons!.map((b) => b.text)).toEqual(['Русский', 'Английский', 'Испанский', 'Отмена']);
-    memoryDialogs.press('Английский');
+    expect(sheet.options).toEqual(['Русский', 'Английский', 'Испанский', 'Отмена']);
+    memoryActionSheet.choose('Английский');
     await settle();
     expect(strings.getLanguage()).toBe('en');
     expect(memoryKeyValue.snapshot().lang).toBe('en');
@@ -81,13 +83,13 @@ describe('ProfileScreen', () => {
     expect(Object.keys(request!.headers)).toEqual(['Accept', 'Authorization', 'User-Agent']);
     // The next sheet is in English; Spanish then reads its own names.
     await tap('profile-language');
-    expect(memoryDialogs.last()!.buttons!.map((b) => b.text)).toEqual(['Russian', 'English', 'Spanish', 'Cancel']);
-    memoryDialogs.press('Spanish');
+    expect(lastSheet().options).toEqual(['Russian', 'English', 'Spanish', 'Cancel']);
+    memoryActionSheet.choose('Spanish');
     await settle();
     await tap('profile-language');
-    expect(memoryDialogs.last()!.title).toBe('Seleccione el idioma');
-    expect(memoryDialogs.last()!.buttons!.map((b) => b.text)).toEqual(['Ruso', 'Inglés', 'Español', 'Cancelar']);
-    memoryDialogs.press('Cancelar');
+    expect(lastSheet().title).toBe('Seleccione el idioma');
+    expect(lastSheet().options).toEqual(['Ruso', 'Inglés', 'Español', 'Cancelar']);
+    memoryActionSheet.choose('Cancelar');
     await settle();
     expect(memoryKeyValue.snapshot().lang).toBe('es');
     expect(memoryHttp.requestsTo('/user/save')).toHaveLength(2);
@@ -97,7 +99,7 @@ describe('ProfileScreen', () => {
     memoryHttp.on('/user/save', { json: { status: 'error', error: 'error_parse_auth_header' } });
     await mount();
     await tap('profile-language');
-    memoryDialogs.press('Испанский');
+    memoryActionSheet.choose('Испанский');
     await settle(1000);
     expect(memoryDialogs.open()).toHaveLength(0);
     expect(navigation.replaced()).toEqual([]);
@@ -111,8 +113,8 @@ describe('ProfileScreen', () => {
     const stop = appEvents.on('eventKey', heard);
     await mount();
     await tap('profile-theme');
-    expect(memoryDialogs.last()!.title).toBe('Выберите тему');
-    memoryDialogs.press(option);
+    expect(lastSheet().title).toBe('Выберите тему');
+    memoryActionSheet.choose(option);
     await settle();
     stop();
     expect(memoryKeyValue.snapshot().theme).toBe(theme);
@@ -120,12 +122,18 @@ describe('ProfileScreen', () => {
     expect(navigation.replaced()).toEqual(['SplashScreen']);
   });
 
-  it('"Отмена" in either sheet changes nothing', async () => {
+  it('"Отмена" in either sheet, or dismissing it, changes nothing', async () => {
     await mount();
     await tap('profile-theme');
-    memoryDialogs.press('Отмена');
+    expect(lastSheet().cancelButtonIndex).toBe(2);
+    memoryActionSheet.choose('Отмена');
     await tap('profile-language');
-    memoryDialogs.press('Отмена');
+    expect(lastSheet().cancelButtonIndex).toBe(3);
+    memoryActionSheet.choose('Отмена');
+    await tap('profile-theme');
+    memoryActionSheet.choose(undefined);
+    await tap('profile-language');
+    memoryActionSheet.choose(undefined);
     await settle();
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('theme');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('lang');

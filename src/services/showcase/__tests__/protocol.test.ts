@@ -339,7 +339,10 @@ describe('the walk', () => {
       service,
       'rub',
     );
-    expect(Object.getPrototypeOf(request)).toBeNull();
+    // An ordinary record that reads as text (route parameters are written out so), with "__proto__" its own member.
+    expect(Object.getPrototypeOf(request)).toBe(Object.prototype);
+    expect(String(request)).toBe('[object Object]');
+    expect(Object.prototype.hasOwnProperty.call(request, '__proto__')).toBe(true);
     expect(Object.entries(request)).toEqual([
       ['phone', '79001234567'],
       ['__proto__', 'x'],

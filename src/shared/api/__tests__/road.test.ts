@@ -84,9 +84,21 @@ describe('ScreenRequests', () => {
     await flush();
     expect(replace).toHaveBeenCalledWith('SplashScreen');
     expect(memoryDialogs.shown()).toEqual([]);
-    requests.run(async () => ({ ok: false, failure: 'refused-token' }), { onReply: jest.fn() });
+    const other = make();
+    other.requests.run(async () => ({ ok: false, failure: 'refused-token' }), { onReply: jest.fn() });
     await flush();
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual([CONNECTION_LOST]);
+    expect(other.replace).toHaveBeenCalledWith('SplashScreen');
+  });
+
+  it('applies the refused-token rule once when two requests of a screen are refused together', async () => {
+    const { requests, replace } = make();
+    const refused = async () => ({ ok: false as const, failure: 'refused-token' as const });
+    requests.run(refused, { onReply: jest.fn() });
+    requests.run(refused, { onReply: jest.fn() });
+    await flush();
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([CONNECTION_LOST]);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('handles the reply after the delay, and nothing once the screen has gone', async () => {

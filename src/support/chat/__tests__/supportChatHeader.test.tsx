@@ -7,7 +7,8 @@ import { memoryHttp } from '@/platform/http/memory';
 import { appEvents } from '@/shared/appEvents';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { GO_TO_PAYMENTS, NewSupportChatScreen } from '../NewSupportChatScreen';
+import { GO_TO_PAYMENTS } from '../../dashboard/useDashboard';
+import { NewSupportChatScreen } from '../NewSupportChatScreen';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 

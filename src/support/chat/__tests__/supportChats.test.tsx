@@ -6,6 +6,7 @@ import React from 'react';
 import { goldHeaderOptions } from '@/app/navigation/screenOptions';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
+import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memorySpeech } from '@/platform/speechRecognition/memory';
 import { EmptyScreen } from '@/shared/screens';
 import { storage } from '@/shared/storage';
@@ -13,7 +14,6 @@ import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { SEND_FAILED, UPLOAD_FAILED } from '../conversation';
 import { NewSupportChatScreen } from '../NewSupportChatScreen';
-import { chatPhotoPicker, type PhotoPick } from '../photoPicker';
 import { SupportChat, WELCOME_TITLE } from '../SupportChat';
 import { SupportScreen } from '../SupportScreen';
 
@@ -271,13 +271,9 @@ describe('NewSupportChatScreen', () => {
 
   it('uploads a picked picture as the one file part, loads after a JSON answer, says so when it fails', async () => {
     serveLoads(() => ({ json: [] }));
-    const picks: PhotoPick[] = [
-      { kind: 'cancelled' },
-      { kind: 'error', message: 'denied' },
-      { kind: 'picked', uri: 'file:///p/1.png' },
-      { kind: 'picked', uri: 'file:///p/2.png' },
-    ];
-    jest.spyOn(chatPhotoPicker, 'pickFromLibrary').mockImplementation(async () => picks.shift()!);
+    memoryImagePicker.answer({ kind: 'cancelled' }, { kind: 'error', message: 'denied' });
+    memoryImagePicker.picks('file:///p/1.png', 'image/png');
+    memoryImagePicker.picks('file:///p/2.png');
     memoryHttp.once('/support/addfile', { json: { status: 'success' } });
     memoryHttp.once('/support/addfile', { text: '<html>' });
     await mount();
@@ -310,6 +306,7 @@ describe('NewSupportChatScreen', () => {
     });
     expect(loads()).toBe(2);
     expect(screen.getByTestId('chat-notice').props.children).toBe(UPLOAD_FAILED);
+    expect(memoryImagePicker.asked()).toEqual(['library', 'library', 'library', 'library']);
   });
 
   it('hands a recognised phrase to the voice assistant 1000 ms after speech ends, and releases the recognizer on unmount', async () => {

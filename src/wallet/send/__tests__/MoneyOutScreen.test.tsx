@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
@@ -120,6 +121,14 @@ describe('MoneyOutScreen', () => {
     expect(screen.getByTestId('money-out-receiver').props.value).toBe('79005556677');
     expect(screen.getByTestId('money-out-amount').props.value).toBe('0.3');
     expect(feeBodies()).toHaveLength(0);
+  });
+
+  it('pastes the clipboard text as the address', async () => {
+    await open({ selectedCrypto: 'btc' });
+    memoryClipboard.put('bc1qpasted');
+    fireEvent.press(screen.getByTestId('money-out-paste'));
+    await settle();
+    expect(screen.getByTestId('money-out-receiver').props.value).toBe('bc1qpasted');
   });
 
   it('ignores a QR text that is not a payload', async () => {

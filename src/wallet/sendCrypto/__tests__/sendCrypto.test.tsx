@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
@@ -132,5 +133,18 @@ describe('SendCryptoScreen', () => {
     expect(screen.queryByTestId('send-crypto-card-btc')).toBeNull();
     expect(screen.getByTestId('send-crypto-address').props.value).toBe('bc1scan');
     expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.1');
+  });
+
+  it('the clipboard icon makes the clipboard text the receiver, as it is; an empty clipboard changes nothing', async () => {
+    memoryHttp.on('/balance/all', { json: { btc: { balance: '0.5', address: 'b' } } });
+    await mount();
+    fireEvent.changeText(screen.getByTestId('send-crypto-address'), 'typed');
+    fireEvent.press(screen.getByTestId('send-crypto-paste'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('send-crypto-address').props.value).toBe('typed');
+    memoryClipboard.put(' bc1q paste ');
+    fireEvent.press(screen.getByTestId('send-crypto-paste'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('send-crypto-address').props.value).toBe(' bc1q paste ');
   });
 });

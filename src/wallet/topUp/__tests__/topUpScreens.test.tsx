@@ -7,13 +7,16 @@ import { View } from 'react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHtmlPage } from '@/platform/htmlPage/memory';
 import { memoryHttp } from '@/platform/http/memory';
+import { keyValueStore } from '@/platform/kv';
 import { OUTCOME_UNKNOWN, REQUEST_FAILED } from '@/shared/api/messages';
 import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
+import { renderInStack } from '@/testing/walletTesting';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
+import { CardTopUpInfoScreen } from '../CardTopUpInfoScreen';
 import { PAYMENT_DONE, PAYMENT_REFUSED, RESULT_TITLE } from '../paymentResult';
 import { NO_CLIENT, NO_PHONE, NO_RATES } from '../topUpTexts';
 import { WebViewer } from '../WebViewer';
@@ -242,5 +245,42 @@ describe('WebViewer', () => {
     await flush(5000);
     expect(memoryDialogs.shown()).toHaveLength(0);
     expect(ref.getCurrentRoute()?.name).toBe('WebViewer');
+  });
+});
+
+describe('CardTopUpInfoScreen', () => {
+  it('is blank for 300 ms, then shows the commission and the card schemes; Buy opens the top-up and back leaves', async () => {
+    const stack = await renderInStack('CardTopUpInfoScreen', CardTopUpInfoScreen as never, undefined, {
+      CardRepelnishScreen: null,
+    });
+    expect(screen.getByTestId('top-up-info-blank')).toBeTruthy();
+    await flush(299);
+    expect(screen.queryByTestId('top-up-info')).toBeNull();
+    await flush(1);
+    expect(screen.getByText('ПОПОЛНЕНИЕ')).toBeTruthy();
+    expect(screen.getByText(strings.every_card)).toBeTruthy();
+    expect(screen.getByText(`${strings.comission}: 6.8%`)).toBeTruthy();
+    expect(screen.getByText(strings.buy_2)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('top-up-info-buy'));
+    expect(stack.current()).toEqual({ name: 'CardRepelnishScreen', params: undefined });
+    act(() => stack.navigation.goBack());
+    fireEvent.press(screen.getByTestId('top-up-info-back'));
+    expect(stack.current()?.name).toBe('FirstScreen');
+  });
+});
+
+describe('saved cards on the top-up screen', () => {
+  it('reads the stored list from the secure store and never writes it', async () => {
+    const stored = JSON.stringify([
+      { number: '4111111111111111', title: '**** 1111', cardHolder: 'A', expire: '12/30' },
+    ]);
+    await storage.set('cards', stored);
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    await mountForm();
+    await type('100');
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush();
+    expect(await storage.readSecret('cards')).toEqual({ ok: true, value: stored });
+    expect(await keyValueStore.getItem('cards')).toBeNull();
   });
 });

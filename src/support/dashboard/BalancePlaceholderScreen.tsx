@@ -1,0 +1,37 @@
+/**
+ * The dashboard's clone: the dashboard header over one placeholder picture.
+ * Carries the dashboard's loaders; no navigator of the app binds it.
+ */
+import React from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { dashboardPictures } from '@/assets/dashboard';
+import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { DashboardFrame } from './DashboardFrame';
+import { carriers } from './loader';
+import { useDashboard } from './useDashboard';
+import { newVoiceKind } from '../voice/voiceHandlers';
+
+const voiceKind = newVoiceKind();
+
+function BalancePlaceholder({ isFocused }: FocusProps) {
+  const { state } = useDashboard({ ...carriers.balancePlaceholder, voiceKind, isFocused });
+  const { width } = useWindowDimensions();
+  return (
+    <DashboardFrame state={state} page="#FFF" testID="balance-placeholder-screen">
+      <ScrollView>
+        <Image
+          source={dashboardPictures.placeholder}
+          style={[styles.picture, { width }]}
+          resizeMode="contain"
+          testID="balance-placeholder-picture"
+        />
+      </ScrollView>
+    </DashboardFrame>
+  );
+}
+
+export const BalancePlaceholderScreen = FocusAwareScreen(BalancePlaceholder);
+
+const styles = StyleSheet.create({
+  picture: { height: 800 },
+});

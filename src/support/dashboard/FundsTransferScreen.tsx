@@ -1,0 +1,132 @@
+/**
+ * "Перевод средств": a transfer from one of the user's wallets to an account
+ * number, handed to the confirmation. Carries the dashboard's loaders under
+ * the dashboard header; no navigator of the app binds it.
+ */
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import * as v from 'valibot';
+import type { ScreenProps } from '@/core/routes';
+import { clipboard } from '@/platform/clipboard';
+import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
+import { textOf } from '@/shared/api/road';
+import { currencyDescriptors } from '@/shared/wallet/currencies';
+import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
+import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { DashboardFrame } from './DashboardFrame';
+import { transferStep } from './fundsTransfer';
+import { carriers } from './loader';
+import { descriptorOf } from './members';
+import type { DashboardRoutes, FundsTransferScreenParams } from './types';
+import { useDashboard } from './useDashboard';
+import { newVoiceKind } from '../voice/voiceHandlers';
+
+const voiceKind = newVoiceKind();
+
+type Props = ScreenProps<'FundsTransferScreen', FundsTransferScreenParams | undefined, DashboardRoutes> & FocusProps;
+
+const pickedEntry = v.object({ name: v.optional(v.string()), balance: walletBalanceSchema });
+
+/** The route's paying currency and wallet, each taken only when it has the right form. */
+function fromParams(params: FundsTransferScreenParams | undefined): { code: string; entry: WalletEntry } {
+  const code =
+    typeof params?.selectedCrypto === 'string' && params.selectedCrypto !== '' ? params.selectedCrypto : 'usdt';
+  const checked = v.safeParse(pickedEntry, params?.balance);
+  return { code, entry: checked.success ? checked.output : { balance: { amount: 0 } } };
+}
+
+function FundsTransfer({ route, isFocused }: Props) {
+  const { state, open } = useDashboard({ ...carriers.fundsTransfer, voiceKind, isFocused });
+  const [paying] = useState(() => fromParams(route.params));
+  const [login, setLogin] = useState('');
+  const [sum, setSum] = useState('');
+  const { descriptor } = descriptorOf(paying.code);
+
+  const paste = async () => setLogin(await clipboard.getText());
+
+  const pay = () => {
+    const step = transferStep(login, sum, paying.code);
+    if (!step.ok) {
+      dialogs.show({ message: step.message });
+      return;
+    }
+    open('ConfirmScreen', { confirmText: step.confirmText, object: step.object, isExchange: false });
+  };
+
+  const pickWallet = () =>
+    open('CryptoListScreen', {
+      routeName: 'Выбор валюты',
+      isExchange: false,
+      isSend: true,
+      type: 'send',
+      balance: state.balances,
+      isTo: true,
+      allCurrencies: state.allCurrencies,
+    });
+
+  return (
+    <DashboardFrame state={state} page="#FFF" testID="funds-transfer-screen">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Перевод средств</Text>
+        <Text style={styles.caption}>ВЫБОР СЧЕТА</Text>
+        <TouchableOpacity style={styles.panel} onPress={pickWallet} testID="funds-transfer-wallet">
+          <View style={styles.badge}>
+            <Image source={descriptor.image} style={styles.coin} />
+          </View>
+          <Text style={styles.text} testID="funds-transfer-wallet-text">
+            {`${textOf(paying.entry.balance.amount) ?? '0'} ${paying.code.toUpperCase()}`}
+          </Text>
+        </TouchableOpacity>
+        <Text style={styles.caption}>НОМЕР СЧЕТА ДЛЯ ПОПОЛНЕНИЯ</Text>
+        <View style={styles.panel}>
+          <TextInput style={styles.input} value={login} onChangeText={setLogin} testID="funds-transfer-login" />
+          <TouchableOpacity onPress={() => void paste()} testID="funds-transfer-paste" accessibilityLabel="paste">
+            <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={25} color="#000" />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.caption}>СУММА ПОПОЛНЕНИЯ</Text>
+        <View style={styles.panel}>
+          <TextInput style={styles.input} value={sum} onChangeText={setSum} testID="funds-transfer-sum" />
+          <View style={styles.badge}>
+            <Image source={currencyDescriptors.btc!.image} style={[styles.coin, styles.tinted]} />
+          </View>
+        </View>
+        <TouchableOpacity style={styles.button} onPress={pay} testID="funds-transfer-pay">
+          <Text style={styles.buttonText}>Пополнить</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </DashboardFrame>
+  );
+}
+
+export const FundsTransferScreen = FocusAwareScreen(FundsTransfer);
+
+const styles = StyleSheet.create({
+  column: { padding: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#000', marginBottom: 12 },
+  caption: { marginTop: 14, marginBottom: 6, color: 'gray', fontSize: 12 },
+  panel: {
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: '#F6F8FF',
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#4C74FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  coin: { width: 24, height: 24 },
+  tinted: { tintColor: '#FFF' },
+  text: { color: '#000', fontSize: 16 },
+  input: { flex: 1, fontSize: 16, color: '#000', height: 50 },
+  button: { marginTop: 24, height: 54, borderRadius: 10, backgroundColor: '#4C74FF', justifyContent: 'center' },
+  buttonText: { color: '#FFF', fontSize: 17, textAlign: 'center', fontWeight: '600' },
+});

@@ -1,0 +1,46 @@
+import { strings } from '@/shared/strings';
+import { ENTER_AMOUNT, ENTER_RECEIVER, transferAmountText, transferStep } from '../fundsTransfer';
+
+beforeEach(() => strings.setLanguage('ru'));
+
+describe('the funds-transfer amount', () => {
+  it.each([
+    ['12,5', 'usdt', '12.50000000'],
+    ['1000', 'rub', '1000.00'],
+    ['1,000,5', 'btc', '1.00000000'],
+    ['  7.125 usd', 'usd', '7.13'],
+    ['0,005', 'eur', '0.01'],
+    ['1.005', 'gbp', '1.00'],
+    ['-5', 'usdt', '-5.00000000'],
+    ['0.123456789', 'eth', '0.12345679'],
+    ['', 'usdt', undefined],
+    ['abc', 'usdt', undefined],
+    ['Infinity', 'usdt', undefined],
+  ])('%j in %s is %j', (sum, code, text) => {
+    expect(transferAmountText(sum, code)).toBe(text);
+  });
+});
+
+describe('the funds-transfer pay step', () => {
+  it('builds the request and the confirmation text; the receiver goes exactly as typed', () => {
+    expect(transferStep(' 40817810 099910004312 ', '12,5', 'usdt')).toEqual({
+      ok: true,
+      object: { wallet: 'usdt', amount: '12.50000000', to: ' 40817810 099910004312 ', message: 'usdt' },
+      confirmText: 'Вы действительно хотите перевести 12.50000000 USDT на  40817810 099910004312  ?',
+      isExchange: false,
+    });
+  });
+
+  it.each([
+    ['', '10', ENTER_RECEIVER],
+    ['   ', '10', ENTER_RECEIVER],
+    ['4081', '', ENTER_AMOUNT],
+    ['4081', 'abc', ENTER_AMOUNT],
+    ['4081', '-5', ENTER_AMOUNT],
+    ['4081', '0', ENTER_AMOUNT],
+    ['4081', '0.001', ENTER_AMOUNT],
+    ['4081', '1e999', ENTER_AMOUNT],
+  ])('refuses receiver %j with amount %j in roubles', (login, sum, message) => {
+    expect(transferStep(login, sum, 'rub')).toEqual({ ok: false, message });
+  });
+});

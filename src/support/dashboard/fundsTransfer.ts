@@ -1,0 +1,42 @@
+/** The funds-transfer form's pay step: the amount text, the request, the confirmation text and the refusals. */
+import { strings } from '@/shared/strings';
+import { isFiat } from '@/shared/wallet/currencies';
+import { decimalOf, fixedText, leadingNumber, roundAmount } from '@/shared/wallet/money';
+import type { WalletSendRequest } from '@/wallet/confirm/types';
+
+export const ENTER_RECEIVER = 'Введите номер счета для пополнения';
+export const ENTER_AMOUNT = 'Введите сумму больше нуля цифрами';
+
+/**
+ * The typed amount as decimal text: every comma a point, the number at the
+ * start of the text (the rest ignored), to 2 decimals for a fiat code and 8
+ * for any other, the nearer value with a tie going up. Undefined when no
+ * number begins the text.
+ */
+export function transferAmountText(sum: string, code: string): string | undefined {
+  const number = leadingNumber(sum.replace(/,/g, '.'));
+  if (number === undefined) return undefined;
+  const decimals = isFiat(code) ? 2 : 8;
+  const rounded = roundAmount(number, decimals);
+  return rounded === undefined ? undefined : fixedText(rounded, decimals);
+}
+
+export type TransferStep =
+  { ok: true; object: WalletSendRequest; confirmText: string; isExchange: false } | { ok: false; message: string };
+
+/**
+ * The request and the confirmation text of one tap. The receiver goes as
+ * typed; an empty receiver, and an amount that is no positive number at the
+ * form's decimals, are refused with a message.
+ */
+export function transferStep(login: string, sum: string, code: string): TransferStep {
+  if (login.trim() === '') return { ok: false, message: ENTER_RECEIVER };
+  const amount = transferAmountText(sum, code);
+  if (amount === undefined || decimalOf(amount)?.greaterThan(0) !== true) return { ok: false, message: ENTER_AMOUNT };
+  return {
+    ok: true,
+    object: { wallet: code, amount, to: login, message: code },
+    confirmText: `${strings.are_you_sure}${amount} ${code.toUpperCase()}${strings.to}${login} ?`,
+    isExchange: false,
+  };
+}

@@ -1,0 +1,77 @@
+/**
+ * The dashboard for one carrier screen: its loader and state, the focus
+ * reloads, the "goToPayments" event, the voice handlers and the routes its
+ * members open.
+ */
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnFocus, type ProfileNavigation } from '@/profile/common/navigation';
+import { useScreenRequests } from '@/shared/api/screenRequests';
+import { appEvents } from '@/shared/appEvents';
+import { useRegainedFocus } from '@/ui/FocusAwareScreen';
+import { paymentRoad } from './goToPayment';
+import { dashboardServices, DashboardLoader, type CarrierOptions } from './loader';
+import type { DashboardRoutes, DashboardState, PaymentTemplate } from './types';
+import { useVoiceHandlers } from '../voice/useVoiceHandlers';
+import type { VoiceKind } from '../voice/voiceHandlers';
+
+/** The event after which the dashboards open "Ntcn", 800 ms later. */
+export const GO_TO_PAYMENTS = 'goToPayments';
+const GO_TO_PAYMENTS_DELAY_MS = 800;
+
+export type OpenRoute = <Name extends keyof DashboardRoutes>(name: Name, params?: DashboardRoutes[Name]) => void;
+
+export interface Dashboard {
+  state: DashboardState;
+  open: OpenRoute;
+  goToPayment(template: PaymentTemplate): void;
+  services: ReturnType<typeof dashboardServices>;
+}
+
+export interface DashboardOptions extends CarrierOptions {
+  voiceKind: VoiceKind;
+  isFocused: boolean;
+}
+
+export function useDashboard(options: DashboardOptions): Dashboard {
+  const navigation = useNavigation();
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const requests = useScreenRequests();
+  const carrier = useRef<CarrierOptions>({ theme: options.theme, referral: options.referral, chain: options.chain });
+  const loaderRef = useRef<DashboardLoader | null>(null);
+  const [state, setState] = useState<DashboardState>(() => {
+    loaderRef.current = new DashboardLoader(carrier.current, { requests, onChange: (next) => setState(next) });
+    return loaderRef.current.state;
+  });
+  const loader = loaderRef.current as DashboardLoader;
+  const [services] = useState(dashboardServices);
+
+  const open = useCallback<OpenRoute>((name, params) => {
+    navigationRef.current.dispatch(CommonActions.navigate(name, params));
+  }, []);
+
+  useEffect(() => {
+    loader.mount();
+    const stop = appEvents.on(GO_TO_PAYMENTS, () => requests.later(GO_TO_PAYMENTS_DELAY_MS, () => open('Ntcn')));
+    return stop;
+  }, [loader, requests, open]);
+
+  useOnFocus(navigation as unknown as ProfileNavigation, () => loader.focus());
+  useRegainedFocus(options.isFocused, () => loader.regainFocus());
+  useVoiceHandlers(options.voiceKind, { rebindOnFocus: options.chain });
+
+  const goToPayment = useCallback(
+    (template: PaymentTemplate) => {
+      const road = paymentRoad(template, {
+        services,
+        balances: loader.state.balances,
+        allCurrencies: loader.state.allCurrencies,
+      });
+      if (road) open(road.route, road.params as never);
+    },
+    [loader, services, open],
+  );
+
+  return { state, open, goToPayment, services };
+}

@@ -1,0 +1,17 @@
+/** The details screen's calls: the price table and the wallets (for the repeat), and the invoice probe. */
+import * as v from 'valibot';
+import { mainApiCalls } from '@/shared/api/mainApi';
+import { callMain } from '@/shared/api/road';
+import { readTickerMap, readWalletMap } from '@/shared/wallet';
+
+export const readDetailsPrices = () => readTickerMap(mainApiCalls.detailsTickers, {});
+export const readDetailsWallets = (token: string | null) => readWalletMap(mainApiCalls.detailsWallets, { token });
+
+/**
+ * GET the invoice of a transaction to learn whether the token is still
+ * taken; the answer (normally the PDF itself) is not kept. `id` is a plain id,
+ * put into the address encoded.
+ */
+export function probeInvoice(id: string, token: string | null) {
+  return callMain(mainApiCalls.invoiceProbe, v.unknown(), { suffix: encodeURIComponent(id), token });
+}
