@@ -1,14 +1,15 @@
 /**
  * The crypto-only send screen in Chromium against the stand-in: a transfer
  * to a pasted address handed to the confirmation, confirmed with the wallet
- * PIN, and the wallet's balance falling by the amount; and the screen over a
- * failing balance read. No screen of this build opens it: the test control
- * opens it with what the wallet picker hands its targets.
+ * PIN, and the wallet's balance falling by the amount; the screen's own PIN
+ * dialog (no control opens it: the test control runs it) and its transfer;
+ * and the screen over a failing balance read. No screen of this build opens
+ * it: the test control opens it with what the wallet picker hands its targets.
  */
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { installSession, openRoute, routeIs, startApp } from './support/page';
+import { dialogSays, installSession, openRoute, routeIs, startApp } from './support/page';
 import { mainApiPath, type FaultMode, type SeededSession } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
@@ -90,6 +91,56 @@ describe('the crypto-only send screen in Chromium', () => {
     });
     expect(sent[0]?.headers.authorization).toBe(session.token);
     expect(await balanceOf('usdt')).toBe('237.5');
+    expect(tests.app.errors).toEqual([]);
+  });
+
+  it('the PIN dialog refuses a wrong code, then sends the transfer itself, once, and says it is done', async () => {
+    const page = await openSendCrypto();
+    await page.getByTestId('send-crypto-card-usdt').waitFor();
+    await page.getByTestId('send-crypto-address').fill(RECEIVER);
+    await page.getByTestId('send-crypto-amount').fill('20');
+    expect(await page.evaluate("window.__zentavo.runScreenOperation('SendCryptoScreen.openPinDialog')")).toBe(true);
+    await page.getByText('Введите PIN для подтверждения платежа').waitFor();
+    const wrong = walletPin === '0000' ? '1111' : '0000';
+    await page.getByTestId('send-crypto-pin-input').pressSequentially(wrong);
+    await page.getByTestId('send-crypto-pin-wrong').filter({ hasText: 'Неверный код' }).waitFor();
+    expect(await sends()).toHaveLength(0);
+
+    await page.getByTestId('send-crypto-pin-input').pressSequentially(walletPin);
+    await dialogSays(page, 'Перевод успешно совершен');
+    const sent = await sends();
+    expect(sent.map((r) => r.body)).toEqual([
+      { wallet: 'usdt', amount: '20', to: RECEIVER, message: 'usdt', biometry: sha256(walletPin) },
+    ]);
+    expect(await balanceOf('usdt')).toBe('230');
+    expect(await page.getByTestId('send-crypto-pin-dialog').count()).toBe(0);
+    expect(tests.app.errors).toEqual([]);
+  });
+
+  it.each<[FaultMode, string]>([
+    ['not-json', 'Не удалось узнать результат операции'],
+    ['drop', 'Не удалось узнать результат операции'],
+    ['slow', 'Не удалось узнать результат операции'],
+    ['http-500', 'server_error'],
+  ])('the dialog\'s transfer answered with %s says "%s", never success', async (mode, message) => {
+    const page = await openSendCrypto();
+    await page.getByTestId('send-crypto-card-usdt').waitFor();
+    await tests.standIn.fault(mainApiPath('/wallet/send'), mode);
+    await page.getByTestId('send-crypto-address').fill(RECEIVER);
+    await page.getByTestId('send-crypto-amount').fill('5');
+    await page.evaluate("window.__zentavo.runScreenOperation('SendCryptoScreen.openPinDialog')");
+    await page.getByTestId('send-crypto-pin-input').pressSequentially(walletPin);
+    await dialogSays(page, message);
+    expect(await page.getByText('Перевод успешно совершен').count()).toBe(0);
+    if (mode !== 'slow') expect(await balanceOf('usdt')).toBe('250');
+    if (mode !== 'http-500') {
+      // The outcome is unknown: the dialog sends nothing more.
+      const count = (await sends()).length;
+      await page.evaluate("window.__zentavo.runScreenOperation('SendCryptoScreen.openPinDialog')");
+      await page.getByTestId('send-crypto-pin-input').pressSequentially(walletPin);
+      await dialogSays(page, message);
+      expect((await sends()).length).toBe(count);
+    }
     expect(tests.app.errors).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
 /**
  * "SendCryptoScreen", the older send screen: from a crypto wallet to an
- * address, with the fixed network fees, handed to "ConfirmScreen".
+ * address, with the fixed network fees, handed to "ConfirmScreen". It also
+ * holds a PIN dialog that sends the transfer itself; no control opens it.
  */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -15,9 +16,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
+import { log } from '@/core/log';
+import { screenOperations } from '@/core/screenOperations';
 import { clipboard } from '@/platform/clipboard';
+import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
+import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
@@ -32,6 +38,8 @@ import {
   readBalanceMap,
   type BalanceMap,
 } from '@/shared/wallet';
+import { SEND_CRYPTO_OPERATIONS, sendOwnTransfer, transferReplyMessage } from './ownTransfer';
+import { PinDialog } from './PinDialog';
 import {
   amountText,
   equivalentLine,
@@ -74,6 +82,20 @@ export function SendCryptoScreen() {
   const [maxAmount, setMaxAmount] = useState(() => firstMaximum(params.balance));
   const [theme, setTheme] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [modalVisible, setModalVisible] = useState(false);
+  /** The stored wallet PIN: undefined until read, null when none is stored or it cannot be read. */
+  const pin = useRef<string | null | undefined>(undefined);
+  const [pinUnreadable, setPinUnreadable] = useState(false);
+  /** An own transfer whose outcome is unknown: nothing more is sent from the dialog. */
+  const outcomeUnknown = useRef(false);
+
+  useEffect(() => {
+    void readWalletPin().then((read) => {
+      pin.current = read.ok ? read.value : null;
+      if (!read.ok && requests.isAlive) setPinUnreadable(true);
+    });
+    return screenOperations.offer(SEND_CRYPTO_OPERATIONS.openPinDialog, () => setModalVisible(true));
+  }, [requests]);
 
   useEffect(() => {
     requests.run(() => readBalanceMap(mainApiCalls.cryptoSendBalanceAll, { currency: 'usd' }), {
@@ -113,6 +135,46 @@ export function SendCryptoScreen() {
   const pay = () => {
     const handed = handOff(selectedCrypto, money, login, isUSD, price);
     if (handed) navigation.navigate('ConfirmScreen', handed);
+  };
+
+  /** The own transfer: the amount as the hand-off computes it, sent with the PIN's digest. */
+  const doPay = (secret: string) => {
+    const handed = handOff(selectedCrypto, money, login, isUSD, price);
+    if (!handed) {
+      setModalVisible(false);
+      dialogs.show({
+        message: problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT,
+      });
+      return;
+    }
+    if (outcomeUnknown.current) {
+      setModalVisible(false);
+      dialogs.show({ message: OUTCOME_UNKNOWN });
+      return;
+    }
+    requests.run(
+      () => sendOwnTransfer(handed.object, secret),
+      {
+        setLoading: (loading) => {
+          if (loading) setModalVisible(false);
+          setIsLoading(loading);
+        },
+        onReply: (reply) => dialogs.show({ message: transferReplyMessage(reply) }),
+        onFailure: (failure) => {
+          // It may have been carried out: never sent again from here.
+          log.warn('own transfer: no clear reply', failure);
+          outcomeUnknown.current = true;
+          dialogs.show({ message: OUTCOME_UNKNOWN });
+        },
+      },
+      'own-transfer',
+    );
+  };
+
+  const checkCode = (code: string): boolean => {
+    if (!pin.current || code !== pin.current) return false;
+    doPay(code);
+    return true;
   };
 
   if (isLoading) {
@@ -223,6 +285,12 @@ export function SendCryptoScreen() {
       >
         <Text style={styles.payText}>Оплатить</Text>
       </Pressable>
+      <PinDialog
+        visible={modalVisible}
+        blocked={pinUnreadable ? PIN_UNREADABLE : undefined}
+        onCode={checkCode}
+        onClose={() => setModalVisible(false)}
+      />
     </ScrollView>
   );
 }

@@ -3,11 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
+import { screenOperations } from '@/core/screenOperations';
 import { memoryClipboard } from '@/platform/clipboard/memory';
-import { memoryHttp } from '@/platform/http/memory';
+import { memoryDialogs } from '@/platform/dialogs/memory';
+import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
+import { secureStore } from '@/platform/secureStore';
+import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
+import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
+import { SERVICE_DATA_REFUSED } from '../../confirm/confirmRules';
+import { SEND_CRYPTO_OPERATIONS, TRANSFER_DONE, WRONG_CODE } from '../ownTransfer';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
 import { SendCryptoScreen } from '../SendCryptoScreen';
 
@@ -146,5 +154,107 @@ describe('SendCryptoScreen', () => {
     fireEvent.press(screen.getByTestId('send-crypto-paste'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('send-crypto-address').props.value).toBe(' bc1q paste ');
+  });
+});
+
+describe('SendCryptoScreen PIN dialog and own transfer', () => {
+  const PIN = '2468';
+  const RECEIVER = 'TRx receiver';
+  afterEach(() => jest.restoreAllMocks());
+  const openDialog = () => act(() => void screenOperations.run(SEND_CRYPTO_OPERATIONS.openPinDialog));
+  const typeCode = async (code: string) => {
+    fireEvent.changeText(screen.getByTestId('send-crypto-pin-input'), code);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  };
+
+  async function mountFilled(sendAnswer: MemoryAnswer | Error = { json: { status: 'success' } }) {
+    await storage.set('pin', PIN);
+    memoryHttp.on('/balance/all', { json: { usdt: { balance: '40', address: 'u' } } });
+    memoryHttp.on('/wallet/send', sendAnswer as never);
+    await mount({ ...PARAMS, name: 'usdt' });
+    fireEvent.changeText(screen.getByTestId('send-crypto-address'), RECEIVER);
+    fireEvent.changeText(screen.getByTestId('send-crypto-amount'), '7,5');
+  }
+
+  it('starts closed; opened, a wrong code sends nothing and the PIN sends the transfer once with its digest', async () => {
+    await mountFilled();
+    expect(screen.queryByTestId('send-crypto-pin-dialog')).toBeNull();
+    openDialog();
+    expect(screen.getByText('Введите PIN для подтверждения платежа')).toBeTruthy();
+    await typeCode('1111');
+    expect(screen.getByTestId('send-crypto-pin-wrong').props.children).toBe(WRONG_CODE);
+    expect(memoryHttp.requestsTo('/wallet/send')).toHaveLength(0);
+
+    await typeCode(PIN);
+    const sent = memoryHttp.requestsTo('/wallet/send');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'User-Agent': expect.any(String),
+      Authorization: 'tok',
+    });
+    expect(memoryHttp.jsonOf(sent[0])).toEqual({
+      wallet: 'usdt',
+      amount: '7.5',
+      to: RECEIVER,
+      message: 'usdt',
+      biometry: sha256Hex(PIN),
+    });
+    expect(memoryDialogs.last()?.message).toBe(TRANSFER_DONE);
+    expect(screen.queryByTestId('send-crypto-pin-dialog')).toBeNull();
+    expect(confirmed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal of the payment data',
+      { json: { status: 'error', error: { yandex_error: 'x' } } },
+      SERVICE_DATA_REFUSED,
+    ],
+    ['a refusal with a code', { json: { status: 'error', error: 'not_enough_money' } }, 'not_enough_money'],
+    [
+      'a refusal without a text',
+      { json: { status: 'error', error: { code: 4 } } },
+      'Проверьте правильность введенных данных или обратитесь в службу поддержки',
+    ],
+  ])('%s is told as it came, never as done', async (_case, answer, message) => {
+    await mountFilled(answer);
+    openDialog();
+    await typeCode(PIN);
+    expect(memoryDialogs.last()?.message).toBe(message);
+    expect(screen.getByTestId('send-crypto-screen')).toBeTruthy();
+  });
+
+  it('a send with no answer reports an unknown outcome and is never sent again from the dialog', async () => {
+    await mountFilled(new TypeError('offline'));
+    openDialog();
+    await typeCode(PIN);
+    expect(memoryDialogs.last()?.message).toBe(OUTCOME_UNKNOWN);
+    openDialog();
+    await typeCode(PIN);
+    expect(memoryHttp.requestsTo('/wallet/send')).toHaveLength(1);
+  });
+
+  it('an unpayable form sends nothing', async () => {
+    await mountFilled();
+    fireEvent.changeText(screen.getByTestId('send-crypto-address'), '');
+    openDialog();
+    await typeCode(PIN);
+    expect(memoryDialogs.last()?.message).toBe('Введите адрес кошелька получателя.');
+    expect(memoryHttp.requestsTo('/wallet/send')).toHaveLength(0);
+  });
+
+  it('a PIN that cannot be read takes no code', async () => {
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'pin') throw new Error('keychain locked');
+      return key === 'token' ? 'tok' : null;
+    });
+    memoryHttp.on('/balance/all', { json: {} });
+    await mount();
+    openDialog();
+    expect(screen.getByTestId('send-crypto-pin-blocked').props.children).toBe(PIN_UNREADABLE);
+    expect(screen.queryByTestId('send-crypto-pin-input')).toBeNull();
+    expect(memoryHttp.requestsTo('/wallet/send')).toHaveLength(0);
   });
 });
