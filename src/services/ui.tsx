@@ -8,7 +8,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
-import { useStoredTheme } from '@/ui/theme';
+import { themePalette, useStoredTheme } from '@/ui/theme';
 
 export { useAppHeaderInputs };
 
@@ -22,15 +22,8 @@ export interface Palette {
 }
 
 export function paletteOf(theme: string | null): Palette {
-  const light = theme === 'light';
-  return {
-    light,
-    text: light ? '#000' : '#FFF',
-    page: light ? '#FFF' : '#000',
-    caption: light ? 'gray' : '#FFF',
-    card: light ? '#F6F8FF' : '#2E2E3A',
-    input: light ? '#EFF3FC' : '#000',
-  };
+  const { text, page, caption, card, serviceInput } = themePalette(theme);
+  return { light: theme === 'light', text, page, caption, card, input: serviceInput };
 }
 
 /** The stored `theme`, read once when the screen mounts; the dark colours until then. */
