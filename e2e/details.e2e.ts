@@ -65,10 +65,10 @@ async function openHub(page: Page): Promise<void> {
   await routeIs(page, 'NewOtherScreen');
 }
 
-async function openDetails(page: Page, transaction: unknown, phone?: string): Promise<void> {
+async function openDetails(page: Page, transaction: unknown, phone?: string, shown = true): Promise<void> {
   await openHub(page);
   await openRoute(page, 'HistoryDetailsScreen', phone === undefined ? { transaction } : { transaction, phone });
-  await page.getByTestId('history-details-screen').waitFor();
+  if (shown) await page.getByTestId('history-details-screen').waitFor();
 }
 
 /** The templates as the stand-in keeps them now (what a header's stored list would hold after a fresh load). */
@@ -218,15 +218,14 @@ describe('the transaction details', () => {
   });
 
   it.each(['/history/tickers', '/wallet/wallets', '/export/invoice'])(
-    'a refused token on %s says the connection broke, once',
+    'a refused token on %s says the connection broke, once, and shows the splash',
     async (path) => {
       const page = await signedIn();
       await tests.standIn.fault(mainApiPath(path), 'refused');
-      await openDetails(page, recordOf(8708));
+      await openDetails(page, recordOf(8708), undefined, path === '/export/invoice');
       if (path === '/export/invoice') await page.getByTestId('details-print').click();
-      // The end-to-end root holds the wallet beside the start stack, so the splash is not reached from here;
-      // the screen tests show the replacement.
       await dialogSays(page, CONNECTION_LOST);
+      await routeIs(page, 'SplashScreen');
       await pressDialogButton(page, 'OK');
       expect(await page.getByTestId('dialog').count()).toBe(0);
       expect(tests.app.errors).toEqual([]);
@@ -345,7 +344,7 @@ describe('the templates list', () => {
   });
 
   it.each(['/history/tickers', '/wallet/wallets', '/balance/all', '/wallet/template_delete'])(
-    'a refused token on %s says the connection broke, once',
+    'a refused token on %s says the connection broke, once, and shows the splash',
     async (path) => {
       const page = await signedIn();
       const favorites = await savedTemplates();
@@ -357,9 +356,8 @@ describe('the templates list', () => {
         await swipeLeft(page, 'template-row-0');
         await page.getByTestId('template-delete-0').click();
       }
-      // The end-to-end root holds the wallet beside the start stack, so the splash is not reached from here;
-      // the screen tests show the replacement.
       await dialogSays(page, CONNECTION_LOST);
+      await routeIs(page, 'SplashScreen');
       await pressDialogButton(page, 'OK');
       expect((await savedTemplates()).map((t) => t.id)).toEqual(favorites.map((t) => t.id));
       if (path !== '/wallet/template_delete') expect(await storedItem(page, 'favorites')).toBeNull();
