@@ -9,6 +9,8 @@ const out = path.join(__dirname, 'out');
 const exportsDirs = {
   baseline: path.join(out, 'baseline'),
   app: path.join(out, 'app'),
+  // The end-to-end build (with its test controls), for the screen figures.
+  appE2e: path.join(out, 'app-e2e'),
 };
 
 function run(label, command, args, cwd, extraEnv = {}) {
@@ -55,4 +57,16 @@ function buildApp() {
   return { dir: exportsDirs.app, seconds };
 }
 
-module.exports = { buildBaseline, buildApp, exportsDirs };
+/** The app's end-to-end export (`scripts/build-web.js --e2e`) into bench/out/app-e2e. */
+function buildAppE2e() {
+  fs.rmSync(exportsDirs.appE2e, { recursive: true, force: true });
+  const seconds = run(
+    'app (end-to-end)',
+    process.execPath,
+    [path.join(root, 'scripts', 'build-web.js'), '--out', path.relative(root, exportsDirs.appE2e), '--e2e'],
+    root,
+  );
+  return { dir: exportsDirs.appE2e, seconds };
+}
+
+module.exports = { buildBaseline, buildApp, buildAppE2e, exportsDirs };

@@ -4,25 +4,30 @@
  * Start-up benchmark: the app against the bare framework (bench/baseline),
  * both built in this run.
  *
- *   npm run bench [-- --runs N] [--lock-runs N] [--skip-build] [--cpu-throttle X] [--json file]
+ *   npm run bench [-- --runs N] [--lock-runs N] [--screen-runs N] [--skip-build] [--cpu-throttle X] [--json file]
  *
  * Reports the start-up payload (raw and gzip), then in headless Chromium,
  * alternating the two exports, the median time from navigation start to the
  * first screen's first text being drawn and the JS heap at that moment; and
  * for the app alone the time from the end of the splash's 2000 ms wait to the
- * lock screen taking a digit.
+ * lock screen taking a digit. On the end-to-end export (bench/screens.js): a
+ * wallet screen opened through the test control against the baseline pushing
+ * a screen, and the JS heap after two walks of every screen.
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const { buildApp, buildBaseline, exportsDirs } = require('./build');
+const { buildApp, buildAppE2e, buildBaseline, exportsDirs } = require('./build');
 const { comparePayloads, kib, measurePayload } = require('./payload');
+const { measureScreenOpen, measureWalk } = require('./screens');
 const { findChromium } = require('../scripts/lib/chromium');
 const { createServer } = require('../server');
 
-const PAYLOAD_LIMIT = 1.5;
-const FIRST_SCREEN_LIMIT = 1.25;
+// npm test's payload check keeps its own limit of 1.5 (bench/check-payload.js).
+const PAYLOAD_LIMIT = 1.2;
+const FIRST_SCREEN_LIMIT = 1.1;
 const HEAP_LIMIT = 1.5;
 const LOCK_DIGIT_LIMIT_MS = 100;
+const WALK_GROWTH_LIMIT = 0.1;
 const SPLASH_WAIT_MS = 2000;
 
 function option(name, fallback) {
@@ -166,6 +171,7 @@ const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 async function main() {
   const runs = Number(option('--runs', '7'));
   const lockRuns = Number(option('--lock-runs', '5'));
+  const screenRuns = Number(option('--screen-runs', '5'));
   const cpuThrottle = Number(option('--cpu-throttle', '1'));
   const jsonFile = option('--json', path.join(__dirname, 'out', 'bench.json'));
 
@@ -173,7 +179,10 @@ async function main() {
     console.log('building the baseline and the app...');
     const baseline = buildBaseline();
     const app = buildApp();
-    console.log(`built in ${baseline.seconds.toFixed(1)} s and ${app.seconds.toFixed(1)} s`);
+    const appE2e = buildAppE2e();
+    console.log(
+      `built in ${baseline.seconds.toFixed(1)} s, ${app.seconds.toFixed(1)} s and ${appE2e.seconds.toFixed(1)} s (end-to-end)`,
+    );
   }
   const payload = { baseline: measurePayload(exportsDirs.baseline), app: measurePayload(exportsDirs.app) };
   const payloadVerdict = comparePayloads(payload.app, payload.baseline, PAYLOAD_LIMIT);
@@ -183,6 +192,7 @@ async function main() {
   const servers = {
     baseline: await createServer({ port: 0, distDir: exportsDirs.baseline }),
     app: await createServer({ port: 0, distDir: exportsDirs.app }),
+    appE2e: await createServer({ port: 0, distDir: exportsDirs.appE2e }),
   };
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -198,6 +208,8 @@ async function main() {
   });
   const samples = { baseline: [], app: [] };
   const lock = [];
+  const screenOpens = [];
+  let heapWalk;
   try {
     // One start of each first, unmeasured, so that neither pays for a cold browser.
     await measureStart(browser, servers.baseline.url, cpuThrottle);
@@ -211,11 +223,18 @@ async function main() {
       lock.push(await measureLockDigit(browser, servers.app.url, cpuThrottle));
       process.stdout.write('.');
     }
+    const urls = { baseline: servers.baseline.url, appE2e: servers.appE2e.url };
+    for (let i = 0; i < screenRuns; i += 1) {
+      screenOpens.push(await measureScreenOpen(browser, urls, cpuThrottle));
+      process.stdout.write('.');
+    }
+    heapWalk = await measureWalk(browser, servers.appE2e.url);
     process.stdout.write('\n');
   } finally {
     await browser.close();
     await servers.baseline.close();
     await servers.app.close();
+    await servers.appE2e.close();
   }
 
   const summary = (name) => ({
@@ -227,6 +246,12 @@ async function main() {
   const baseline = summary('baseline');
   const app = summary('app');
   const lockMedian = median(lock.map((l) => l.latencyMs));
+  const opens = {
+    appFirstMs: median(screenOpens.map((o) => o.app.first)),
+    appAgainMs: median(screenOpens.map((o) => o.app.again)),
+    baselineFirstMs: median(screenOpens.map((o) => o.baseline.first)),
+    baselineAgainMs: median(screenOpens.map((o) => o.baseline.again)),
+  };
   const result = {
     date: new Date().toISOString(),
     runs,
@@ -258,6 +283,13 @@ async function main() {
       limitMs: LOCK_DIGIT_LIMIT_MS,
       withinLimit: lockMedian <= LOCK_DIGIT_LIMIT_MS,
     },
+    screenOpen: {
+      ...opens,
+      firstRatio: opens.appFirstMs / opens.baselineFirstMs,
+      againRatio: opens.appAgainMs / opens.baselineAgainMs,
+      samples: screenOpens,
+    },
+    heapWalk: { ...heapWalk, limit: WALK_GROWTH_LIMIT, withinLimit: heapWalk.growth <= WALK_GROWTH_LIMIT },
     samples,
   };
 
@@ -298,9 +330,36 @@ async function main() {
       `${LOCK_DIGIT_LIMIT_MS} ms`,
       mark(result.lockDigit.withinLimit),
     ],
+    [
+      'wallet screen opened (chunk loading)',
+      ms(opens.baselineFirstMs),
+      ms(opens.appFirstMs),
+      result.screenOpen.firstRatio.toFixed(2),
+      '',
+      '',
+    ],
+    [
+      'wallet screen opened again',
+      ms(opens.baselineAgainMs),
+      ms(opens.appAgainMs),
+      result.screenOpen.againRatio.toFixed(2),
+      '',
+      '',
+    ],
+    [
+      `heap after 2nd walk / 1st (${heapWalk.screens} screens)`,
+      '',
+      `${mib(heapWalk.afterFirstBytes)} -> ${mib(heapWalk.afterSecondBytes)}`,
+      (1 + heapWalk.growth).toFixed(2),
+      `${1 + WALK_GROWTH_LIMIT}`,
+      mark(result.heapWalk.withinLimit),
+    ],
   ];
+  if (heapWalk.missed.length) console.log(`screens not drawn on the walk: ${heapWalk.missed.join(', ')}`);
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nmedians of ${runs} alternating starts (${lockRuns} for the lock), CPU throttle ${cpuThrottle}x`);
+  console.log(
+    `\nmedians of ${runs} alternating starts (${lockRuns} for the lock, ${screenRuns} for the screen opened), CPU throttle ${cpuThrottle}x (the walk unthrottled)`,
+  );
   console.log(`first text: baseline "${baseline.firstText}", app "${app.firstText}"`);
   rows.forEach((row) =>
     console.log(
@@ -325,6 +384,8 @@ async function main() {
       },
       heap: { ...result.heap, baselineBytes: baseline.heapBytes, appBytes: app.heapBytes },
       lockDigit: { medianMs: lockMedian, limitMs: LOCK_DIGIT_LIMIT_MS },
+      screenOpen: { ...result.screenOpen, samples: undefined },
+      heapWalk: result.heapWalk,
     }),
   );
 }

@@ -2,6 +2,7 @@
  * Starts the stand-in back end over the end-to-end web export and opens the
  * app in Chromium. Each test file gets its own server and browser.
  */
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
@@ -46,6 +47,116 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * What the page's console must never hold: the stand-in's fixed secrets
+ * (keys, passwords, SMS and sign-in codes, the wallet PIN and device secret
+ * with their `biometry` digests, the test cards), every token the stand-in
+ * issued, the values typed into the page's fields and on its PIN pads, and
+ * what a test adds with `registerSecret`. Each context opened here records
+ * its console; `setUpAppTests` fails a test whose pages printed one.
+ */
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+function fixedSecrets(): string[] {
+  const keys = require('../../server/secrets') as { authenticate: string; credentialKey: string };
+  const { accountApi, mainApi } = require('../../server/fixtures/accounts') as {
+    accountApi: Record<string, string>;
+    mainApi: Record<string, string | number>;
+  };
+  const send = require('../../server/fixtures/send') as { walletPin: string; deviceSecret: string };
+  const pages = require('../../server/fixtures/paymentPages') as { cards: Record<string, string> };
+  return [
+    keys.authenticate,
+    keys.credentialKey,
+    accountApi.password!,
+    accountApi.twoWayPassword!,
+    accountApi.twoWayCode!,
+    accountApi.registrationCode!,
+    String(mainApi.password),
+    String(mainApi.smsCode),
+    String(mainApi.phoneCode),
+    send.walletPin,
+    send.deviceSecret,
+    sha256(send.walletPin),
+    sha256(send.deviceSecret),
+    ...Object.values(pages.cards),
+  ];
+}
+
+const registered = new Set<string>();
+
+/** Adds values that the page's console must not hold, for the current test. */
+export function registerSecret(...values: string[]): void {
+  values.forEach((value) => registered.add(value));
+}
+
+interface Watched {
+  console: string[];
+  typed: Set<string>;
+}
+
+/** The contexts opened during the current test, with what their pages printed and what was typed. */
+const watched = new Map<BrowserContext, Watched>();
+
+/** Page code: reports each field's value as typed and each run of digits pressed on a PIN pad. */
+const TYPED_PROBE = `
+(() => {
+  let digits = '';
+  const report = (value) => {
+    if (typeof value === 'string' && window.__zentavoTyped) window.__zentavoTyped(value).catch(() => undefined);
+  };
+  document.addEventListener('input', (event) => {
+    const field = event.target;
+    if (field && typeof field.value === 'string') report(field.value);
+  }, true);
+  document.addEventListener('click', (event) => {
+    const key = event.target && event.target.closest && event.target.closest('[data-testid^="pin-key-"]');
+    if (!key) return;
+    digits = (digits + key.dataset.testid.slice('pin-key-'.length)).slice(-6);
+    report(digits.slice(-4));
+    report(digits);
+  }, true);
+})();
+`;
+
+async function watchContext(context: BrowserContext): Promise<void> {
+  const seen: Watched = { console: [], typed: new Set() };
+  watched.set(context, seen);
+  context.on('console', (message) => seen.console.push(message.text()));
+  await context.exposeBinding('__zentavoTyped', (_source, value: string) => {
+    seen.typed.add(value);
+  });
+  await context.addInitScript(TYPED_PROBE);
+}
+
+/** A value shorter than this is matched only as a whole word (a 4-digit PIN), so digits in other numbers do not count. */
+const WHOLE_WORD_BELOW = 8;
+const MIN_SECRET = 4;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function holds(line: string, secret: string): boolean {
+  if (secret.length >= WHOLE_WORD_BELOW) return line.includes(secret);
+  return new RegExp(`(^|[^0-9A-Za-z])${escape(secret)}($|[^0-9A-Za-z])`).test(line);
+}
+
+/** The console lines of this test's contexts that hold a secret, with the secret masked. */
+async function leakedSecrets(standIn: StandInClient | undefined): Promise<string[]> {
+  const issued = standIn
+    ? (await standIn.request<{ tokens: string[] }>('/dev/issued').catch(() => ({ tokens: [] }))).tokens
+    : [];
+  const leaks: string[] = [];
+  watched.forEach((seen) => {
+    const secrets = [...fixedSecrets(), ...issued, ...registered, ...seen.typed].filter(
+      (value, at, all) => value.trim().length >= MIN_SECRET && all.indexOf(value) === at,
+    );
+    seen.console.forEach((line) => {
+      const found = secrets.filter((secret) => holds(line, secret));
+      if (found.length) leaks.push(found.reduce((text, secret) => text.split(secret).join('***'), line));
+    });
+  });
+  return leaks;
+}
+
 export interface AppPage {
   context: BrowserContext;
   page: Page;
@@ -67,6 +178,7 @@ export async function openContext(
   { locale, notifications = true }: { locale?: string; notifications?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  await watchContext(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -180,7 +292,11 @@ export function setUpAppTests({
     await prepare?.(tests);
   });
   afterEach(async () => {
+    const leaks = await leakedSecrets(standIn);
+    watched.clear();
+    registered.clear();
     await app?.context.close();
+    if (leaks.length) throw new Error(`the page's console holds secrets (masked):\n${leaks.join('\n')}`);
   });
   return tests;
 }

@@ -40,6 +40,7 @@ function createMainApi(router, { paths, state }) {
   const issueToken = () => {
     const token = crypto.randomBytes(24).toString('hex');
     shared().tokens.add(token);
+    state.issued.push(token);
     return token;
   };
 

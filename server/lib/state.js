@@ -20,6 +20,8 @@ function createState({ recordLimit, recordTextLimit, slowMs } = {}) {
   return {
     records,
     faults,
+    /** Every token this server ever issued, kept across resets: the tests check that no page logs one. */
+    issued: [],
     /**
      * Declares a part made by `make()`; gives a reader of its current value
      * (read it at each request: a reset replaces it).

@@ -9,6 +9,7 @@
  *   GET    /dev/faults           the faults set now
  *   POST   /dev/faults {path, mode, times?, delayMs?}   sets one (mode "normal" removes it)
  *   DELETE /dev/faults {path?}   removes one, or all
+ *   GET    /dev/issued           every token this server issued, resets included
  */
 
 const { decodeText, json, parseBody } = require('../lib/http');
@@ -30,6 +31,10 @@ module.exports = function dev(router, { state }) {
     const area = areaOf(url);
     state.records.clear(area || undefined);
     json(res, 200, { cleared: area || 'all' });
+  });
+
+  router.get('/dev/issued', (req, res) => {
+    json(res, 200, { tokens: state.issued });
   });
 
   router.post('/dev/reset', (req, res) => {

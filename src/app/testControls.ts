@@ -58,6 +58,8 @@ export const TEST_UNROUTED = {
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */
   open(name: string, params?: object): boolean;
+  /** Makes a root route (nested: { screen, params }) the only one: every other screen unmounts. */
+  reset(name: string, params?: object): boolean;
   currentRoute(): string | undefined;
   /** The current route's parameters. */
   currentParams(): object | undefined;
@@ -88,6 +90,11 @@ export function installTestControls(): void {
     open(name, params) {
       if (!navigationRef.isReady()) return false;
       navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      return true;
+    },
+    reset(name, params) {
+      if (!navigationRef.isReady()) return false;
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,

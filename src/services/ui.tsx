@@ -3,9 +3,10 @@
  * band, the titled panel, the search bar, the empty view, a service row and
  * the paying-wallet lines.
  */
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { FontAwesome5 } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { themePalette, useStoredTheme } from '@/ui/theme';
@@ -36,7 +37,7 @@ export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => 
   return (
     <View style={styles.titleRow}>
       <Pressable onPress={onBack} testID="back-button" accessibilityRole="button" hitSlop={10}>
-        <Ionicons name="chevron-back" size={26} color={palette.text} />
+        <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={palette.text} />
       </Pressable>
       <Text style={[styles.title, { color: palette.text }]}>{strings.to_pay}</Text>
     </View>

@@ -3,12 +3,8 @@
  * `fcmToken` and the tracking answer `trackingStatus` (JSON
  * `TrackingStatusRecord`), written here and nowhere else.
  */
-import * as v from 'valibot';
 import type { TrackingStatusRecord } from '@/shared/records';
 import { storage } from '@/shared/storage';
-import { readStoredJson } from '@/shared/storage/json';
-
-const trackingStatusRecord = v.looseObject({ data: v.string() });
 
 export function saveLanguage(lang: string): void {
   void storage.set('lang', lang);
@@ -25,5 +21,15 @@ export function saveTrackingAnswer(answer: string): void {
 
 /** The stored tracking answer; undefined when none is stored or the record is not of its shape. */
 export async function readTrackingAnswer(): Promise<string | undefined> {
-  return (await readStoredJson('trackingStatus', trackingStatusRecord))?.data;
+  // Checked by hand: the schema library would join the start road's chunk for one member.
+  const text = await storage.get('trackingStatus');
+  if (text === null) return undefined;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+    const { data } = record as { data?: unknown };
+    return typeof data === 'string' ? data : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -21,6 +21,7 @@ import {
   type PinPadMode,
   type PinPadTexts,
 } from './pinPad';
+import { takePreparedLock } from './pinPad/preparedLock';
 
 function padTexts(): PinPadTexts {
   return {
@@ -37,7 +38,11 @@ function padTexts(): PinPadTexts {
 
 export function AppLockScreen() {
   const navigation = useNavigation();
-  const [mode, setMode] = useState<PinPadMode | null>(null);
+  // Read while the splash waited, when it still holds: the pad is drawn at once.
+  const [prepared] = useState(takePreparedLock);
+  const [mode, setMode] = useState<PinPadMode | null>(() =>
+    prepared === null ? null : prepared.pinStored ? 'enter' : 'choose',
+  );
   const live = useRef(true);
   // Set once the route has been replaced: later successes (the second prompt) do nothing.
   const left = useRef(false);
@@ -57,7 +62,7 @@ export function AppLockScreen() {
     live.current = true;
     const start = async () => {
       // A store that cannot be read asks for the PIN, and then no entry matches.
-      const stored = await hasLockPin().catch(() => true);
+      const stored = prepared !== null ? prepared.pinStored : await hasLockPin().catch(() => true);
       if (!live.current) return;
       setMode(stored ? 'enter' : 'choose');
       try {
@@ -74,7 +79,7 @@ export function AppLockScreen() {
     return () => {
       live.current = false;
     };
-  }, [openMain]);
+  }, [openMain, prepared]);
 
   const logOff = useCallback(() => {
     void storage.clearAll();
@@ -93,6 +98,7 @@ export function AppLockScreen() {
       <PinPad
         key={mode}
         mode={mode}
+        prepared={prepared !== null && prepared.pinStored === (mode === 'enter') ? prepared : undefined}
         texts={padTexts()}
         onFinish={openMain}
         logOff={{ text: strings.logoff, onPress: logOff }}

@@ -8,6 +8,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { exitBio } from '@/access/lock/BiometricsHelper';
+import { forgetPreparedLock, prepareLock } from '@/access/lock/pinPad/preparedLock';
 import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
@@ -31,15 +32,25 @@ export interface Dispatcher {
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** What the splash decides on: a returning user (a stored `logged` or `lang`) and the stored language. */
+interface Decision {
+  returning: boolean;
+  lang: string | null;
+}
+
+async function readDecision(): Promise<Decision> {
+  const [logged, lang] = await Promise.all([storage.get('logged'), storage.get('lang')]);
+  return { returning: logged !== null || lang !== null, lang };
+}
+
 /** Where the splash goes: the lock for a returning user, the language screen on a first run. */
-async function decide(navigation: Dispatcher): Promise<void> {
-  const logged = await storage.get('logged');
-  const lang = await storage.get('lang');
-  if (logged !== null || lang !== null) {
+function decide(navigation: Dispatcher, { returning, lang }: Decision): void {
+  if (returning) {
     if (lang !== null) strings.setLanguage(lang);
     navigation.dispatch(StackActions.replace('Biometry'));
     return;
   }
+  forgetPreparedLock();
   exitBio();
   navigation.dispatch(StackActions.replace('ChooseLanguageScreen'));
 }
@@ -56,8 +67,21 @@ export function SplashScreen() {
       .getInitialNotification()
       .then(keepLink)
       .catch((error: unknown) => log.warn('initial notification not read', describe(error)));
+    // Everything but the switch is done during the wait: the stored keys the decision needs are
+    // read, and for a returning user the lock's own reads, so the timer's end only changes the screen.
+    let decision: Decision | null = null;
+    const read = readDecision().then((found) => {
+      decision = found;
+      if (found.returning && live) prepareLock();
+      return found;
+    });
     const timer = setTimeout(() => {
-      if (live) void decide(navigation);
+      if (!live) return;
+      if (decision) decide(navigation, decision);
+      else
+        void read.then((found) => {
+          if (live) decide(navigation, found);
+        });
     }, SPLASH_DELAY_MS);
     return () => {
       live = false;

@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkBiometrics, typeBiometrics, useBiometrics } from '@/access/lock/BiometricsHelper';
-import { hasLockPin } from '@/access/lock/pinPad';
+// The store alone: the pad itself travels in the start road's chunk only.
+import { hasLockPin } from '@/access/lock/pinPad/pinStore';
 import {
   faceIdAnimation,
   faceIdLayers,

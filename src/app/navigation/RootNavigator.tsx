@@ -32,9 +32,12 @@ export const startRoadComponents = [
   RequestTrackingScreen,
 ] as const;
 
+/** The start road's chunk and then its icon fonts, so the screen after the splash draws at once. */
+const startRoadWarmUp = { preload: () => startRoad().then((m) => m.warmUp()) };
+
 /** The root stack, presented as modal screens; it starts on "Main". */
 export function RootNavigator() {
-  useEffect(() => preloadWhenIdle(startRoadComponents), []);
+  useEffect(() => preloadWhenIdle([...startRoadComponents, startRoadWarmUp]), []);
   return (
     <Root.Navigator initialRouteName="Main" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Root.Screen name="Biometry" component={AppLockScreen} />

@@ -8,6 +8,7 @@ import { Decimal } from 'decimal.js';
 import { userInfo } from '@/shared/globalData';
 import type { ServiceDescriptor } from '@/shared/records';
 import { strings } from '@/shared/strings';
+import { isSendableReceiver } from '@/shared/wallet';
 import type { ServicePaymentRequest } from '../showcase/types';
 import type { ServicePaymentScreenParams } from '../types';
 
@@ -83,13 +84,13 @@ export function paymentProblem(entry: ServiceDescriptor, amountText: string, acc
   if (!entry.paymentData || typeof entry.paymentData !== 'object' || !entry.login || !entry.sum) return NOT_PAYABLE;
   const amount = readAmount(amountText);
   if (amount === null || !amount.isFinite() || amount.lte(0)) return ENTER_AMOUNT;
-  if (account.trim() === '' || account.trim() === '+') return ENTER_ACCOUNT;
+  if (account.trim() === '' || account.trim() === '+' || !isSendableReceiver(account)) return ENTER_ACCOUNT;
   return null;
 }
 
 /**
  * The request for one payment: a copy of the entry's template with the amount
- * as typed under `sum`, the account under `login` (without its first "+" for
+ * as typed (a decimal comma as the point) under `sum`, the account under `login` (without its first "+" for
  * `isNumber` entries) and `wallet`. For an entry whose account goes under
  * `customerNumber`, that account is remembered as the form's next first value.
  */
@@ -104,7 +105,7 @@ export function paymentOf(
   Object.entries(entry.paymentData).forEach(([name, value]) => {
     if (value !== undefined) request[name] = value;
   });
-  request[entry.sum] = amountText;
+  request[entry.sum] = amountText.trim().replace(',', '.');
   request[entry.login] = accountValue;
   request.wallet = wallet;
   if (entry.login === 'customerNumber') lastCustomerNumbers.set(entry, accountValue);

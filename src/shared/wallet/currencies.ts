@@ -127,3 +127,17 @@ export const emailAddressRegex =
 export function isEmailAddress(text: string): boolean {
   return emailAddressRegex.test(text);
 }
+
+/** The longest receiver, address or account a money request carries (an e-mail address is at most 254). */
+export const RECEIVER_MAX_LENGTH = 256;
+
+const notSendable = /[\u0000-\u001f\u007f\u200d\ufe0f]|\p{Extended_Pictographic}/u;
+
+/**
+ * Whether a typed receiver, address or account may go into a money request:
+ * not blank, at most `RECEIVER_MAX_LENGTH` characters, without control
+ * characters or emoji, which no account, phone or address holds.
+ */
+export function isSendableReceiver(text: string): boolean {
+  return text.trim() !== '' && text.length <= RECEIVER_MAX_LENGTH && !notSendable.test(text);
+}

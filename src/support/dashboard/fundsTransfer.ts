@@ -1,6 +1,6 @@
 /** The funds-transfer form's pay step: the amount text, the request, the confirmation text and the refusals. */
 import { strings } from '@/shared/strings';
-import { isFiat } from '@/shared/wallet/currencies';
+import { isFiat, isSendableReceiver } from '@/shared/wallet/currencies';
 import { decimalOf, fixedText, leadingNumber, roundAmount } from '@/shared/wallet/money';
 import type { WalletSendRequest } from '@/wallet/confirm/types';
 
@@ -26,11 +26,12 @@ export type TransferStep =
 
 /**
  * The request and the confirmation text of one tap. The receiver goes as
- * typed; an empty receiver, and an amount that is no positive number at the
- * form's decimals, are refused with a message.
+ * typed; an empty receiver or one no account holds (too long, emoji), and an
+ * amount that is no positive number at the form's decimals, are refused with
+ * a message.
  */
 export function transferStep(login: string, sum: string, code: string): TransferStep {
-  if (login.trim() === '') return { ok: false, message: ENTER_RECEIVER };
+  if (!isSendableReceiver(login)) return { ok: false, message: ENTER_RECEIVER };
   const amount = transferAmountText(sum, code);
   if (amount === undefined || decimalOf(amount)?.greaterThan(0) !== true) return { ok: false, message: ENTER_AMOUNT };
   return {

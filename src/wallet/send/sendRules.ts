@@ -4,7 +4,15 @@
  * card balances, the equivalent and the fee, the question, and the QR text.
  */
 import { strings } from '@/shared/strings';
-import { Decimal, decimalOf, isEmailAddress, isFiat, roundAmount, shortText } from '@/shared/wallet';
+import {
+  Decimal,
+  decimalOf,
+  isEmailAddress,
+  isFiat,
+  isSendableReceiver,
+  roundAmount,
+  shortText,
+} from '@/shared/wallet';
 import type { WalletSendRequest } from '../confirm/types';
 
 /** The characters a phone-like receiver loses. */
@@ -53,13 +61,13 @@ export function amountText(amount: Decimal, decimals: 2 | 8): string {
   return (roundAmount(amount, decimals) ?? new Decimal(0)).toFixed(decimals);
 }
 
-/** The hand-off record and its question, or null when the amount or the receiver is missing. */
+/** The hand-off record and its question, or null when the amount or the receiver is missing or cannot be sent. */
 export function handOff(
   wallet: string,
   amount: Decimal | undefined,
   receiver: string,
 ): { object: WalletSendRequest; confirmText: string } | null {
-  if (amount === undefined || receiver === '') return null;
+  if (amount === undefined || !isSendableReceiver(receiver)) return null;
   const text = amountText(amount, isFiat(wallet) ? 2 : 8);
   if (!new Decimal(text).greaterThan(0)) return null;
   return {

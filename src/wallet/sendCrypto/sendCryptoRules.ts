@@ -9,6 +9,7 @@ import {
   Decimal,
   decimalOf,
   fixedText,
+  isSendableReceiver,
   networkFeeOf,
   shortText,
   tickerMapSchema,
@@ -79,7 +80,7 @@ export function sendProblem(
   isUSD: boolean,
   price: Decimal | undefined,
 ): SendProblem | null {
-  if (login.trim() === '') return 'no-receiver';
+  if (!isSendableReceiver(login)) return 'no-receiver';
   const typed = typedAmount(money);
   if (typed === undefined || typed.lte(0)) return 'no-amount';
   const coins = coinAmount(money, isUSD, price);

@@ -44,6 +44,8 @@ export interface PinPadProps {
   onFinish(): void;
   /** Shown in the empty cell left of "0" in entry mode. */
   logOff?: { text: string; onPress(): void };
+  /** The stored PIN and record read just before, so the pad draws without reading them. */
+  prepared?: { pin: string | null; state: LockState };
 }
 
 /** Pad timings, in milliseconds. */
@@ -71,19 +73,27 @@ export const PIN_COLORS = {
 type Step = 'choose' | 'confirm' | 'enter';
 type Phase = 'loading' | 'pad' | 'locked';
 
-export function PinPad({ mode, texts, onFinish, logOff }: PinPadProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+export function PinPad({ mode, texts, onFinish, logOff, prepared }: PinPadProps) {
+  const [start] = useState(() =>
+    prepared === undefined
+      ? null
+      : {
+          pin: mode === 'enter' ? prepared.pin : null,
+          lockedAt: isLocked(prepared.state) ? prepared.state.lockedAt : null,
+        },
+  );
+  const [phase, setPhase] = useState<Phase>(start === null ? 'loading' : start.lockedAt !== null ? 'locked' : 'pad');
   const [step, setStep] = useState<Step>(mode === 'choose' ? 'choose' : 'enter');
   const [entry, setEntry] = useState('');
   const [failed, setFailed] = useState(false);
-  const [lockedAt, setLockedAt] = useState<number | null>(null);
+  const [lockedAt, setLockedAt] = useState<number | null>(start?.lockedAt ?? null);
 
   const live = useRef(true);
   const busy = useRef(false);
   const firstPin = useRef('');
-  const storedPin = useRef<string | null>(null);
-  const loaded = useRef(false);
-  const locked = useRef(false);
+  const storedPin = useRef<string | null>(start?.pin ?? null);
+  const loaded = useRef(start !== null);
+  const locked = useRef(start !== null && start.lockedAt !== null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
@@ -149,6 +159,10 @@ export function PinPad({ mode, texts, onFinish, logOff }: PinPadProps) {
       else refresh();
     };
     const load = async () => {
+      if (start !== null) {
+        if (mode === 'enter' && !locked.current) await prompt();
+        return;
+      }
       const [pin, state] = await Promise.all([
         mode === 'enter' ? readLockPin() : Promise.resolve(null),
         readLockState(),

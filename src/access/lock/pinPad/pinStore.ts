@@ -31,6 +31,10 @@ export interface LockState {
 
 const UNLOCKED: LockState = { attempts: 0, lockedAt: null };
 
+/** Counts the writes of this instance to the PIN and the record, so an earlier read can tell it is out of date. */
+let writes = 0;
+export const writeCount = (): number => writes;
+
 export function hasLockPin(): Promise<boolean> {
   return secureStore.hasItem(LOCK_PIN_CREDENTIAL);
 }
@@ -45,11 +49,13 @@ export async function readLockPin(): Promise<string | null> {
 }
 
 export function saveLockPin(pin: string): Promise<void> {
+  writes += 1;
   return secureStore.setItem(LOCK_PIN_CREDENTIAL, pin);
 }
 
 /** Deletes the lock PIN and, with it, the pad's record. */
 export async function deleteLockPin(): Promise<void> {
+  writes += 1;
   await Promise.all([secureStore.removeItem(LOCK_PIN_CREDENTIAL), clearPadItems()]);
 }
 
@@ -96,6 +102,7 @@ async function readRecord(): Promise<RecordRead> {
 
 /** Writes the record, then its plain copy; tells the other instances once both landed. */
 async function writeState(state: LockState): Promise<void> {
+  writes += 1;
   await secureStore.setItem(LOCK_STATE_CREDENTIAL, recordText(state));
   await Promise.all([
     state.attempts > 0 ? storage.set('pinCodeAttempts', String(state.attempts)) : storage.remove('pinCodeAttempts'),
@@ -107,6 +114,7 @@ async function writeState(state: LockState): Promise<void> {
 }
 
 async function clearState(): Promise<void> {
+  writes += 1;
   // The plain copy first: a record without a copy is read as it is, a copy without a record as locked.
   await storage.removeMany(['pinCodeAttempts', 'pinCodeLockedAt']);
   await secureStore.removeItem(LOCK_STATE_CREDENTIAL);
@@ -154,6 +162,25 @@ async function currentState(now: number): Promise<LockState> {
     return UNLOCKED;
   }
   return state;
+}
+
+/**
+ * The pad's state as stored, without writing: null when the stored state must
+ * be mended first (a record gone or altered, a lock ahead of the clock or
+ * ended), which `readLockState` does.
+ */
+export function peekLockState(now: number = Date.now()): Promise<LockState | null> {
+  return lockSync.exclusive(async () => {
+    const read = await readRecord();
+    if (typeof read === 'object') {
+      const { state } = read;
+      if (state.lockedAt !== null && (state.lockedAt > now || !isLocked(state, now))) return null;
+      return state;
+    }
+    if (read === 'malformed') return null;
+    const [count, start] = await Promise.all([storage.get('pinCodeAttempts'), storage.get('pinCodeLockedAt')]);
+    return count === null && start === null ? UNLOCKED : null;
+  });
 }
 
 /** The pad's state as stored now; an ended lock is cleared on the way. */

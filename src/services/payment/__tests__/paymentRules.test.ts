@@ -107,7 +107,8 @@ describe('the request', () => {
       PROPERTY1: '9001234567',
       wallet: 'rub',
     });
-    expect(paymentOf(skype, '5,5', '+live:me', 'usdt')).toMatchObject({ netSum: '5,5', skypename: '+live:me' });
+    // A decimal comma goes as the point: the service reads "5,5" as no amount, or as 55.
+    expect(paymentOf(skype, '5,5', '+live:me', 'usdt')).toMatchObject({ netSum: '5.5', skypename: '+live:me' });
     expect(confirmTextOf('150', '+9001234567')).toBe(`${strings.are_you_sure}150 RUB${strings.to}+9001234567 ?`);
   });
 
@@ -128,6 +129,8 @@ describe('the request', () => {
     ['abc', '+79001234567', ENTER_AMOUNT],
     ['100', '', ENTER_ACCOUNT],
     ['100', '+', ENTER_ACCOUNT],
+    ['100', '9'.repeat(257), ENTER_ACCOUNT],
+    ['100', '+7900💸', ENTER_ACCOUNT],
     ['100', '+79001234567', null],
     ['100,50', '+79001234567', null],
   ])('amount %j, account %j: %s', (amount, account, problem) => {

@@ -6,6 +6,7 @@ import {
   decimalsOf,
   descriptorOf,
   isEmailAddress,
+  isSendableReceiver,
   isFiat,
   matchesTitle,
   networkFeeOf,
@@ -130,5 +131,23 @@ describe('e-mail pattern', () => {
     ['anna @mail.ru', false],
   ])('%s: %s', (text, matches) => {
     expect(isEmailAddress(text)).toBe(matches);
+  });
+});
+
+describe('a receiver that may go into a money request', () => {
+  it.each([
+    ['79001234567', true],
+    ['anna@example.com', true],
+    ['bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', true],
+    ['Мосэнергосбыт 1234', true],
+    ['', false],
+    ['   ', false],
+    ['9'.repeat(256), true],
+    ['9'.repeat(257), false],
+    ['💸🙂', false],
+    ['7900\u0000123', false],
+    ['line\nbreak', false],
+  ])('%j: %s', (text, sendable) => {
+    expect(isSendableReceiver(text)).toBe(sendable);
   });
 });

@@ -34,6 +34,8 @@ describe('the funds-transfer pay step', () => {
   it.each([
     ['', '10', ENTER_RECEIVER],
     ['   ', '10', ENTER_RECEIVER],
+    ['4'.repeat(257), '10', ENTER_RECEIVER],
+    ['4081💸', '10', ENTER_RECEIVER],
     ['4081', '', ENTER_AMOUNT],
     ['4081', 'abc', ENTER_AMOUNT],
     ['4081', '-5', ENTER_AMOUNT],

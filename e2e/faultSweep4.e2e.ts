@@ -1,0 +1,4 @@
+/** The fault sweep over the screen table (e2e/support/faultSweep.ts), shard 4 of 6. */
+import { sweepFaults } from './support/faultSweep';
+
+sweepFaults(3, 6);
