@@ -6,15 +6,12 @@
  * under the stand-in's faults. No route of this build reaches these screens,
  * so the test controls open them in the wallet tabs.
  */
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
 import { dialogSays, installSession, openRoute, poll, pressDialogButton, routeIs, startApp } from './support/page';
-import { mainApiPath, type FaultMode } from './support/standIn';
+import { mainApiPath, type FaultMode, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 interface Recorded {
   path: string;

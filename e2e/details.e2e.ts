@@ -5,7 +5,6 @@
  * mouse swipe and gone after a reload; and both screens under each fault of
  * their calls.
  */
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { byName, setUpAppTests } from './support/app';
@@ -20,13 +19,12 @@ import {
   startApp,
   storedItem,
 } from './support/page';
-import { mainApiPath, type FaultMode, type SeededSession } from './support/standIn';
+import { mainApiPath, type FaultMode, type SeededSession, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
 const { transactions } = require('../server/fixtures/history') as { transactions: Record<string, unknown>[] };
 
 const CONNECTION_LOST = 'Произошел разрыв соединения';
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 interface Recorded {
   path: string;

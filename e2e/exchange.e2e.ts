@@ -5,7 +5,6 @@
  * the hub and followed by the header and the next reads; and each screen
  * under every fault of its calls.
  */
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
 import {
@@ -20,7 +19,7 @@ import {
   startApp,
   storedItem,
 } from './support/page';
-import { mainApiPath, type FaultMode, type SeededSession } from './support/standIn';
+import { mainApiPath, type FaultMode, type SeededSession, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
 const rates = require('../server/lib/rates') as {
@@ -115,9 +114,7 @@ describe('the exchange road', () => {
     expect((await recorded('/change/estimate_buy')).at(-1)?.body).toEqual({ to: 'btc', from: 'usd', amount: '0.001' });
     await confirmWithPin(page, `Обмен ${rates.decimalText(buy.paid)} USD на 0.001 BTC ?`);
     const bought = await recorded('/change/buy');
-    expect(bought.map((r) => r.body)).toEqual([
-      { to: 'btc', from: 'usd', amount: 0.001, biometry: createHash('sha256').update(walletPin).digest('hex') },
-    ]);
+    expect(bought.map((r) => r.body)).toEqual([{ to: 'btc', from: 'usd', amount: 0.001, biometry: sha256(walletPin) }]);
     const afterBuy = await amountsNow();
     expect(afterBuy).toMatchObject({ usd: minus(before.usd!, buy.paid), btc: plus(before.btc!, buy.bought) });
     expect(afterBuy.usd).toBe('56.14');

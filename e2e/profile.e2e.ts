@@ -6,7 +6,6 @@
  * session of one of the stand-in's profile accounts is installed; the
  * screens are opened by route name.
  */
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { addVirtualAuthenticator, byName, setUpAppTests } from './support/app';
 import {
@@ -20,6 +19,7 @@ import {
   startApp,
   storedItem,
 } from './support/page';
+import { sha256 } from './support/standIn';
 
 const tests = setUpAppTests({
   context: { locale: 'ru-RU', notifications: false },
@@ -189,7 +189,6 @@ describe('the biometrics switch in Chromium', () => {
       `window.__zentavo.platform.storage.readSecret(${JSON.stringify(key)}).then((read) => read.ok ? read.value : 'unreadable')`,
     ) as Promise<string | null>;
   const pinHeld = () => secretHeld('pin');
-  const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
   /** The confirmation of a 5 USD transfer, opened as the send screen opens it. */
   async function openConfirmation(): Promise<void> {

@@ -5,7 +5,6 @@
  * code read through Chromium's fake camera, a send slower than the time
  * limit, and a refused send.
  */
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,13 +13,12 @@ import QRCode from 'qrcode';
 import { addVirtualAuthenticator, byName, openContext, setUpAppTests, type AppPage } from './support/app';
 import { findChromium } from './support/chromium';
 import { dialogSays, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
-import { mainApiPath, type SeededSession } from './support/standIn';
+import { mainApiPath, type SeededSession, sha256 } from './support/standIn';
 
 const { walletPin, deviceSecret } = require('../server/fixtures/send') as { walletPin: string; deviceSecret: string };
 
 const OUTCOME_UNKNOWN = 'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.';
 const PAY_ERROR = 'Проверьте правильность введенных данных или обратитесь в службу поддержки';
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 interface Recorded {
   path: string;
@@ -49,16 +47,6 @@ async function openSend(page: Page, params: object = {}): Promise<void> {
   await page.getByTestId('money-out-screen').waitFor();
 }
 
-async function balanceOf(code: string): Promise<string> {
-  const reply = await fetch(`${tests.standIn.url}${mainApiPath('/balance/all')}`, {
-    method: 'POST',
-    headers: { Authorization: session.token, 'Content-Type': 'application/json' },
-    body: '{"currency":"usd"}',
-  });
-  const map = (await reply.json()) as Record<string, { balance: string }>;
-  return String(map[code]?.balance);
-}
-
 const sends = async () => (await tests.standIn.records<Recorded>('mainApi')).filter((r) => r.path === '/wallet/send');
 
 /** Picks the usd card, opens the user tab and types a phone receiver and an amount. */
@@ -83,7 +71,7 @@ describe('the send road', () => {
     await page.getByTestId('app-header-total').filter({ hasText: '$' }).waitFor();
     const reads = (await tests.standIn.records<Recorded>('mainApi')).filter((r) => r.path === '/balance/all');
     expect(reads.at(-1)?.body).toEqual({ currency: 'usd' });
-    const before = await balanceOf('usd');
+    const before = await tests.standIn.balanceOf(session.token, 'usd');
     expect(before).toBe('120.4');
 
     await fillTransfer(page, '10,5');
@@ -108,7 +96,7 @@ describe('the send road', () => {
       message: 'usd',
       biometry: sha256(walletPin),
     });
-    expect(await balanceOf('usd')).toBe('109.9');
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('109.9');
 
     await page.getByTestId('success-template').click();
     await page.getByTestId('template-name').fill('Маме');
@@ -159,7 +147,7 @@ describe('the send road', () => {
     const sent = await sends();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ amount: 20, biometry: sha256(deviceSecret) });
-    expect(await balanceOf('usd')).toBe('100.4');
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('100.4');
   });
 
   it('shows an unknown outcome for a send slower than the time limit, and sends it once', async () => {
@@ -184,7 +172,7 @@ describe('the send road', () => {
     await typePin(page, walletPin);
     await dialogSays(page, PAY_ERROR);
     expect(await sends()).toHaveLength(1);
-    expect(await balanceOf('usd')).toBe('120.4');
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('120.4');
     expect(await page.getByTestId('confirm-screen').isVisible()).toBe(true);
   });
 });

@@ -5,14 +5,12 @@
  * failing balance read. No screen of this build opens it: the test control
  * opens it with what the wallet picker hands its targets.
  */
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
 import { installSession, openRoute, routeIs, startApp } from './support/page';
-import { mainApiPath, type FaultMode, type SeededSession } from './support/standIn';
+import { mainApiPath, type FaultMode, type SeededSession, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 interface Recorded {
   path: string;
@@ -42,16 +40,6 @@ async function openSendCrypto(fault?: FaultMode): Promise<Page> {
   return page;
 }
 
-async function balanceOf(code: string): Promise<string> {
-  const reply = await fetch(`${tests.standIn.url}${mainApiPath('/balance/all')}`, {
-    method: 'POST',
-    headers: { Authorization: session.token, 'Content-Type': 'application/json' },
-    body: '{"currency":"usd"}',
-  });
-  const map = (await reply.json()) as Record<string, { balance: string }>;
-  return String(map[code]?.balance);
-}
-
 const sends = async () => (await tests.standIn.records<Recorded>('mainApi')).filter((r) => r.path === '/wallet/send');
 
 describe('the crypto-only send screen in Chromium', () => {
@@ -60,7 +48,7 @@ describe('the crypto-only send screen in Chromium', () => {
     const page = await openSendCrypto();
     await page.getByTestId('send-crypto-card-usdt').waitFor();
     expect(await page.getByTestId('send-crypto-card-usd').count()).toBe(0);
-    expect(await balanceOf('usdt')).toBe('250');
+    expect(await tests.standIn.balanceOf(session.token, 'usdt')).toBe('250');
 
     await page.evaluate(`navigator.clipboard.writeText(${JSON.stringify(RECEIVER)})`);
     await page.getByTestId('send-crypto-paste').click();
@@ -89,7 +77,7 @@ describe('the crypto-only send screen in Chromium', () => {
       biometry: sha256(walletPin),
     });
     expect(sent[0]?.headers.authorization).toBe(session.token);
-    expect(await balanceOf('usdt')).toBe('237.5');
+    expect(await tests.standIn.balanceOf(session.token, 'usdt')).toBe('237.5');
     expect(tests.app.errors).toEqual([]);
   });
 

@@ -5,14 +5,12 @@
  * step and a next step on another origin keep the user on the form; the
  * catalogue and main-API faults leave no screen broken.
  */
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
 import { dialogSays, enterPin, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
-import { mainApiPath, type FaultMode } from './support/standIn';
+import { mainApiPath, type FaultMode, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 const tests = setUpAppTests({
   context: { locale: 'ru-RU', notifications: false },
@@ -33,16 +31,6 @@ async function signedIn(): Promise<string> {
 }
 
 /** A wallet's balance as the stand-in holds it. */
-async function balanceOf(token: string, code: string): Promise<string> {
-  const reply = await fetch(`${tests.standIn.url}${mainApiPath('/balance/all')}`, {
-    method: 'POST',
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: '{"currency":"usd"}',
-  });
-  const map = (await reply.json()) as Record<string, { balance: string }>;
-  return String(map[code]?.balance);
-}
-
 const payments = async () =>
   (await tests.standIn.records<{ path: string; body: Record<string, unknown> }>('mainApi')).filter(
     (r) => r.path === '/yandex/payment',
@@ -143,7 +131,7 @@ describe('service payments', () => {
     expect(params.service.paymentData).not.toHaveProperty('amount');
 
     // Back on the form, the rouble wallet is picked and the payment confirmed with the PIN.
-    expect(await balanceOf(token, 'rub')).toBe('15230.5');
+    expect(await tests.standIn.balanceOf(token, 'rub')).toBe('15230.5');
     await payFromRoubles('ServicePaymentScreen');
     await tap('pay-button');
     await routeIs(page, 'ConfirmScreen');
@@ -159,7 +147,7 @@ describe('service payments', () => {
       ['wallet', 'rub'],
       ['biometry', sha256(walletPin)],
     ]);
-    expect(await balanceOf(token, 'rub')).toBe('15080.5');
+    expect(await tests.standIn.balanceOf(token, 'rub')).toBe('15080.5');
     expect(await payments()).toHaveLength(1);
     expect(tests.app.errors).toEqual([]);
   });
@@ -250,7 +238,7 @@ describe('service payments', () => {
       ['biometry', sha256(walletPin)],
     ]);
     expect(paid[0]!.body).not.toHaveProperty('netSum');
-    expect(await balanceOf(token, 'rub')).toBe('14910.5');
+    expect(await tests.standIn.balanceOf(token, 'rub')).toBe('14910.5');
     expect(await tests.standIn.records('yoomoney')).toHaveLength(5);
     expect(tests.app.errors).toEqual([]);
   });

@@ -4,7 +4,6 @@
  * the sign-out. No screen of this build opens these screens, so the test
  * controls open them by route name.
  */
-import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
 import {
@@ -15,6 +14,7 @@ import {
   routeIs as routeOn,
   startApp,
 } from './support/page';
+import { sha256 } from './support/standIn';
 
 const { accountApi, mainApi } = require('../server/fixtures/accounts');
 
@@ -149,7 +149,7 @@ describe('native sign-in in Chromium', () => {
       path: '/user/save',
       kind: 'multipart',
       headers: { accept: 'application/json' },
-      body: { biometry: createHash('sha256').update('2468').digest('hex'), locale: 'ru' },
+      body: { biometry: sha256('2468'), locale: 'ru' },
     });
     expect(save!.headers.authorization).toMatch(/^[0-9a-f]{48}$/);
     expect(save!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

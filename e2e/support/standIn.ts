@@ -2,6 +2,7 @@
  * A client of the stand-in's test-only routes (/dev/...): records, reset,
  * seeds and the fault control.
  */
+import { createHash } from 'node:crypto';
 
 export type FaultMode = 'refused' | 'error' | 'not-json' | 'wrong-shape' | 'http-500' | 'slow' | 'drop';
 
@@ -18,6 +19,9 @@ export interface SeededSession {
   userId: number;
   stored: Record<string, string>;
 }
+
+/** The SHA-256 of a secret in hex, as the stand-in takes a `biometry` digest. */
+export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
 /** The main API's address of a path on the stand-in ("/user/access" gives "/api/user/access"). */
 export const mainApiPath = (path: string): string => `/api${path}`;
@@ -39,6 +43,8 @@ export interface StandInClient {
   fault(path: string, mode: FaultMode, options?: FaultOptions): Promise<void>;
   /** Removes the fault of one path, or all. */
   clearFaults(path?: string): Promise<void>;
+  /** The balance the main API gives a session for a wallet code, as text. */
+  balanceOf(token: string, code: string): Promise<string>;
 }
 
 export function standInClient(url: string): StandInClient {
@@ -54,6 +60,15 @@ export function standInClient(url: string): StandInClient {
   }
   return {
     request,
+    balanceOf: async (token, code) => {
+      const reply = await fetch(url + mainApiPath('/balance/all'), {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: '{"currency":"usd"}',
+      });
+      const map = (await reply.json()) as Record<string, { balance: string }>;
+      return String(map[code]?.balance);
+    },
     records: <T>(area: string) => request<T[]>(`/dev/records/${encodeURIComponent(area)}`),
     clearRecords: async (area = '') => {
       await request(`/dev/records/${encodeURIComponent(area)}`, undefined, 'DELETE');

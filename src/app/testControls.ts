@@ -28,16 +28,32 @@ export const TEST_WALLET_ROUTE = 'TestWallet';
 
 /**
  * In the end-to-end build the wallet tabs sit beside the start stack, so a
- * screen's replace with "SplashScreen" finds no stack holding both: it is done
- * here as the shipped tree would do it, by showing the splash of "Main".
+ * screen's replace with a start-stack route ("SplashScreen"; "MainStack", which
+ * the favourites chooser's back control opens) finds no stack holding both: it
+ * is done here as the shipped tree would do it, by showing that route of "Main".
  */
+const START_STACK_REPLACES: readonly unknown[] = ['SplashScreen', 'MainStack'];
+
 export function onUnhandledTestAction(action: { type: string; payload?: object }): void {
   const name = (action.payload as { name?: unknown } | undefined)?.name;
-  if (!testControlsEnabled || action.type !== 'REPLACE' || name !== 'SplashScreen') return;
+  if (!testControlsEnabled || action.type !== 'REPLACE' || !START_STACK_REPLACES.includes(name)) return;
   navigationRef.current?.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: 'SplashScreen' }] } }] }),
+    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: name as string }] } }] }),
   );
 }
+
+/**
+ * The end-to-end build's own route names for the screens that no route of this
+ * build binds, registered in the wallet stacks (`unroutedScreens.tsx`): the
+ * older menu in the support and "more" stacks, the payout-card mock-ups in the
+ * support stack, the favourites chooser in the "more" stack.
+ */
+export const TEST_UNROUTED = {
+  OtherScreen: 'TestOtherScreen',
+  PayoutCardScreen: 'TestPayoutCardScreen',
+  CardPickerScreen: 'TestCardPickerScreen',
+  FavoriteCurrenciesScreen: 'TestFavoriteCurrenciesScreen',
+} as const;
 
 export interface TestControls {
   /** Navigates to a route by name, with parameters (nested: { screen, params }). */

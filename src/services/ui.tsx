@@ -4,12 +4,12 @@
  * the paying-wallet lines.
  */
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '@/platform/icons';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { themePalette, useStoredTheme } from '@/ui/theme';
 
 export { useAppHeaderInputs };
 
@@ -23,30 +23,13 @@ export interface Palette {
 }
 
 export function paletteOf(theme: string | null): Palette {
-  const light = theme === 'light';
-  return {
-    light,
-    text: light ? '#000' : '#FFF',
-    page: light ? '#FFF' : '#000',
-    caption: light ? 'gray' : '#FFF',
-    card: light ? '#F6F8FF' : '#2E2E3A',
-    input: light ? '#EFF3FC' : '#000',
-  };
+  const { text, page, caption, card, serviceInput } = themePalette(theme);
+  return { light: theme === 'light', text, page, caption, card, input: serviceInput };
 }
 
 /** The stored `theme`, read once when the screen mounts; the dark colours until then. */
 export function useStoredPalette(): Palette {
-  const [theme, setTheme] = useState<string | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void storage.get('theme').then((value) => {
-      if (alive) setTheme(value);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return paletteOf(theme);
+  return paletteOf(useStoredTheme());
 }
 
 /** The panel's title row: "Оплатить" and a back control. */

@@ -1,20 +1,10 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useMemo, useState } from 'react';
-import { storage } from '@/shared/storage';
+import React, { useMemo } from 'react';
+import { useStoredTheme } from '@/ui/theme';
 
 /** The standard tab bar, white under the stored "light" theme and dark otherwise. */
 export function ThemedTabBar(props: BottomTabBarProps) {
-  const [theme, setTheme] = useState<string | null>('light');
-
-  useEffect(() => {
-    let live = true;
-    void storage.get('theme').then((stored) => {
-      if (live) setTheme(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const theme = useStoredTheme('light');
 
   const backgroundColor = theme === 'light' ? '#FFFFFF' : '#262631';
   const descriptors = useMemo(

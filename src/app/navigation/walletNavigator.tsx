@@ -28,6 +28,7 @@ import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
 // The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
 import { MainStackNavigator } from './StartStackNavigator';
 import { ThemedTabBar } from './ThemedTabBar';
+import { unroutedScreens } from './unroutedScreens';
 
 type SharedRoute = keyof SharedWalletParamList;
 
@@ -93,6 +94,7 @@ export function SupportStackNavigator() {
       <Support.Screen name="AboutScreen" component={profile.AboutScreen} />
       <Support.Screen name="ChangeUserInfoScreen" component={profile.ChangeUserInfoScreen} />
       <Support.Screen name="IdentificationFirstStepScreen" component={profile.IdentificationFirstStepScreen} />
+      {unroutedScreens(Support.Screen, 'support')}
     </Support.Navigator>
   );
 }
@@ -125,6 +127,7 @@ export function PaymentsStackNavigator() {
       <Payments.Screen name="FavoritesListScreen" component={wallet.FavoritesListScreen} />
       <Payments.Screen name="QrCodePreviewScreen" component={EmptyScreen} />
       <Payments.Screen name="CryptoListForServicesScreen" component={wallet.CryptoListForServicesScreen} />
+      {unroutedScreens(Payments.Screen, 'payments')}
       {/* The catalogue lists are bound to no route; the end-to-end build opens them here. */}
       {testControlsEnabled ? (
         <>

@@ -1,38 +1,26 @@
 /** In-memory page for tests: records what it shows and lets a test post messages as the page or as another window. */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import type { HtmlPageProps } from './types';
+import { mountedViews } from '../mountedViews';
 
 export type { HtmlPageProps } from './types';
 
-const mounted: { props: HtmlPageProps }[] = [];
+const views = mountedViews<HtmlPageProps>('HTML page');
 
 export function HtmlPage(props: HtmlPageProps) {
-  const entry = useRef({ props }).current;
-  entry.props = props;
-  useEffect(() => {
-    mounted.push(entry);
-    return () => {
-      mounted.splice(mounted.indexOf(entry), 1);
-    };
-  }, [entry]);
+  views.useMounted(props);
   return <View testID={props.testID ?? 'html-page'} style={props.style} />;
 }
 
-function current(): { props: HtmlPageProps } {
-  const entry = mounted[mounted.length - 1];
-  if (!entry) throw new Error('no HTML page is mounted');
-  return entry;
-}
-
 export const memoryHtmlPage = {
-  isMounted: () => mounted.length > 0,
-  props: (): HtmlPageProps => current().props,
+  isMounted: views.isMounted,
+  props: (): HtmlPageProps => views.newest(),
   /** The page posts `text`. */
   post(text: string): void {
-    current().props.onMessage(text);
+    views.newest().onMessage(text);
   },
   reset(): void {
-    mounted.length = 0;
+    views.clear();
   },
 };

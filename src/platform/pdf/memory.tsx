@@ -1,22 +1,16 @@
 /** In-memory PDF view for tests: records the sources asked for; tests complete or fail the load. */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import type { PdfFiles, PdfSource, PdfViewProps } from './types';
+import { mountedViews } from '../mountedViews';
 
 export type { PdfFiles, PdfLoaded, PdfSource, PdfViewProps } from './types';
 
-const mounted: { current: PdfViewProps }[] = [];
+const views = mountedViews<PdfViewProps>('PDF view');
 let removals = 0;
 
 export function PdfView(props: PdfViewProps) {
-  const entry = useRef({ current: props }).current;
-  entry.current = props;
-  useEffect(() => {
-    mounted.push(entry);
-    return () => {
-      mounted.splice(mounted.indexOf(entry), 1);
-    };
-  }, [entry]);
+  views.useMounted(props);
   return <View testID={props.testID ?? 'pdf-view'} style={props.style} />;
 }
 
@@ -26,17 +20,11 @@ export const pdfFiles: PdfFiles = {
   },
 };
 
-function current(): PdfViewProps {
-  const entry = mounted[mounted.length - 1];
-  if (!entry) throw new Error('no PDF view is mounted');
-  return entry.current;
-}
-
 export const memoryPdf = {
-  isMounted: () => mounted.length > 0,
-  source: (): PdfSource => current().source,
-  complete: (path: string, pageCount = 1) => current().onLoadComplete?.({ path, pageCount }),
-  fail: () => current().onError?.(),
+  isMounted: views.isMounted,
+  source: (): PdfSource => views.newest().source,
+  complete: (path: string, pageCount = 1) => views.newest().onLoadComplete?.({ path, pageCount }),
+  fail: () => views.newest().onError?.(),
   removals: () => removals,
   reset(): void {
     removals = 0;

@@ -1,6 +1,6 @@
 /** What the profile screens use of their navigation, and their request helper built on it. */
 import { useEffect, useRef } from 'react';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { useRequestsOf, type ScreenRequests } from '@/shared/api/screenRequests';
 
 export interface ProfileNavigation {
   navigate(name: string, params?: object): void;
@@ -16,15 +16,7 @@ export interface ProfileScreenProps {
 
 /** One `ScreenRequests` for the life of a screen, replacing through the screen's own navigation. */
 export function useRequests(navigation: ProfileNavigation): ScreenRequests {
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-  const ref = useRef<ScreenRequests | null>(null);
-  if (ref.current === null) ref.current = new ScreenRequests(() => asReplacer(navigationRef.current));
-  useEffect(() => {
-    const requests = ref.current;
-    return () => requests?.dispose();
-  }, []);
-  return ref.current;
+  return useRequestsOf(navigation);
 }
 
 /**

@@ -56,7 +56,6 @@ export const mainApiCalls = {
   sendTickers: call('/history/tickers', 'json', 'F'),
   // Crypto-only send screen
   cryptoSendBalanceAll: call('/balance/all', 'json', 'C'),
-  cryptoSendWalletSend: call('/wallet/send', 'json', 'A'),
   // Confirmation
   confirmWalletSend: call('/wallet/send', 'json', 'A'),
   confirmChangeSell: call('/change/sell', 'json', 'A'),
@@ -112,8 +111,6 @@ export const mainApiCalls = {
   identityCheckToken: call('/sumsub/token', 'none', 'A', 'atOnce'),
   loginHistory: call('/history/login', 'json', 'A', 'atOnce'),
 } as const satisfies Record<string, MainApiCall>;
-
-export type MainApiCallName = keyof typeof mainApiCalls;
 
 export interface HeaderValues {
   /** The stored token as stored; absent goes as the text "null". */
@@ -217,21 +214,4 @@ export function isRefusedToken(reply: unknown, rule: RefusedTokenRule): boolean 
 export function refuseToken(navigation: Replacer, rule: RefusedTokenRule = 'atOnce'): void {
   if (rule !== 'silent') dialogs.show({ message: CONNECTION_LOST });
   navigation.replace('SplashScreen');
-}
-
-/**
- * Applies a call's rule to its reply: true when the token was refused (the
- * rule then runs, after `afterMs` for the loaders that wait before they
- * handle a reply), false when the caller goes on with the reply.
- */
-export function judgeRefusedToken(
-  reply: unknown,
-  target: Pick<MainApiCall, 'refusedToken'>,
-  navigation: Replacer,
-  afterMs?: number,
-): boolean {
-  if (!isRefusedToken(reply, target.refusedToken)) return false;
-  if (afterMs === undefined) refuseToken(navigation, target.refusedToken);
-  else setTimeout(() => refuseToken(navigation, target.refusedToken), afterMs);
-  return true;
 }

@@ -115,7 +115,11 @@ export class ScreenRequests {
 
 /** One `ScreenRequests` for the life of a function screen. */
 export function useScreenRequests(): ScreenRequests {
-  const navigation = useNavigation();
+  return useRequestsOf(useNavigation());
+}
+
+/** One `ScreenRequests` for the life of a screen, replacing through the navigation it is given. */
+export function useRequestsOf(navigation: Parameters<typeof asReplacer>[0]): ScreenRequests {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const ref = useRef<ScreenRequests | null>(null);

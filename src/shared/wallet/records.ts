@@ -82,11 +82,13 @@ export function isErrorEnvelope(reply: Record<string, unknown>): boolean {
   );
 }
 
-/** A map keyed by code, its members checked one by one; a member that fails is left out. */
-function codeMap<const S extends v.GenericSchema>(member: S) {
+/**
+ * A map keyed by code, its members checked one by one; a member that fails
+ * is left out (an envelope's `status` and `error` among them).
+ */
+export function lenientCodeMap<const S extends v.GenericSchema>(member: S) {
   return v.pipe(
     v.custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
-    v.check((reply) => !isErrorEnvelope(reply), 'an error envelope in place of the map'),
     v.transform((reply) => {
       const out: Record<string, v.InferOutput<S>> = {};
       for (const [code, value] of Object.entries(reply)) {
@@ -95,6 +97,15 @@ function codeMap<const S extends v.GenericSchema>(member: S) {
       }
       return out;
     }),
+  );
+}
+
+/** As `lenientCodeMap`, but an error envelope in place of the map is the wrong shape. */
+function codeMap<const S extends v.GenericSchema>(member: S) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
+    v.check((reply) => !isErrorEnvelope(reply), 'an error envelope in place of the map'),
+    lenientCodeMap(member),
   );
 }
 

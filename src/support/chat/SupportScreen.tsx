@@ -1,24 +1,15 @@
 /** The support menu: one entry, which opens the older chat. */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { useStoredTheme } from '@/ui/theme';
 
 export function SupportScreen() {
   const navigation = useNavigation<NavigationProp<{ SupportChat: undefined }>>();
-  const [theme, setTheme] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void storage.get('theme').then((stored) => {
-      if (alive) setTheme(stored ?? '');
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const theme = useStoredTheme();
   // The ground follows the theme, so the entry's dark label stays readable under "light".
   const light = theme === 'light';
   return (

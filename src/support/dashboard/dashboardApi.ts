@@ -9,29 +9,21 @@ import { settings } from '@/core/settings';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallOutcome } from '@/shared/api/road';
 import { activateWallet, readRateMap } from '@/shared/wallet/reads';
-import { tickerEntrySchema, walletBalanceSchema, type RateMap, BalanceMap, TickerMap } from '@/shared/wallet/records';
+import {
+  lenientCodeMap,
+  tickerEntrySchema,
+  walletBalanceSchema,
+  type RateMap,
+  BalanceMap,
+  TickerMap,
+} from '@/shared/wallet/records';
 import type { NewsItem, PaymentTemplate } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A map keyed by code whose members that fail `member` are left out (an envelope's `status` and `error` among them). */
-function lenientMap<const S extends v.GenericSchema>(member: S) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord, 'a map keyed by code'),
-    v.transform((reply) => {
-      const out: Record<string, v.InferOutput<S>> = {};
-      for (const [code, value] of Object.entries(reply)) {
-        const checked = v.safeParse(member, value);
-        if (checked.success) out[code] = checked.output;
-      }
-      return out;
-    }),
-  );
-}
-
-const tickerMap = lenientMap(tickerEntrySchema);
-const walletMap = lenientMap(walletBalanceSchema);
+const tickerMap = lenientCodeMap(tickerEntrySchema);
+const walletMap = lenientCodeMap(walletBalanceSchema);
 
 /** A list whose elements that fail `item` are left out. */
 function lenientList<const S extends v.GenericSchema>(item: S) {

@@ -16,27 +16,26 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { LottiePlayer } from '@/platform/lottie';
 import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
-import { callMain, envelope, type Envelope } from '@/shared/api/road';
+import { callMain, envelope } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
-import { operationOf, prepare, type Operation, type Prepared } from './confirmRules';
+import {
+  operationOf,
+  prepare,
+  SERVICE_DATA_REFUSED,
+  serviceDataRefused,
+  type Operation,
+  type Prepared,
+} from './confirmRules';
 
 export const CONFIRM_PROMPT_TITLE = 'Для доступа в приложение воспользуйтесь биометрией';
-/** A service payment whose data the payment service refused. */
-export const SERVICE_DATA_REFUSED = 'Проверьте правильность введенных данных';
 
 type Stage = 'question' | 'pin';
-
-function serviceDataRefused(reply: Envelope): boolean {
-  const { error } = reply;
-  if (error === null || typeof error !== 'object') return false;
-  const refusal = (error as Record<string, unknown>).yandex_error;
-  return refusal !== undefined && refusal !== null && refusal !== false && refusal !== '';
-}
 
 export function ConfirmScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -47,7 +46,7 @@ export function ConfirmScreen() {
   const [stage, setStage] = useState<Stage>('question');
   const [entry, setEntry] = useState('');
   const [sending, setSending] = useState(false);
-  const [light, setLight] = useState(false);
+  const light = useStoredTheme() === 'light';
 
   const entryRef = useRef('');
   const expected = useRef('');
@@ -60,16 +59,9 @@ export function ConfirmScreen() {
   const asking = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    void storage.get('theme').then((theme) => {
-      if (live) setLight(theme === 'light');
-    });
     const tabs = navigation.getParent();
     tabs?.setOptions({ tabBarStyle: { display: 'none' } });
-    return () => {
-      live = false;
-      tabs?.setOptions({ tabBarStyle: undefined });
-    };
+    return () => tabs?.setOptions({ tabBarStyle: undefined });
   }, [navigation]);
 
   useEffect(() => {

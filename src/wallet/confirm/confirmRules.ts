@@ -5,10 +5,22 @@
  */
 import * as v from 'valibot';
 import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
+import type { Envelope } from '@/shared/api/road';
 import { strings } from '@/shared/strings';
 import { decimalOf, isFiat, roundAmount } from '@/shared/wallet';
 import type { ServicePaymentRequest } from './types';
 import type { SuccessScreenParams } from '../success/types';
+
+/** A payment whose data the payment service refused. */
+export const SERVICE_DATA_REFUSED = 'Проверьте правильность введенных данных';
+
+/** Whether a refusal says the payment's data was wrong: its `error` is an object carrying `yandex_error`. */
+export function serviceDataRefused(reply: Envelope): boolean {
+  const { error } = reply;
+  if (error === null || typeof error !== 'object') return false;
+  const refusal = (error as Record<string, unknown>).yandex_error;
+  return refusal !== undefined && refusal !== null && refusal !== false && refusal !== '';
+}
 
 /**
  * An amount as a number: a finite number, or a text that is a decimal number

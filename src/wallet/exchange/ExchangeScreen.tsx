@@ -23,7 +23,6 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import {
   decimalOf,
@@ -36,6 +35,7 @@ import {
 } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { useStoredTheme } from '@/ui/theme';
 import {
   estimateBuy,
   estimateCrypto,
@@ -100,7 +100,7 @@ function pickOf(params: unknown): { isTo: boolean; name: string } | null {
 function Exchange({ navigation, route, isFocused }: Props) {
   const requests = useScreenRequests();
   const header = useAppHeaderInputs({ displayCurrency: true });
-  const [theme, setTheme] = useState<string | null>('light');
+  const theme = useStoredTheme('light');
   const [state, setState] = useState<ExchangeState>(initialState);
   /** The state as the handlers read it between renders. */
   const current = useRef<ExchangeState>(initialState);
@@ -281,12 +281,6 @@ function Exchange({ navigation, route, isFocused }: Props) {
     if (current.current.walletFrom === current.current.walletTo) samePair(!pick.isTo);
     else getMinSum();
   };
-
-  useEffect(() => {
-    void storage.get('theme').then((stored) => {
-      if (requests.isAlive) setTheme(stored);
-    });
-  }, [requests]);
 
   // Every gain of focus: the wallets again, and a pick handed back by the picker (applied once).
   useEffect(() => {

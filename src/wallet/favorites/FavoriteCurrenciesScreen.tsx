@@ -103,6 +103,8 @@ function FavoriteCurrencies(_: FocusProps) {
                 testID={`favorite-box-${code}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                // The browser knows the state only from aria-checked.
+                aria-checked={ticked}
                 onPress={() => setFavorite(code, !ticked)}
               >
                 <Icon

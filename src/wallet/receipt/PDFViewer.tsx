@@ -4,13 +4,13 @@
  */
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { PdfView } from '@/platform/pdf';
 import { sharing } from '@/platform/sharing';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { useStoredTheme } from '@/ui/theme';
 import { checkedInvoiceSource } from './invoice';
 
 export const RECEIPT_TITLE = 'Квитанция';
@@ -24,18 +24,8 @@ export function PDFViewer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const [light, setLight] = useState(true);
+  const light = useStoredTheme('light') === 'light';
   const [path, setPath] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void storage.get('theme').then((theme) => {
-      if (live) setLight(theme === 'light');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const share = () => {
     if (path) void sharing.shareFile({ path, mimeType: 'application/pdf', title: RECEIPT_TITLE });

@@ -5,13 +5,14 @@
  */
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { useStoredTheme } from '@/ui/theme';
 import { addTemplate, newestTransactions, templateRequestOf, type TemplateFields } from './successApi';
 import { invoiceSource } from '../receipt/invoice';
 
@@ -32,21 +33,11 @@ export function SuccessPaymentScreen() {
     const checked = v.safeParse(paramsSchema, params ?? {});
     return checked.success ? { money: shownText(checked.output.money), title: shownText(checked.output.title) } : null;
   }, [params]);
-  const [light, setLight] = useState(false);
+  const light = useStoredTheme() === 'light';
   const [saved, setSaved] = useState(false);
   const [saving, setSaving] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [name, setName] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void storage.get('theme').then((theme) => {
-      if (live) setLight(theme === 'light');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const save = () => {
     if (!name || saved) return;

@@ -6,7 +6,6 @@ import {
   CONNECTION_LOST,
   headersOf,
   isRefusedToken,
-  judgeRefusedToken,
   mainApiCalls,
   refuseToken,
   requestMain,
@@ -229,27 +228,6 @@ describe('the refused-token rule', () => {
     expect(memoryDialogs.last()?.message).toBe(CONNECTION_LOST);
     expect(navigation.replace).toHaveBeenCalledWith('SplashScreen');
     expect(memorySecureStore.snapshot().token).toBe('tok-1');
-  });
-
-  it("applies a call's rule at once, or when its loading delay ends", async () => {
-    jest.useFakeTimers();
-    try {
-      const navigation = { replace: jest.fn() };
-      const reply = { status: 'error', error: 'error_parse_auth_header' };
-      expect(judgeRefusedToken({ status: 'success' }, mainApiCalls.successTransactions, navigation)).toBe(false);
-      expect(judgeRefusedToken(reply, mainApiCalls.userSavePhone, navigation)).toBe(false);
-      expect(judgeRefusedToken(reply, mainApiCalls.successTransactions, navigation)).toBe(true);
-      expect(navigation.replace).toHaveBeenCalledTimes(1);
-      expect(judgeRefusedToken(reply, { refusedToken: 'atOnce' }, navigation, 500)).toBe(true);
-      jest.advanceTimersByTime(499);
-      expect(navigation.replace).toHaveBeenCalledTimes(1);
-      expect(memoryDialogs.shown()).toHaveLength(1);
-      jest.advanceTimersByTime(1);
-      expect(navigation.replace).toHaveBeenCalledTimes(2);
-      expect(memoryDialogs.shown().map((d) => d.message)).toEqual([CONNECTION_LOST, CONNECTION_LOST]);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('the silent variant replaces the route with no message', () => {

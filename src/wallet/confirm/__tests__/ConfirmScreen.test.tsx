@@ -8,7 +8,8 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { renderInStack } from '@/testing/walletTesting';
-import { CONFIRM_PROMPT_TITLE, ConfirmScreen, SERVICE_DATA_REFUSED } from '../ConfirmScreen';
+import { SERVICE_DATA_REFUSED } from '../confirmRules';
+import { CONFIRM_PROMPT_TITLE, ConfirmScreen } from '../ConfirmScreen';
 
 let mockTimeoutMs = 30000;
 jest.mock('@/core/settings', () => ({

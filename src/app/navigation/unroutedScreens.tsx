@@ -1,0 +1,42 @@
+/**
+ * Screens that this build loads and binds to no route: the end-to-end build
+ * alone registers them, in the wallet stack of the screens they open, under
+ * route names of its own (`TEST_UNROUTED`), so that every route name a screen
+ * opens still leads where it leads in the shipped build (the header's avatar
+ * button still aims at the unregistered "OtherScreen"). Other builds register
+ * nothing here.
+ */
+import React, { type ComponentType } from 'react';
+import * as profile from '@/profile/screens';
+import * as wallet from '@/wallet/screens';
+import { TEST_UNROUTED, testControlsEnabled } from '../testControls';
+
+type UnroutedName = (typeof TEST_UNROUTED)[keyof typeof TEST_UNROUTED];
+
+/** The wallet stacks that hold unrouted screens in the end-to-end build. */
+export type UnroutedStack = 'support' | 'payments';
+
+// The older menu stands in both: its profile and about entries open routes of the support stack, its
+// support entry the support tab, which the "more" stack is not part of.
+const unroutedByStack: Record<UnroutedStack, readonly (readonly [UnroutedName, ComponentType<object>])[]> = {
+  support: [
+    [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
+    [TEST_UNROUTED.PayoutCardScreen, profile.PayoutCardScreen],
+    [TEST_UNROUTED.CardPickerScreen, profile.CardPickerScreen],
+  ],
+  payments: [
+    [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
+    [TEST_UNROUTED.FavoriteCurrenciesScreen, wallet.FavoriteCurrenciesScreen as ComponentType<object>],
+  ],
+};
+
+/** The unrouted screens of `stack` as screens of its navigator (`Screen`); none outside the end-to-end build. */
+export function unroutedScreens(
+  Screen: (props: { name: never; component: ComponentType<object> }) => React.ReactNode,
+  stack: UnroutedStack,
+): React.ReactNode {
+  if (!testControlsEnabled) return null;
+  return unroutedByStack[stack].map(([name, component]) => (
+    <Screen key={name} name={name as never} component={component} />
+  ));
+}
