@@ -342,6 +342,35 @@ export const screenRows: ScreenRow[] = [
     ready: 'identification-screen',
     calls: [],
   },
+  // Screens no route binds, registered by the end-to-end build under names of their own
+  {
+    name: 'TestOtherScreen',
+    open: wallet('Еще', 'TestOtherScreen'),
+    ready: 'other-screen',
+    // The unread count applies the refused-token rule without its message.
+    calls: [api('/support/new', 'splash')],
+  },
+  {
+    name: 'TestPayoutCardScreen',
+    open: wallet('История', 'TestPayoutCardScreen'),
+    ready: 'payout-card-screen',
+    calls: [],
+  },
+  {
+    name: 'TestCardPickerScreen',
+    open: wallet('История', 'TestCardPickerScreen'),
+    ready: 'card-picker-screen',
+    calls: [],
+  },
+  {
+    name: 'TestFavoriteCurrenciesScreen',
+    open: wallet('Еще', 'TestFavoriteCurrenciesScreen', {
+      data: ['btc', 'eth', 'usd'],
+      allCurrencies: { btc: { curr: 64000, chan: 1.2 }, eth: { curr: 3100, chan: -0.4 } },
+    }),
+    ready: 'favorite-currencies',
+    calls: [],
+  },
   // The sign-in screens, which no route of this build opens
   {
     name: 'EmailScreen',
