@@ -3,7 +3,6 @@
  * band, the titled panel, the search bar, the empty view, a service row and
  * the paying-wallet lines.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '@/platform/icons';
@@ -47,7 +46,7 @@ export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => 
 export function SearchBar({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
     <View style={styles.searchBar}>
-      <FontAwesome5 name="search" size={16} color="#777" />
+      <Icon set="FontAwesome5" name="search" size={16} color="#777" />
       <TextInput
         style={styles.searchInput}
         value={value}
@@ -65,7 +64,7 @@ export const EMPTY_RESULTS = 'Ищите нужные платежи';
 export function EmptyResults({ palette }: { palette: Palette }) {
   return (
     <View style={styles.empty} testID="empty-results">
-      <FontAwesome5 name="money-bill" size={48} color="#4C74FF" />
+      <Icon set="FontAwesome5" name="money-bill" size={48} color="#4C74FF" />
       <Text style={[styles.emptyText, { color: palette.text }]}>{EMPTY_RESULTS}</Text>
     </View>
   );
@@ -144,7 +143,7 @@ export function WalletLines({
     <View>
       <Text style={[styles.caption, { color: palette.caption }]}>{strings.payment_variant.toUpperCase()}</Text>
       <View style={[styles.walletRow, { backgroundColor: palette.input }]} testID="paying-wallet">
-        <FontAwesome5 name="wallet" size={18} color="#4C74FF" />
+        <Icon set="FontAwesome5" name="wallet" size={18} color="#4C74FF" />
         <Text
           style={[styles.walletText, { color: palette.text }]}
           testID="paying-wallet-text"
@@ -156,7 +155,7 @@ export function WalletLines({
         testID="pick-wallet"
         accessibilityRole="button"
       >
-        <FontAwesome5 name="money-check" size={18} color="#4C74FF" />
+        <Icon set="FontAwesome5" name="money-check" size={18} color="#4C74FF" />
         <Text style={[styles.walletText, { color: '#000' }]}>{strings.mainmenu_more2}</Text>
       </Pressable>
     </View>

@@ -5,7 +5,6 @@
  * prompt, offers biometrics, and ends on "MainStack". Its fingerprint key
  * offers the sign-out.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
@@ -13,6 +12,7 @@ import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 import { ScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { strings } from '@/shared/strings';
@@ -247,14 +247,14 @@ export class PinCodeScreen extends Component<Props, State> {
               'Выход',
               this.logout,
               'pin-key-fingerprint',
-              <FontAwesome5 name="fingerprint" size={26} color="#000" />,
+              <Icon set="FontAwesome5" name="fingerprint" size={26} color="#000" />,
             )}
             {digitKey('0')}
             {this.renderKey(
               'Удалить',
               this.backspace,
               'pin-key-backspace',
-              <FontAwesome5 name="backspace" size={24} color="#000" />,
+              <Icon set="FontAwesome5" name="backspace" size={24} color="#000" />,
             )}
           </View>
           <Text style={styles.caption}>Забыли PIN?</Text>

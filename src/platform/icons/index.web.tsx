@@ -1,2 +1,2 @@
-export type { IconProps, IconSet } from './types';
+export type { GlyphName, IconProps, IconSet } from './types';
 export { Icon } from './vectorIcons';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { IconProps } from './types';
 
-export type { IconProps, IconSet } from './types';
+export type { GlyphName, IconProps, IconSet } from './types';
 
 export function Icon({ set, name, size, color, testID }: IconProps) {
   return (

@@ -1,7 +1,8 @@
 /** Drawing parts the profile screens share: the title line, menu entries and the avatar circle. */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type GlyphName } from '@/platform/icons';
+import { BackButton } from '@/ui/BackButton';
 
 const ACCENT = '#4C74FF';
 
@@ -21,11 +22,7 @@ export function TitleLine({
       <Text style={[styles.title, { color }]} testID={testID}>
         {title}
       </Text>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Назад" testID="back-button">
-        <View style={styles.back}>
-          <FontAwesome5 name="arrow-left" size={16} color="#000" />
-        </View>
-      </Pressable>
+      <BackButton onPress={onBack} />
     </View>
   );
 }
@@ -38,7 +35,7 @@ export function MenuEntry({
   testID,
   badge,
 }: {
-  glyph: string;
+  glyph: GlyphName<'FontAwesome5'>;
   label: string;
   color: string;
   onPress(): void;
@@ -48,7 +45,7 @@ export function MenuEntry({
   return (
     <Pressable onPress={onPress} style={styles.entry} testID={testID} accessibilityRole="button">
       <View style={styles.tile}>
-        <FontAwesome5 name={glyph} size={18} color="#000" />
+        <Icon set="FontAwesome5" name={glyph} size={18} color="#000" />
       </View>
       <Text style={[styles.entryLabel, { color }]}>{label}</Text>
       {badge}
@@ -76,11 +73,11 @@ export function AvatarCircle({
       ) : source ? (
         <Image source={{ uri: source }} style={round} testID="avatar-picture" />
       ) : (
-        <FontAwesome5 name="user" size={size / 2.5} color="#FFF" testID="avatar-icon" />
+        <Icon set="FontAwesome5" name="user" size={size / 2.5} color="#FFF" testID="avatar-icon" />
       )}
       {loading ? null : (
         <View style={styles.badge} testID="avatar-edit">
-          <FontAwesome5 name="pen" size={10} color="#FFF" />
+          <Icon set="FontAwesome5" name="pen" size={10} color="#FFF" />
         </View>
       )}
     </Pressable>
@@ -90,14 +87,6 @@ export function AvatarCircle({
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   title: { fontSize: 22, fontWeight: '700' },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#F3F6FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

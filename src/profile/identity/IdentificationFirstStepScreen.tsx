@@ -4,9 +4,9 @@
  * with fixed Russian texts. The passport number lives in this screen's state
  * only.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '@/platform/icons';
 import { storedToken } from '@/shared/api/mainApi';
 import { userInfo } from '@/shared/globalData';
 import { saveProfile } from '@/shared/profile/profileApi';
@@ -93,7 +93,7 @@ export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps
         <Text style={styles.nextText}>Далее</Text>
       </Pressable>
       <View style={styles.note}>
-        <FontAwesome5 name="lock" size={14} color="#FFF" />
+        <Icon set="FontAwesome5" name="lock" size={14} color="#FFF" />
         <Text style={styles.noteText}>{PRIVACY_NOTE}</Text>
       </View>
     </ScrollView>

@@ -1,8 +1,8 @@
 /** `PayoutCardScreen` and `CardPickerScreen`: payout-card mock-ups made of fixed pictures; they load nothing. */
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { profilePictures } from '@/assets/profile';
 import { AppHeader } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { carouselItems, settingsPicture } from './pictures';
 import { useHeaderHost } from '../common/headerHost';
 import type { ProfileScreenProps } from '../common/navigation';
@@ -42,9 +42,7 @@ export function CardPickerScreen({ navigation }: ProfileScreenProps) {
           <Text style={[styles.title, { color: palette.text }]} testID="card-picker-title">
             Выберите карту
           </Text>
-          <Pressable onPress={() => navigation.goBack()} testID="back-button">
-            <Image source={profilePictures.back} style={styles.back} />
-          </Pressable>
+          <BackButton />
         </View>
         <FlatList
           horizontal
@@ -76,7 +74,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
   title: { fontSize: 22, fontWeight: '700' },
-  back: { width: 40, height: 40 },
   card: { width: 300, height: 190, alignSelf: 'center' },
   caption: { height: 120, alignSelf: 'center', marginTop: -100 },
 });

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { ActionSheetScope, useActionSheet } from '@/platform/actionSheet';
+import type { GlyphName } from '@/platform/icons';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { userInfo } from '@/shared/globalData';
 import { avatarForm } from '@/shared/profile/saveForm';
@@ -52,7 +53,7 @@ function ProfileMenu({ navigation }: ProfileScreenProps) {
     });
   };
 
-  const entries = [
+  const entries: { glyph: GlyphName<'FontAwesome5'>; label: string; onPress(): void; id: string }[] = [
     { glyph: 'user', label: strings.my_data, onPress: () => navigation.navigate('PersonalDataScreen'), id: 'my-data' },
     {
       glyph: 'bell',

@@ -1,7 +1,7 @@
 /** "SecurityScreen": the PIN change, the sign-in history and the biometrics switch. */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { readBiometrics, turnBiometricsOff, turnBiometricsOn, type BiometricsState } from './biometrics';
@@ -44,7 +44,7 @@ export function SecurityScreen({ navigation }: ProfileScreenProps) {
   const entry = (label: string, route: string, testID: string) => (
     <Pressable style={styles.line} onPress={() => navigation.navigate(route)} testID={testID}>
       <Text style={[styles.label, { color: palette.text }]}>{label}</Text>
-      <FontAwesome5 name="chevron-right" size={14} color={palette.text} />
+      <Icon set="FontAwesome5" name="chevron-right" size={14} color={palette.text} />
     </Pressable>
   );
 

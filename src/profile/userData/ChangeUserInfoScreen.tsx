@@ -3,11 +3,11 @@
  * fields start from the profile held in `userInfo` (empty when none is held);
  * each save reloads the profile so later screens show the new values.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 import type { PickedImage } from '@/platform/imagePicker';
 import { storedToken } from '@/shared/api/mainApi';
 import { userInfo } from '@/shared/globalData';
@@ -109,7 +109,7 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps) {
     >
       <View style={styles.titleLine}>
         <Pressable onPress={() => navigation.goBack()} testID="back-button" accessibilityRole="button">
-          <FontAwesome5 name="chevron-left" size={20} color={ACCENT} />
+          <Icon set="FontAwesome5" name="chevron-left" size={20} color={ACCENT} />
         </Pressable>
         <Text style={styles.title}>{strings.my_data.toUpperCase()}</Text>
       </View>
@@ -124,7 +124,7 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps) {
         <Text style={[styles.saveText, { color: palette.text }]}>Сохранить данные</Text>
       </Pressable>
       <View style={styles.note}>
-        <FontAwesome5 name="lock" size={14} color={palette.caption} />
+        <Icon set="FontAwesome5" name="lock" size={14} color={palette.caption} />
         <Text style={[styles.noteText, { color: palette.caption }]}>{PRIVACY_NOTE}</Text>
       </View>
     </ScrollView>

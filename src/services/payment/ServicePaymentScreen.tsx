@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
@@ -141,7 +141,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
             <Pressable style={styles.card} onPress={showInfo} testID="service-card" accessibilityRole="button">
               <Image source={{ uri: service.image }} style={styles.cardPicture} />
               <Text style={styles.cardTitle}>{service.title}</Text>
-              <FontAwesome5 name="info-circle" size={18} color="#FFF" />
+              <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
             </Pressable>
             {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
             <View style={[styles.field, { backgroundColor: palette.input }]}>
@@ -162,7 +162,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
                   testID="contact-button"
                   accessibilityRole="button"
                 >
-                  <FontAwesome5 name="clipboard" size={18} color="#4C74FF" />
+                  <Icon set="FontAwesome5" name="clipboard" size={18} color="#4C74FF" />
                 </Pressable>
               ) : null}
             </View>

@@ -1,9 +1,9 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { dialogs } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -205,7 +205,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
             >
               <Image source={logoPicture} style={styles.cardPicture} />
               <Text style={styles.cardTitle}>{service.title}</Text>
-              <FontAwesome5 name="info-circle" size={18} color="#FFF" />
+              <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
             </Pressable>
             {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
             {walk.items.map((field, index) => {
@@ -232,7 +232,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
                         accessibilityRole="button"
                         testID={`contact-button-${view.name}`}
                       >
-                        <FontAwesome5 name="clipboard" size={18} color="#4C74FF" />
+                        <Icon set="FontAwesome5" name="clipboard" size={18} color="#4C74FF" />
                       </Pressable>
                     ) : null}
                   </View>

@@ -82,7 +82,7 @@ function FundsTransfer({ route, isFocused }: Props) {
         <View style={styles.panel}>
           <TextInput style={styles.input} value={login} onChangeText={setLogin} testID="funds-transfer-login" />
           <TouchableOpacity onPress={() => void paste()} testID="funds-transfer-paste" accessibilityLabel="paste">
-            <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={25} color="#000" />
+            <Icon set="FontAwesome5" name="clipboard" size={25} color="#000" />
           </TouchableOpacity>
         </View>
         <Text style={styles.caption}>СУММА ПОПОЛНЕНИЯ</Text>

@@ -38,7 +38,7 @@ function Partner({ isFocused }: FocusProps) {
             {state.partner ?? ''}
           </Text>
           <TouchableOpacity onPress={copy} testID="partner-copy" accessibilityLabel="copy">
-            <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={25} color={palette.text} />
+            <Icon set="FontAwesome5" name="clipboard" size={25} color={palette.text} />
           </TouchableOpacity>
         </View>
         <Image source={dashboardPictures.partner} style={styles.picture} resizeMode="contain" />

@@ -2,11 +2,11 @@
  * "NewsDetailsScreen": one news article handed whole in the route parameters:
  * its picture with the title in a band, and its text. Loads nothing.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/routes';
+import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { newsArticleOf, newsPictureOf } from './newsArticle';
@@ -36,7 +36,7 @@ export function NewsDetailsScreen({ navigation, route }: Props) {
             accessibilityLabel="Назад"
             testID="news-back"
           >
-            <FontAwesome5 name="chevron-left" size={30} color={GOLD} />
+            <Icon set="FontAwesome5" name="chevron-left" size={30} color={GOLD} />
           </Pressable>
           <Text style={styles.heading} testID="news-heading">
             {strings.view.toUpperCase()}

@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import * as v from 'valibot';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
-import { Icon } from '@/platform/icons';
+import { Icon, type GlyphName } from '@/platform/icons';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
@@ -65,7 +65,13 @@ function GetCrypto(_: FocusProps) {
   const share = () => void sharing.shareText(address, address, address);
   const hasAddress = address !== '';
 
-  const button = (testID: string, icon: string, caption: string, onPress: () => void, enabled = true) => (
+  const button = (
+    testID: string,
+    icon: GlyphName<'MaterialCommunityIcons'>,
+    caption: string,
+    onPress: () => void,
+    enabled = true,
+  ) => (
     <Pressable
       style={[styles.button, !enabled && styles.off]}
       onPress={onPress}

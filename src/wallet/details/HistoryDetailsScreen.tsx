@@ -16,6 +16,7 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { pictureOf, walletList, type TickerMap, type WalletEntry } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { probeInvoice, readDetailsPrices, readDetailsWallets } from './detailsApi';
 import {
   accountOf,
@@ -121,9 +122,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleLine}>
           <Text style={[styles.heading, { color: text }]}>История</Text>
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="details-back" accessibilityLabel="Назад">
-            <Icon set="MaterialCommunityIcons" name="chevron-left-circle" size={40} color={BLUE} />
-          </TouchableOpacity>
+          <BackButton testID="details-back" />
         </View>
         <View style={styles.outerCircle}>
           <View style={styles.innerCircle}>
@@ -140,12 +139,12 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
           {amountLine(record)}
         </Text>
         <TouchableOpacity style={styles.button} onPress={() => void generateCheck()} testID="details-print">
-          <Icon set="MaterialCommunityIcons" name="invoice-text-outline" size={20} color={BLUE} />
+          <Icon set="FontAwesome5" name="file-invoice-dollar" size={20} color={BLUE} />
           <Text style={[styles.buttonText, { color: text }]}>{strings.print_check}</Text>
         </TouchableOpacity>
         {outgoing ? (
           <TouchableOpacity style={styles.button} onPress={goToPayment} testID="details-repeat">
-            <Icon set="MaterialCommunityIcons" name="sync" size={20} color={BLUE} />
+            <Icon set="FontAwesome5" name="sync" size={20} color={BLUE} />
             <Text style={[styles.buttonText, { color: text }]}>Повторить платеж</Text>
           </TouchableOpacity>
         ) : null}

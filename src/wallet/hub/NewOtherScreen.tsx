@@ -43,7 +43,7 @@ export const HUB_OPERATIONS = {
   getSupportMessagesCount: 'NewOtherScreen.getSupportMessagesCount',
 } as const;
 
-type IconName = 'wallet' | 'swap-horizontal-bold' | 'help-circle-outline';
+type IconName = 'wallet' | 'exchange-alt' | 'help';
 
 function Hub({ navigation, isFocused }: Props) {
   const requests = useScreenRequests();
@@ -161,7 +161,7 @@ function Hub({ navigation, isFocused }: Props) {
     },
     {
       key: 'exchange',
-      icon: 'swap-horizontal-bold',
+      icon: 'exchange-alt',
       label: strings.mainmenu_exchange,
       open: () => navigation.navigate('ExchangeScreen'),
     },
@@ -169,7 +169,7 @@ function Hub({ navigation, isFocused }: Props) {
     { key: 'pay', icon: 'wallet', label: strings.to_pay, open: () => navigation.navigate('AllPaymentsList') },
     {
       key: 'voice',
-      icon: 'help-circle-outline',
+      icon: 'help',
       label: 'Голосовой помощник',
       open: () => navigation.navigate('SupportHelperScreen'),
     },
@@ -183,7 +183,7 @@ function Hub({ navigation, isFocused }: Props) {
           <Text style={[styles.heading, { color: colours.text }]}>{strings.mainmenu_more}</Text>
           {items.map((item) => (
             <TouchableOpacity key={item.key} style={styles.item} onPress={item.open} testID={`hub-${item.key}`}>
-              <Icon set="MaterialCommunityIcons" name={item.icon} size={24} color={ACCENT} />
+              <Icon set="FontAwesome5" name={item.icon} size={24} color={ACCENT} />
               <Text style={[styles.label, { color: colours.text }]}>{item.label}</Text>
               {badge === undefined ? null : (
                 <View style={styles.badge} testID={`hub-badge-${item.key}`}>

@@ -39,6 +39,7 @@ import {
   type TickerMap,
 } from '@/shared/wallet';
 import { AppHeader } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { FocusAwareScreen, useRegainedFocus, type FocusProps } from '@/ui/FocusAwareScreen';
 import { estimateFee, readSendBalances, readSendPrices } from './sendApi';
 import {
@@ -308,7 +309,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
       testID={testID}
       accessibilityState={{ selected: open }}
     >
-      <Icon set="MaterialCommunityIcons" name={icon} size={16} color={open ? '#FFF' : IDLE} />
+      <Icon set="FontAwesome5" name={icon} size={16} color={open ? '#FFF' : IDLE} />
       <Text style={[styles.tabText, { color: open ? '#FFF' : IDLE }]}>{label}</Text>
     </TouchableOpacity>
   );
@@ -318,9 +319,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
       <AppHeader templates={header.templates} userBalance={header.userBalance} selectedWallet={selectedWallet} />
       <View style={styles.titleLine}>
         <Text style={[styles.title, { color: colours.text }]}>{strings.menu_send}</Text>
-        <TouchableOpacity onPress={() => navigation.goBack()} testID="money-out-back" accessibilityLabel="Назад">
-          <Icon set="MaterialCommunityIcons" name="chevron-left-circle" size={40} color={BLUE} />
-        </TouchableOpacity>
+        <BackButton testID="money-out-back" />
       </View>
       <View>
         <FlatList
@@ -379,7 +378,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
             'money-out-receiver',
             <>
               <TouchableOpacity onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="money-out-qr">
-                <Icon set="MaterialCommunityIcons" name="qrcode" size={20} color={BLUE} style={styles.fieldIcon} />
+                <Icon set="FontAwesome5" name="qrcode" size={20} color={BLUE} style={styles.fieldIcon} />
               </TouchableOpacity>
               <TouchableOpacity onPress={() => void paste()} testID="money-out-paste">
                 <Icon
@@ -402,13 +401,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
             strings.phone_email,
             'money-out-receiver',
             <TouchableOpacity onPress={() => navigation.navigate('CheckContactScreen')} testID="money-out-contacts">
-              <Icon
-                set="MaterialCommunityIcons"
-                name="account-multiple"
-                size={20}
-                color={BLUE}
-                style={styles.fieldIcon}
-              />
+              <Icon set="FontAwesome5" name="user-friends" size={20} color={BLUE} style={styles.fieldIcon} />
             </TouchableOpacity>,
           )}
           {amountLine}

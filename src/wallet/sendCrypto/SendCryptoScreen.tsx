@@ -172,7 +172,7 @@ export function SendCryptoScreen() {
           testID="send-crypto-address"
         />
         <Pressable onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="send-crypto-qr">
-          <Icon set="MaterialCommunityIcons" name="qrcode" size={22} color={GOLD} />
+          <Icon set="FontAwesome5" name="qrcode" size={22} color={GOLD} />
         </Pressable>
         <Pressable onPress={() => void paste()} testID="send-crypto-paste" accessibilityRole="button">
           <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={22} color={GOLD} />

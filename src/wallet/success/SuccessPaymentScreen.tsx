@@ -12,6 +12,7 @@ import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { useStoredTheme } from '@/ui/theme';
 import { addTemplate, newestTransactions, templateRequestOf, type TemplateFields } from './successApi';
 import { invoiceSource } from '../receipt/invoice';
@@ -34,6 +35,8 @@ export function SuccessPaymentScreen() {
     return checked.success ? { money: shownText(checked.output.money), title: shownText(checked.output.title) } : null;
   }, [params]);
   const light = useStoredTheme() === 'light';
+  // No display currency is read here, so the header's total carries the rouble sign.
+  const header = useAppHeaderInputs();
   const [saved, setSaved] = useState(false);
   const [saving, setSaving] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -75,7 +78,7 @@ export function SuccessPaymentScreen() {
   const canSave = name.length > 0 && !saving;
   return (
     <View style={[styles.page, { backgroundColor: colours.header }]} testID="success-screen">
-      <View style={styles.top} />
+      <AppHeader templates={header.templates} userBalance={header.userBalance} />
       <View style={[styles.sheet, { backgroundColor: colours.page }]}>
         <Icon set="MaterialCommunityIcons" name="check-circle" size={72} color="#2ECC71" />
         <Text style={[styles.ok, { color: colours.text }]}>{strings.payment_ok}</Text>
@@ -140,7 +143,6 @@ const palette = {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { height: 120 },
   sheet: {
     flex: 1,
     borderTopLeftRadius: 30,

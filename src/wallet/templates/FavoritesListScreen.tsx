@@ -27,6 +27,7 @@ import {
   type WalletEntry,
 } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { deletedIndex, shownTemplate, templateRepeat, type ShownTemplate } from './templateRules';
 import { deleteTemplate, readTemplateBalances, readTemplatePrices, readTemplateWallets } from './templatesApi';
 
@@ -144,9 +145,7 @@ export function FavoritesListScreen({ navigation, route }: Props) {
       <AppHeader templates={header.templates} userBalance={header.userBalance} />
       <View style={styles.titleLine}>
         <Text style={[styles.title, { color: colours.text }]}>{strings.favorites}</Text>
-        <TouchableOpacity onPress={() => navigation.goBack()} testID="favorites-back" accessibilityLabel="Назад">
-          <Icon set="MaterialCommunityIcons" name="chevron-left-circle" size={40} color={BLUE} />
-        </TouchableOpacity>
+        <BackButton testID="favorites-back" />
       </View>
       <FlatList
         style={styles.list}
@@ -166,7 +165,7 @@ export function FavoritesListScreen({ navigation, route }: Props) {
                 testID={`template-delete-${item.key}`}
                 accessibilityLabel="Удалить"
               >
-                <Icon set="MaterialCommunityIcons" name="trash-can" size={25} color="#FFF" />
+                <Icon set="FontAwesome5" name="trash" size={25} color="#FFF" />
               </TouchableOpacity>
             }
           >
