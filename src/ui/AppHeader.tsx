@@ -127,14 +127,16 @@ export interface AppHeaderInputs {
 /**
  * What every host reads for its header when it mounts: `templates` (a JSON
  * list; anything else is absent), `user_balance` and, for the hosts that keep
- * a display currency, `selectedWallet`.
+ * a display currency, `selectedWallet` (`walletBeforeRead` until it is read).
  */
-export function useAppHeaderInputs(options: { displayCurrency?: boolean } = {}): AppHeaderInputs {
-  const [inputs, setInputs] = useState<AppHeaderInputs>({
+export function useAppHeaderInputs(
+  options: { displayCurrency?: boolean; walletBeforeRead?: string } = {},
+): AppHeaderInputs {
+  const [inputs, setInputs] = useState<AppHeaderInputs>(() => ({
     templates: undefined,
     userBalance: null,
-    selectedWallet: null,
-  });
+    selectedWallet: options.walletBeforeRead ?? null,
+  }));
   const displayCurrency = options.displayCurrency === true;
   useEffect(() => {
     let alive = true;

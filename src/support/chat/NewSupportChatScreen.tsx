@@ -18,9 +18,9 @@ import { newVoiceKind } from '../voice/voiceHandlers';
 /** The stop timer that every instance of this screen shares. */
 const voiceKind = newVoiceKind();
 
-/** The header band above the chat: the stored balance, templates and display currency. */
+/** The header band above the chat: the stored balance, templates and display currency (usd until it is read). */
 export function SupportChatHeaderSlot() {
-  const inputs = useAppHeaderInputs({ displayCurrency: true });
+  const inputs = useAppHeaderInputs({ displayCurrency: true, walletBeforeRead: 'usd' });
   return (
     <View testID="support-chat-header-slot">
       <AppHeader userBalance={inputs.userBalance} templates={inputs.templates} selectedWallet={inputs.selectedWallet} />

@@ -93,7 +93,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
 
   const share = async () => {
     const title = receiptTitle(record);
-    const shared = await sharing.shareText(receiptText(record, phone), title);
+    const shared = await sharing.shareText(receiptText(record, phone), title, title);
     if (!shared) log.warn('details: the receipt was not shared');
   };
 

@@ -66,6 +66,20 @@ describe('the support chat header band', () => {
     );
   });
 
+  it('shows "$" until the stored display currency is read, then the stored one', async () => {
+    await storage.set('selectedWallet', 'eur');
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="NewSupportChatScreen" component={NewSupportChatScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('app-header-total').props.children).toBe(' $ ');
+    await advance(0);
+    expect(screen.getByTestId('app-header-total').props.children).toBe(' € ');
+  });
+
   it('shows "₽" with no display currency stored', async () => {
     await mount();
     expect(screen.getByTestId('app-header-total').props.children).toBe(' ₽ ');

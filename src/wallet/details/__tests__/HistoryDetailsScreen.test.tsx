@@ -136,7 +136,17 @@ describe('HistoryDetailsScreen', () => {
     expect(memoryHttp.requestsTo('1&x=2')).toHaveLength(0);
   });
 
-  it('shares the receipt text under "Квитанция №" and the id', async () => {
+  it('draws the back picture, which goes back, and the Font Awesome glyphs of its buttons', async () => {
+    const stack = await open({ transaction: transfer });
+    expect(screen.getByTestId('details-back-picture')).toBeTruthy();
+    expect(screen.getByTestId('details-back').props.accessibilityLabel).toBe('Назад');
+    expect(screen.getByLabelText('FontAwesome5:file-invoice-dollar')).toBeTruthy();
+    expect(screen.getByLabelText('FontAwesome5:sync')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details-back'));
+    await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+  });
+
+  it('shares the receipt text under "Квитанция №" and the id, as title and subject', async () => {
     await open({ transaction: { ...transfer, hash: null, data: null } });
     fireEvent.press(screen.getByTestId('details-share'));
     await settle();
@@ -144,6 +154,7 @@ describe('HistoryDetailsScreen', () => {
       {
         kind: 'text',
         title: 'Квитанция №9001',
+        subject: 'Квитанция №9001',
         text: [
           'Платеж: Выполнен',
           'Тип: ',
