@@ -4,6 +4,7 @@ import { logoPicture } from '@/assets/access';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import type { ServicesScreenProps } from '../types';
 import { EmptyResults, SearchBar, ServicePage, ServiceRow, useAppHeaderInputs, useStoredPalette } from '../ui';
+import { showcaseService } from './protocol';
 import { useShowcaseSearch } from './useShowcaseSearch';
 
 type Props = ServicesScreenProps<'AllPaymentsSecond'>;
@@ -26,7 +27,7 @@ export function AllPaymentsSecond({ navigation }: Props) {
     content = rows.map((row, index) => (
       <ServiceRow
         key={`${String(row.id)}-${index}`}
-        title={row.title}
+        title={showcaseService(row).title}
         picture={logoPicture}
         palette={palette}
         testID={`showcase-row-${index}`}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { dialogs } from '@/platform/dialogs';
@@ -36,6 +36,7 @@ import {
   type StepOutcome,
   type StepProblem,
   type WalkState,
+  showcaseService,
 } from './protocol';
 
 type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
@@ -54,7 +55,9 @@ function problemMessage(problem: StepProblem): string {
 /** The payment form of one YooMoney catalogue service, walked step by step, then handed to the confirmation. */
 export function ServicePaymentScreenSecond({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ShowcasePaymentScreenParams;
-  const service = params.service && typeof params.service === 'object' ? params.service : undefined;
+  const record = params.service && typeof params.service === 'object' ? params.service : undefined;
+  // The record goes on whole; the form reads only its members of the expected types.
+  const service = useMemo(() => (record ? showcaseService(record) : undefined), [record]);
   const palette = useStoredPalette();
   const header = useAppHeaderInputs();
   const requests = useScreenRequests();
@@ -175,7 +178,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       object: paymentRequest(valuesRef.current, current.hiddenFields, service, selectedMoney),
       amount,
       to: service.title,
-      service,
+      service: record ?? {},
       isExchange: false,
       isService: true,
       confirmText: confirmTextOf(amount, service.title),

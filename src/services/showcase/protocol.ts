@@ -12,9 +12,9 @@ import * as v from 'valibot';
 import { pageOrigin, requestTimeoutMs, settings } from '@/core/settings';
 import type { HttpReply } from '@/platform/http';
 import { sendForJson, type FailureReason } from '@/shared/api/transport';
-import type { ShowcaseField, ShowcaseSearchResult, ServicePaymentRequest } from './types';
+import type { ShowcaseField, ShowcaseSearchResult, ShowcaseService, ServicePaymentRequest } from './types';
 
-export type { ShowcaseField, ShowcaseSearchResult, ServicePaymentRequest } from './types';
+export type { ShowcaseField, ShowcaseSearchResult, ShowcaseService, ServicePaymentRequest } from './types';
 
 // ---------------------------------------------------------------------------
 // Percent-encoding and addresses
@@ -100,25 +100,35 @@ const text = v.pipe(
   v.transform((value) => String(value)),
 );
 
-const searchRow = v.looseObject({
-  id: v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+const serviceMembers = {
+  id: v.union([v.string(), v.pipe(v.number(), v.finite())]),
   title: v.string(),
-  desc: v.optional(v.string()),
-  description: v.optional(v.string()),
-  keyboardType: v.optional(v.picklist(['number-pad', 'email-address'])),
-  max: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
-  isPhone: v.optional(v.boolean()),
-});
+  desc: v.string(),
+  description: v.string(),
+  keyboardType: v.picklist(['number-pad', 'email-address']),
+  max: v.pipe(v.number(), v.integer(), v.minValue(1)),
+  isPhone: v.boolean(),
+};
 
-/** The rows of a search reply that are records with a text title, in order; none without `result`. */
+/** Every record of a search reply, whole and in order; none without `result`. */
 export function readSearchReply(reply: unknown): ShowcaseSearchResult[] | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const result = (reply as { result?: unknown }).result;
   if (!Array.isArray(result)) return [];
-  return result.flatMap((row) => {
-    const checked = v.safeParse(searchRow, row);
-    return checked.success ? [checked.output as ShowcaseSearchResult] : [];
+  return result.filter(
+    (row): row is ShowcaseSearchResult => row !== null && typeof row === 'object' && !Array.isArray(row),
+  );
+}
+
+/** The members the form reads of a found record, each of its own type or left out (a title of another type is empty). */
+export function showcaseService(record: ShowcaseSearchResult): ShowcaseService {
+  const service: ShowcaseService = { title: '' };
+  (Object.keys(serviceMembers) as (keyof typeof serviceMembers)[]).forEach((member) => {
+    if (!Object.prototype.hasOwnProperty.call(record, member)) return;
+    const checked = v.safeParse(serviceMembers[member], record[member]);
+    if (checked.success) (service as unknown as Record<string, unknown>)[member] = checked.output;
   });
+  return service;
 }
 
 const fieldBase = v.object({
@@ -346,7 +356,7 @@ export function amountOf(values: ReadonlyMap<string, string>): string | undefine
 export function paymentRequest(
   values: ReadonlyMap<string, string>,
   hiddenFields: HiddenFields,
-  service: ShowcaseSearchResult,
+  service: ShowcaseService,
   wallet: string,
 ): ServicePaymentRequest {
   const entries = new Map<string, string | number>(values);
@@ -377,7 +387,7 @@ export interface FieldView {
 }
 
 /** How a field is drawn; a field without a name holds nothing and is not drawn. */
-export function fieldView(field: ShowcaseField, service: Pick<ShowcaseSearchResult, 'max'>): FieldView | null {
+export function fieldView(field: ShowcaseField, service: Pick<ShowcaseService, 'max'>): FieldView | null {
   if (field.name === undefined || field.name === '') return null;
   const max = service.max;
   if (field.type === 'select') {

@@ -2,6 +2,11 @@ import type { AccountKeyboard } from '@/shared/records';
 
 /** A payable service found by the catalogue search, held whole as received. */
 export interface ShowcaseSearchResult {
+  [member: string]: unknown;
+}
+
+/** What the payment form reads of a found service; a member of another type is left out. */
+export interface ShowcaseService {
   /** The showcase id: the form's address and the payment's `pattern_id`. */
   id?: string | number;
   title: string;
@@ -10,7 +15,6 @@ export interface ShowcaseSearchResult {
   keyboardType?: AccountKeyboard;
   max?: number;
   isPhone?: boolean;
-  [member: string]: unknown;
 }
 
 /** One field of a form step, or of a group's `items`. */

@@ -12,6 +12,7 @@ import {
   percentEncode,
   postStep,
   readSearchReply,
+  showcaseService,
   readStepReply,
   searchShowcase,
   stepBody,
@@ -75,21 +76,48 @@ describe('addresses', () => {
 });
 
 describe('replies', () => {
-  it('keeps the search rows that have a text title, in order, and none without a result', () => {
+  it('keeps every record of a search reply whole, in order, and none without a result', () => {
     const rows = readSearchReply({
       result: [
         { id: 1, title: 'МТС', extra: { deep: true } },
         { id: 2 },
         'x',
-        { id: '3', title: 'Tele2', max: 'ten' },
+        null,
+        [1],
+        { id: '3', title: 'Tele2', max: 'ten', keyboardType: 'phone-pad', isPhone: 'yes' },
         { title: 'Без id' },
       ],
     });
-    expect(rows).toEqual([{ id: 1, title: 'МТС', extra: { deep: true } }, { title: 'Без id' }]);
+    expect(rows).toEqual([
+      { id: 1, title: 'МТС', extra: { deep: true } },
+      { id: 2 },
+      { id: '3', title: 'Tele2', max: 'ten', keyboardType: 'phone-pad', isPhone: 'yes' },
+      { title: 'Без id' },
+    ]);
     expect(readSearchReply({})).toEqual([]);
     expect(readSearchReply({ result: { id: 1 } })).toEqual([]);
     expect(readSearchReply([{ title: 'x' }])).toBeNull();
     expect(readSearchReply('x')).toBeNull();
+  });
+
+  it.each([
+    [
+      'members of other types are left out',
+      { id: '3', title: 'Tele2', max: 'ten', keyboardType: 'phone-pad', isPhone: 'yes' },
+      { id: '3', title: 'Tele2' },
+    ],
+    [
+      'a title of another type is empty',
+      { id: 2, title: 7, desc: 'о', max: 12 },
+      { id: 2, title: '', desc: 'о', max: 12 },
+    ],
+    [
+      'the expected ones are read',
+      { id: 5, title: 'A', description: 'd', keyboardType: 'number-pad', isPhone: true, max: 0 },
+      { id: 5, title: 'A', description: 'd', keyboardType: 'number-pad', isPhone: true },
+    ],
+  ])('reads the form members of a record: %s', (_, record, service) => {
+    expect(showcaseService(record)).toEqual(service);
   });
 
   const form: ShowcaseField[] = [

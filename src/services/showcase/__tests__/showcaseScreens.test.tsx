@@ -74,6 +74,21 @@ describe('AllPaymentsSecond', () => {
     });
   });
 
+  it('lists a record with a member of an unexpected type and opens its form with that record whole', async () => {
+    const odd = { id: 5, title: 'Билайн', max: 'ten', keyboardType: 'phone-pad', desc: 3 };
+    memoryHttp.on(/showcase-search/, { json: { result: [{ id: 1, title: 'Ростелеком' }, odd] } });
+    memoryHttp.on(`${ROOT}/5`, { json: { form: [{ type: 'text', name: 'account', label: 'Номер' }] } });
+    await renderStack({ AllPaymentsSecond, ServicePaymentScreenSecond }, undefined);
+    await type('search-input', 'би');
+    await flush();
+    expect(screen.getByTestId('showcase-row-1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Билайн'));
+    await flush();
+    expect(currentRoute()).toMatchObject({ name: 'ServicePaymentScreenSecond', params: { service: odd } });
+    expect(screen.getByTestId('field-account').props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('field-account').props.keyboardType).toBe('default');
+  });
+
   it('keeps the list on a failed search and empties it on a reply without result', async () => {
     memoryHttp.once(/showcase-search/, { json: { result: [{ id: 1, title: 'Ростелеком' }] } });
     memoryHttp.once(/showcase-search/, { text: 'oops' });
