@@ -7,6 +7,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
+import { pictureOf } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
@@ -127,36 +128,49 @@ export function ServicePage({
   );
 }
 
-/** The caption, the paying wallet and the picker line of both payment forms. */
+/**
+ * The caption, the paying wallet and the picker line of both payment forms.
+ * On the dark palette the catalogue form's picker line is black with blue
+ * text, the showcase form's white with black text.
+ */
 export function WalletLines({
   palette,
   code,
   balanceText,
   onPick,
+  darkPicker = 'white',
 }: {
   palette: Palette;
   code: string;
   balanceText: string;
   onPick: () => void;
+  darkPicker?: 'black' | 'white';
 }) {
+  const picker = palette.light
+    ? { background: '#EFF3FC', text: '#000' }
+    : darkPicker === 'black'
+      ? { background: '#000', text: '#4C74FF' }
+      : { background: '#FFF', text: '#000' };
   return (
     <View>
       <Text style={[styles.caption, { color: palette.caption }]}>{strings.payment_variant.toUpperCase()}</Text>
       <View style={[styles.walletRow, { backgroundColor: palette.input }]} testID="paying-wallet">
-        <Icon set="FontAwesome5" name="wallet" size={18} color="#4C74FF" />
+        <Image source={pictureOf(code)} style={styles.walletPicture} testID="paying-wallet-picture" />
         <Text
           style={[styles.walletText, { color: palette.text }]}
           testID="paying-wallet-text"
         >{`${balanceText} ${code.toUpperCase()}`}</Text>
       </View>
       <Pressable
-        style={[styles.walletRow, { backgroundColor: palette.light ? '#EFF3FC' : '#FFF' }]}
+        style={[styles.walletRow, { backgroundColor: picker.background }]}
         onPress={onPick}
         testID="pick-wallet"
         accessibilityRole="button"
       >
         <Icon set="FontAwesome5" name="money-check" size={18} color="#4C74FF" />
-        <Text style={[styles.walletText, { color: '#000' }]}>{strings.mainmenu_more2}</Text>
+        <Text style={[styles.walletText, { color: picker.text }]} testID="pick-wallet-text">
+          {strings.mainmenu_more2}
+        </Text>
       </Pressable>
     </View>
   );
@@ -186,4 +200,5 @@ export const styles = StyleSheet.create({
   caption: { fontSize: 13, marginTop: 16, marginBottom: 6 },
   walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 10, marginBottom: 8 },
   walletText: { fontSize: 16 },
+  walletPicture: { width: 24, height: 24 },
 });

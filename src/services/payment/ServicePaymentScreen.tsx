@@ -171,6 +171,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
               code={selectedMoney}
               balanceText={walletBalanceText(selectedBalance)}
               onPick={pickWallet}
+              darkPicker="black"
             />
             <Text style={styles.commission} testID="commission-line">{`${strings.with_comission}${total} `}</Text>
             <View style={[styles.amountBlock, { backgroundColor: palette.input }]}>

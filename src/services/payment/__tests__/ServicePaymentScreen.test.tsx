@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { internet, mobile, userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { pictureOf } from '@/shared/wallet';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
@@ -41,7 +43,42 @@ async function type(testID: string, text: string) {
   });
 }
 
+const pickerColours = () => {
+  const row = StyleSheet.flatten(screen.getByTestId('pick-wallet').props.style);
+  const text = StyleSheet.flatten(screen.getByTestId('pick-wallet-text').props.style);
+  return { background: row.backgroundColor, text: text.color };
+};
+
 describe('ServicePaymentScreen', () => {
+  it('shows the picture of the paying currency, the btc picture for a code the table lacks', async () => {
+    answerLoads();
+    await open({ service: topUp });
+    const picture = () => screen.getByTestId('paying-wallet-picture').props.source;
+    expect(picture()).toBe(pictureOf('usdt'));
+    expect(picture()).not.toBe(pictureOf('btc'));
+    await act(async () => {
+      pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
+    });
+    await flush();
+    expect(picture()).toBe(pictureOf('rub'));
+    await act(async () => {
+      pickWallet({ name: 'zzz', balance: { name: 'zzz', balance: { balance: '1' } } });
+    });
+    await flush();
+    expect(textOf('paying-wallet-text')).toContain('1 ZZZ');
+    expect(picture()).toBe(pictureOf('btc'));
+  });
+
+  it.each([
+    ['light', { background: '#EFF3FC', text: '#000' }],
+    ['dark', { background: '#000', text: '#4C74FF' }],
+  ])('draws the picker row for the %s palette', async (theme, colours) => {
+    answerLoads();
+    await storage.set('theme', theme);
+    await open({ service: topUp });
+    expect(pickerColours()).toEqual(colours);
+  });
+
   it('loads prices then wallets with the token, shows the form, and hands a filled copy to the confirmation', async () => {
     answerLoads();
     userInfo.user = { login: 'u', data: { commission: { user: '0.02' } } } as never;

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { pictureOf } from '@/shared/wallet';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes } from '@/testing/servicesTesting';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
 import {
@@ -109,6 +111,14 @@ describe('AllPaymentsSecond', () => {
 });
 
 describe('ServicePaymentScreenSecond', () => {
+  it('draws the paying currency picture and, on the dark palette, a white picker line with black text', async () => {
+    await storage.set('theme', 'dark');
+    await openForm();
+    expect(screen.getByTestId('paying-wallet-picture').props.source).toBe(pictureOf('usdt'));
+    expect(StyleSheet.flatten(screen.getByTestId('pick-wallet').props.style).backgroundColor).toBe('#FFF');
+    expect(StyleSheet.flatten(screen.getByTestId('pick-wallet-text').props.style).color).toBe('#000');
+  });
+
   function threeSteps() {
     memoryHttp.on(`${ROOT}/77`, {
       json: {
