@@ -14,6 +14,7 @@ import { shownTotal } from '@/shared/wallet/walletList';
 import { themePalette } from '@/ui/theme';
 import { prepareSum } from '@/wallet/sendCrypto/sendCryptoRules';
 import { lastByWallet } from './goToPayment';
+import { PriceChart } from './PriceChart';
 import type { DashboardState, NewsItem, PaymentTemplate } from './types';
 import type { OpenRoute } from './useDashboard';
 import { isLoadablePicture } from '../chat/pictureRule';
@@ -203,7 +204,6 @@ export function FavoriteSectionContent({
       useNativeDriver: false,
     }).start();
   }, [isActive, zoom]);
-  const highest = Math.max(...chart.values, 0) || 1;
   const ticker = tickerOf(state, code);
   return (
     <View style={styles.sectionBody} testID={`favorite-${code}-body`}>
@@ -214,14 +214,7 @@ export function FavoriteSectionContent({
             <Text style={styles.white}>Загрузка...</Text>
           </View>
         ) : (
-          <View style={styles.chart}>
-            <Text style={styles.axis}>{`$${highest.toFixed(2)}`}</Text>
-            <View style={styles.chartLine}>
-              {chart.values.map((value, index) => (
-                <View key={index} style={[styles.chartPoint, { height: `${(Math.max(value, 0) / highest) * 100}%` }]} />
-              ))}
-            </View>
-          </View>
+          <PriceChart values={chart.values} testID={`favorite-${code}-chart`} />
         )}
         <View style={styles.periods}>
           {periods.map(([period, label]) => (
@@ -359,9 +352,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   sectionBody: { height: 350, backgroundColor: '#000' },
   chart: { height: 200, width: '100%', justifyContent: 'center', alignItems: 'center' },
-  axis: { color: GOLD, alignSelf: 'flex-start' },
-  chartLine: { flex: 1, width: '100%', flexDirection: 'row', alignItems: 'flex-end' },
-  chartPoint: { flex: 1, backgroundColor: GOLD, marginHorizontal: 1 },
   periods: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
   period: { padding: 6, borderRadius: 6, borderWidth: 1, borderColor: 'transparent' },
   periodSelected: { borderColor: GOLD },
