@@ -262,6 +262,28 @@ describe('AboutScreen', () => {
     expect(screen.getByText(ABOUT_TEXT)).toBeTruthy();
     expect(memoryHttp.requests()).toHaveLength(0);
   });
+
+  it.each([
+    ['the legal form', /общество с ограниченной ответственностью «Зентаво Финанс»/],
+    ['the payment group', /платежную группу «Мирвента»/],
+    ['the service points', /сети из 48 пунктов обслуживания/],
+    ['the authorised capital', /Уставный капитал общества — 120 000 000 рублей/],
+    ['the deposit insurance', /состоит в системе страхования вкладов/],
+  ])('the about paragraph presents %s', (_, part) => {
+    expect(ABOUT_TEXT).toMatch(part);
+  });
+
+  it('names no register or licence number in the about paragraph', () => {
+    expect(ABOUT_TEXT).not.toMatch(/ОГРН|ИНН|лиценз|№|\d{5,}/i);
+  });
+
+  it('draws the back picture in its title line, which goes back', async () => {
+    await mountScreen(AboutScreen as never, navigation);
+    expect(screen.getByTestId('back-button-picture')).toBeTruthy();
+    expect(screen.getByTestId('back-button').props.accessibilityRole).toBe('button');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });
 
 describe('OtherScreen', () => {
