@@ -272,6 +272,17 @@ describe('the dashboard carriers', () => {
     });
   });
 
+  it('draws the Font Awesome 5 clipboard on the partner screen and the funds-transfer form', async () => {
+    serve();
+    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
+    await advance();
+    expect(screen.getByLabelText('FontAwesome5:clipboard')).toBeTruthy();
+    screen.unmount();
+    await renderInStack('FundsTransferScreen', FundsTransferScreen as never, undefined, { CryptoListScreen: null });
+    await advance();
+    expect(screen.getByLabelText('FontAwesome5:clipboard')).toBeTruthy();
+  });
+
   it('the funds-transfer form starts from usdt and opens the picker with its wallets and prices', async () => {
     serve();
     const stack = await renderInStack(

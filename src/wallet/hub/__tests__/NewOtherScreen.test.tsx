@@ -149,6 +149,15 @@ describe('NewOtherScreen', () => {
     expect(stack.current()?.name).toBe('SupportHelperScreen');
   });
 
+  it('draws the items with the Font Awesome 5 glyphs wallet, exchange-alt and help', async () => {
+    memoryHttp.on('/history/tickers', { json: tickers });
+    memoryHttp.on('/wallet/wallets', { json: wallets });
+    await open();
+    expect(screen.getAllByLabelText('FontAwesome5:wallet')).toHaveLength(3);
+    expect(screen.getAllByLabelText('FontAwesome5:exchange-alt')).toHaveLength(1);
+    expect(screen.getAllByLabelText('FontAwesome5:help')).toHaveLength(1);
+  });
+
   it('keeps the items usable when a read fails, and the earlier replies when a later read fails', async () => {
     memoryHttp.once('/history/tickers', { json: tickers });
     memoryHttp.on('/history/tickers', { text: 'not json' });

@@ -53,6 +53,17 @@ describe('MoneyOutScreen', () => {
     expect(screen.getByText('120 USD')).toBeTruthy();
   });
 
+  it('draws the back picture in the title line, which goes back, and the Font Awesome glyphs of the tabs', async () => {
+    const stack = await open({ selectedCrypto: 'btc' });
+    expect(screen.getByTestId('money-out-back-picture')).toBeTruthy();
+    expect(screen.getByTestId('money-out-back').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('money-out-back').props.accessibilityLabel).toBe('Назад');
+    expect(screen.getAllByLabelText('FontAwesome5:qrcode').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('FontAwesome5:phone')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('money-out-back'));
+    await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+  });
+
   it('sends a phone receiver as its digits, estimates the fee for the newest amount only, and hands over 8 decimals', async () => {
     const answers: ((answer: MemoryAnswer) => void)[] = [];
     memoryHttp.on('/balance/estimated_fee', () => new Promise<MemoryAnswer>((resolve) => answers.push(resolve)));

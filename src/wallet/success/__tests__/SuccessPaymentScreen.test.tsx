@@ -25,7 +25,10 @@ async function settle() {
 }
 
 async function open(params: object) {
-  const stack = await renderInStack('SuccessPaymentScreen', SuccessPaymentScreen, params, { PDFViewer: null });
+  const stack = await renderInStack('SuccessPaymentScreen', SuccessPaymentScreen, params, {
+    PDFViewer: null,
+    FavoritesListScreen: null,
+  });
   await settle();
   return stack;
 }
@@ -38,6 +41,24 @@ beforeEach(async () => {
 });
 
 describe('SuccessPaymentScreen', () => {
+  it('draws the wallet header with the stored total in roubles and the stored templates', async () => {
+    const templates = [{ id: 3, name: 'Кафе' }];
+    await storage.set('user_balance', '1520.75');
+    await storage.set('templates', JSON.stringify(templates));
+    await storage.set('selectedWallet', 'usd');
+    const stack = await open(transfer);
+    expect(screen.getByTestId('app-header')).toBeTruthy();
+    expect(screen.getByTestId('app-header-total').props.children).toBe('1520.75 ₽ ');
+    fireEvent.press(screen.getByTestId('app-header-templates'));
+    await settle();
+    expect(stack.current()).toEqual({ name: 'FavoritesListScreen', params: { favorites: templates } });
+  });
+
+  it('draws the header with an empty total before anything is stored', async () => {
+    await open(transfer);
+    expect(screen.getByTestId('app-header-total').props.children).toBe(' ₽ ');
+  });
+
   it('shows the payment and the btc note, and saves the transfer as a template once', async () => {
     let answer: (value: MemoryAnswer) => void = () => undefined;
     memoryHttp.on('/wallet/template_add', () => new Promise<MemoryAnswer>((resolve) => (answer = resolve)));

@@ -109,6 +109,14 @@ describe('FavoritesListScreen', () => {
     expect(names()).toEqual([]);
   });
 
+  it('draws the back picture in the title line, which goes back', async () => {
+    const stack = await open(undefined);
+    expect(screen.getByTestId('favorites-back-picture')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorites-back'));
+    await settle();
+    expect(stack.current()?.name).toBe('FirstScreen');
+  });
+
   it('deletes the swiped template: the later of two with the same id, in the opener list too', async () => {
     memoryHttp.on('/wallet/template_delete', { json: { status: 'success' } });
     const handed = templates();
