@@ -13,10 +13,17 @@ const { createServer } = require('../../server') as {
     port: number;
     distDir: string;
     slowMs?: number;
+    timeZone?: string;
   }): Promise<{ url: string; close(): Promise<void> }>;
 };
 
 export const DIST_E2E = path.resolve(__dirname, '..', '..', process.env.E2E_DIST || 'dist-e2e');
+
+/**
+ * The time zone of the tests (TZ, which e2e/run.js sets to one other than UTC): the stand-in writes its
+ * times in it and every page runs in it, as a phone and its back end agree on the times they exchange.
+ */
+export const TIME_ZONE = process.env.TZ || undefined;
 
 export interface StandIn extends StandInClient {
   url: string;
@@ -25,7 +32,7 @@ export interface StandIn extends StandInClient {
 
 /** A stand-in of its own on a free port; `slowMs` is the default wait of its slow fault. */
 export async function startStandIn({ slowMs }: { slowMs?: number } = {}): Promise<StandIn> {
-  const server = await createServer({ port: 0, distDir: DIST_E2E, slowMs });
+  const server = await createServer({ port: 0, distDir: DIST_E2E, slowMs, timeZone: TIME_ZONE });
   return { url: server.url, close: server.close, ...standInClient(server.url) };
 }
 
@@ -177,7 +184,7 @@ export async function openContext(
   standIn: { url: string },
   { locale, notifications = true }: { locale?: string; notifications?: boolean } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: TIME_ZONE });
   await watchContext(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();
