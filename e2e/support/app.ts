@@ -25,6 +25,37 @@ export const DIST_E2E = path.resolve(__dirname, '..', '..', process.env.E2E_DIST
  */
 export const TIME_ZONE = process.env.TZ || undefined;
 
+/** A moment's wall clock in the tests' zone, two digits a field: { year, month, day, hour, minute }. */
+export function wallClockOf(date: Date): Record<'year' | 'month' | 'day' | 'hour' | 'minute', string> {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: TIME_ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(date);
+  const field = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    hour: field('hour'),
+    minute: field('minute'),
+  };
+}
+
+/** The page's time zone and its offset now: the tests run in TIME_ZONE, which is not UTC. */
+export async function expectPageInTestZone(page: Page): Promise<void> {
+  const zone = (await page.evaluate(
+    '[Intl.DateTimeFormat().resolvedOptions().timeZone, new Date().getTimezoneOffset()]',
+  )) as [string, number];
+  expect(TIME_ZONE).toBeDefined();
+  expect(zone[0]).toBe(new Intl.DateTimeFormat('en', { timeZone: TIME_ZONE }).resolvedOptions().timeZone);
+  expect(zone[1]).not.toBe(0);
+}
+
 export interface StandIn extends StandInClient {
   url: string;
   close(): Promise<void>;
