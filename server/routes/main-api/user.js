@@ -66,7 +66,7 @@ module.exports = function userArea(api) {
     if (input.login !== fixture.login || input.password !== fixture.password) {
       return { status: 'error', error: 'Неверный логин или пароль' };
     }
-    return signInReply(api.issueToken(DEFAULT_ACCOUNT, { userAgent: text(headers['user-agent']) }));
+    return signInReply(api.issueToken(DEFAULT_ACCOUNT, { userAgent: text(headers['user-agent']).slice(0, 200) }));
   });
 
   api.handle(
