@@ -7,7 +7,7 @@
  */
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { byName, setUpAppTests } from './support/app';
+import { byName, expectPageInTestZone, setUpAppTests, wallClockOf } from './support/app';
 import {
   currentRoute,
   dialogSays,
@@ -104,6 +104,37 @@ async function swipeLeft(page: Page, testID: string): Promise<void> {
 }
 
 describe('the transaction details', () => {
+  it("shows a transfer made now at the wall-clock time of the tests' zone", async () => {
+    const page = await signedIn();
+    await expectPageInTestZone(page);
+    const before = new Date();
+    const sent = await fetch(tests.standIn.url + mainApiPath('/wallet/send'), {
+      method: 'POST',
+      headers: { Authorization: session.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        wallet: 'usd',
+        amount: 2,
+        to: '79001234567',
+        message: 'usd',
+        biometry: sha256(walletPin),
+      }),
+    });
+    expect(await sent.json()).toMatchObject({ status: 'success' });
+    const listed = await fetch(tests.standIn.url + mainApiPath('/history/transactions'), {
+      method: 'POST',
+      headers: { Authorization: session.token, 'Content-Type': 'application/json' },
+      body: '{"limit":1}',
+    });
+    const [made] = (await listed.json()) as Record<string, unknown>[];
+    const after = new Date();
+    await openDetails(page, made);
+    const shown = (date: Date) => {
+      const t = wallClockOf(date);
+      return `${t.day}.${t.month}.${t.year} ${t.hour}:${t.minute}`;
+    };
+    expect([shown(before), shown(after)]).toContain(await page.getByTestId('details-date').innerText());
+  });
+
   it('shows a past transfer and repeats it through the send road with the PIN', async () => {
     const page = await signedIn();
     await openDetails(page, recordOf(8708));

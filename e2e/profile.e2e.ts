@@ -7,7 +7,7 @@
  * screens are opened by route name.
  */
 import type { Page } from 'playwright-core';
-import { addVirtualAuthenticator, byName, setUpAppTests } from './support/app';
+import { addVirtualAuthenticator, byName, expectPageInTestZone, setUpAppTests, wallClockOf } from './support/app';
 import {
   dialogSays,
   enterPin,
@@ -172,14 +172,23 @@ describe('profile screens in Chromium', () => {
     await poll(() => byTestId('settings-notice_push').locator('input').isChecked(), false);
   });
 
-  it('lists the sign-in history of the stand-in, an unreadable time as it came', async () => {
+  it('lists the sign-in history of the stand-in, an unreadable time as it came, in the zone of the tests', async () => {
+    const before = new Date();
     await signedIn('sms');
+    const after = new Date();
+    await expectPageInTestZone(page);
     await openScreen('LoginHistoryScreen');
     await page.getByText('Zentavo/0.0.1 (iPhone 15; iOS 18.2)').waitFor();
     await page.getByText('unreadable stamp').waitFor();
-    await page.getByText('14.05.2024 07:30').waitFor();
+    // A past sign-in in Russian month names, stamped by the stand-in in the zone: its date and wall clock there.
+    const past = wallClockOf(new Date('2024-05-14T04:30:00Z'));
+    await page.getByText(`${past.day}.${past.month}.${past.year} ${past.hour}:${past.minute}`).waitFor();
     await page.getByText('176.59.2.14, Татарстан, Казань').waitFor();
-    expect(await page.locator('[data-testid$="-agent"]').count()).toBe(6);
+    // This test's own sign-in comes first, today: the time alone.
+    expect(await page.locator('[data-testid$="-agent"]').count()).toBe(7);
+    const clock = (date: Date) => `${wallClockOf(date).hour}:${wallClockOf(date).minute}`;
+    const [newest] = await page.locator('[data-testid$="-time"]').allInnerTexts();
+    expect([clock(before), clock(after)]).toContain(newest);
   });
 });
 

@@ -11,6 +11,10 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status === null ? 1 : result.status);
 };
 
+// The tests, the stand-in they start and Chromium all run in one zone other than UTC, with an offset of
+// whole hours and 45 minutes, so that a time written or read in another zone shows. TZ set outside wins.
+process.env.TZ = process.env.TZ || 'Asia/Kathmandu';
+
 // E2E_DIST names another build folder, so that runs side by side do not rebuild under each other.
 const dist = process.env.E2E_DIST || 'dist-e2e';
 process.env.E2E_DIST = dist;

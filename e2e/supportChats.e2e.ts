@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { setUpAppTests } from './support/app';
+import { expectPageInTestZone, setUpAppTests, wallClockOf } from './support/app';
 import { currentRoute, installSession, openRoute, poll, routeIs, startApp } from './support/page';
 import { mainApiPath } from './support/standIn';
 
@@ -62,9 +62,16 @@ describe('the support chats', () => {
     expect(await page.getByTestId('chat-time').count()).toBe(4);
     expect(await page.getByTestId('chat-time').allInnerTexts()).not.toContain('Invalid date');
 
+    await expectPageInTestZone(page);
+    const before = new Date();
     await send(page, 'Где мой перевод?');
     await page.getByText('Где мой перевод?').waitFor();
+    const after = new Date();
     expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+    // Sent today, it shows the time alone, on the wall clock of the tests' zone.
+    const clock = (date: Date) => `${wallClockOf(date).hour}:${wallClockOf(date).minute}`;
+    const ownTimes = await page.getByTestId('chat-bubble-own').last().getByTestId('chat-time').allInnerTexts();
+    expect([clock(before), clock(after)]).toContain(ownTimes[0]);
     // The reply lands on the stand-in 400 ms later and shows with the next poll.
     await page.getByText(SCRIPTED_REPLY).waitFor({ timeout: 15000 });
     const texts = await bubbleTexts(page);

@@ -11,8 +11,9 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { applyFault } = require('./lib/faults');
-const { createRouter, isLocalControl, json, send, requestUrl } = require('./lib/http');
+const { controlRefusal, createRouter, isLocalControl, json, send, requestUrl } = require('./lib/http');
 const { createState } = require('./lib/state');
+const { createTimes } = require('./lib/times');
 const paths = require('./paths');
 
 const TYPES = {
@@ -68,7 +69,9 @@ function loadRoutes(router, context) {
 
 /**
  * Options: `port`, `host`, `distDir`; `slowMs`, the default wait of the slow
- * fault; `recordLimit` and `recordTextLimit`, the caps of the request records.
+ * fault; `recordLimit` and `recordTextLimit`, the caps of the request records;
+ * `timeZone`, the IANA zone every time it writes is in (default: this
+ * process's zone, TZ), which must be the zone the app reads them in.
  */
 function createServer({
   port = 8080,
@@ -77,12 +80,13 @@ function createServer({
   slowMs,
   recordLimit,
   recordTextLimit,
+  timeZone,
 } = {}) {
   const router = createRouter();
   const dist = path.resolve(distDir);
   const pictures = path.join(__dirname, 'public', 'pictures');
   const state = createState({ slowMs, recordLimit, recordTextLimit });
-  const context = { paths, distDir: dist, state };
+  const context = { paths, distDir: dist, state, times: createTimes(timeZone) };
   const services = loadRoutes(router, context);
   let ownPort = port;
 
@@ -91,6 +95,12 @@ function createServer({
     if (isDev && !isLocalControl(req, ownPort)) {
       req.resume();
       send(res, 404, 'Not found');
+      return;
+    }
+    const refusal = isDev ? controlRefusal(req, ownPort) : null;
+    if (refusal) {
+      req.resume();
+      json(res, refusal === 'expected_json' ? 415 : 403, { error: refusal });
       return;
     }
     const route = router.match(req.method || 'GET', url.pathname);
@@ -156,7 +166,12 @@ module.exports = { createServer };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8080);
-  createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: process.env.DIST }).then(({ url }) => {
+  createServer({
+    port,
+    host: process.env.HOST || '127.0.0.1',
+    distDir: process.env.DIST,
+    timeZone: process.env.TZ,
+  }).then(({ url }) => {
     console.log(`Zentavo is running: open ${url}/`);
   });
 }

@@ -13,10 +13,48 @@ const { createServer } = require('../../server') as {
     port: number;
     distDir: string;
     slowMs?: number;
+    timeZone?: string;
   }): Promise<{ url: string; close(): Promise<void> }>;
 };
 
 export const DIST_E2E = path.resolve(__dirname, '..', '..', process.env.E2E_DIST || 'dist-e2e');
+
+/**
+ * The time zone of the tests (TZ, which e2e/run.js sets to one other than UTC): the stand-in writes its
+ * times in it and every page runs in it, as a phone and its back end agree on the times they exchange.
+ */
+export const TIME_ZONE = process.env.TZ || undefined;
+
+/** A moment's wall clock in the tests' zone, two digits a field: { year, month, day, hour, minute }. */
+export function wallClockOf(date: Date): Record<'year' | 'month' | 'day' | 'hour' | 'minute', string> {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: TIME_ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(date);
+  const field = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    hour: field('hour'),
+    minute: field('minute'),
+  };
+}
+
+/** The page's time zone and its offset now: the tests run in TIME_ZONE, which is not UTC. */
+export async function expectPageInTestZone(page: Page): Promise<void> {
+  const zone = (await page.evaluate(
+    '[Intl.DateTimeFormat().resolvedOptions().timeZone, new Date().getTimezoneOffset()]',
+  )) as [string, number];
+  expect(TIME_ZONE).toBeDefined();
+  expect(zone[0]).toBe(new Intl.DateTimeFormat('en', { timeZone: TIME_ZONE }).resolvedOptions().timeZone);
+  expect(zone[1]).not.toBe(0);
+}
 
 export interface StandIn extends StandInClient {
   url: string;
@@ -25,7 +63,7 @@ export interface StandIn extends StandInClient {
 
 /** A stand-in of its own on a free port; `slowMs` is the default wait of its slow fault. */
 export async function startStandIn({ slowMs }: { slowMs?: number } = {}): Promise<StandIn> {
-  const server = await createServer({ port: 0, distDir: DIST_E2E, slowMs });
+  const server = await createServer({ port: 0, distDir: DIST_E2E, slowMs, timeZone: TIME_ZONE });
   return { url: server.url, close: server.close, ...standInClient(server.url) };
 }
 
@@ -177,7 +215,7 @@ export async function openContext(
   standIn: { url: string },
   { locale, notifications = true }: { locale?: string; notifications?: boolean } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: TIME_ZONE });
   await watchContext(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();

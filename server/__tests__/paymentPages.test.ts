@@ -97,6 +97,24 @@ describe('the payment pages', () => {
     expect(recorded).toMatchObject({ kind: 'multipart', fields: {}, fieldOrder: [] });
   });
 
+  it.each(['0', '0.00', '-5', '1e3', '', ' 100', '100,5', 'abc', '0x10', '100.123456789', 'Infinity'])(
+    'refuse the amount %j with an error page and no card form',
+    async (amount) => {
+      const form = await encoded(FORM.map(([n, v]) => [n, n === 'amount' ? amount : v]));
+      const reply = await post('/payment-pages/payment/process/', form.body, { 'Content-Type': form.type });
+      expect(reply.status).toBe(400);
+      expect(reply.text).toContain('Неверная сумма');
+      expect(reply.text).not.toContain('card-form');
+    },
+  );
+
+  it.each(['100', '0.5', '12.25'])('take the positive amount %s', async (amount) => {
+    const form = await encoded(FORM.map(([n, v]) => [n, n === 'amount' ? amount : v]));
+    const reply = await post('/payment-pages/payment/process/', form.body, { 'Content-Type': form.type });
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain('card-form');
+  });
+
   it('answer the hostile page for its amount, and escape what the form carries', async () => {
     const hostile = await encoded(FORM.map(([n, v]) => [n, n === 'amount' ? fixtures.hostileAmount : v]));
     const page = await post('/payment-pages/payment/process/', hostile.body, { 'Content-Type': hostile.type });

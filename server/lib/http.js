@@ -173,7 +173,36 @@ function isLocalControl(req, port) {
   return ['localhost', '127.0.0.1', '[::1]'].some((name) => host === `${name}:${port}`);
 }
 
+/**
+ * Why a test-only request that came through the host check is still refused,
+ * or null: a request that a page of another site could have sent. A body
+ * must be JSON (a page's form or plain fetch cannot send that across origins
+ * without the server's consent), and a browser's `Origin` must be the
+ * stand-in's own and its `Sec-Fetch-Site` "same-origin" or "none" (a typed
+ * address). Node's fetch sends neither header.
+ */
+function controlRefusal(req, port) {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'cross_site';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !['localhost', '127.0.0.1', '[::1]'].some((name) => origin === `http://${name}:${port}`))
+    return 'cross_site';
+  const hasBody =
+    req.method === 'POST' ||
+    req.method === 'PUT' ||
+    req.method === 'PATCH' ||
+    req.headers['transfer-encoding'] !== undefined ||
+    Number(req.headers['content-length'] || 0) > 0;
+  const type = String(req.headers['content-type'] || '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (hasBody && type !== 'application/json') return 'expected_json';
+  return null;
+}
+
 module.exports = {
+  controlRefusal,
   createRouter,
   decodeText,
   escapeHtml,

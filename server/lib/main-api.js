@@ -4,13 +4,17 @@
  * (JSON, multipart or none), is recorded under the area "mainApi" (path,
  * kind, the headers the app's header sets carry, body), meets the fault
  * control, then, when it needs a token, the token check, and only then its
- * own answer. Replies are JSON with HTTP 200: the app judges them by their
+ * own answer. Each token belongs to one account (the profiles' names: "sms",
+ * "identified", "noAvatar"), and what an account owns is kept per account. Replies are JSON with HTTP 200: the app judges them by their
  * members, never by status.
  */
 
 const crypto = require('node:crypto');
 const { applyFault, REFUSED } = require('./faults');
 const { json, parseBody } = require('./http');
+
+/** The account a sign-in names when it names none: the fixed SMS account. */
+const DEFAULT_ACCOUNT = 'sms';
 
 /** The file parts of a multipart body as recorded: name, size and type, not the bytes. */
 function fileSummary(files) {
@@ -32,21 +36,51 @@ class FileReply {
 
 function createMainApi(router, { paths, state }) {
   const base = paths.mainApi;
-  const shared = state.part('mainApi', () => ({ tokens: new Set() }));
+  // Token -> the account it signs in; account -> its sign-ins since the reset, oldest first.
+  const shared = state.part('mainApi', () => ({ tokens: new Map(), signIns: new Map() }));
 
   const authorised = (authorization) => typeof authorization === 'string' && shared().tokens.has(authorization);
 
-  /** A new access token that the token check accepts until the next reset. */
-  const issueToken = () => {
+  /** The account a token the stand-in issued signs in, or undefined. */
+  const accountOf = (authorization) =>
+    typeof authorization === 'string' ? shared().tokens.get(authorization) : undefined;
+
+  /**
+   * A new access token of `account` that the token check accepts until the
+   * next reset; the sign-in is kept for the account's sign-in history, with
+   * the client's `userAgent` and `ip` when known.
+   */
+  const issueToken = (account = DEFAULT_ACCOUNT, { userAgent, ip } = {}) => {
     const token = crypto.randomBytes(24).toString('hex');
-    shared().tokens.add(token);
+    shared().tokens.set(token, account);
     state.issued.push(token);
+    const { signIns } = shared();
+    if (!signIns.has(account)) signIns.set(account, []);
+    signIns.get(account).push({ at: new Date(), userAgent, ip });
     return token;
   };
 
   /**
+   * Declares a part kept for each account: `make(account)` gives an account's
+   * start, made when the account is first met; the reader takes the account.
+   */
+  const accountPart = (name, make) => {
+    const part = state.part(name, () => {
+      const byAccount = new Map();
+      return {
+        of(account) {
+          if (!byAccount.has(account)) byAccount.set(account, make(account));
+          return byAccount.get(account);
+        },
+      };
+    });
+    return (account) => part().of(account);
+  };
+
+  /**
    * Adds the route `path` (below the main API's root).
-   *   answer(input, { authorization, kind, url, files, headers }) gives the reply (or a promise of it);
+   *   answer(input, { authorization, account, kind, url, files, headers }) gives the reply (or a promise of it);
+   *   `account` is the account of the token (undefined for a token the stand-in did not issue);
    *   `input` is the JSON object or the multipart fields ({} otherwise); `files`
    *   the multipart file parts by name ({ filename, size, type, content }).
    * Options: `token` (refuse an unknown `Authorization` with the refused-token
@@ -83,6 +117,7 @@ function createMainApi(router, { paths, state }) {
         }
         const reply = await answer(input, {
           authorization,
+          account: accountOf(authorization),
           kind: body.kind,
           url,
           files: body.files || {},
@@ -105,10 +140,14 @@ function createMainApi(router, { paths, state }) {
     handle,
     raw,
     authorised,
+    accountOf,
     issueToken,
-    /** Declares a part of the state (see lib/state.js), such as an area's accounts or balances. */
+    /** The sign-ins of an account since the reset, oldest first: { at, userAgent, ip }. */
+    signInsOf: (account) => shared().signIns.get(account) || [],
+    /** Declares a part of the state (see lib/state.js), such as an area's accounts. */
     part: state.part,
-    /** The current value of a part declared by another area, such as the wallets' balances. */
+    accountPart,
+    /** The current value of a part declared by another area (an account part: `read(name).of(account)`). */
     read: state.read,
     /** A file reply of a route: `return api.file('application/pdf', buffer)`. */
     file: (type, body) => new FileReply(type, body),
@@ -117,4 +156,4 @@ function createMainApi(router, { paths, state }) {
   };
 }
 
-module.exports = { createMainApi };
+module.exports = { createMainApi, DEFAULT_ACCOUNT };

@@ -89,6 +89,11 @@ module.exports = function paymentPages(router, { paths, state }) {
         html(res, 400, page('Ошибка', `<p id="error">Форма не прочитана: ${escapeHtml(missing.join(', '))}</p>`));
         return;
       }
+      // The amount to charge: a plain positive decimal, as the card acquirer takes it.
+      if (!/^\d{1,12}(\.\d{1,8})?$/.test(fields.amount) || !/[1-9]/.test(fields.amount)) {
+        html(res, 400, page('Ошибка', `<p id="error">Неверная сумма: ${escapeHtml(fields.amount)}</p>`));
+        return;
+      }
       html(res, 200, fields.amount === fixtures.hostileAmount ? hostilePage(base) : cardPage(fields));
     },
     { ownFaults: true },

@@ -13,6 +13,7 @@ const path = require('node:path');
 const { mainApi: account } = require('../../fixtures/accounts');
 const fixtures = require('../../fixtures/profiles');
 const { text } = require('../../lib/http');
+const { DEFAULT_ACCOUNT } = require('../../lib/main-api');
 
 const TEXT_FIELDS = ['sername', 'name', 'birthday', 'lastname', 'locale'];
 const NOTICE_FIELDS = ['notice_push', 'notice_mail', 'notice_tel'];
@@ -25,15 +26,13 @@ module.exports = function profileArea(api, context) {
   const profile = api.part('profile', () => ({
     // Each account's profile as the stand-in holds it now.
     profiles: JSON.parse(JSON.stringify(fixtures.profiles)),
-    // Token -> account; a token of another seed (the SMS sign-in) is the "sms" account.
-    accounts: new Map(),
     // Passports as received: kept, never answered.
     passports: new Map(),
     avatars: new Map([['fixture-avatar.png', { type: 'image/png', content: FIXTURE_AVATAR }]]),
     identityTokens: new Set(),
   }));
 
-  const accountOf = (authorization) => profile().accounts.get(authorization) || 'sms';
+  const accountOf = (authorization) => api.accountOf(authorization) || DEFAULT_ACCOUNT;
   const ownAddress = (url, file) => `${url.origin}${avatarsPath}${file}`;
 
   /** The profile as `/user/check` gives it: a stored avatar file as this origin's address. */
@@ -92,7 +91,25 @@ module.exports = function profileArea(api, context) {
     { token: true },
   );
 
-  api.handle('/history/login', () => fixtures.loginHistory, { token: true, shape: 'list' });
+  /** An entry of the sign-in history with its time written in the stand-in's zone. */
+  const stamped = ({ at, months, ...entry }) =>
+    at === undefined ? entry : { created_at: context.times.signInTime(new Date(at), { months }), ...entry };
+
+  // Newest first: the account's sign-ins since the reset, then the fixed SMS account's past ones.
+  api.handle(
+    '/history/login',
+    (_input, { account }) => {
+      const recent = api
+        .signInsOf(account)
+        .map(({ at, userAgent, ip }) => ({
+          at,
+          session: { ip: ip || '127.0.0.1', city: 'Москва', region: 'Москва', useragent: userAgent || 'Zentavo' },
+        }))
+        .reverse();
+      return [...recent, ...(account === DEFAULT_ACCOUNT ? fixtures.loginHistory : [])].map(stamped);
+    },
+    { token: true, shape: 'list' },
+  );
 
   api.handle('/support/new', () => fixtures.unreadSupportMessages, { token: true });
 
@@ -102,8 +119,7 @@ module.exports = function profileArea(api, context) {
 
   api.seed('profile', (input = {}) => {
     const name = Object.prototype.hasOwnProperty.call(fixtures.profiles, input.account) ? input.account : 'sms';
-    const token = api.issueToken();
-    profile().accounts.set(token, name);
+    const token = api.issueToken(name);
     const login = fixtures.profiles[name].login;
     return {
       token,

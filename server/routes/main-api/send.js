@@ -3,65 +3,64 @@
  * The money calls of the confirmation and success screens: the fee estimate,
  * `/wallet/send`, `/change/sell|buy|transfer`, `/yandex/payment`,
  * `/wallet/template_add`, `/history/transactions` and the invoice PDF at
- * GET `/export/invoice?<id>`. Every call needs the token; the money calls
- * check `biometry` (the SHA-256 of the fixed wallet PIN or device secret, or
- * of a PIN saved through `/user/save`) and change the amounts of the part
- * "wallets" that the wallet area declares.
+ * GET `/export/invoice?<id>`. Every call needs the token and works on the
+ * token's account only: its wallets (the part "wallets" of the wallet area),
+ * its history and invoices, its templates. The money calls check `biometry`:
+ * the SHA-256 of a secret of that account (the fixed SMS account's wallet PIN
+ * and device secret, a seeded one, or the PIN it saved through `/user/save`).
  */
 
 const crypto = require('node:crypto');
 const fixture = require('../../fixtures/send');
 const prices = require('../../fixtures/wallets');
-const { text } = require('../../lib/http');
+const { decodeText, text } = require('../../lib/http');
+const { DEFAULT_ACCOUNT } = require('../../lib/main-api');
 const { textPdf } = require('../../lib/pdf');
 const { FIAT, decimalText, exchangeLegs, exchangePath, minimumOf, units } = require('../../lib/rates');
+const { isReceiver } = require('../../lib/receivers');
 
 // The catalogue's amount fields, the fields that name no account, and accounts the catalogue refuses.
 const SERVICE_AMOUNT_NAMES = ['sum', 'netSum', 'amount', 'amount_due'];
 const SERVICE_FIELDS = ['biometry', 'wallet', '__usluga', 'pattern_id'];
 const REFUSED_ACCOUNT = /^\+?0+$/;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** A time as the history writes it: "9:05 20th Dec 2024" (UTC). */
-function historyTime(date) {
-  const day = date.getUTCDate();
-  const tens = Math.floor(day / 10) % 10;
-  const suffix = tens === 1 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th');
-  const minutes = String(date.getUTCMinutes()).padStart(2, '0');
-  return `${date.getUTCHours()}:${minutes} ${day}${suffix} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
-}
 const digest = (secret) => crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
 
-module.exports = function sendArea(api) {
-  const wallets = () => api.read('wallets');
-  const kept = api.part('send', () => ({
-    transactions: structuredClone(require('../../fixtures/history').transactions),
-    templates: fixture.templates.map((template) => ({ id: template.id, data: { ...template.data } })),
-    nextId: 9001,
-    extraDigests: new Set(),
-  }));
+module.exports = function sendArea(api, context) {
+  const walletsOf = (account) => api.read('wallets').of(account);
+  // Server-wide, so that no two accounts' transactions or templates share an id.
+  const ids = api.part('sendIds', () => ({ next: 9001 }));
+  // What each account owns: the fixed SMS account starts with the fixtures, any other with nothing.
+  const kept = api.accountPart('send', (account) => {
+    const own = account === DEFAULT_ACCOUNT;
+    return {
+      transactions: own ? structuredClone(require('../../fixtures/history').transactions) : [],
+      templates: own ? fixture.templates.map((template) => ({ id: template.id, data: { ...template.data } })) : [],
+      digests: new Set(own ? [digest(fixture.walletPin), digest(fixture.deviceSecret)] : []),
+    };
+  });
 
-  const accepted = (biometry) => {
+  /** Whether `biometry` is the digest of a secret of this account (its fixed ones, a seeded one, its saved PIN). */
+  const accepted = (biometry, account) => {
     const given = text(biometry);
-    if (!/^[0-9a-f]{64}$/.test(given)) return false;
-    if (given === digest(fixture.walletPin) || given === digest(fixture.deviceSecret)) return true;
-    if (kept().extraDigests.has(given)) return true;
-    const user = api.read('user');
-    return [...user.digests.values()].includes(given);
+    if (!/^[0-9a-f]{64}$/.test(given) || account === undefined) return false;
+    if (kept(account).digests.has(given)) return true;
+    return api.read('user').digests.get(account) === given;
   };
 
-  const walletOf = (code) => wallets().find((w) => w.code === text(code).toLowerCase() && w.address !== null);
+  const walletOf = (account, code) =>
+    walletsOf(account).find((w) => w.code === text(code).toLowerCase() && w.address !== null);
 
-  const record = (entry) => {
+  const record = (account, entry) => {
     const transaction = {
-      id: kept().nextId++,
+      id: ids().next++,
       status: 1,
-      created_at: historyTime(new Date()),
+      created_at: context.times.historyTime(new Date()),
       hash: crypto.randomBytes(16).toString('hex'),
       partner: null,
       data: null,
       ...entry,
     };
-    kept().transactions.unshift(transaction);
+    kept(account).transactions.unshift(transaction);
     return transaction;
   };
 
@@ -89,38 +88,42 @@ module.exports = function sendArea(api) {
 
   api.handle(
     '/wallet/send',
-    (input) => {
-      if (!accepted(input.biometry)) return refuse('wrong_biometry');
-      const wallet = walletOf(input.wallet);
+    (input, { account }) => {
+      if (!accepted(input.biometry, account)) return refuse('wrong_biometry');
+      const wallet = walletOf(account, input.wallet);
       const amount = units(input.amount);
       const to = text(input.to).trim();
       if (!to) return refuse('empty_to');
+      // The payment data the back end cannot send to: the envelope of a refused payment.
+      if (!isReceiver(to)) return refuse({ yandex_error: 'illegal_param_to' });
       const failure = debit(wallet, amount);
       if (failure) return refuse(failure);
-      const transaction = record({ wallet: wallet.code, diff: `-${decimalText(amount)}`, address: to });
+      const transaction = record(account, { wallet: wallet.code, diff: `-${decimalText(amount)}`, address: to });
       return { status: 'success', id: transaction.id };
     },
     { token: true },
   );
 
   // The order's amount is what is paid, or for a fiat paid currency what is bought (lib/rates.js).
-  const exchange = (path) => (input) => {
-    if (!accepted(input.biometry)) return refuse('wrong_biometry');
-    const from = walletOf(input.from);
-    const to = walletOf(input.to);
-    if (!to || !from) return refuse('unknown_wallet');
-    if (from.code === to.code) return refuse('same_currency');
-    if (exchangePath(from.code, to.code) !== path) return refuse('wrong_direction');
-    if (units(input.amount) === null || units(input.amount) <= 0n) return refuse('bad_amount');
-    const legs = exchangeLegs(from.code, to.code, input.amount);
-    if (!legs) return refuse('unknown_price');
-    if (legs.paid < minimumOf(from.code)) return refuse('below_minimum');
-    const failure = debit(from, legs.paid);
-    if (failure) return refuse(failure);
-    to.amount = decimalText((units(to.amount) ?? 0n) + legs.bought);
-    record({ wallet: from.code, diff: `-${decimalText(legs.paid)}`, address: to.code });
-    return { status: 'success' };
-  };
+  const exchange =
+    (path) =>
+    (input, { account }) => {
+      if (!accepted(input.biometry, account)) return refuse('wrong_biometry');
+      const from = walletOf(account, input.from);
+      const to = walletOf(account, input.to);
+      if (!to || !from) return refuse('unknown_wallet');
+      if (from.code === to.code) return refuse('same_currency');
+      if (exchangePath(from.code, to.code) !== path) return refuse('wrong_direction');
+      if (units(input.amount) === null || units(input.amount) <= 0n) return refuse('bad_amount');
+      const legs = exchangeLegs(from.code, to.code, input.amount);
+      if (!legs) return refuse('unknown_price');
+      if (legs.paid < minimumOf(from.code)) return refuse('below_minimum');
+      const failure = debit(from, legs.paid);
+      if (failure) return refuse(failure);
+      to.amount = decimalText((units(to.amount) ?? 0n) + legs.bought);
+      record(account, { wallet: from.code, diff: `-${decimalText(legs.paid)}`, address: to.code });
+      return { status: 'success' };
+    };
   ['/change/sell', '/change/buy', '/change/transfer'].forEach((path) => {
     api.handle(path, exchange(path), { token: true });
   });
@@ -129,8 +132,8 @@ module.exports = function sendArea(api) {
   // and data the catalogue would refuse comes back as `{ yandex_error }`.
   api.handle(
     '/yandex/payment',
-    (input) => {
-      if (!accepted(input.biometry)) return refuse('wrong_biometry');
+    (input, { account }) => {
+      if (!accepted(input.biometry, account)) return refuse('wrong_biometry');
       const amountName = SERVICE_AMOUNT_NAMES.find((name) => text(input[name]) !== '');
       const written = amountName ? text(input[amountName]).replace(',', '.') : '';
       const amount = /^\d+(\.\d{1,2})?$/.test(written) ? units(written) : null;
@@ -139,10 +142,10 @@ module.exports = function sendArea(api) {
       if (accounts.some(([, value]) => REFUSED_ACCOUNT.test(text(value)))) {
         return refuse({ yandex_error: 'illegal_param_customer' });
       }
-      const wallet = walletOf(input.wallet);
+      const wallet = walletOf(account, input.wallet);
       const failure = debit(wallet, amount);
       if (failure) return refuse(failure);
-      const transaction = record({
+      const transaction = record(account, {
         wallet: wallet.code,
         diff: `-${decimalText(amount)}`,
         address: text(input.__usluga),
@@ -155,24 +158,26 @@ module.exports = function sendArea(api) {
 
   api.handle(
     '/wallet/template_add',
-    (input) => {
+    (input, { account }) => {
       const name = text(input.name).trim();
       if (!name) return refuse('empty_name');
-      const template = { id: kept().nextId++, data: { ...input } };
-      kept().templates.push(template);
+      const template = { id: ids().next++, data: { ...input } };
+      kept(account).templates.push(template);
       return { status: 'success', id: template.id };
     },
     { token: true },
   );
 
-  api.handle('/wallet/templates', () => kept().templates, { token: true, shape: 'list' });
+  api.handle('/wallet/templates', (_input, { account }) => kept(account).templates, { token: true, shape: 'list' });
 
   api.handle(
     '/wallet/template_delete',
-    (input) => {
-      const index = kept().templates.findIndex((template) => String(template.id) === text(input.id));
+    (input, { account }) => {
+      // Only the account's own templates: another account's id is not found.
+      const { templates } = kept(account);
+      const index = templates.findIndex((template) => String(template.id) === text(input.id));
       if (index < 0) return refuse('not_found');
-      kept().templates.splice(index, 1);
+      templates.splice(index, 1);
       return { status: 'success' };
     },
     { token: true },
@@ -180,18 +185,19 @@ module.exports = function sendArea(api) {
 
   api.handle(
     '/history/transactions',
-    (input) => {
+    (input, { account }) => {
       const limit = Number.isInteger(input.limit) && input.limit > 0 ? input.limit : 20;
-      return kept().transactions.slice(0, limit);
+      return kept(account).transactions.slice(0, limit);
     },
     { token: true, shape: 'list' },
   );
 
   api.handle(
     '/export/invoice',
-    (_input, { url }) => {
-      const id = decodeURIComponent(url.search.slice(1));
-      const transaction = kept().transactions.find((t) => String(t.id) === id);
+    (_input, { account, url }) => {
+      const id = decodeText(url.search.slice(1));
+      // Only the account's own transactions: another account's id is not found.
+      const transaction = kept(account).transactions.find((t) => String(t.id) === id);
       if (!transaction) return refuse('not_found');
       return api.file(
         'application/pdf',
@@ -208,11 +214,13 @@ module.exports = function sendArea(api) {
     { token: true, method: 'get' },
   );
 
-  // What the tests may read or add: the templates saved, and further secrets whose digest is taken as `biometry`.
+  // What the tests may read or add, for one account (`account`, default the fixed SMS account): the
+  // templates saved, and further secrets whose digest that account's money calls take as `biometry`.
+  const seedAccount = (input) => text(input.account) || DEFAULT_ACCOUNT;
   api.seed('biometry', (input) => {
     const secrets = Array.isArray(input.secrets) ? input.secrets.map(text).filter(Boolean) : [];
-    secrets.forEach((secret) => kept().extraDigests.add(digest(secret)));
-    return { added: secrets.length };
+    secrets.forEach((secret) => kept(seedAccount(input)).digests.add(digest(secret)));
+    return { added: secrets.length, account: seedAccount(input) };
   });
-  api.seed('templates', () => ({ templates: kept().templates }));
+  api.seed('templates', (input) => ({ templates: kept(seedAccount(input)).templates }));
 };

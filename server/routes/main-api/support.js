@@ -5,29 +5,17 @@
  * text is appended as the user's and answered by support after a short
  * scripted delay; an uploaded file is kept, served at /support/files/<id>
  * and appended as a picture message (an anchor to its address). The seed
- * "support" sets the reply delay: {"replyDelayMs": 200}.
+ * "support" sets the reply delay: {"replyDelayMs": 200}. Times are written
+ * in the stand-in's one zone (lib/times.js).
  */
 
 const crypto = require('node:crypto');
 const fixture = require('../../fixtures/support');
 const { send, text } = require('../../lib/http');
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function ordinal(day) {
-  if (day % 100 >= 11 && day % 100 <= 13) return `${day}th`;
-  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] || 'th'}`;
-}
-
-/** "h:mm Do MMM YYYY" of a moment, in the server's time zone. */
-function createdAt(date = new Date()) {
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${date.getHours()}:${minutes} ${ordinal(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
-module.exports = function supportArea(api) {
+module.exports = function supportArea(api, { times }) {
   const support = api.part('support', () => ({
     conversations: new Map(), // token -> messages
     files: new Map(), // id -> { content, type }
@@ -45,7 +33,7 @@ module.exports = function supportArea(api) {
   };
 
   const append = (token, message, status) => {
-    conversationOf(token).push({ created_at: createdAt(), data: { message }, status });
+    conversationOf(token).push({ created_at: times.historyTime(new Date()), data: { message }, status });
   };
 
   api.handle('/support/load', (input, { authorization }) => conversationOf(authorization), {

@@ -8,6 +8,7 @@
 const crypto = require('node:crypto');
 const { mainApi: fixture } = require('../../fixtures/accounts');
 const { text } = require('../../lib/http');
+const { DEFAULT_ACCOUNT } = require('../../lib/main-api');
 const secrets = require('../../secrets');
 
 /** The credential key: 64 hexadecimal digits, or a 32-character text. */
@@ -37,7 +38,7 @@ module.exports = function userArea(api) {
   const users = api.part('user', () => ({
     accounts: new Set([fixture.email, fixture.noPhoneEmail]),
     pendingPhones: new Map(), // token -> phone awaiting its code
-    digests: new Map(), // token -> last `biometry` digest
+    digests: new Map(), // account -> the digest of its last saved PIN
   }));
 
   api.handle('/user/add', (input) => {
@@ -61,21 +62,21 @@ module.exports = function userArea(api) {
     return { status: 'error', error: 'user_not_found' };
   });
 
-  api.handle('/user/login', (input) => {
+  api.handle('/user/login', (input, { headers }) => {
     if (input.login !== fixture.login || input.password !== fixture.password) {
       return { status: 'error', error: 'Неверный логин или пароль' };
     }
-    return signInReply(api.issueToken());
+    return signInReply(api.issueToken(DEFAULT_ACCOUNT, { userAgent: text(headers['user-agent']).slice(0, 200) }));
   });
 
   api.handle(
     '/user/save',
-    (input, { authorization, kind, url, files }) => {
+    (input, { authorization, account, kind, url, files }) => {
       if (kind === 'multipart') {
         // The profile save form (profile.js); the PIN change's digest is kept here.
         if (input.biometry === undefined) return api.saveProfileForm(authorization, input, files, url);
         if (!/^[0-9a-f]{64}$/i.test(text(input.biometry))) return { status: 'error', error: 'bad_biometry' };
-        users().digests.set(authorization, text(input.biometry));
+        users().digests.set(account, text(input.biometry).toLowerCase());
         return { status: 'success' };
       }
       const phone = text(input.phone);
@@ -97,7 +98,7 @@ module.exports = function userArea(api) {
   // What a finished SMS sign-in of the fixed account leaves: a token the stand-in
   // accepts and the items the app stores, so tests can start signed in.
   api.seed('session', () => {
-    const reply = signInReply(api.issueToken());
+    const reply = signInReply(api.issueToken(DEFAULT_ACCOUNT));
     return {
       token: reply.accessToken,
       userId: fixture.userId,

@@ -1,7 +1,7 @@
 'use strict';
 /**
  * The main API's balances, wallets, prices and rates, and the wallet
- * activation, for the fixed account: `/balance/all`, `/wallet/wallets`,
+ * activation, each account's own: `/balance/all`, `/wallet/wallets`,
  * `/history/tickers`, `/currency/get_aggregate` and `/wallet/activate`.
  * Every call needs the token, but the rates, which also answer the public
  * form (the `Authenticate` key, no token); the activation opens a wallet
@@ -38,13 +38,14 @@ function tickersIn(fiat) {
 }
 
 module.exports = function walletArea(api) {
-  const wallets = api.part('wallets', () => fixture.wallets.map((wallet) => ({ ...wallet })));
+  // Each account's wallets, from the fixture's at the account's first request.
+  const wallets = api.accountPart('wallets', () => fixture.wallets.map((wallet) => ({ ...wallet })));
 
   api.handle(
     '/balance/all',
-    () =>
+    (_input, { account }) =>
       Object.fromEntries(
-        wallets().map((wallet, index) => [
+        wallets(account).map((wallet, index) => [
           wallet.code,
           { address: wallet.address, balance: mixed(wallet.amount, index), currency: wallet.code },
         ]),
@@ -54,9 +55,9 @@ module.exports = function walletArea(api) {
 
   api.handle(
     '/wallet/wallets',
-    () =>
+    (_input, { account }) =>
       Object.fromEntries(
-        wallets().map((wallet, index) => [
+        wallets(account).map((wallet, index) => [
           wallet.code,
           {
             address: wallet.address,
@@ -81,8 +82,8 @@ module.exports = function walletArea(api) {
 
   api.handle(
     '/wallet/activate',
-    (input) => {
-      const wallet = wallets().find((w) => w.code === text(input.wallet).toLowerCase());
+    (input, { account }) => {
+      const wallet = wallets(account).find((w) => w.code === text(input.wallet).toLowerCase());
       if (!wallet) return { status: 'error', error: 'unknown_wallet' };
       if (wallet.address === null) wallet.address = `ZTV-${wallet.code.toUpperCase()}-5001-NEW`;
       return { status: 'success', address: wallet.address };
