@@ -5,5 +5,17 @@ import type { IconProps } from './types';
 
 export function Icon({ name, size = 20, color = '#000', style, testID }: IconProps) {
   // Glyph names are checked by the set at run time; an unknown one draws a question mark.
-  return <MaterialCommunityIcons name={name as never} size={size} color={color} style={style} testID={testID} />;
+  // The glyph is a private-use character: hidden from assistive technology, which would read it out.
+  return (
+    <MaterialCommunityIcons
+      name={name as never}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    />
+  );
 }

@@ -2,6 +2,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { controlLabels } from '@/shared/strings';
 
 const ACCENT = '#4C74FF';
 
@@ -21,7 +22,12 @@ export function TitleLine({
       <Text style={[styles.title, { color }]} testID={testID}>
         {title}
       </Text>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Назад" testID="back-button">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        testID="back-button"
+        accessibilityLabel={controlLabels.back}
+      >
         <View style={styles.back}>
           <FontAwesome5 name="arrow-left" size={16} color="#000" />
         </View>
@@ -70,7 +76,14 @@ export function AvatarCircle({
 }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <Pressable onPress={onPress} disabled={!onPress} testID="avatar-control" style={[styles.avatar, round]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      testID="avatar-control"
+      accessibilityLabel={controlLabels.changePhoto}
+      style={[styles.avatar, round]}
+    >
       {loading ? (
         <ActivityIndicator color={ACCENT} testID="avatar-spinner" />
       ) : source ? (

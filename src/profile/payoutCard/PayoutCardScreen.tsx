@@ -2,6 +2,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { profilePictures } from '@/assets/profile';
+import { controlLabels } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { carouselItems, settingsPicture } from './pictures';
 import { useHeaderHost } from '../common/headerHost';
@@ -17,7 +18,12 @@ export function PayoutCardScreen({ navigation }: ProfileScreenProps) {
     <View style={[styles.page, { backgroundColor: palette.page }]} testID="payout-card-screen">
       <AppHeader variant="payoutCard" userBalance={host.userBalance} templates={host.templates} />
       <ScrollView style={{ backgroundColor: palette.page }}>
-        <Pressable onPress={() => navigation.navigate('CreateCardScreen')} testID="payout-card-settings">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('CreateCardScreen')}
+          testID="payout-card-settings"
+          accessibilityLabel={controlLabels.cardSettings}
+        >
           <Image
             source={settingsPicture(host.theme)}
             style={{ width: dark ? width - 40 : width, height: 1000, alignSelf: 'center' }}
@@ -42,7 +48,12 @@ export function CardPickerScreen({ navigation }: ProfileScreenProps) {
           <Text style={[styles.title, { color: palette.text }]} testID="card-picker-title">
             Выберите карту
           </Text>
-          <Pressable onPress={() => navigation.goBack()} testID="back-button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="back-button"
+            accessibilityLabel={controlLabels.back}
+          >
             <Image source={profilePictures.back} style={styles.back} />
           </Pressable>
         </View>

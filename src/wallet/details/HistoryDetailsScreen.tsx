@@ -13,7 +13,7 @@ import { sharing } from '@/platform/sharing';
 import { storedToken } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf, walletList, type TickerMap, type WalletEntry } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { probeInvoice, readDetailsPrices, readDetailsWallets } from './detailsApi';
@@ -121,7 +121,12 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleLine}>
           <Text style={[styles.heading, { color: text }]}>История</Text>
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="details-back" accessibilityLabel="Назад">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="details-back"
+            accessibilityLabel={controlLabels.back}
+          >
             <Icon set="MaterialCommunityIcons" name="chevron-left-circle" size={40} color={BLUE} />
           </TouchableOpacity>
         </View>
@@ -139,12 +144,22 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
         <Text style={[styles.amount, { color: outgoing ? RED : GREEN }]} testID="details-amount">
           {amountLine(record)}
         </Text>
-        <TouchableOpacity style={styles.button} onPress={() => void generateCheck()} testID="details-print">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void generateCheck()}
+          testID="details-print"
+        >
           <Icon set="MaterialCommunityIcons" name="invoice-text-outline" size={20} color={BLUE} />
           <Text style={[styles.buttonText, { color: text }]}>{strings.print_check}</Text>
         </TouchableOpacity>
         {outgoing ? (
-          <TouchableOpacity style={styles.button} onPress={goToPayment} testID="details-repeat">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={goToPayment}
+            testID="details-repeat"
+          >
             <Icon set="MaterialCommunityIcons" name="sync" size={20} color={BLUE} />
             <Text style={[styles.buttonText, { color: text }]}>Повторить платеж</Text>
           </TouchableOpacity>
@@ -152,6 +167,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
         <View style={styles.detailsLine}>
           <Text style={[styles.details, { color: text }]}>{strings.details}</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => void share()}
             style={styles.copy}
             testID="details-share"

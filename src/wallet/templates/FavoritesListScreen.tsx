@@ -16,7 +16,7 @@ import { storedToken } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import {
   cryptoCurrencyDescriptors,
   memberNames,
@@ -144,7 +144,12 @@ export function FavoritesListScreen({ navigation, route }: Props) {
       <AppHeader templates={header.templates} userBalance={header.userBalance} />
       <View style={styles.titleLine}>
         <Text style={[styles.title, { color: colours.text }]}>{strings.favorites}</Text>
-        <TouchableOpacity onPress={() => navigation.goBack()} testID="favorites-back" accessibilityLabel="Назад">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          testID="favorites-back"
+          accessibilityLabel={controlLabels.back}
+        >
           <Icon set="MaterialCommunityIcons" name="chevron-left-circle" size={40} color={BLUE} />
         </TouchableOpacity>
       </View>
@@ -161,16 +166,18 @@ export function FavoritesListScreen({ navigation, route }: Props) {
             background={colours.page}
             rightActions={
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.delete}
                 onPress={() => remove(item)}
                 testID={`template-delete-${item.key}`}
-                accessibilityLabel="Удалить"
+                accessibilityLabel={controlLabels.delete}
               >
                 <Icon set="MaterialCommunityIcons" name="trash-can" size={25} color="#FFF" />
               </TouchableOpacity>
             }
           >
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.item}
               onPress={() => goToPayment(item.template)}
               testID={`template-item-${item.key}`}
