@@ -15,7 +15,11 @@ function findChromium() {
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+        env: process.env,
+      }).trim();
       if (found) return found;
     } catch {
       // not on PATH
@@ -24,7 +28,7 @@ function findChromium() {
   throw new Error(`No Chromium found: install Debian's "chromium" (${INSTALL_COMMAND}) or set CHROMIUM_PATH`);
 }
 
-const succeeds = (command, args) => spawnSync(command, args, { stdio: 'ignore' }).status === 0;
+const succeeds = (command, args) => spawnSync(command, args, { stdio: 'ignore', env: process.env }).status === 0;
 
 /**
  * How this process can run apt-get: directly as root, or through sudo when
