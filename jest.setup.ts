@@ -28,6 +28,7 @@ jest.mock('@/platform/speechRecognition', () => require('@/platform/speechRecogn
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory'));
 jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/memory'));
 jest.mock('@/platform/swipeRow', () => require('@/platform/swipeRow/memory'));
+jest.mock('@/platform/pageLanguage', () => require('@/platform/pageLanguage/memory'));
 
 // Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
 installLogCapture();

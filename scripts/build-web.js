@@ -7,6 +7,9 @@
  * is how a build is pointed at the real service.
  *
  *   node scripts/build-web.js [--out dir] [--e2e]
+ *
+ * --e2e: the end-to-end build, with its test controls, and the screen table
+ * (e2e/support/screens.ts) written beside it as screens.json for `?open=`.
  */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
@@ -49,4 +52,10 @@ const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', o
   env,
   stdio: 'inherit',
 });
+if (result.status === 0 && args.includes('--e2e')) {
+  // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it.
+  const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();
+  const table = { rows: [...screenRows, PARTNER_SITE], walletPin: WALLET_PIN };
+  require('node:fs').writeFileSync(path.resolve(__dirname, '..', outDir, 'screens.json'), JSON.stringify(table));
+}
 process.exit(result.status === null ? 1 : result.status);

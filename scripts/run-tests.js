@@ -3,6 +3,7 @@
 /** Every test: format and lint, type checks (phone and web), unit and screen tests, the start-up payload check, then the end-to-end tests. */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+const { ensureChromium } = require('./lib/chromium');
 
 const root = path.join(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -16,6 +17,17 @@ const steps = [
   ['start-up payload against the bare framework', process.execPath, [path.join(root, 'bench', 'check-payload.js')]],
   ['end-to-end tests', process.execPath, [path.join(root, 'e2e', 'run.js'), '--ci']],
 ];
+
+// The browser first: a machine without one learns it now, not after the long steps.
+console.log('=== browser for the end-to-end tests ===');
+try {
+  const chromium = ensureChromium();
+  console.log(`--- using ${chromium}`);
+  process.env.CHROMIUM_PATH = process.env.CHROMIUM_PATH || chromium;
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);

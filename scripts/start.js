@@ -1,21 +1,51 @@
 #!/usr/bin/env node
 'use strict';
-/** Builds the web export and serves it with the stand-in back end on PORT (default 8080). */
+/**
+ * Builds the web export and serves it with the stand-in back end on PORT (default 8080).
+ *
+ *   npm start                 the shipped build (./dist)
+ *   npm start -- --wallet     the end-to-end build (./dist-e2e), whose test control opens the wallet's
+ *                             screens by name over a signed-in stand-in session (`?open=MoneyOutScreen`)
+ */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js')], { cwd: root, stdio: 'inherit' });
+const wallet = process.argv.slice(2).includes('--wallet');
+const out = wallet ? 'dist-e2e' : 'dist';
+const built = spawnSync(
+  process.execPath,
+  [path.join(__dirname, 'build-web.js'), '--out', out, ...(wallet ? ['--e2e'] : [])],
+  { cwd: root, stdio: 'inherit' },
+);
 if (built.status !== 0) process.exit(built.status === null ? 1 : built.status);
+
+/** How to reach the wallet's screens on the end-to-end build. */
+function walletHelp(address) {
+  const { screenRows } = require('../bench/screens').loadScreenTable();
+  return [
+    'This is the end-to-end build: it mounts the partner-site shell as the shipped one does, and its test',
+    'control opens any screen of the screen table (e2e/support/screens.ts) over a signed-in stand-in session:',
+    '',
+    `  ${address}/?open=MoneyOutScreen`,
+    '',
+    "or, in the browser console, window.__zentavo.open(name, params) (the table gives each row's route and",
+    "parameters, e.g. window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'MoneyOutScreen' } })).",
+    '',
+    `Screens: ${screenRows.map((row) => row.name).join(', ')}`,
+    '',
+  ].join('\n');
+}
 
 const { createServer } = require('../server');
 const port = Number(process.env.PORT || 8080);
-createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: path.join(root, 'dist') }).then(
-  ({ url }) =>
+createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: path.join(root, out) }).then(
+  ({ url }) => {
     // "localhost" rather than the loopback address: WebAuthn (the biometric prompts) takes no IP address.
-    console.log(
-      `\nZentavo is running with the stand-in back end: open ${url.replace('//127.0.0.1:', '//localhost:')}/\n`,
-    ),
+    const address = url.replace('//127.0.0.1:', '//localhost:');
+    console.log(`\nZentavo is running with the stand-in back end: open ${address}/\n`);
+    if (wallet) console.log(walletHelp(address));
+  },
   (error) => {
     console.error(`Could not start on port ${port}: ${error.message}`);
     process.exit(1);

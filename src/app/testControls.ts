@@ -5,6 +5,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { log } from '@/core/log';
 import { navigationRef } from '@/core/navigationRef';
 import { screenOperations } from '@/core/screenOperations';
 import { appSystem, type AppSystem } from '@/platform/appSystem';
@@ -14,7 +15,7 @@ import { cookieStore, type CookieStore } from '@/platform/cookies';
 import { dialogs, type Dialogs } from '@/platform/dialogs';
 import { speechSlots } from '@/platform/speechRecognition/slots';
 import { userInfo } from '@/shared/globalData';
-import type { UserInfo } from '@/shared/records';
+import type { UserInfo, UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 
 /** Whether this is the end-to-end build, which installs the controls. */
@@ -116,4 +117,67 @@ export function installTestControls(): void {
     },
   };
   (window as unknown as { __zentavo: TestControls }).__zentavo = controls;
+  const named = new URLSearchParams(window.location.search).get('open');
+  if (named) {
+    void openFromAddress(controls, named).catch((error: unknown) =>
+      log.warn('?open= failed', error instanceof Error ? error.message : ''),
+    );
+  }
+}
+
+/** One row of the screen table as the end-to-end build writes it beside the export (`screens.json`). */
+interface ScreenTableRow {
+  name: string;
+  before?: [string, object][];
+  open: [string, object];
+  signedIn?: boolean;
+  profile?: boolean;
+}
+
+interface ScreenTable {
+  rows: ScreenTableRow[];
+  walletPin: string;
+}
+
+/** The profile that rows needing a loaded profile (the top-up reads its phone) stand on. */
+const STAND_IN_PROFILE = { login: 'anna', data: { phone: '+79161234567' } } as unknown as UserProfile;
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * `?open=<name>`: the screen table's row of that name, opened as the
+ * end-to-end tests open it once the splash has decided: over a signed-in
+ * session of the stand-in (seeded here and stored with the wallet PIN,
+ * unless the row opens signed out), after its `before` routes.
+ */
+async function openFromAddress(controls: TestControls, name: string): Promise<void> {
+  const reply = await fetch(new URL('/screens.json', window.location.href).toString());
+  const table = (await reply.json()) as ScreenTable;
+  const row = table.rows.find((candidate) => candidate.name === name);
+  if (!row) {
+    log.warn(`?open=${name}: no such screen; one of: ${table.rows.map((r) => r.name).join(', ')}`);
+    return;
+  }
+  for (let waited = 0; controls.currentRoute() === undefined || controls.currentRoute() === 'SplashScreen';) {
+    if (waited > 20000) throw new Error('the splash did not decide');
+    await pause(100);
+    waited += 100;
+  }
+  if (row.signedIn !== false) {
+    const seeded = await fetch(new URL('/dev/seed', window.location.href).toString(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'session' }),
+    });
+    const { stored } = (await seeded.json()) as { stored: Record<string, string> };
+    for (const [key, value] of Object.entries({ ...stored, pin: table.walletPin })) {
+      await storage.set(key as Parameters<typeof storage.set>[0], value);
+    }
+  }
+  if (row.profile) userInfo.user = STAND_IN_PROFILE;
+  for (const [route, params] of row.before ?? []) {
+    controls.open(route, params);
+    await pause(200);
+  }
+  controls.open(...row.open);
 }

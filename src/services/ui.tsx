@@ -6,7 +6,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '@/platform/icons';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { themePalette, useStoredTheme } from '@/ui/theme';
@@ -36,7 +36,13 @@ export function useStoredPalette(): Palette {
 export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <Pressable onPress={onBack} testID="back-button" accessibilityRole="button" hitSlop={10}>
+      <Pressable
+        onPress={onBack}
+        testID="back-button"
+        accessibilityLabel={controlLabels.back}
+        accessibilityRole="button"
+        hitSlop={10}
+      >
         <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={palette.text} />
       </Pressable>
       <Text style={[styles.title, { color: palette.text }]}>{strings.to_pay}</Text>

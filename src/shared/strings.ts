@@ -8,8 +8,11 @@
  *
  * The current language is process-wide and not stored here: it starts as the
  * device's interface language when it is one of the three (else Russian) and
- * changes only through `setLanguage`.
+ * changes only through `setLanguage`, which also marks the page's language
+ * (`lang` in a browser) for assistive technology.
  */
+
+import { pageLanguage } from '@/platform/pageLanguage';
 
 export type Language = 'ru' | 'en' | 'es';
 
@@ -596,6 +599,7 @@ function deviceLanguage(): Language {
 }
 
 let current: Language = deviceLanguage();
+pageLanguage.set(current);
 
 function lookup(key: StringKey): string {
   // English holds every key, so the chain always ends with a text.
@@ -620,7 +624,9 @@ function buildStrings(): Strings {
     getLanguage: { value: (): Language => current },
     setLanguage: {
       value: (code?: string | null): void => {
-        if (isLanguage(code)) current = code;
+        if (!isLanguage(code)) return;
+        current = code;
+        pageLanguage.set(code);
       },
     },
     getKeys: {
@@ -632,3 +638,82 @@ function buildStrings(): Strings {
 }
 
 export const strings: Strings = buildStrings();
+
+/**
+ * The names assistive technology reads for controls that show only an icon,
+ * in the current language (kept apart from the interface texts above).
+ */
+const controlLabelTable = {
+  ru: {
+    back: 'Назад',
+    close: 'Закрыть',
+    delete: 'Удалить',
+    copy: 'Копировать',
+    paste: 'Вставить',
+    scanQr: 'Сканировать QR-код',
+    contacts: 'Контакты',
+    attachPhoto: 'Прикрепить фото',
+    sendMessage: 'Отправить сообщение',
+    notifications: 'Уведомления',
+    templates: 'Шаблоны',
+    profile: 'Профиль',
+    swap: 'Поменять валюты местами',
+    changePhoto: 'Изменить фото',
+    cardSettings: 'Настройки карты',
+    amountUnit: 'Валюта суммы',
+    biometrics: 'Войти по биометрии',
+  },
+  en: {
+    back: 'Back',
+    close: 'Close',
+    delete: 'Delete',
+    copy: 'Copy',
+    paste: 'Paste',
+    scanQr: 'Scan a QR code',
+    contacts: 'Contacts',
+    attachPhoto: 'Attach a photo',
+    sendMessage: 'Send the message',
+    notifications: 'Notifications',
+    templates: 'Templates',
+    profile: 'Profile',
+    swap: 'Swap the currencies',
+    changePhoto: 'Change the photo',
+    cardSettings: 'Card settings',
+    amountUnit: 'Amount currency',
+    biometrics: 'Sign in with biometrics',
+  },
+  es: {
+    back: 'Atrás',
+    close: 'Cerrar',
+    delete: 'Borrar',
+    copy: 'Copiar',
+    paste: 'Pegar',
+    scanQr: 'Escanear un código QR',
+    contacts: 'Contactos',
+    attachPhoto: 'Adjuntar una foto',
+    sendMessage: 'Enviar el mensaje',
+    notifications: 'Notificaciones',
+    templates: 'Plantillas',
+    profile: 'Perfil',
+    swap: 'Intercambiar las monedas',
+    changePhoto: 'Cambiar la foto',
+    cardSettings: 'Ajustes de la tarjeta',
+    amountUnit: 'Moneda del importe',
+    biometrics: 'Entrar con biometría',
+  },
+} satisfies Record<Language, Record<string, string>>;
+
+export type ControlLabel = keyof typeof controlLabelTable.ru;
+
+/** `controlLabels.back` gives the label of the current language. */
+export const controlLabels: { readonly [K in ControlLabel]: string } = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (Object.keys(controlLabelTable.ru) as ControlLabel[]).map((key) => [
+        key,
+        { enumerable: true, get: () => controlLabelTable[current][key] },
+      ]),
+    ),
+  ),
+) as { readonly [K in ControlLabel]: string };

@@ -68,6 +68,7 @@ export function Button({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       disabled={!enabled}
       accessibilityState={{ disabled: !enabled }}
@@ -93,7 +94,7 @@ export function LinkLine({
   return (
     <View style={styles.linkLine}>
       {text ? <Text style={styles.linkText}>{text} </Text> : null}
-      <TouchableOpacity onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
         <Text style={styles.link}>{link}</Text>
       </TouchableOpacity>
     </View>

@@ -13,6 +13,7 @@ import { parseStoredJson } from '@/shared/api/road';
 import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
+import { controlLabels } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { currencySign } from '@/shared/wallet/currencies';
 import type { Decimal } from '@/shared/wallet/money';
@@ -66,21 +67,27 @@ export function AppHeader(props: AppHeaderProps) {
       </View>
       <View style={styles.filler} />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="app-header-notifications"
+        accessibilityLabel={controlLabels.notifications}
         style={styles.iconButton}
         onPress={() => go('SettingsScreen')}
       >
         <Image source={headerPictures.notifications} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="app-header-templates"
+        accessibilityLabel={controlLabels.templates}
         style={styles.iconButton}
         onPress={() => go('FavoritesListScreen', { favorites: props.templates })}
       >
         <Image source={headerPictures.templates} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="app-header-avatar"
+        accessibilityLabel={controlLabels.profile}
         style={[styles.avatar, { backgroundColor: avatarBackground }]}
         onPress={() => go('OtherScreen')}
       >
@@ -97,6 +104,7 @@ export function AppHeader(props: AppHeaderProps) {
         <View style={styles.column}>
           {line}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="app-header-payout-card"
             style={styles.card}
             onPress={() => go('CardSettingsScreen')}

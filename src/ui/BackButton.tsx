@@ -9,16 +9,9 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
-import { strings, type Language } from '@/shared/strings';
+import { controlLabels } from '@/shared/strings';
 
 const picture = require('@/assets/profile/back_button.png') as ImageSourcePropType;
-
-const LABELS: Readonly<Record<Language, string>> = { ru: 'Назад', en: 'Back', es: 'Atrás' };
-
-/** The button's name in the current language. */
-export function backLabel(): string {
-  return LABELS[strings.getLanguage()] ?? LABELS.ru;
-}
 
 export function BackButton({
   onPress,
@@ -35,7 +28,7 @@ export function BackButton({
     <TouchableOpacity
       onPress={onPress ?? (() => navigation.goBack())}
       accessibilityRole="button"
-      accessibilityLabel={backLabel()}
+      accessibilityLabel={controlLabels.back}
       testID={testID}
       style={style}
     >

@@ -23,7 +23,7 @@ export function WalletActionButton({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.holder} pointerEvents="box-none">
       <Animated.View style={[styles.disc, { transform: [{ scale }] }]} testID="wallet-action-disc" />
-      <TouchableOpacity testID="wallet-action-button" style={styles.button} onPress={press}>
+      <TouchableOpacity accessibilityRole="button" testID="wallet-action-button" style={styles.button} onPress={press}>
         <Icon set="MaterialCommunityIcons" name="wallet" size={20} color="#FFF" />
       </TouchableOpacity>
     </View>

@@ -42,7 +42,9 @@ export function ChooseLanguageScreen() {
     <Pressable
       testID={`language-${code}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: selected === code }}
+      accessibilityState={{ checked: selected === code }}
+      // The browser knows the state only from aria-checked.
+      aria-checked={selected === code}
       onPress={() => choose(code)}
       style={styles.entry}
     >

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mainRouteParams } from '@/core/routes';
 import { LottiePlayer, type LottieColorFilter, type LottieDocument } from '@/platform/lottie';
+import { controlLabels } from '@/shared/strings';
 
 export const TEAL = 'rgb(63,210,203)';
 
@@ -39,7 +40,7 @@ export function RequestLayout(props: RequestLayoutProps) {
         <Pressable
           testID="request-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={controlLabels.close}
           onPress={close}
           hitSlop={10}
         >

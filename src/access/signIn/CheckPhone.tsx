@@ -289,7 +289,7 @@ export class CheckPhone extends Component<Props, State> {
         />
         <Text style={styles.hint}>Не приходит код?</Text>
         {timerExpired ? (
-          <TouchableOpacity onPress={this.access} testID="resend-link">
+          <TouchableOpacity accessibilityRole="button" onPress={this.access} testID="resend-link">
             <Text style={styles.link}>{strings.resend_code}</Text>
           </TouchableOpacity>
         ) : (
@@ -298,7 +298,11 @@ export class CheckPhone extends Component<Props, State> {
           </Text>
         )}
         {this.params.needToShowBack ? (
-          <TouchableOpacity onPress={() => this.props.navigation.goBack()} testID="wrong-number-link">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => this.props.navigation.goBack()}
+            testID="wrong-number-link"
+          >
             <Text style={styles.link}>{strings.wrong_number}</Text>
           </TouchableOpacity>
         ) : null}

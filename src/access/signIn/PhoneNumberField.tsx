@@ -74,7 +74,12 @@ export function PhoneNumberField({ defaultCode, placeholder, autoFocus, onChange
 
   return (
     <View style={styles.field}>
-      <TouchableOpacity style={styles.country} onPress={() => setPicking(true)} testID="phone-country">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.country}
+        onPress={() => setPicking(true)}
+        testID="phone-country"
+      >
         <Text style={styles.countryText}>{`${country.flag} +${country.callingCode}`}</Text>
       </TouchableOpacity>
       <TextInput
@@ -95,7 +100,12 @@ export function PhoneNumberField({ defaultCode, placeholder, autoFocus, onChange
               data={countries}
               keyExtractor={(item) => item.code}
               renderItem={({ item }) => (
-                <TouchableOpacity style={styles.row} onPress={() => choose(item)} testID={`phone-country-${item.code}`}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.row}
+                  onPress={() => choose(item)}
+                  testID={`phone-country-${item.code}`}
+                >
                   <Text style={styles.rowText}>{`${item.flag}  ${item.name}`}</Text>
                   <Text style={styles.rowCode}>{`+${item.callingCode}`}</Text>
                 </TouchableOpacity>

@@ -72,6 +72,7 @@ export class PhoneScreen extends Component<Props, State> {
             onChangeFullNumber={(text) => this.setState({ phone: text })}
           />
           <TouchableOpacity
+            accessibilityRole="button"
             testID="phone-next"
             disabled={!enabled}
             accessibilityState={{ disabled: !enabled }}

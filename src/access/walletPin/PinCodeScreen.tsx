@@ -15,7 +15,7 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { ScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { pressBackspace, pressDigit } from './pinKeypad';
 import {
   PIN_UNREADABLE,
@@ -201,7 +201,14 @@ export class PinCodeScreen extends Component<Props, State> {
 
   private renderKey(label: string, onPress: () => void, testID: string, content?: React.ReactNode) {
     return (
-      <TouchableOpacity key={testID} style={styles.key} onPress={onPress} testID={testID} accessibilityLabel={label}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        key={testID}
+        style={styles.key}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={label}
+      >
         {content ?? <Text style={styles.keyText}>{label}</Text>}
       </TouchableOpacity>
     );
@@ -244,14 +251,14 @@ export class PinCodeScreen extends Component<Props, State> {
           ))}
           <View style={styles.keyLine}>
             {this.renderKey(
-              'Выход',
+              strings.logoff,
               this.logout,
               'pin-key-fingerprint',
               <Icon set="FontAwesome5" name="fingerprint" size={26} color="#000" />,
             )}
             {digitKey('0')}
             {this.renderKey(
-              'Удалить',
+              controlLabels.delete,
               this.backspace,
               'pin-key-backspace',
               <Icon set="FontAwesome5" name="backspace" size={24} color="#000" />,

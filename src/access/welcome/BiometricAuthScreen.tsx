@@ -101,6 +101,7 @@ export function BiometricAuthScreen() {
       <StatusBar translucent backgroundColor="transparent" />
       {faceId ? (
         <Pressable
+          accessibilityRole="button"
           testID="biometry-tap"
           onPress={() => void attempt()}
           style={[styles.faceArea, { height: 250 + insets.top }]}
@@ -131,6 +132,7 @@ export function BiometricAuthScreen() {
         <View style={{ height: 150 + insets.bottom }} />
       ) : (
         <Pressable
+          accessibilityRole="button"
           testID="biometry-tap"
           onPress={() => void attempt()}
           style={[styles.fingerArea, { height: 250 + insets.bottom }]}

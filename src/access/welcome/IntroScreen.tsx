@@ -93,6 +93,8 @@ export function IntroScreen() {
             key={n}
             testID={`intro-dot-${n}`}
             accessibilityState={{ selected: n === current }}
+            // The browser knows the state only from aria-selected.
+            aria-selected={n === current}
             style={[styles.dot, n !== current && styles.dotIdle]}
           />
         ))}

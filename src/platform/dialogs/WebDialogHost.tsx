@@ -33,6 +33,7 @@ export function DialogHost({ dialogQueue = queue }: { dialogQueue?: DialogQueue 
   return (
     <View style={styles.overlay}>
       <Pressable
+        accessibilityRole="button"
         testID="dialog-backdrop"
         aria-label="Close"
         style={styles.backdrop}

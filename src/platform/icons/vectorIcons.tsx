@@ -30,7 +30,16 @@ function isRegular(name: string): name is keyof typeof fontAwesome5RegularGlyphs
 
 export function Icon(props: IconProps) {
   const { size = 20, color = '#000', style, testID } = props;
-  const common = { size, color, style, testID };
+  // The glyph is a private-use character: hidden from assistive technology, which would read it out.
+  const common = {
+    size,
+    color,
+    style,
+    testID,
+    'aria-hidden': true,
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+  } as const;
   if (props.set === 'MaterialCommunityIcons') return <MaterialCommunity name={props.name} {...common} />;
   if (isRegular(props.name)) return <FontAwesome5Regular name={props.name} {...common} />;
   return <FontAwesome5Solid name={props.name} {...common} />;

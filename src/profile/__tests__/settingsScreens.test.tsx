@@ -63,6 +63,23 @@ describe('SettingsScreen', () => {
     expect(positions()).toEqual([true, true, false]);
   });
 
+  it('names each switch by its caption and exposes its checked state', async () => {
+    userInfo.user = { data: { notice_tel: 1, notice_mail: 0, notice_push: 1 } };
+    await mountScreen(SettingsScreen as never, navigation);
+    const states = screen
+      .getAllByRole('switch')
+      .map((one) => [one.props.accessibilityLabel, one.props.accessibilityState]);
+    expect(states).toEqual([
+      ['SMS', { checked: true }],
+      ['Почта', { checked: false }],
+      ['PUSH-уведомления', { checked: true }],
+    ]);
+    memoryHttp.on('/user/save', { json: { status: 'success' } });
+    fireEvent(switchOf('notice_mail'), 'valueChange', true);
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Почта' })).toBeChecked();
+  });
+
   it.each([
     ['notice_tel', false, '0'],
     ['notice_mail', true, '1'],

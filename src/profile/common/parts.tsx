@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/platform/icons';
+import { controlLabels } from '@/shared/strings';
 import { BackButton } from '@/ui/BackButton';
 
 const ACCENT = '#4C74FF';
@@ -67,7 +68,14 @@ export function AvatarCircle({
 }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <Pressable onPress={onPress} disabled={!onPress} testID="avatar-control" style={[styles.avatar, round]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      testID="avatar-control"
+      accessibilityLabel={controlLabels.changePhoto}
+      style={[styles.avatar, round]}
+    >
       {loading ? (
         <ActivityIndicator color={ACCENT} testID="avatar-spinner" />
       ) : source ? (

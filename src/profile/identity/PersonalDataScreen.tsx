@@ -65,11 +65,19 @@ export function PersonalDataScreen({ navigation }: ProfileScreenProps) {
             {data.birthday ? data.birthday : 'Отсутствует'}
           </Text>
         </View>
-        <Pressable onPress={() => navigation.navigate('ChangeUserInfoScreen')} testID="personal-edit">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ChangeUserInfoScreen')}
+          testID="personal-edit"
+        >
           <Text style={styles.button}>{strings.edit_data}</Text>
         </Pressable>
         {canIdentify(profile) ? (
-          <Pressable onPress={() => startSumSub(requests, setLoading)} testID="personal-identify">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => startSumSub(requests, setLoading)}
+            testID="personal-identify"
+          >
             <Text style={styles.button}>{strings.identify}</Text>
           </Pressable>
         ) : (

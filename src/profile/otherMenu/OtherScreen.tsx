@@ -111,7 +111,11 @@ function OtherMenu({ navigation }: ProfileScreenProps) {
           onPress={() => void onWalletClick()}
           testID="other-currency"
         />
-        <Pressable onPress={() => confirmSignOutLocalized(navigation)} testID="other-sign-out">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => confirmSignOutLocalized(navigation)}
+          testID="other-sign-out"
+        >
           <Text style={styles.signOut}>{strings.mainmenu_inner_logoff}</Text>
         </Pressable>
       </ScrollView>

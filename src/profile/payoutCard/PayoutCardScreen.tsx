@@ -1,6 +1,7 @@
 /** `PayoutCardScreen` and `CardPickerScreen`: payout-card mock-ups made of fixed pictures; they load nothing. */
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { controlLabels } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
 import { carouselItems, settingsPicture } from './pictures';
@@ -17,7 +18,12 @@ export function PayoutCardScreen({ navigation }: ProfileScreenProps) {
     <View style={[styles.page, { backgroundColor: palette.page }]} testID="payout-card-screen">
       <AppHeader variant="payoutCard" userBalance={host.userBalance} templates={host.templates} />
       <ScrollView style={{ backgroundColor: palette.page }}>
-        <Pressable onPress={() => navigation.navigate('CreateCardScreen')} testID="payout-card-settings">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('CreateCardScreen')}
+          testID="payout-card-settings"
+          accessibilityLabel={controlLabels.cardSettings}
+        >
           <Image
             source={settingsPicture(host.theme)}
             style={{ width: dark ? width - 40 : width, height: 1000, alignSelf: 'center' }}

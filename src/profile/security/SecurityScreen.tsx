@@ -42,7 +42,12 @@ export function SecurityScreen({ navigation }: ProfileScreenProps) {
   };
 
   const entry = (label: string, route: string, testID: string) => (
-    <Pressable style={styles.line} onPress={() => navigation.navigate(route)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.line}
+      onPress={() => navigation.navigate(route)}
+      testID={testID}
+    >
       <Text style={[styles.label, { color: palette.text }]}>{label}</Text>
       <Icon set="FontAwesome5" name="chevron-right" size={14} color={palette.text} />
     </Pressable>
@@ -59,6 +64,8 @@ export function SecurityScreen({ navigation }: ProfileScreenProps) {
           <Text style={[styles.label, { color: palette.text }]}>{strings.safity_bio}</Text>
           <Switch
             value={biometrics.on}
+            accessibilityLabel={strings.safity_bio}
+            accessibilityState={{ checked: biometrics.on, disabled: !biometrics.sensor }}
             disabled={!biometrics.sensor}
             onValueChange={setFingerValue}
             trackColor={{ true: '#4C74FF', false: '#FFF' }}

@@ -70,6 +70,8 @@ export function SettingsScreen({ navigation }: ProfileScreenProps) {
               <Text style={[styles.caption, { color: palette.text }]}>{caption}</Text>
               <Switch
                 value={switches[field]}
+                accessibilityLabel={caption}
+                accessibilityState={{ checked: switches[field] }}
                 onValueChange={(on) => setSetting(field, on)}
                 trackColor={{ true: '#4C74FF', false: '#FFF' }}
                 testID={`settings-${field}`}

@@ -14,7 +14,7 @@ import { userInfo } from '@/shared/globalData';
 import { chooseImage as chooseFromCameraOrLibrary } from '@/shared/imageChoice';
 import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 import { useHeaderHost } from '../common/headerHost';
@@ -108,7 +108,12 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps) {
       testID="change-user-info-screen"
     >
       <View style={styles.titleLine}>
-        <Pressable onPress={() => navigation.goBack()} testID="back-button" accessibilityRole="button">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          testID="back-button"
+          accessibilityLabel={controlLabels.back}
+          accessibilityRole="button"
+        >
           <Icon set="FontAwesome5" name="chevron-left" size={20} color={ACCENT} />
         </Pressable>
         <Text style={styles.title}>{strings.my_data.toUpperCase()}</Text>

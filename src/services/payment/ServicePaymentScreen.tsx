@@ -5,7 +5,7 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
 import type {
@@ -161,6 +161,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
                   onPress={() => navigation.navigate('CheckContactForPayScreen' as never)}
                   testID="contact-button"
                   accessibilityRole="button"
+                  accessibilityLabel={controlLabels.contacts}
                 >
                   <Icon set="FontAwesome5" name="clipboard" size={18} color="#4C74FF" />
                 </Pressable>

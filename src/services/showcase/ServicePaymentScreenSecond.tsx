@@ -7,7 +7,7 @@ import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
@@ -234,6 +234,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
                         onPress={() => navigation.navigate('CheckContactForPayScreen' as never)}
                         accessibilityRole="button"
                         testID={`contact-button-${view.name}`}
+                        accessibilityLabel={controlLabels.contacts}
                       >
                         <Icon set="FontAwesome5" name="clipboard" size={18} color="#4C74FF" />
                       </Pressable>

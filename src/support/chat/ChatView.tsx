@@ -18,6 +18,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { Icon } from '@/platform/icons';
+import { controlLabels } from '@/shared/strings';
 import { formatChatTime } from './chatDate';
 import { isLoadablePicture } from './pictureRule';
 import type { ChatBubble, ComposedMessage } from './types';
@@ -161,7 +162,7 @@ export function ChatView(props: ChatViewProps) {
         <Pressable
           onPress={() => setMenuOpen((open) => !open)}
           accessibilityRole="button"
-          accessibilityLabel="attach"
+          accessibilityLabel={controlLabels.attachPhoto}
           testID="chat-attach"
           style={styles.control}
         >
@@ -180,7 +181,7 @@ export function ChatView(props: ChatViewProps) {
           onPress={() => void send()}
           disabled={!canSend}
           accessibilityRole="button"
-          accessibilityLabel="send"
+          accessibilityLabel={controlLabels.sendMessage}
           accessibilityState={{ disabled: !canSend }}
           testID="chat-send"
           style={[styles.control, !canSend && styles.disabled]}

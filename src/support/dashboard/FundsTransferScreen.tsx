@@ -11,6 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
+import { controlLabels } from '@/shared/strings';
 import { currencyDescriptors } from '@/shared/wallet/currencies';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
@@ -70,7 +71,12 @@ function FundsTransfer({ route, isFocused }: Props) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Перевод средств</Text>
         <Text style={styles.caption}>ВЫБОР СЧЕТА</Text>
-        <TouchableOpacity style={styles.panel} onPress={pickWallet} testID="funds-transfer-wallet">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.panel}
+          onPress={pickWallet}
+          testID="funds-transfer-wallet"
+        >
           <View style={styles.badge}>
             <Image source={descriptor.image} style={styles.coin} />
           </View>
@@ -81,7 +87,12 @@ function FundsTransfer({ route, isFocused }: Props) {
         <Text style={styles.caption}>НОМЕР СЧЕТА ДЛЯ ПОПОЛНЕНИЯ</Text>
         <View style={styles.panel}>
           <TextInput style={styles.input} value={login} onChangeText={setLogin} testID="funds-transfer-login" />
-          <TouchableOpacity onPress={() => void paste()} testID="funds-transfer-paste" accessibilityLabel="paste">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void paste()}
+            testID="funds-transfer-paste"
+            accessibilityLabel={controlLabels.paste}
+          >
             <Icon set="FontAwesome5" name="clipboard" size={25} color="#000" />
           </TouchableOpacity>
         </View>
@@ -92,7 +103,7 @@ function FundsTransfer({ route, isFocused }: Props) {
             <Image source={currencyDescriptors.btc!.image} style={[styles.coin, styles.tinted]} />
           </View>
         </View>
-        <TouchableOpacity style={styles.button} onPress={pay} testID="funds-transfer-pay">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={pay} testID="funds-transfer-pay">
           <Text style={styles.buttonText}>Пополнить</Text>
         </TouchableOpacity>
       </ScrollView>

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vi
 import { dashboardPictures } from '@/assets/dashboard';
 import { clipboard } from '@/platform/clipboard';
 import { Icon } from '@/platform/icons';
+import { controlLabels } from '@/shared/strings';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
 import { DashboardFrame } from './DashboardFrame';
@@ -37,7 +38,12 @@ function Partner({ isFocused }: FocusProps) {
           <Text style={[styles.link, { color: palette.text }]} numberOfLines={1} testID="partner-link">
             {state.partner ?? ''}
           </Text>
-          <TouchableOpacity onPress={copy} testID="partner-copy" accessibilityLabel="copy">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={copy}
+            testID="partner-copy"
+            accessibilityLabel={controlLabels.copy}
+          >
             <Icon set="FontAwesome5" name="clipboard" size={25} color={palette.text} />
           </TouchableOpacity>
         </View>

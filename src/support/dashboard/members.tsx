@@ -39,7 +39,7 @@ export function BalanceHeader({ state, open }: { state: DashboardState; open: Op
   const identified = isIdentified(state);
   return (
     <View style={styles.block} testID="balance-header">
-      <TouchableOpacity style={styles.blockTotal}>
+      <TouchableOpacity accessibilityRole="button" style={styles.blockTotal}>
         <Image source={dashboardPictures.wallet} style={styles.walletPicture} />
         <Text style={styles.blockTotalText} testID="balance-header-total">
           {`${shownTotal(state.newFiatBalance, state.newBalance)} ${sign} `}
@@ -58,6 +58,7 @@ export function BalanceHeader({ state, open }: { state: DashboardState; open: Op
         </Text>
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.identity}
         testID="balance-header-identity"
         onPress={() => open('PersonalDataScreen')}
@@ -112,7 +113,12 @@ export function CurrencyListItem({
       balance: lastByWallet(state.balances, code) ?? null,
     });
   return (
-    <TouchableOpacity style={layout === 0 ? styles.card : styles.fiatLine} onPress={press} testID={`currency-${code}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={layout === 0 ? styles.card : styles.fiatLine}
+      onPress={press}
+      testID={`currency-${code}`}
+    >
       <View style={styles.badge}>
         <Image source={descriptor.image} style={styles.coin} />
       </View>
@@ -145,6 +151,7 @@ export function FavoriteSectionHeader({ state, code, open }: { state: DashboardS
   const tint = (first: boolean) => (changes?.rising ? (first ? '#FFF' : GOLD) : 'gray');
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.sectionHeader}
       testID={`favorite-${code}`}
       onPress={() =>
@@ -219,6 +226,7 @@ export function FavoriteSectionContent({
         <View style={styles.periods}>
           {periods.map(([period, label]) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={period}
               style={[styles.period, chart.period === period && styles.periodSelected]}
               onPress={() => onPeriod(period)}
@@ -227,7 +235,7 @@ export function FavoriteSectionContent({
             </TouchableOpacity>
           ))}
         </View>
-        <TouchableOpacity style={styles.buy}>
+        <TouchableOpacity accessibilityRole="button" style={styles.buy}>
           <Text style={styles.white}>{strings.menu_buy.toUpperCase()}</Text>
         </TouchableOpacity>
         <Text style={styles.caption}>{strings.changes.toUpperCase()}</Text>
@@ -260,6 +268,7 @@ export function FavoritesAccordion({
         return (
           <View key={`${code}-${index}`}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`favorite-${code}-toggle`}
               onPress={() => onChange(active ? activeSections.filter((i) => i !== index) : [index])}
             >
@@ -294,6 +303,7 @@ export function QuickPayButton({
   const { descriptor } = descriptorOf(template.data.wallet ?? '');
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.quickPay}
       onPress={() => onPress(template)}
       testID={`quick-pay-${String(template.id ?? '')}`}
@@ -311,6 +321,7 @@ export function NewsTile({ item, open }: { item: NewsItem; open: OpenRoute }) {
   const loadable = isLoadablePicture(item.preview);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.news}
       testID="news-tile"
       onPress={() => open('NewsDetailsScreen', { title: item.title, text: item.content, image: item.preview })}

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { newsArticleOf, newsPictureOf } from './newsArticle';
 import type { NewsDetailsScreenParams } from './types';
@@ -33,8 +33,8 @@ export function NewsDetailsScreen({ navigation, route }: Props) {
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel="Назад"
             testID="news-back"
+            accessibilityLabel={controlLabels.back}
           >
             <Icon set="FontAwesome5" name="chevron-left" size={30} color={GOLD} />
           </Pressable>

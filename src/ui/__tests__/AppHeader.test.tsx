@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
+import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs, type AppHeaderProps } from '@/ui/AppHeader';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
@@ -48,6 +49,25 @@ describe('AppHeader', () => {
       ['SettingsScreen', undefined],
       ['OtherScreen', undefined],
     ]);
+  });
+
+  it.each([
+    ['ru', ['Уведомления', 'Шаблоны', 'Профиль']],
+    ['en', ['Notifications', 'Templates', 'Profile']],
+  ])('names its three icon buttons for assistive technology in %s', (language, labels) => {
+    const before = strings.getLanguage();
+    strings.setLanguage(language);
+    try {
+      render(<AppHeader />);
+      const named = ['app-header-notifications', 'app-header-templates', 'app-header-avatar'].map((id) => {
+        const button = screen.getByTestId(id);
+        return [button.props.accessibilityRole, button.props.accessibilityLabel];
+      });
+      expect(named).toEqual(labels.map((label) => ['button', label]));
+      expect(screen.getByRole('button', { name: labels[0] })).toBeTruthy();
+    } finally {
+      strings.setLanguage(before);
+    }
   });
 
   it('hands an absent template list on as absent', () => {

@@ -21,7 +21,7 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
 import {
@@ -209,6 +209,7 @@ export function ConfirmScreen() {
 
   const key = (label: string, onPress: (() => void) | undefined, testID: string, content?: React.ReactNode) => (
     <TouchableOpacity
+      accessibilityRole="button"
       key={testID}
       style={[styles.key, { backgroundColor: colours.key }]}
       onPress={onPress}
@@ -224,7 +225,12 @@ export function ConfirmScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="confirm-screen">
       <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} testID="confirm-back" accessibilityLabel="Назад">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          testID="confirm-back"
+          accessibilityLabel={controlLabels.back}
+        >
           <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={colours.text} />
         </TouchableOpacity>
         <Text style={[styles.headerTitle, { color: colours.text }]}>{strings.confirm.toUpperCase()}</Text>
@@ -238,6 +244,7 @@ export function ConfirmScreen() {
             </Text>
             <View style={styles.answers}>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={[styles.answer, styles.no]}
                 onPress={() => navigation.goBack()}
                 testID="confirm-no"
@@ -245,6 +252,7 @@ export function ConfirmScreen() {
                 <Text style={styles.answerText}>{strings.no}</Text>
               </TouchableOpacity>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={[styles.answer, styles.yes]}
                 onPress={() => void doConfirm()}
                 testID="confirm-yes"
@@ -281,7 +289,7 @@ export function ConfirmScreen() {
               {key('', undefined, 'pin-key-blank', <View />)}
               {digitKey('0')}
               {key(
-                'Удалить',
+                controlLabels.delete,
                 backspace,
                 'pin-key-backspace',
                 <Icon set="MaterialCommunityIcons" name="backspace-outline" size={24} color={colours.text} />,

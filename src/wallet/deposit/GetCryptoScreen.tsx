@@ -11,7 +11,7 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon, type GlyphName } from '@/platform/icons';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
@@ -92,7 +92,12 @@ function GetCrypto(_: FocusProps) {
       <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={header.selectedWallet} />
       <View style={[styles.sheet, { backgroundColor: colours.page }]}>
         <View style={styles.titleRow}>
-          <Pressable onPress={() => navigation.goBack()} testID="deposit-back" accessibilityRole="button">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            testID="deposit-back"
+            accessibilityLabel={controlLabels.back}
+            accessibilityRole="button"
+          >
             <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={colours.text} />
           </Pressable>
           <Text style={[styles.title, { color: colours.text }]} testID="deposit-title">

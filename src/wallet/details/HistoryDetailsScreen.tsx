@@ -138,12 +138,22 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
         <Text style={[styles.amount, { color: outgoing ? RED : GREEN }]} testID="details-amount">
           {amountLine(record)}
         </Text>
-        <TouchableOpacity style={styles.button} onPress={() => void generateCheck()} testID="details-print">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void generateCheck()}
+          testID="details-print"
+        >
           <Icon set="FontAwesome5" name="file-invoice-dollar" size={20} color={BLUE} />
           <Text style={[styles.buttonText, { color: text }]}>{strings.print_check}</Text>
         </TouchableOpacity>
         {outgoing ? (
-          <TouchableOpacity style={styles.button} onPress={goToPayment} testID="details-repeat">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={goToPayment}
+            testID="details-repeat"
+          >
             <Icon set="FontAwesome5" name="sync" size={20} color={BLUE} />
             <Text style={[styles.buttonText, { color: text }]}>Повторить платеж</Text>
           </TouchableOpacity>
@@ -151,6 +161,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
         <View style={styles.detailsLine}>
           <Text style={[styles.details, { color: text }]}>{strings.details}</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => void share()}
             style={styles.copy}
             testID="details-share"

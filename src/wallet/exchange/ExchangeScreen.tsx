@@ -23,7 +23,7 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import {
   decimalOf,
   isFiat,
@@ -369,7 +369,12 @@ function Exchange({ navigation, route, isFocused }: Props) {
   );
 
   const currencyButton = (code: string, isTo: boolean, testID: string) => (
-    <TouchableOpacity style={styles.currency} onPress={() => openPicker(isTo)} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.currency}
+      onPress={() => openPicker(isTo)}
+      testID={testID}
+    >
       <Image source={pictureOf(code)} style={styles.picture} />
       <Text style={[styles.currencyCode, { color: colours.text }]}>{code.toUpperCase()}</Text>
       <Icon set="MaterialCommunityIcons" name="chevron-down" size={18} color={GREY} />
@@ -398,7 +403,13 @@ function Exchange({ navigation, route, isFocused }: Props) {
           />
           {currencyButton(walletFrom, false, 'exchange-from-button')}
         </View>
-        <TouchableOpacity style={styles.swap} onPress={changeCrypto} testID="exchange-swap" accessibilityLabel="⇅">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.swap}
+          onPress={changeCrypto}
+          testID="exchange-swap"
+          accessibilityLabel={controlLabels.swap}
+        >
           <Icon set="MaterialCommunityIcons" name="swap-vertical" size={24} color="#FFF" />
         </TouchableOpacity>
         {label(strings.you_get, walletTo, state.balanceTo, 'exchange-get-label')}
@@ -428,6 +439,7 @@ function Exchange({ navigation, route, isFocused }: Props) {
             ) : null}
             {!isFiat(walletTo) ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => changeWalletFrom(String(current.current.minAmount ?? ''), true)}
                 testID="exchange-min"
               >
@@ -439,6 +451,7 @@ function Exchange({ navigation, route, isFocused }: Props) {
           </>
         )}
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.submit, { backgroundColor: enabled ? BLUE : '#dadada' }]}
           disabled={!enabled}
           onPress={_pay}

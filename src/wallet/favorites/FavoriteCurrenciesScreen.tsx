@@ -8,7 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
 import { Icon } from '@/platform/icons';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { fiatCodes, pictureOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
@@ -77,7 +77,9 @@ function FavoriteCurrencies(_: FocusProps) {
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="favorite-currencies">
       <View style={styles.titleRow}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="favorite-currencies-back"
+          accessibilityLabel={controlLabels.back}
           onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
         >
           <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color={BLUE} />
@@ -102,6 +104,7 @@ function FavoriteCurrencies(_: FocusProps) {
               <TouchableOpacity
                 testID={`favorite-box-${code}`}
                 accessibilityRole="checkbox"
+                accessibilityLabel={code.toUpperCase()}
                 accessibilityState={{ checked: ticked }}
                 // The browser knows the state only from aria-checked.
                 aria-checked={ticked}

@@ -182,7 +182,13 @@ function Hub({ navigation, isFocused }: Props) {
         <ScrollView>
           <Text style={[styles.heading, { color: colours.text }]}>{strings.mainmenu_more}</Text>
           {items.map((item) => (
-            <TouchableOpacity key={item.key} style={styles.item} onPress={item.open} testID={`hub-${item.key}`}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={item.key}
+              style={styles.item}
+              onPress={item.open}
+              testID={`hub-${item.key}`}
+            >
               <Icon set="FontAwesome5" name={item.icon} size={24} color={ACCENT} />
               <Text style={[styles.label, { color: colours.text }]}>{item.label}</Text>
               {badge === undefined ? null : (

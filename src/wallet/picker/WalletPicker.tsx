@@ -14,7 +14,7 @@ import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import {
   cryptoCurrencyDescriptors,
   currencyDescriptors,
@@ -162,7 +162,13 @@ export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant 
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="wallet-picker">
       <View style={styles.titleRow}>
-        <TouchableOpacity testID="wallet-picker-back" onPress={() => navigation.goBack()} style={styles.back}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="wallet-picker-back"
+          accessibilityLabel={controlLabels.back}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color="#4C74FF" />
         </TouchableOpacity>
         <Text style={[styles.title, { color: colours.text }]}>{params.routeName}</Text>
@@ -184,7 +190,12 @@ export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant 
         keyExtractor={(code) => code}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: code }) => (
-          <TouchableOpacity testID={`wallet-row-${code}`} style={styles.row} onPress={() => pick(code)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`wallet-row-${code}`}
+            style={styles.row}
+            onPress={() => pick(code)}
+          >
             <View style={styles.badge}>
               <Image source={pictureOf(code, table)} style={styles.picture} />
             </View>

@@ -9,7 +9,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { PdfView } from '@/platform/pdf';
 import { sharing } from '@/platform/sharing';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { useStoredTheme } from '@/ui/theme';
 import { checkedInvoiceSource } from './invoice';
 
@@ -35,11 +35,17 @@ export function PDFViewer() {
   return (
     <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="pdf-viewer">
       <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} testID="pdf-back" accessibilityLabel="Назад">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          testID="pdf-back"
+          accessibilityLabel={controlLabels.back}
+        >
           <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={text} />
         </TouchableOpacity>
         <Text style={[styles.title, { color: text }]}>{strings.view.toUpperCase()}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={share}
           disabled={!path}
           style={!path && styles.waiting}

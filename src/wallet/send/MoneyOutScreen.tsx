@@ -27,7 +27,7 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { readStoredJson } from '@/shared/storage/json';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import {
   decimalOf,
   isFiat,
@@ -264,6 +264,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
       />
       {isUSD ? null : (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => {
             const balance = allCurrencies[selectedCrypto]?.balance;
             setMoney(balance === undefined || balance === null ? '0' : String(balance));
@@ -274,6 +275,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
         </TouchableOpacity>
       )}
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.switch}
         onPress={() => {
           if (fiatWallet) return;
@@ -304,10 +306,13 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
 
   const tab = (open: boolean, icon: 'qrcode' | 'phone', label: string, onPress: () => void, testID: string) => (
     <TouchableOpacity
+      accessibilityRole="tab"
       style={[styles.tab, { backgroundColor: open ? BLUE : colours.card }]}
       onPress={onPress}
       testID={testID}
       accessibilityState={{ selected: open }}
+      // The browser knows the state only from aria-selected.
+      aria-selected={open}
     >
       <Icon set="FontAwesome5" name={icon} size={16} color={open ? '#FFF' : IDLE} />
       <Text style={[styles.tabText, { color: open ? '#FFF' : IDLE }]}>{label}</Text>
@@ -331,10 +336,13 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
             const selected = item === selectedCrypto;
             return (
               <TouchableOpacity
+                accessibilityRole="radio"
                 style={[styles.card, { width: cardWidth, backgroundColor: selected ? BLUE : colours.card }]}
                 onPress={() => selectItem(item)}
                 testID={`money-out-card-${item}`}
-                accessibilityState={{ selected }}
+                accessibilityState={{ selected, checked: selected }}
+                // The browser knows the state only from aria-checked.
+                aria-checked={selected}
               >
                 <View style={[styles.circle, { backgroundColor: selected ? '#FFF' : BLUE }]}>
                   <Image source={pictureOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
@@ -377,10 +385,20 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
             strings.address,
             'money-out-receiver',
             <>
-              <TouchableOpacity onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="money-out-qr">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('QrCodePreviewScreen')}
+                testID="money-out-qr"
+                accessibilityLabel={controlLabels.scanQr}
+              >
                 <Icon set="FontAwesome5" name="qrcode" size={20} color={BLUE} style={styles.fieldIcon} />
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => void paste()} testID="money-out-paste">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => void paste()}
+                testID="money-out-paste"
+                accessibilityLabel={controlLabels.paste}
+              >
                 <Icon
                   set="MaterialCommunityIcons"
                   name="clipboard-outline"
@@ -400,7 +418,12 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
           {field(
             strings.phone_email,
             'money-out-receiver',
-            <TouchableOpacity onPress={() => navigation.navigate('CheckContactScreen')} testID="money-out-contacts">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('CheckContactScreen')}
+              testID="money-out-contacts"
+              accessibilityLabel={controlLabels.contacts}
+            >
               <Icon set="FontAwesome5" name="user-friends" size={20} color={BLUE} style={styles.fieldIcon} />
             </TouchableOpacity>,
           )}
@@ -409,6 +432,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
         </View>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.pay, { backgroundColor: payable ? BLUE : '#dadada' }]}
         disabled={!payable}
         onPress={_pay}

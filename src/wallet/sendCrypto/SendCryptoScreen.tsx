@@ -21,6 +21,7 @@ import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
+import { controlLabels } from '@/shared/strings';
 import {
   cryptoCurrencyDescriptors,
   decimalOf,
@@ -126,7 +127,12 @@ export function SendCryptoScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
-        <Pressable onPress={() => navigation.goBack()} testID="send-crypto-back" accessibilityRole="button">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          testID="send-crypto-back"
+          accessibilityLabel={controlLabels.back}
+          accessibilityRole="button"
+        >
           <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={GOLD} />
         </Pressable>
         <Text style={styles.title}>ОТПРАВКА</Text>
@@ -142,6 +148,7 @@ export function SendCryptoScreen() {
           const selected = code === selectedCrypto;
           return (
             <Pressable
+              accessibilityRole="button"
               style={[styles.card, { width: cardWidth }]}
               testID={`send-crypto-card-${code}`}
               onPress={() => {
@@ -171,10 +178,20 @@ export function SendCryptoScreen() {
           autoCorrect={false}
           testID="send-crypto-address"
         />
-        <Pressable onPress={() => navigation.navigate('QrCodePreviewScreen')} testID="send-crypto-qr">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('QrCodePreviewScreen')}
+          testID="send-crypto-qr"
+          accessibilityLabel={controlLabels.scanQr}
+        >
           <Icon set="FontAwesome5" name="qrcode" size={22} color={GOLD} />
         </Pressable>
-        <Pressable onPress={() => void paste()} testID="send-crypto-paste" accessibilityRole="button">
+        <Pressable
+          onPress={() => void paste()}
+          testID="send-crypto-paste"
+          accessibilityLabel={controlLabels.paste}
+          accessibilityRole="button"
+        >
           <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={22} color={GOLD} />
         </Pressable>
       </View>
@@ -190,11 +207,16 @@ export function SendCryptoScreen() {
           testID="send-crypto-amount"
         />
         {isUSD ? null : (
-          <Pressable onPress={() => setMoney(maxAmount)} testID="send-crypto-max">
+          <Pressable accessibilityRole="button" onPress={() => setMoney(maxAmount)} testID="send-crypto-max">
             <Text style={styles.accent}>Макс</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => setIsUSD((on) => !on)} testID="send-crypto-switch">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${controlLabels.amountUnit} ${isUSD ? 'USD' : selectedCrypto.toUpperCase()}`.trim()}
+          onPress={() => setIsUSD((on) => !on)}
+          testID="send-crypto-switch"
+        >
           <Text style={styles.accent}>{isUSD ? 'USD ' : `${selectedCrypto.toUpperCase()} `}</Text>
         </Pressable>
       </View>

@@ -87,6 +87,7 @@ export function SuccessPaymentScreen() {
         </Text>
         {fields.is_exchange ? null : (
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.action, saved && styles.disabled]}
             disabled={saved}
             onPress={() => setSheet(true)}
@@ -98,7 +99,12 @@ export function SuccessPaymentScreen() {
             </Text>
           </TouchableOpacity>
         )}
-        <TouchableOpacity style={styles.action} onPress={() => void receipt()} testID="success-receipt">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => void receipt()}
+          testID="success-receipt"
+        >
           <Icon set="MaterialCommunityIcons" name="file-document-outline" size={18} color="#4C74FF" />
           <Text style={[styles.actionText, { color: colours.text }]}>{strings.get_rec}</Text>
         </TouchableOpacity>
@@ -107,12 +113,21 @@ export function SuccessPaymentScreen() {
             {strings.av_min}
           </Text>
         ) : null}
-        <TouchableOpacity onPress={() => navigation.popToTop()} testID="success-back-to-main">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.popToTop()}
+          testID="success-back-to-main"
+        >
           <Text style={styles.link}>{strings.back_to_main}</Text>
         </TouchableOpacity>
       </View>
       <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setSheet(false)} testID="template-backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={() => setSheet(false)}
+          testID="template-backdrop"
+        />
         <View style={[styles.templateSheet, { backgroundColor: colours.page }]} testID="template-sheet">
           <TextInput
             value={name}
@@ -123,6 +138,7 @@ export function SuccessPaymentScreen() {
             testID="template-name"
           />
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.add, { backgroundColor: canSave ? '#4C74FF' : '#dadada' }]}
             disabled={!canSave}
             onPress={save}

@@ -16,7 +16,7 @@ import { storedToken } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import {
   cryptoCurrencyDescriptors,
   memberNames,
@@ -160,16 +160,18 @@ export function FavoritesListScreen({ navigation, route }: Props) {
             background={colours.page}
             rightActions={
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.delete}
                 onPress={() => remove(item)}
                 testID={`template-delete-${item.key}`}
-                accessibilityLabel="Удалить"
+                accessibilityLabel={controlLabels.delete}
               >
                 <Icon set="FontAwesome5" name="trash" size={25} color="#FFF" />
               </TouchableOpacity>
             }
           >
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.item}
               onPress={() => goToPayment(item.template)}
               testID={`template-item-${item.key}`}

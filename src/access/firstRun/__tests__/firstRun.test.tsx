@@ -110,7 +110,15 @@ describe('the first-run chain', () => {
     expect(checkColour('ru')).toBe('rgb(63,210,203)');
     expect(screen.queryByTestId('language-en-check')).toBeNull();
 
+    // Each row is a radio button whose checked state assistive technology reads (the browser from aria-checked).
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((row) => row.props.accessibilityState?.checked === true)
+        .map((row) => row.props.testID);
+    expect(checked()).toEqual(['language-ru']);
     await press('language-en');
+    expect(checked()).toEqual(['language-en']);
     expect(screen.getByText('Select language')).toBeTruthy();
     expect(checkColour('en')).toBe('rgb(63,210,203)');
     expect(screen.queryByTestId('language-ru-check')).toBeNull();

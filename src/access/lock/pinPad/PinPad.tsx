@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { biometricPrompt } from '@/platform/biometricPrompt';
+import { controlLabels } from '@/shared/strings';
 import { LockPage } from './LockPage';
 import { lockSync } from './lockSync';
 import {
@@ -372,7 +373,7 @@ export function PinPad({ mode, texts, onFinish, logOff, prepared }: PinPadProps)
             <Pressable
               testID="pin-delete"
               accessibilityRole="button"
-              accessibilityLabel="delete"
+              accessibilityLabel={controlLabels.delete}
               onPress={remove}
               style={styles.delete}
             >

@@ -9,10 +9,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const drawn = (props: IconProps) => {
   render(<Icon {...props} testID="icon" />);
-  const text = screen.getByTestId('icon');
+  // The glyph is hidden from assistive technology, so the query includes hidden elements.
+  const text = screen.getByTestId('icon', { includeHiddenElements: true });
   return {
     family: StyleSheet.flatten(text.props.style).fontFamily,
     glyph: ([] as unknown[]).concat(text.props.children)[0],
+    hidden:
+      text.props.accessibilityElementsHidden === true && text.props.importantForAccessibility === 'no-hide-descendants',
   };
 };
 
@@ -26,5 +29,6 @@ describe('the icon facility', () => {
     const shown = drawn(props);
     expect(shown.family).toBe(family);
     expect(shown.glyph).toBe(String.fromCodePoint(code));
+    expect(shown.hidden).toBe(true);
   });
 });
