@@ -36,3 +36,9 @@ installLogCapture();
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();
 });
+
+// Requests left waiting for an answer end with the file, and their time limits with them.
+afterAll(async () => {
+  require('./src/platform/http/memory').memoryHttp.release();
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+});

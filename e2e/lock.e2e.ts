@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openContext, startStandIn, type AppPage, type StandIn } from './support/app';
+import { damageSecureItem } from './support/page';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -102,6 +103,19 @@ describe('the app lock across tabs and clocks in Chromium', () => {
     await deaf.reload();
     await deaf.getByTestId('lock-page').waitFor();
     expect(await route(deaf)).toBe('Biometry');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('asks for the PIN, never for a new one, when the stored lock PIN does not open, and no entry matches it', async () => {
+    const { page } = app;
+    await chooseLockPin(page);
+    await damageSecureItem(page, 'zentavoLockPin');
+    await page.reload();
+    await expectText(page.getByTestId('pin-title'), ru.enter);
+    expect(await page.getByTestId('pin-logoff').count()).toBe(1);
+    await enterPin(page, PIN);
+    await expectText(page.getByTestId('pin-title'), ru.wrong);
+    expect(await route(page)).toBe('Biometry');
     expect(app.errors).toEqual([]);
   });
 

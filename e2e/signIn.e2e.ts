@@ -7,6 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
 import {
+  damageSecureItem,
   dialogSays as dialogOn,
   enterPin,
   openRoute,
@@ -17,6 +18,9 @@ import {
 import { sha256 } from './support/standIn';
 
 const { accountApi, mainApi } = require('../server/fixtures/accounts');
+
+/** The wallet PIN screens' message for a stored PIN that cannot be read. */
+const PIN_UNREADABLE = 'Не удалось прочитать сохраненный PIN. Перезапустите приложение и попробуйте еще раз.';
 
 interface Recorded {
   path: string;
@@ -173,6 +177,33 @@ describe('native sign-in in Chromium', () => {
     await start();
     await open('Main', { screen: 'PinCodeScreen' });
     await titleIs('pin-title', 'Придумайте PIN');
+    expect(errors).toEqual([]);
+  });
+
+  it('takes no new wallet PIN while the stored one does not open', async () => {
+    await start();
+    await open('Main', { screen: 'PinCodeScreen' });
+    await titleIs('pin-title', 'Придумайте PIN');
+    await typePin('1357');
+    await titleIs('pin-title', 'Подтвердите PIN');
+    await typePin('1357');
+    await dialogSays('Желаете использовать биометрию для входа в приложение?');
+    await press('Нет');
+    await page.waitForFunction("window.__zentavo.currentRoute() !== 'PinCodeScreen'");
+
+    await damageSecureItem(page, 'pin');
+    await start();
+    await open('Main', { screen: 'PinCodeScreen' });
+    await dialogSays(PIN_UNREADABLE);
+    await press('OK');
+    await titleIs('pin-title', PIN_UNREADABLE);
+    // Without the old PIN, two entries alike would otherwise set a new one and go on.
+    await typePin('2468');
+    await typePin('2468');
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await titleIs('pin-title', PIN_UNREADABLE);
+    expect(await page.evaluate('window.__zentavo.currentRoute()')).toBe('PinCodeScreen');
+    expect(await page.getByTestId('pin-leaving').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -99,3 +99,30 @@ export async function installSession(page: Page, stored: Record<string, string>)
   })()`);
   if (!done) throw new Error('the test controls of this build expose no store (platform.storage)');
 }
+
+/**
+ * Damages one item of the browser's secure store in place (IndexedDB
+ * "zentavo-secure"): one byte of its ciphertext is flipped, so it no longer
+ * opens under the store's key. Resolves once the damaged record is written.
+ */
+export async function damageSecureItem(page: Page, name: string): Promise<void> {
+  const damaged = await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('zentavo-secure');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const items = open.result.transaction('items', 'readwrite').objectStore('items');
+      const read = items.get(${JSON.stringify(name)});
+      read.onerror = () => reject(read.error);
+      read.onsuccess = () => {
+        const sealed = read.result;
+        if (!sealed) return resolve(false);
+        const data = new Uint8Array(sealed.data.slice(0));
+        data[data.length - 1] ^= 0xff;
+        const write = items.put({ iv: sealed.iv, data: data.buffer }, ${JSON.stringify(name)});
+        write.onerror = () => reject(write.error);
+        write.onsuccess = () => resolve(true);
+      };
+    };
+  })`);
+  if (!damaged) throw new Error(`no secure item ${name} to damage`);
+}

@@ -1,5 +1,5 @@
 /** Route parameters of the service screens and of the screens they hand over to. */
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/core/routes';
 import type { ServiceDescriptor } from '@/shared/records';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { WalletPickerParams } from '@/wallet/picker/types';
@@ -53,7 +53,14 @@ export type ServicesParamList = {
   AllPaymentsSecond: object | undefined;
   ConfirmScreen: ConfirmScreenParams;
   CryptoListScreen: WalletPickerParams;
+  /** Opened by the forms' contacts button; no navigator registers it, so opening it does nothing. */
+  CheckContactForPayScreen: undefined;
   SplashScreen: undefined;
 };
 
-export type ServicesScreenProps<Name extends keyof ServicesParamList> = StackScreenProps<ServicesParamList, Name>;
+/** A service screen's props: its own route, and every other route of the list as one it may open. */
+export type ServicesScreenProps<Name extends keyof ServicesParamList> = ScreenProps<
+  Name,
+  ServicesParamList[Name],
+  Omit<ServicesParamList, Name>
+>;

@@ -2,9 +2,10 @@
  * Process-wide data: the service catalogue, the send and receive methods and
  * the signed-in user's profile. Built once at first load and never stored.
  *
- * Catalogue entries are shared: the payment form writes the account, amount
- * and wallet into an entry's own `paymentData`, and the confirmation sends that
- * same record. Ids keep the types the back end expects (some are text).
+ * Catalogue entries are shared and only read: the payment form builds each
+ * request from a copy of an entry's `paymentData` (with the account, amount
+ * and wallet), and remembers the last account of an entry beside it, not in
+ * it. Ids keep the types the back end expects (some are text).
  */
 import { pictureAddress } from '@/core/settings';
 import type { ReceiveMethod, SendMethod, ServiceDescriptor, UserInfo } from './records';

@@ -9,9 +9,10 @@
 
 /**
  * Template of a service-payment request body. The catalogue gives the fixed
- * fields; the payment form writes the amount and the account under the names
- * its entry's `sum` and `login` give, then `wallet`; the confirmation adds
- * `biometry`. Each value keeps the type it has in the catalogue.
+ * fields; the payment form fills a copy with the amount and the account under
+ * the names its entry's `sum` and `login` give, then `wallet`; the
+ * confirmation adds `biometry`. Each value keeps the type it has in the
+ * catalogue.
  */
 export interface PaymentTemplateData {
   FormComment?: string;
@@ -21,7 +22,7 @@ export interface PaymentTemplateData {
   pattern_id: number | string;
   scid?: number;
   __usluga: string;
-  /** Account left by an earlier payment through the same entry. */
+  /** A first account for the form; later ones are remembered beside the entry, not written here. */
   customerNumber?: string;
   wallet?: string;
   biometry?: string;

@@ -33,29 +33,40 @@ export interface StackUnderTest {
 /**
  * Renders `FirstScreen` (a stand-in) with `screen` opened above it under
  * `name` with `params`; `others` names the routes it may open (stand-ins
- * unless a component is given).
+ * unless a component is given). With `strict`, all is drawn under React's
+ * StrictMode, which mounts each screen, unmounts it and mounts it again.
  */
 export async function renderInStack(
   name: string,
   screen: ComponentType<never>,
   params: object | undefined,
   others: Record<string, ComponentType<never> | null> = {},
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<StackUnderTest> {
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const Screen = screen as ComponentType<object>;
+  // StrictMode round the whole tree: a subtree of the stack is not mounted twice.
+  const Mode = strict ? React.StrictMode : React.Fragment;
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="FirstScreen">
-          <Stack.Screen name="FirstScreen" component={standIn('FirstScreen')} />
-          <Stack.Screen name={name} component={screen as ComponentType<object>} initialParams={params} />
-          <Stack.Screen name="SplashScreen" component={standIn('SplashScreen')} />
-          {Object.entries(others).map(([other, component]) => (
-            <Stack.Screen key={other} name={other} component={(component ?? standIn(other)) as ComponentType<object>} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Mode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="FirstScreen">
+            <Stack.Screen name="FirstScreen" component={standIn('FirstScreen')} />
+            <Stack.Screen name={name} component={Screen} initialParams={params} />
+            <Stack.Screen name="SplashScreen" component={standIn('SplashScreen')} />
+            {Object.entries(others).map(([other, component]) => (
+              <Stack.Screen
+                key={other}
+                name={other}
+                component={(component ?? standIn(other)) as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Mode>,
   );
   await act(async () => {
     navigation.navigate(name, params);

@@ -17,12 +17,33 @@ export interface RepeatServiceParams {
   account: string;
 }
 
+/** The screens a repeat may open, with their parameters. */
+export type RepeatRoutes = {
+  ServicePaymentScreen: RepeatServiceParams;
+  ConfirmScreen: ConfirmScreenParams;
+  MoneyOutScreen: MoneyOutScreenParams;
+};
+
 /** The screen a repeat opens and its parameters; null when the repeat starts nothing. */
 export type RepeatRoad =
   | { route: 'ServicePaymentScreen'; params: RepeatServiceParams }
   | { route: 'ConfirmScreen'; params: ConfirmScreenParams }
   | { route: 'MoneyOutScreen'; params: MoneyOutScreenParams }
   | null;
+
+/** What a repeat needs of a screen's navigation: the three screens a repeat may open. */
+export interface RepeatNavigation {
+  navigate(name: 'ServicePaymentScreen', params: RepeatServiceParams): void;
+  navigate(name: 'ConfirmScreen', params: ConfirmScreenParams): void;
+  navigate(name: 'MoneyOutScreen', params: MoneyOutScreenParams): void;
+}
+
+/** Opens the screen of a repeat, if it starts one. */
+export function openRepeat(navigation: RepeatNavigation, road: RepeatRoad): void {
+  if (road?.route === 'ServicePaymentScreen') navigation.navigate(road.route, road.params);
+  else if (road?.route === 'ConfirmScreen') navigation.navigate(road.route, road.params);
+  else if (road?.route === 'MoneyOutScreen') navigation.navigate(road.route, road.params);
+}
 
 /** What the screen held when the repeat was asked for. */
 export interface RepeatContext {

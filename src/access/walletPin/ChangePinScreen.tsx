@@ -1,7 +1,9 @@
 /**
  * "ChangePinScreen": the old PIN, the new PIN, the new PIN again, then the
  * digest of the new PIN goes to the main API. The new PIN is stored only
- * once the back end has accepted it.
+ * once the back end has accepted it, and the change is reported as done only
+ * once it is stored; a write that fails leaves the old PIN and the
+ * repetition to send again.
  */
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,7 +15,7 @@ import { savePinDigest } from '@/shared/api/user';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { PIN_UNREADABLE, readWalletPin, saveWalletPin } from './walletPinStore';
+import { PIN_NOT_STORED, PIN_UNREADABLE, readWalletPin, saveWalletPin } from './walletPinStore';
 
 export const PIN_CHANGED = 'Код доступа успешно изменен!';
 export const PIN_NOT_CHANGED = 'Не удалось изменить код доступа. Попробуйте еще раз.';
@@ -112,9 +114,18 @@ export class ChangePinScreen extends Component<Props, State> {
             notChanged();
             return;
           }
-          saveWalletPin(pin);
-          dialogs.show({ message: PIN_CHANGED });
-          this.props.navigation.goBack();
+          this.setState({ sending: true });
+          void saveWalletPin(pin).then(({ ok }) => {
+            if (!this.requests.isAlive) return;
+            this.setState({ sending: false });
+            if (!ok) {
+              dialogs.show({ message: PIN_NOT_STORED });
+              this.setState({ value: '' });
+              return;
+            }
+            dialogs.show({ message: PIN_CHANGED });
+            this.props.navigation.goBack();
+          });
         },
         onFailure: notChanged,
       },

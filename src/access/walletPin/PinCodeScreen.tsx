@@ -18,6 +18,7 @@ import { exit } from '@/shared/storage/signOut';
 import { controlLabels, strings } from '@/shared/strings';
 import { pressBackspace, pressDigit } from './pinKeypad';
 import {
+  PIN_NOT_STORED,
   PIN_UNREADABLE,
   biometricsPreferred,
   ensureDeviceSecret,
@@ -49,6 +50,8 @@ export class PinCodeScreen extends Component<Props, State> {
   private storedPin: string | null = null;
   /** Digits count only once the stored PIN has been read and is the one to match. */
   private ready = false;
+  /** A confirmed PIN is being stored: no entry counts meanwhile. */
+  private storing = false;
   private left = false;
 
   override componentDidMount(): void {
@@ -126,7 +129,7 @@ export class PinCodeScreen extends Component<Props, State> {
 
   /** The keypad rule: digits while fewer than 4, then the complete entry is checked. */
   checkPin = (digit: string): void => {
-    if (!this.ready) return;
+    if (!this.ready || this.storing) return;
     const { entry, complete } = pressDigit(this.state.entry, digit);
     this.setState({ entry });
     if (complete) this.checkCode(entry);
@@ -143,11 +146,28 @@ export class PinCodeScreen extends Component<Props, State> {
       return;
     }
     if (entry === expected) {
-      saveWalletPin(entry);
-      this.savePin();
+      void this.store(entry);
       return;
     }
     dialogs.show({ message: strings.wrong_pin });
+    this.setState({ entry: '' });
+  }
+
+  /**
+   * Stores the confirmed PIN, then goes on. A new PIN that the store did not
+   * take is not set: the message, and the confirmation is asked again. The
+   * stored PIN entered again goes on even so, as it is still the one stored.
+   */
+  private async store(entry: string): Promise<void> {
+    this.storing = true;
+    const { ok } = await saveWalletPin(entry);
+    this.storing = false;
+    if (ok || entry === this.storedPin) {
+      this.savePin();
+      return;
+    }
+    if (!this.requests.isAlive) return;
+    dialogs.show({ message: PIN_NOT_STORED });
     this.setState({ entry: '' });
   }
 

@@ -3,11 +3,13 @@
  * secret `fingerprint` (secrets), and the biometrics preference
  * `fingerAvailable` (JSON "true" or "false"). A secret that cannot be read is
  * reported as such, never as absent: a PIN screen must not take an unreadable
- * store for one without a PIN and let a new one be chosen.
+ * store for one without a PIN and let a new one be chosen. A secret's write
+ * is awaited and gives whether it landed, so a screen says a PIN is set only
+ * once it is stored.
  */
 import * as v from 'valibot';
 import { getRandomString } from '@/shared/crypto/randomString';
-import { storage, type SecretRead } from '@/shared/storage';
+import { storage, type SecretRead, type StoreWrite } from '@/shared/storage';
 import { readStoredJson } from '@/shared/storage/json';
 
 export const DEVICE_SECRET_LENGTH = 8;
@@ -15,13 +17,16 @@ export const DEVICE_SECRET_LENGTH = 8;
 /** Shown when the stored wallet PIN cannot be read: no PIN can be checked or chosen then. */
 export const PIN_UNREADABLE = 'Не удалось прочитать сохраненный PIN. Перезапустите приложение и попробуйте еще раз.';
 
+/** Shown when a new wallet PIN could not be stored: the PIN stays as it was. */
+export const PIN_NOT_STORED = 'Не удалось сохранить PIN. PIN не изменен, попробуйте еще раз.';
+
 export function readWalletPin(): Promise<SecretRead> {
   return storage.readSecret('pin');
 }
 
-/** Written without waiting, as the screens go on at once. */
-export function saveWalletPin(pin: string): void {
-  void storage.set('pin', pin);
+/** Stores the wallet PIN; `{ ok: false }` when the store did not take it (the old PIN, if any, stays). */
+export function saveWalletPin(pin: string): Promise<StoreWrite> {
+  return storage.set('pin', pin);
 }
 
 export async function biometricsPreferred(): Promise<boolean> {
@@ -41,10 +46,5 @@ export async function ensureDeviceSecret(): Promise<boolean> {
   const stored = await storage.readSecret('fingerprint');
   if (!stored.ok) return false;
   if (stored.value) return true;
-  try {
-    await storage.set('fingerprint', getRandomString(DEVICE_SECRET_LENGTH));
-    return true;
-  } catch {
-    return false;
-  }
+  return (await storage.set('fingerprint', getRandomString(DEVICE_SECRET_LENGTH))).ok;
 }

@@ -6,6 +6,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
+import type { FundsTransferScreenParams } from '@/support/dashboard/types';
 import type { NewsDetailsScreenParams } from '@/support/news/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { GetCryptoScreenParams } from '@/wallet/deposit/types';
@@ -15,6 +16,7 @@ import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
 import type { FavoritesListScreenParams } from '@/wallet/templates/types';
 import type { WebViewerParams } from '@/wallet/topUp/types';
+import type { TEST_UNROUTED } from '../testControls';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
 type OpenParams = object | undefined;
@@ -88,7 +90,7 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   WebViewer: WebViewerParams;
   CryptoDetailScreen: CryptoDetailScreenParams | OpenParams;
   SendCryptoScreen: WalletPickResult | undefined;
-  QrCodeScreen: OpenParams;
+  QrCodeScreen: undefined;
   GetCryptoScreen: GetCryptoScreenParams;
   ExchangeScreen: WalletPickResult | undefined;
   MoneyOutScreen: MoneyOutScreenParams | undefined;
@@ -98,6 +100,30 @@ export type PaymentsStackParamList = SharedWalletParamList & {
   FavoritesListScreen: FavoritesListScreenParams | undefined;
   QrCodePreviewScreen: OpenParams;
   CryptoListForServicesScreen: WalletPickerParams;
+};
+
+type Unrouted = typeof TEST_UNROUTED;
+
+/**
+ * The routes that only the end-to-end build registers (`unroutedScreens.tsx`,
+ * `walletNavigator.tsx`), by stack; other builds register none of them.
+ */
+export type SupportTestParamList = Record<
+  Unrouted['OtherScreen'] | Unrouted['PayoutCardScreen'] | Unrouted['CardPickerScreen'],
+  undefined
+>;
+
+export type PaymentsTestParamList = Record<
+  Unrouted['OtherScreen'] | Unrouted['FavoriteCurrenciesScreen'],
+  undefined
+> & {
+  ServiceListScreen: OpenParams;
+  ServiceCategoryScreen: OpenParams;
+  CardRepelnishScreen: undefined;
+  CardTopUpInfoScreen: undefined;
+  FundsTransferScreen: FundsTransferScreenParams | undefined;
+  BalancePlaceholderScreen: undefined;
+  DashboardMembersScreen: undefined;
 };
 
 export type OutStackParamList = Pick<SharedWalletParamList, 'ConfirmScreen' | 'SuccessPaymentScreen'> & {

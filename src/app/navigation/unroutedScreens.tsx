@@ -10,15 +10,19 @@ import React, { type ComponentType } from 'react';
 import * as profile from '@/profile/screens';
 import * as wallet from '@/wallet/screens';
 import { TEST_UNROUTED, testControlsEnabled } from '../testControls';
+import type { PaymentsTestParamList, SupportTestParamList } from './routes';
 
-type UnroutedName = (typeof TEST_UNROUTED)[keyof typeof TEST_UNROUTED];
+/** The unrouted names of each wallet stack that holds unrouted screens in the end-to-end build. */
+type UnroutedNames = {
+  support: keyof SupportTestParamList;
+  payments: Extract<keyof PaymentsTestParamList, (typeof TEST_UNROUTED)[keyof typeof TEST_UNROUTED]>;
+};
 
-/** The wallet stacks that hold unrouted screens in the end-to-end build. */
-export type UnroutedStack = 'support' | 'payments';
+export type UnroutedStack = keyof UnroutedNames;
 
 // The older menu stands in both: its profile and about entries open routes of the support stack, its
 // support entry the support tab, which the "more" stack is not part of.
-const unroutedByStack: Record<UnroutedStack, readonly (readonly [UnroutedName, ComponentType<object>])[]> = {
+const unroutedByStack: { [S in UnroutedStack]: readonly (readonly [UnroutedNames[S], ComponentType<object>])[] } = {
   support: [
     [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
     [TEST_UNROUTED.PayoutCardScreen, profile.PayoutCardScreen],
@@ -31,12 +35,11 @@ const unroutedByStack: Record<UnroutedStack, readonly (readonly [UnroutedName, C
 };
 
 /** The unrouted screens of `stack` as screens of its navigator (`Screen`); none outside the end-to-end build. */
-export function unroutedScreens(
-  Screen: (props: { name: never; component: ComponentType<object> }) => React.ReactNode,
-  stack: UnroutedStack,
+export function unroutedScreens<S extends UnroutedStack>(
+  Screen: (props: { name: UnroutedNames[S]; component: ComponentType<object> }) => React.ReactNode,
+  stack: S,
 ): React.ReactNode {
   if (!testControlsEnabled) return null;
-  return unroutedByStack[stack].map(([name, component]) => (
-    <Screen key={name} name={name as never} component={component} />
-  ));
+  const entries: readonly (readonly [UnroutedNames[S], ComponentType<object>])[] = unroutedByStack[stack];
+  return entries.map(([name, component]) => <Screen key={name} name={name} component={component} />);
 }

@@ -19,8 +19,10 @@ import type {
   OutStackParamList,
   PartnerStackParamList,
   PaymentsStackParamList,
+  PaymentsTestParamList,
   SharedWalletParamList,
   SupportStackParamList,
+  SupportTestParamList,
   WalletTabParamList,
 } from './routes';
 import { testControlsEnabled } from '../testControls';
@@ -69,7 +71,8 @@ export function PartnerStackNavigator() {
   );
 }
 
-const Support = createStackNavigator<SupportStackParamList>();
+// The end-to-end build's own routes are typed too; only that build registers them.
+const Support = createStackNavigator<SupportStackParamList & SupportTestParamList>();
 /** `supportStack`: the chat tab, with the support menu and the profile screens. */
 export function SupportStackNavigator() {
   return (
@@ -99,7 +102,7 @@ export function SupportStackNavigator() {
   );
 }
 
-const Payments = createStackNavigator<PaymentsStackParamList>();
+const Payments = createStackNavigator<PaymentsStackParamList & PaymentsTestParamList>();
 /** `paymentsStack`: the "more" tab: the hub, payments and the money screens. */
 export function PaymentsStackNavigator() {
   return (
@@ -131,29 +134,14 @@ export function PaymentsStackNavigator() {
       {/* The catalogue lists are bound to no route; the end-to-end build opens them here. */}
       {testControlsEnabled ? (
         <>
-          <Payments.Screen
-            name={'ServiceListScreen' as 'NewOtherScreen'}
-            component={services.ServiceListScreen as never}
-          />
-          <Payments.Screen
-            name={'ServiceCategoryScreen' as 'NewOtherScreen'}
-            component={services.ServiceCategoryScreen as never}
-          />
-          <Payments.Screen name={'CardRepelnishScreen' as 'NewOtherScreen'} component={wallet.CardRepelnishScreen} />
-          <Payments.Screen name={'CardTopUpInfoScreen' as 'NewOtherScreen'} component={wallet.CardTopUpInfoScreen} />
+          <Payments.Screen name="ServiceListScreen" component={services.ServiceListScreen} />
+          <Payments.Screen name="ServiceCategoryScreen" component={services.ServiceCategoryScreen} />
+          <Payments.Screen name="CardRepelnishScreen" component={wallet.CardRepelnishScreen} />
+          <Payments.Screen name="CardTopUpInfoScreen" component={wallet.CardTopUpInfoScreen} />
           {/* The dashboard screens that no navigator binds, and a page that draws the dashboard's members. */}
-          <Payments.Screen
-            name={'FundsTransferScreen' as 'NewOtherScreen'}
-            component={support.FundsTransferScreen as never}
-          />
-          <Payments.Screen
-            name={'BalancePlaceholderScreen' as 'NewOtherScreen'}
-            component={support.BalancePlaceholderScreen as never}
-          />
-          <Payments.Screen
-            name={'DashboardMembersScreen' as 'NewOtherScreen'}
-            component={support.DashboardMembersScreen as never}
-          />
+          <Payments.Screen name="FundsTransferScreen" component={support.FundsTransferScreen} />
+          <Payments.Screen name="BalancePlaceholderScreen" component={support.BalancePlaceholderScreen} />
+          <Payments.Screen name="DashboardMembersScreen" component={support.DashboardMembersScreen} />
         </>
       ) : null}
     </Payments.Navigator>

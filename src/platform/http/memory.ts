@@ -26,6 +26,16 @@ interface Route {
 
 let routes: Route[] = [];
 const sent: HttpRequest[] = [];
+/** Requests whose answer is still awaited (held or hanging): `release` fails them. */
+const waiting = new Set<(error: Error) => void>();
+
+/** `work`, or a failure once `release` is called before it settles. */
+function releasable<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    waiting.add(reject);
+    void work.then(resolve, reject).finally(() => waiting.delete(reject));
+  });
+}
 
 function toMatcher(target: string | RegExp): (request: HttpRequest) => boolean {
   if (typeof target === 'string') return (request) => request.url.endsWith(target);
@@ -51,11 +61,13 @@ export const httpClient: HttpClient = {
     if (index < 0) throw new TypeError(`Network request failed: ${request.url}`);
     const route = routes[index] as Route;
     if (route.once) routes.splice(index, 1);
-    const answer = await route.handler(request);
+    const answer = await releasable(Promise.resolve(route.handler(request)));
     if (answer === 'hang') {
-      return new Promise<HttpReply>((_, reject) => {
-        request.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      });
+      return releasable(
+        new Promise<HttpReply>((_, reject) => {
+          request.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+      );
     }
     if (answer instanceof Error) throw answer;
     return reply(answer);
@@ -90,5 +102,13 @@ export const memoryHttp = {
   reset(): void {
     routes = [];
     sent.length = 0;
+  },
+  /**
+   * Fails every request still waiting for its answer, so no caller's time
+   * limit outlives the test file (jest.setup.ts calls it after the last test).
+   */
+  release(): void {
+    waiting.forEach((fail) => fail(new Error('Network request failed: released')));
+    waiting.clear();
   },
 };

@@ -1,8 +1,17 @@
 /**
  * Browser form of the secure credential store: each value is encrypted with
- * AES-GCM under one non-extractable WebCrypto key. The key and the encrypted
- * values live in IndexedDB; nothing is kept in plain text and the key itself
- * can never be read out by script.
+ * AES-GCM under one non-extractable WebCrypto key, its name bound as
+ * associated data. The key and the encrypted values live in IndexedDB.
+ *
+ * What this protects: the key cannot be read out, so a copy of the stored
+ * data (a profile folder, a backup, another program reading the disk) does
+ * not open without this browser. What it does not: any script running on the
+ * app's origin can still use the key through WebCrypto and so read every
+ * value, as the app itself does.
+ *
+ * An item that is stored but cannot be opened (a failed decryption, a damaged
+ * record) is reported as a failed read, never as absent, so a damaged PIN is
+ * never taken for no PIN.
  */
 import type { SecureStore } from './types';
 
@@ -73,6 +82,12 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+function isSealed(value: unknown): value is SealedItem {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<Record<keyof SealedItem, unknown>>;
+  return iv instanceof Uint8Array && iv.byteLength === 12 && data instanceof ArrayBuffer;
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -90,8 +105,9 @@ export const secureStore: SecureStore = {
     await request((await store(ITEMS, 'readwrite')).put(sealed, name));
   },
   async getItem(name) {
-    const sealed = (await request((await store(ITEMS, 'readonly')).get(name))) as SealedItem | undefined;
-    if (!sealed) return null;
+    const sealed: unknown = await request((await store(ITEMS, 'readonly')).get(name));
+    if (sealed === undefined) return null;
+    if (!isSealed(sealed)) throw new Error('secure store: damaged item');
     const key = await masterKey();
     try {
       const plain = await crypto.subtle.decrypt(
@@ -101,14 +117,15 @@ export const secureStore: SecureStore = {
       );
       return decoder.decode(plain);
     } catch {
-      // A value that no longer opens under the key is as good as absent.
-      return null;
+      // Stored but not opening under the key: unreadable, which is not absent.
+      throw new Error('secure store: item does not open');
     }
   },
   async removeItem(name) {
     await request((await store(ITEMS, 'readwrite')).delete(name));
   },
+  /** Whether an item is stored under `name`, readable or not. */
   async hasItem(name) {
-    return (await this.getItem(name)) !== null;
+    return (await request((await store(ITEMS, 'readonly')).count(name))) > 0;
   },
 };

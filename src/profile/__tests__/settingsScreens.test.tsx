@@ -56,7 +56,7 @@ describe('SettingsScreen', () => {
   });
 
   it('stands at SMS off, mail off, push on until a focus sets them from the held profile', async () => {
-    render(<SettingsScreen navigation={navigation as never} />);
+    render(<SettingsScreen navigation={navigation as never} route={{ key: 's', name: 'SettingsScreen' }} />);
     expect(positions()).toEqual([false, false, true]);
     userInfo.user = { data: { notice_tel: '1', notice_mail: 1, notice_push: 0 } };
     await navigation.focus();
@@ -217,7 +217,13 @@ describe('SecurityScreen', () => {
 
 describe('LoginHistoryScreen', () => {
   const mount = async () => {
-    render(<LoginHistoryScreen navigation={navigation as never} now={() => new Date(2021, 9, 5, 18, 0)} />);
+    render(
+      <LoginHistoryScreen
+        navigation={navigation as never}
+        route={{ key: 'l', name: 'LoginHistoryScreen' }}
+        now={() => new Date(2021, 9, 5, 18, 0)}
+      />,
+    );
     await settle();
   };
 

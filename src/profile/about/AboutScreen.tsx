@@ -22,7 +22,7 @@ export const RIGHTS_LINE = '© Zentavo. Все права защищены.';
 /** The version line in the current language. */
 export const versionLine = (): string => `${strings.app_version}: ${AppManifest.version}`;
 
-export function AboutScreen({ navigation }: ProfileScreenProps) {
+export function AboutScreen({ navigation }: ProfileScreenProps<'AboutScreen'>) {
   const host = useHeaderHost(navigation);
   const palette = paletteOf(host.theme);
   return (

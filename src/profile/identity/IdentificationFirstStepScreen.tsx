@@ -18,7 +18,7 @@ import { AvatarCircle } from '../common/parts';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from '../userData/birthday';
 import { PRIVACY_NOTE } from '../userData/ChangeUserInfoScreen';
 
-export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps) {
+export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps<'IdentificationFirstStepScreen'>) {
   const requests = useRequests(navigation);
   const [avatar] = useState(() => avatarAddress(userInfo.user));
   const [surname, setSurname] = useState('');

@@ -16,7 +16,7 @@ import { TitleLine } from '../common/parts';
 
 const VALUE = '#AEBADF';
 
-export function PersonalDataScreen({ navigation }: ProfileScreenProps) {
+export function PersonalDataScreen({ navigation }: ProfileScreenProps<'PersonalDataScreen'>) {
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation, { themeOnFocus: true });
   const [, setFocused] = useState(0);

@@ -14,7 +14,7 @@ import { TitleLine } from '../common/parts';
 
 export const HISTORY_LIMIT = 350;
 
-export interface LoginHistoryProps extends ProfileScreenProps {
+export interface LoginHistoryProps extends ProfileScreenProps<'LoginHistoryScreen'> {
   /** The clock the times are judged by (tests fix it). */
   now?: () => Date;
 }

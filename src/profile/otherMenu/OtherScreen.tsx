@@ -20,7 +20,7 @@ const CURRENCIES = ['usd', 'eur', 'rub'] as const;
 
 export { unreadBadge };
 
-export function OtherScreen(props: ProfileScreenProps) {
+export function OtherScreen(props: ProfileScreenProps<string>) {
   return (
     <ActionSheetScope>
       <OtherMenu {...props} />
@@ -28,7 +28,7 @@ export function OtherScreen(props: ProfileScreenProps) {
   );
 }
 
-function OtherMenu({ navigation }: ProfileScreenProps) {
+function OtherMenu({ navigation }: ProfileScreenProps<string>) {
   const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation);

@@ -9,7 +9,7 @@ import { useHeaderHost } from '../common/headerHost';
 import type { ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 
-export function PayoutCardScreen({ navigation }: ProfileScreenProps) {
+export function PayoutCardScreen({ navigation }: ProfileScreenProps<string>) {
   const host = useHeaderHost(navigation, { themeOnFocus: true });
   const { width } = useWindowDimensions();
   const palette = paletteOf(host.theme);
@@ -36,7 +36,7 @@ export function PayoutCardScreen({ navigation }: ProfileScreenProps) {
   );
 }
 
-export function CardPickerScreen({ navigation }: ProfileScreenProps) {
+export function CardPickerScreen({ navigation }: ProfileScreenProps<string>) {
   const host = useHeaderHost(navigation, { themeOnFocus: true });
   const { width } = useWindowDimensions();
   const palette = paletteOf(host.theme);

@@ -22,7 +22,7 @@ import { paletteOf } from '../common/palette';
 import { AvatarCircle, MenuEntry, TitleLine } from '../common/parts';
 import { confirmSignOut } from '../common/signOut';
 
-export function ProfileScreen(props: ProfileScreenProps) {
+export function ProfileScreen(props: ProfileScreenProps<'ProfileScreen'>) {
   return (
     <ActionSheetScope>
       <ProfileMenu {...props} />
@@ -30,7 +30,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   );
 }
 
-function ProfileMenu({ navigation }: ProfileScreenProps) {
+function ProfileMenu({ navigation }: ProfileScreenProps<'ProfileScreen'>) {
   const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation, { themeOnFocus: true });

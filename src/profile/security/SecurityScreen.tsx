@@ -10,7 +10,7 @@ import { useOnFocus, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { TitleLine } from '../common/parts';
 
-export function SecurityScreen({ navigation }: ProfileScreenProps) {
+export function SecurityScreen({ navigation }: ProfileScreenProps<'SecurityScreen'>) {
   const host = useHeaderHost(navigation);
   const palette = paletteOf(host.theme);
   const [biometrics, setBiometrics] = useState<BiometricsState>({ sensor: false, on: false });
@@ -41,7 +41,7 @@ export function SecurityScreen({ navigation }: ProfileScreenProps) {
     })();
   };
 
-  const entry = (label: string, route: string, testID: string) => (
+  const entry = (label: string, route: 'ChangePinScreen' | 'LoginHistoryScreen', testID: string) => (
     <Pressable
       accessibilityRole="button"
       style={styles.line}

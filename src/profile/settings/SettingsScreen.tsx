@@ -23,7 +23,7 @@ export function isOn(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
 }
 
-export function SettingsScreen({ navigation }: ProfileScreenProps) {
+export function SettingsScreen({ navigation }: ProfileScreenProps<'SettingsScreen'>) {
   const requests = useRequests(navigation);
   const host = useHeaderHost(navigation);
   const palette = paletteOf(host.theme);

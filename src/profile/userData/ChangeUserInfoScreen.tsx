@@ -35,7 +35,7 @@ const AVATAR_CHOOSER = {
   cancel: 'Отмена',
 };
 
-export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps) {
+export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeUserInfoScreen'>) {
   const requests = useRequests(navigation);
   const { theme } = useHeaderHost(navigation);
   const palette = paletteOf(theme);

@@ -158,7 +158,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
               />
               {service.isPhone ? (
                 <Pressable
-                  onPress={() => navigation.navigate('CheckContactForPayScreen' as never)}
+                  onPress={() => navigation.navigate('CheckContactForPayScreen')}
                   testID="contact-button"
                   accessibilityRole="button"
                   accessibilityLabel={controlLabels.contacts}

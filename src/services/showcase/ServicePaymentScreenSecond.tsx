@@ -231,7 +231,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
                     />
                     {service.isPhone ? (
                       <Pressable
-                        onPress={() => navigation.navigate('CheckContactForPayScreen' as never)}
+                        onPress={() => navigation.navigate('CheckContactForPayScreen')}
                         accessibilityRole="button"
                         testID={`contact-button-${view.name}`}
                         accessibilityLabel={controlLabels.contacts}

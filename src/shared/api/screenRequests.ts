@@ -106,6 +106,15 @@ export class ScreenRequests {
     this.replacer().replace('SplashScreen');
   }
 
+  /**
+   * Live again after `dispose`: React's StrictMode unmounts a screen and
+   * mounts it once more with the same state, and the requests under way
+   * still answer to it.
+   */
+  revive(): void {
+    this.alive = true;
+  }
+
   dispose(): void {
     this.alive = false;
     this.timers.forEach(clearTimeout);
@@ -126,6 +135,7 @@ export function useRequestsOf(navigation: Parameters<typeof asReplacer>[0]): Scr
   if (ref.current === null) ref.current = new ScreenRequests(() => asReplacer(navigationRef.current));
   useEffect(() => {
     const requests = ref.current;
+    requests?.revive();
     return () => requests?.dispose();
   }, []);
   return ref.current;

@@ -3,7 +3,9 @@
  * the store its table entry names. A failed operation is logged and never
  * rejects into the caller. A plain key whose read fails reads as absent; a
  * secret is read with `readSecret`, which reports a failed read, so that a
- * store that cannot be read is never taken for one that holds nothing.
+ * store that cannot be read is never taken for one that holds nothing. A
+ * write gives whether it landed, so a caller that must not go on without it
+ * (a PIN, a device secret) can tell.
  */
 import { log } from '@/core/log';
 import { keyValueStore } from '@/platform/kv';
@@ -15,6 +17,9 @@ export { LOCK_PIN_CREDENTIAL, signOutKeys, storedKeys, type PlainKey, type Secre
 
 /** A secret as read: its value (null when none is stored), or a read that failed. */
 export type SecretRead = { ok: true; value: string | null } | { ok: false };
+
+/** A write as done: stored, or not stored (the old value, if any, stays). */
+export type StoreWrite = { ok: true } | { ok: false };
 
 function failed(operation: string, key: string) {
   return (error: unknown): null => {
@@ -39,9 +44,15 @@ export const storage = {
     }
   },
 
-  async set(key: StoredKey, value: string): Promise<void> {
-    const write = isSecure(key) ? secureStore.setItem(key, value) : keyValueStore.setItem(key, value);
-    await write.catch(failed('write', key));
+  /** Stores `value` under `key`; `{ ok: false }` when the store did not take it. */
+  async set(key: StoredKey, value: string): Promise<StoreWrite> {
+    try {
+      await (isSecure(key) ? secureStore.setItem(key, value) : keyValueStore.setItem(key, value));
+      return { ok: true };
+    } catch (error) {
+      failed('write', key)(error);
+      return { ok: false };
+    }
   },
 
   async remove(key: StoredKey): Promise<void> {

@@ -5,7 +5,7 @@
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOnFocus, type ProfileNavigation } from '@/profile/common/navigation';
+import { useOnFocus } from '@/profile/common/navigation';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { appEvents } from '@/shared/appEvents';
 import { useRegainedFocus } from '@/ui/FocusAwareScreen';
@@ -57,7 +57,7 @@ export function useDashboard(options: DashboardOptions): Dashboard {
     return stop;
   }, [loader, requests, open]);
 
-  useOnFocus(navigation as unknown as ProfileNavigation, () => loader.focus());
+  useOnFocus(navigation, () => loader.focus());
   useRegainedFocus(options.isFocused, () => loader.regainFocus());
   useVoiceHandlers(options.voiceKind, { rebindOnFocus: options.chain });
 

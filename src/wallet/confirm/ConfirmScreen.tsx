@@ -4,13 +4,13 @@
  * keyless biometric prompt; the digest of the PIN (or of the device secret)
  * goes as `biometry` on a copy of the handed record, once per confirmation.
  */
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pressBackspace, pressDigit } from '@/access/walletPin/pinKeypad';
 import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
 import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
@@ -32,14 +32,18 @@ import {
   type Operation,
   type Prepared,
 } from './confirmRules';
+import type { ConfirmScreenParams } from './types';
+import type { SuccessScreenParams } from '../success/types';
 
 export const CONFIRM_PROMPT_TITLE = 'Для доступа в приложение воспользуйтесь биометрией';
 
 type Stage = 'question' | 'pin';
 
+type Props = ScreenProps<'ConfirmScreen', ConfirmScreenParams, { SuccessPaymentScreen: SuccessScreenParams }>;
+
 export function ConfirmScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const requests = useScreenRequests();
   const operation = useMemo<Operation | null>(() => operationOf(route.params), [route.params]);
   const confirmText = (route.params as { confirmText?: unknown } | undefined)?.confirmText;

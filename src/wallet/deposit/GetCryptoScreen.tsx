@@ -6,6 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import * as v from 'valibot';
+import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon, type GlyphName } from '@/platform/icons';
@@ -31,14 +32,11 @@ export function depositParamsOf(params: unknown): GetCryptoScreenParams {
   return checked.success ? { name: checked.output.name, address: checked.output.address } : { name: '', address: '' };
 }
 
-interface Navigation {
-  goBack(): void;
-  navigate(name: 'CardRepelnishScreen'): void;
-}
+type Props = ScreenProps<'GetCryptoScreen', GetCryptoScreenParams, { CardRepelnishScreen: undefined }>;
 
 function GetCrypto(_: FocusProps) {
-  const navigation = useNavigation() as unknown as Navigation;
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const header = useAppHeaderInputs({ displayCurrency: true });
   const colours = themePalette(useStoredTheme());
   const { width } = useWindowDimensions();

@@ -3,11 +3,10 @@
  * it was, its status, amount and time, its invoice as a PDF, the repeat of an
  * outgoing payment, and the receipt text offered through the share sheet.
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { sharing } from '@/platform/sharing';
 import { storedToken } from '@/shared/api/mainApi';
@@ -30,15 +29,21 @@ import {
   titleOf,
   totalText,
   transactionRepeat,
+  type HistoryDetailsScreenParams,
 } from './transaction';
 import { invoiceSource } from '../receipt/invoice';
-import { textValue } from '../repeat';
+import { openRepeat, textValue, type RepeatRoutes } from '../repeat';
+import type { PdfViewerParams } from '../success/types';
 
 const BLUE = '#4C74FF';
 const RED = '#FF3B30';
 const GREEN = '#2ECC71';
 
-type Props = StackScreenProps<ParamListBase, 'HistoryDetailsScreen'>;
+type Props = ScreenProps<
+  'HistoryDetailsScreen',
+  HistoryDetailsScreenParams,
+  RepeatRoutes & { PDFViewer: PdfViewerParams }
+>;
 
 export function HistoryDetailsScreen({ navigation, route }: Props) {
   const requests = useScreenRequests();
@@ -99,7 +104,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
 
   const goToPayment = () => {
     const road = transactionRepeat(record, { balances, allCurrencies });
-    if (road) navigation.navigate(road.route, road.params);
+    openRepeat(navigation, road);
   };
 
   const light = theme === 'light';

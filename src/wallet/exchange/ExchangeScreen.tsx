@@ -5,8 +5,6 @@
  * follow the typing, only the reply to the newest input is applied, and the
  * order goes to "ConfirmScreen".
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +17,7 @@ import {
   View,
 } from 'react-native';
 import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
@@ -57,11 +56,18 @@ import {
   sameNumber,
   sideBalances,
 } from './exchangeRules';
+import type { ConfirmScreenParams } from '../confirm/types';
+import type { WalletPickerParams, WalletPickResult } from '../picker/types';
 
 const BLUE = '#4C74FF';
 const GREY = '#9A9AB5';
 
-type Props = StackScreenProps<ParamListBase, 'ExchangeScreen'> & FocusProps;
+type ExchangeProps = ScreenProps<
+  'ExchangeScreen',
+  WalletPickResult | undefined,
+  { CryptoListScreen: WalletPickerParams; ConfirmScreen: ConfirmScreenParams }
+>;
+type Props = ExchangeProps & FocusProps;
 
 interface ExchangeState {
   walletFrom: string;
@@ -466,7 +472,7 @@ function Exchange({ navigation, route, isFocused }: Props) {
 
 const FocusedExchange = FocusAwareScreen(Exchange);
 
-export function ExchangeScreen(props: StackScreenProps<ParamListBase, 'ExchangeScreen'>) {
+export function ExchangeScreen(props: ExchangeProps) {
   return <FocusedExchange {...props} />;
 }
 

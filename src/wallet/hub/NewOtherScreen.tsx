@@ -5,11 +5,10 @@
  * a newer load's. The display-currency sheet and the support unread count
  * live here, though no control of the hub starts them.
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
 import { screenOperations } from '@/core/screenOperations';
 import { ActionSheetScope, useActionSheet } from '@/platform/actionSheet';
 import { Icon } from '@/platform/icons';
@@ -35,7 +34,17 @@ import type { WalletPickerParams } from '../picker/types';
 
 const ACCENT = '#4C74FF';
 
-type Props = StackScreenProps<ParamListBase, 'NewOtherScreen'> & FocusProps;
+type HubProps = ScreenProps<
+  'NewOtherScreen',
+  undefined,
+  {
+    CryptoListScreen: WalletPickerParams;
+    ExchangeScreen: undefined;
+    AllPaymentsList: undefined;
+    SupportHelperScreen: undefined;
+  }
+>;
+type Props = HubProps & FocusProps;
 
 /** The names under which the hub offers the operations no control of it starts. */
 export const HUB_OPERATIONS = {
@@ -207,7 +216,7 @@ function Hub({ navigation, isFocused }: Props) {
 
 const FocusedHub = FocusAwareScreen(Hub);
 
-export function NewOtherScreen(props: StackScreenProps<ParamListBase, 'NewOtherScreen'>) {
+export function NewOtherScreen(props: HubProps) {
   return (
     <ActionSheetScope>
       <FocusedHub {...props} />

@@ -9,6 +9,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
@@ -90,14 +91,16 @@ export function pickResult(
   };
 }
 
-interface Navigator {
-  goBack(): void;
-  navigate(name: string, params: object, options: { merge: boolean; pop: boolean }): void;
-}
+/** The props of the two picker screens, which draw the picker: each hands its pick to one of `PickTarget`. */
+type PickerScreenProps = ScreenProps<
+  'CryptoListScreen' | 'CryptoListForServicesScreen',
+  WalletPickerParams,
+  Record<PickTarget, WalletPickResult>
+>;
 
 export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant }) {
-  const navigation = useNavigation() as unknown as Navigator;
-  const route = useRoute();
+  const navigation = useNavigation<PickerScreenProps['navigation']>();
+  const route = useRoute<PickerScreenProps['route']>();
   const requests = useScreenRequests();
   const [params] = useState(() => readPickerParams(route.params));
   const cryptoOnly = variant === 'cryptoOnly';

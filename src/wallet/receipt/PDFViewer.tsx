@@ -2,22 +2,25 @@
  * "PDFViewer": a receipt loaded from the main API with its headers, filling
  * the window, and a share button that offers the downloaded file.
  */
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { PdfView } from '@/platform/pdf';
 import { sharing } from '@/platform/sharing';
 import { controlLabels, strings } from '@/shared/strings';
 import { useStoredTheme } from '@/ui/theme';
 import { checkedInvoiceSource } from './invoice';
+import type { PdfViewerParams } from '../success/types';
 
 export const RECEIPT_TITLE = 'Квитанция';
 
+type Props = ScreenProps<'PDFViewer', PdfViewerParams>;
+
 export function PDFViewer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   // Fixed for the screen's life.
   const source = useMemo(
     () => checkedInvoiceSource((route.params as { source?: unknown } | undefined)?.source),

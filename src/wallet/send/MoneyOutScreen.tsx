@@ -4,8 +4,6 @@
  * crypto wallet, in the display currency; the equivalent and the estimated
  * fee follow it; the transfer goes to "ConfirmScreen".
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,6 +17,7 @@ import {
 } from 'react-native';
 import * as v from 'valibot';
 import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
@@ -53,12 +52,19 @@ import {
   prepareSum,
   typedText,
 } from './sendRules';
+import type { MoneyOutScreenParams } from './types';
+import type { ConfirmScreenParams } from '../confirm/types';
 
 export const NO_FEE = 'Не удалось посчитать комиссию';
 const BLUE = '#4C74FF';
 const IDLE = '#9A9AB5';
 
-type Props = StackScreenProps<ParamListBase, 'MoneyOutScreen'> & FocusProps;
+type MoneyOutProps = ScreenProps<
+  'MoneyOutScreen',
+  MoneyOutScreenParams | undefined,
+  { ConfirmScreen: ConfirmScreenParams; QrCodePreviewScreen: undefined; CheckContactScreen: undefined }
+>;
+type Props = MoneyOutProps & FocusProps;
 
 const textParam = v.optional(v.string());
 const mountParams = v.looseObject({
@@ -446,7 +452,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
 
 const FocusedMoneyOut = FocusAwareScreen(MoneyOut);
 
-export function MoneyOutScreen(props: StackScreenProps<ParamListBase, 'MoneyOutScreen'>) {
+export function MoneyOutScreen(props: MoneyOutProps) {
   return <FocusedMoneyOut {...props} />;
 }
 

@@ -3,17 +3,17 @@
  * first QR code read goes to "MoneyOutScreen" as its `qrcode`, and nothing
  * after it is read.
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { QrScannerView } from '@/platform/qrScanner';
+import type { MoneyOutScreenParams } from './types';
 
 export const AIM_TEXT = 'Наведите на код';
 const WINDOW = 300;
 const MASK = 'rgba(1,1,1,0.6)';
 
-type Props = StackScreenProps<ParamListBase, 'QrCodeScreen'>;
+type Props = ScreenProps<'QrCodeScreen', undefined, { MoneyOutScreen: MoneyOutScreenParams | undefined }>;
 
 export function QrCodeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();

@@ -2,7 +2,7 @@
  * "SendCryptoScreen", the older send screen: from a crypto wallet to an
  * address, with the fixed network fees, handed to "ConfirmScreen".
  */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +15,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
@@ -44,6 +45,7 @@ import {
   sendProblem,
 } from './sendCryptoRules';
 import type { CryptoSendHandOff, SendCryptoScreenParams } from './types';
+import type { WalletPickResult } from '../picker/types';
 
 const GOLD = '#d2a32f';
 const GREY = '#dadada';
@@ -54,15 +56,13 @@ const NO_RECEIVER = 'Введите адрес кошелька получате
 const NO_AMOUNT = 'Введите сумму больше нуля цифрами.';
 const NO_PRICE = 'Нет курса этой валюты: сумму можно ввести только в монетах.';
 
-interface Navigation {
-  goBack(): void;
-  navigate(name: 'ConfirmScreen', params: CryptoSendHandOff): void;
-  navigate(name: 'QrCodePreviewScreen'): void;
-}
+type Props = ScreenProps<
+  'SendCryptoScreen',
+  WalletPickResult | undefined,
+  { ConfirmScreen: CryptoSendHandOff; QrCodePreviewScreen: undefined }
+>;
 
-export function SendCryptoScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const route = useRoute();
+export function SendCryptoScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as SendCryptoScreenParams;
   const requests = useScreenRequests();
   const cardWidth = useWindowDimensions().width / 3;

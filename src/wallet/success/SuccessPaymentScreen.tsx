@@ -3,11 +3,11 @@
  * as a named template, opens the receipt of the account's newest
  * transaction, and leads back to the first screen of its stack.
  */
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { storage } from '@/shared/storage';
@@ -15,6 +15,7 @@ import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { useStoredTheme } from '@/ui/theme';
 import { addTemplate, newestTransactions, templateRequestOf, type TemplateFields } from './successApi';
+import type { PdfViewerParams, SuccessScreenParams } from './types';
 import { invoiceSource } from '../receipt/invoice';
 
 const paramsSchema = v.looseObject({
@@ -24,9 +25,11 @@ const paramsSchema = v.looseObject({
 
 const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+type Props = ScreenProps<'SuccessPaymentScreen', SuccessScreenParams, { PDFViewer: PdfViewerParams }>;
+
 export function SuccessPaymentScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const requests = useScreenRequests();
   const params = route.params;
   const fields = useMemo<TemplateFields>(() => templateRequestOf(params), [params]);

@@ -5,11 +5,10 @@
  * load one after the other (the first load also stores the default favourite
  * currencies).
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { SwipeRow } from '@/platform/swipeRow';
 import { storedToken } from '@/shared/api/mainApi';
@@ -29,13 +28,15 @@ import {
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
 import { deletedIndex, shownTemplate, templateRepeat, type ShownTemplate } from './templateRules';
+import type { FavoritesListScreenParams } from './types';
+import { openRepeat, type RepeatRoutes } from '../repeat';
 import { deleteTemplate, readTemplateBalances, readTemplatePrices, readTemplateWallets } from './templatesApi';
 
 const BLUE = '#4C74FF';
 const ROW_HEIGHT = 60;
 const DELETE_WIDTH = 80;
 
-type Props = StackScreenProps<ParamListBase, 'FavoritesListScreen'>;
+type Props = ScreenProps<'FavoritesListScreen', FavoritesListScreenParams | undefined, RepeatRoutes>;
 
 /** One shown row: the handed entry and what is read of it; `key` stays with the entry for its life. */
 interface Row {
@@ -126,7 +127,7 @@ export function FavoritesListScreen({ navigation, route }: Props) {
 
   const goToPayment = (template: ShownTemplate) => {
     const road = templateRepeat(template.data, { balances, allCurrencies });
-    if (road) navigation.navigate(road.route, road.params);
+    openRepeat(navigation, road);
   };
 
   const light = theme === 'light';

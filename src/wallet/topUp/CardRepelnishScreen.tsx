@@ -2,7 +2,6 @@
  * "CardRepelnishScreen", the card top-up: an amount in dollars or euros, the
  * USDT it credits, and the payment pages' page for it in "WebViewer".
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { storedToken } from '@/shared/api/mainApi';
@@ -46,10 +46,7 @@ const BLUE = '#4C74FF';
 const GREY = '#B5C0DD';
 const LOADER_MS = 1000;
 
-interface Navigation {
-  goBack(): void;
-  navigate(name: 'WebViewer', params: WebViewerParams): void;
-}
+type Props = ScreenProps<'CardRepelnishScreen', undefined, { WebViewer: WebViewerParams }>;
 
 /** The phone number of the signed-in profile, when one has been loaded. */
 function profilePhone(): string {
@@ -57,8 +54,7 @@ function profilePhone(): string {
   return typeof phone === 'string' ? phone : '';
 }
 
-export function CardRepelnishScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+export function CardRepelnishScreen({ navigation }: Props) {
   const requests = useScreenRequests();
   const header = useAppHeaderInputs();
   const [sum, setSum] = useState('');

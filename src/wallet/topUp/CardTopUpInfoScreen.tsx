@@ -1,15 +1,16 @@
 /** `CardTopUpInfoScreen`: the commission, the accepted card schemes, and a Buy button to the top-up. */
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { strings } from '@/shared/strings';
 import { FocusAwareScreen } from '@/ui/FocusAwareScreen';
 
 const BLUE = '#4C74FF';
 const BLANK_MS = 300;
 
-function CardTopUpInfo() {
-  const navigation = useNavigation() as unknown as { goBack(): void; navigate(name: 'CardRepelnishScreen'): void };
+type Props = ScreenProps<'CardTopUpInfoScreen', undefined, { CardRepelnishScreen: undefined }>;
+
+function CardTopUpInfo({ navigation }: Props) {
   const [blank, setBlank] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setBlank(false), BLANK_MS);

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { LOCK_TEXTS } from '@/access/lock/pinPad';
+import { LOCK_PIN_NOT_STORED } from '@/access/lock/pinPad/pinStore';
 import { navigationRef } from '@/core/navigationRef';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
@@ -8,6 +9,7 @@ import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { cookieStore } from '@/platform/cookies';
 import { memoryCookies } from '@/platform/cookies/memory';
+import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
@@ -133,6 +135,22 @@ describe('choosing the lock PIN', () => {
     await advance(900);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBe('3333');
     expect(routeTree()).toEqual(MAIN);
+  });
+
+  it('when the confirmed PIN cannot be stored says so, sets none, opens nothing and asks for a new PIN', async () => {
+    await startApp();
+    memorySecureStore.failWrites(LOCK_PIN_CREDENTIAL);
+    await typePin('1357');
+    await advance(900);
+    await typePin('1357');
+    await advance(900);
+    await settle();
+    expect(memoryDialogs.last()?.message).toBe(LOCK_PIN_NOT_STORED);
+    expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBeUndefined();
+    expect(routeTree()).toEqual([['Biometry']]);
+    expect(padTitle()).toBe(ru.choose);
+    expect(padDots()).toBe(0);
+    expect(unhandled).toEqual([]);
   });
 
   it('deletes the last digit with the backspace key', async () => {

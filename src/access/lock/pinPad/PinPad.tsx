@@ -9,10 +9,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { biometricPrompt } from '@/platform/biometricPrompt';
+import { dialogs } from '@/platform/dialogs';
 import { controlLabels } from '@/shared/strings';
 import { LockPage } from './LockPage';
 import { lockSync } from './lockSync';
 import {
+  LOCK_PIN_NOT_STORED,
   PIN_LENGTH,
   endLock,
   isLocked,
@@ -226,18 +228,20 @@ export function PinPad({ mode, texts, onFinish, logOff, prepared }: PinPadProps)
           busy.current = false;
           return;
         }
-        saveLockPin(pin)
-          .then(finish)
-          .catch((error: unknown) => {
-            // Nothing was stored: the PIN must be chosen again.
-            log.warn('lock PIN not stored', error instanceof Error ? error.message : '');
-            if (!live.current) return;
-            firstPin.current = '';
-            setStep('choose');
-            setEntry('');
-            fadeTo(1, 200);
-            busy.current = false;
-          });
+        void saveLockPin(pin).then(({ ok }) => {
+          if (ok) {
+            finish();
+            return;
+          }
+          // Nothing was stored: the PIN must be chosen again.
+          if (!live.current) return;
+          dialogs.show({ message: LOCK_PIN_NOT_STORED });
+          firstPin.current = '';
+          setStep('choose');
+          setEntry('');
+          fadeTo(1, 200);
+          busy.current = false;
+        });
       });
     });
   };

@@ -11,8 +11,9 @@
  * `lockSync.exclusive`, so every instance of the app (browser tab) counts the
  * same entries and is held by the same lock.
  */
+import { log } from '@/core/log';
 import { secureStore } from '@/platform/secureStore';
-import { storage } from '@/shared/storage';
+import { storage, type StoreWrite } from '@/shared/storage';
 import { LOCK_PIN_CREDENTIAL, LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
 import { lockSync } from './lockSync';
 
@@ -48,9 +49,19 @@ export async function readLockPin(): Promise<string | null> {
   }
 }
 
-export function saveLockPin(pin: string): Promise<void> {
+/** Shown when a chosen lock PIN could not be stored: none is set, and the PIN is chosen again. */
+export const LOCK_PIN_NOT_STORED = 'Не удалось сохранить PIN. PIN не установлен, попробуйте еще раз.';
+
+/** Stores the lock PIN; `{ ok: false }` when the store did not take it (nothing is set then). */
+export async function saveLockPin(pin: string): Promise<StoreWrite> {
   writes += 1;
-  return secureStore.setItem(LOCK_PIN_CREDENTIAL, pin);
+  try {
+    await secureStore.setItem(LOCK_PIN_CREDENTIAL, pin);
+    return { ok: true };
+  } catch (error) {
+    log.warn('lock PIN not stored', error instanceof Error ? error.message : '');
+    return { ok: false };
+  }
 }
 
 /** Deletes the lock PIN and, with it, the pad's record. */

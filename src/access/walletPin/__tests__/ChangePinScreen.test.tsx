@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '@/access/walletPin/ChangePinScreen';
-import { PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
+import { PIN_NOT_STORED, PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { secureStore } from '@/platform/secureStore';
@@ -112,6 +112,27 @@ describe('ChangePinScreen', () => {
     memoryHttp.on('/user/save', { json: { status: 'success' } });
     await enter('3333');
     expect(memorySecureStore.snapshot().pin).toBe('3333');
+  });
+
+  it('when the accepted PIN cannot be stored says so, keeps the old PIN and stays to send the repetition again', async () => {
+    await storage.set('pin', '1111');
+    memoryHttp.on('/user/save', { json: { status: 'success' } });
+    await mount();
+    memorySecureStore.failWrites('pin');
+    for (const code of ['1111', '3333', '3333']) await enter(code);
+    expect(memoryHttp.requests()).toHaveLength(1);
+    expect(memorySecureStore.snapshot().pin).toBe('1111');
+    expect(memoryDialogs.last()?.message).toBe(PIN_NOT_STORED);
+    expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(title()).toBe('Подтвердите PIN');
+    // Once the store takes it, the repetition sends again and the change is done.
+    memorySecureStore.reset({ pin: '1111', token: 'tok-9' });
+    await enter('3333');
+    expect(memoryHttp.requests()).toHaveLength(2);
+    expect(memorySecureStore.snapshot().pin).toBe('3333');
+    expect(memoryDialogs.last()?.message).toBe(PIN_CHANGED);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('on a refused token shows the message, returns to the splash and keeps the old PIN', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
-import { PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
+import { PIN_NOT_STORED, PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
@@ -252,5 +252,58 @@ describe('PinCodeScreen', () => {
     expect(memorySecureStore.snapshot().pin).toBe('4321');
     expect(memoryBiometricPrompt.titles()).toEqual([]);
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('when the new PIN cannot be stored says so, sets no PIN, does not go on, and takes the confirmation again', async () => {
+    memoryBiometricPrompt.setAvailable(false);
+    memorySecureStore.failWrites('pin');
+    await mount();
+    await type('1234');
+    await type('1234');
+    expect(memoryDialogs.last()?.message).toBe(PIN_NOT_STORED);
+    memoryDialogs.press('OK');
+    expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
+    expect(screen.queryByTestId('pin-leaving')).toBeNull();
+    expect(fullDots()).toBe(0);
+    expect(title()).toBe('Подтвердите PIN');
+    await flush(2000);
+    expect(replace).not.toHaveBeenCalled();
+    expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(strings.strings_bio_log);
+    // Once the store takes it, the same confirmation sets it.
+    memorySecureStore.reset();
+    await type('1234');
+    expect(memorySecureStore.snapshot().pin).toBe('1234');
+    expect(screen.getByTestId('pin-leaving')).toBeTruthy();
+  });
+
+  it('takes no digit while a confirmed PIN is being stored', async () => {
+    memoryBiometricPrompt.setAvailable(false);
+    let land: () => void = () => undefined;
+    const write = jest
+      .spyOn(secureStore, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (land = resolve)));
+    try {
+      await mount();
+      await type('1234');
+      await type('1234');
+      await type('5');
+      expect(memoryDialogs.shown()).toEqual([]);
+      expect(write).toHaveBeenCalledTimes(1);
+      await act(async () => land());
+      await flush(1000);
+      expect(memoryDialogs.shown().map((d) => d.message)).toEqual([strings.strings_bio_log]);
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  it('with the stored PIN entered goes on even when its rewrite fails, as that PIN is still the one stored', async () => {
+    await storage.set('pin', '4321');
+    memorySecureStore.failWrites('pin');
+    await mount();
+    await type('4321');
+    expect(memoryDialogs.shown()).toEqual([]);
+    expect(screen.getByTestId('pin-leaving')).toBeTruthy();
+    expect(memorySecureStore.snapshot().pin).toBe('4321');
   });
 });

@@ -10,7 +10,6 @@ function Probe({ navigation, onFocus }: { navigation: ProfileNavigation; onFocus
 function navigationWith(focusedAtStart: boolean) {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation: ProfileNavigation = {
-    navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
     addListener: (event, listener) => {

@@ -59,7 +59,7 @@ describe('stored keys', () => {
     expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
   });
 
-  it('reads a failing plain store as absent, reports a failing secret read, and never rejects a write', async () => {
+  it('reads a failing plain store as absent, reports a failing secret read, and reports a failed write', async () => {
     await storage.set('token', 'tok');
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
@@ -70,7 +70,19 @@ describe('stored keys', () => {
     await expect(storage.readSecret('token')).resolves.toEqual({ ok: false });
     await expect(storage.readSecret('token')).resolves.toEqual({ ok: true, value: 'tok' });
     await expect(storage.readSecret('pin')).resolves.toEqual({ ok: true, value: null });
-    await expect(storage.set('lang', 'ru')).resolves.toBeUndefined();
+    await expect(storage.set('lang', 'ru')).resolves.toEqual({ ok: false });
+    await expect(storage.set('lang', 'ru')).resolves.toEqual({ ok: true });
+  });
+
+  it.each([
+    ['a secret', 'pin' as const, () => memorySecureStore.failWrites('pin')],
+    ['a plain item', 'theme' as const, () => memoryKeyValue.failWrites('theme')],
+  ])('reports %s the store did not take, and keeps the value it held', async (_, key, fail) => {
+    await expect(storage.set(key, 'old')).resolves.toEqual({ ok: true });
+    fail();
+    await expect(storage.set(key, 'new')).resolves.toEqual({ ok: false });
+    const held = key === 'pin' ? memorySecureStore.snapshot() : memoryKeyValue.snapshot();
+    expect(held[key]).toBe('old');
   });
 
   it('reads unreadable JSON, or JSON of the wrong shape, as absent', async () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -82,7 +82,11 @@ async function mount(params: object = PARAMS) {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SendCryptoScreen" component={SendCryptoScreen} initialParams={params} />
+        <Stack.Screen
+          name="SendCryptoScreen"
+          component={SendCryptoScreen as ComponentType<object>}
+          initialParams={params}
+        />
         <Stack.Screen name="ConfirmScreen" component={Confirm} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -46,7 +46,7 @@ interface Answers {
   balances?: MemoryAnswer;
 }
 
-async function open(favorites: unknown, answers: Answers = {}) {
+async function open(favorites: unknown, answers: Answers = {}, strict = false) {
   memoryHttp.on('/history/tickers', answers.tickers ?? { json: tickers });
   memoryHttp.on('/wallet/wallets', answers.wallets ?? { json: wallets });
   memoryHttp.on('/balance/all', answers.balances ?? { json: balances });
@@ -55,6 +55,7 @@ async function open(favorites: unknown, answers: Answers = {}) {
     FavoritesListScreen,
     favorites === undefined ? undefined : { favorites },
     { ConfirmScreen: null, MoneyOutScreen: null },
+    { strict },
   );
   await settle();
   return stack;
@@ -89,6 +90,14 @@ describe('FavoritesListScreen', () => {
     // rub and btc show through the crypto-only table: rub gets the btc picture, eth its own.
     expect(screen.getByTestId('template-picture-0').props.source).toBe(coinPictures['btc.png']);
     expect(screen.getByTestId('template-picture-1').props.source).toBe(coinPictures['eth.png']);
+  });
+
+  it('under StrictMode, which mounts, unmounts and mounts it again, still takes its replies', async () => {
+    await open(templates(), {}, true);
+    expect(screen.queryByTestId('favorites-loading')).toBeNull();
+    expect(screen.getAllByText(/^(Маме на карту|Телефон|Копия|Копия поздняя)$/)).toHaveLength(4);
+    // The prices are asked for once per mount at most, and the chain goes on to the end.
+    expect(paths()).toEqual(expect.arrayContaining(['/history/tickers', '/wallet/wallets', '/balance/all']));
   });
 
   it('stores every balance code as the favourites when none (or an empty list) is stored, else leaves them', async () => {

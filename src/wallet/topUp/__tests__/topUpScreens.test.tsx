@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHtmlPage } from '@/platform/htmlPage/memory';
@@ -39,7 +39,7 @@ const MainStack = () => (
 );
 const PaymentsStack = () => (
   <Payments.Navigator screenOptions={{ headerShown: false }}>
-    <Payments.Screen name="CardRepelnishScreen" component={CardRepelnishScreen} />
+    <Payments.Screen name="CardRepelnishScreen" component={CardRepelnishScreen as ComponentType<object>} />
     <Payments.Screen name="WebViewer" component={WebViewer} />
   </Payments.Navigator>
 );
