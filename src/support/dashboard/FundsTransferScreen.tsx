@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
-import { currencyDescriptors } from '@/shared/wallet/currencies';
+import { markOf } from '@/shared/wallet/currencies';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
@@ -89,7 +89,7 @@ function FundsTransfer({ route, isFocused }: Props) {
         <View style={styles.panel}>
           <TextInput style={styles.input} value={sum} onChangeText={setSum} testID="funds-transfer-sum" />
           <View style={styles.badge}>
-            <Image source={currencyDescriptors.btc!.image} style={[styles.coin, styles.tinted]} />
+            <Image source={markOf('btc')} style={[styles.coin, styles.tinted]} />
           </View>
         </View>
         <TouchableOpacity style={styles.button} onPress={pay} testID="funds-transfer-pay">

@@ -33,7 +33,7 @@ import {
   isFiat,
   memberNames,
   parseQrPayload,
-  pictureOf,
+  markOf,
   priceOf,
   type BalanceMap,
   type TickerMap,
@@ -338,7 +338,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
                 accessibilityState={{ selected }}
               >
                 <View style={[styles.circle, { backgroundColor: selected ? '#FFF' : BLUE }]}>
-                  <Image source={pictureOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
+                  <Image source={markOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
                 </View>
                 <Text style={[styles.cardCode, { color: selected ? '#FFF' : colours.text }]}>{item.toUpperCase()}</Text>
                 <Text style={[styles.cardCaption, { color: selected ? '#FFF' : IDLE }]}>Ваш баланс</Text>
