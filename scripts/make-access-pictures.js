@@ -10,10 +10,12 @@
 'use strict';
 
 const path = require('path');
-const { renderFolder } = require('./pictures/render');
+const { folderPictures, writePictures } = require('./pictures/render');
 
-const written = renderFolder(
-  path.join(__dirname, 'pictures', 'access'),
-  path.join(__dirname, '..', 'src', 'assets', 'access'),
-);
-console.log(`wrote ${written.length} pictures`);
+/** The start-up screens' pictures. */
+const pictures = () =>
+  folderPictures(path.join(__dirname, 'pictures', 'access'), path.join(__dirname, '..', 'src', 'assets', 'access'));
+
+module.exports = { pictures };
+
+if (require.main === module) console.log(`wrote ${writePictures(pictures()).length} pictures`);

@@ -13,12 +13,17 @@
 'use strict';
 
 const path = require('path');
-const { renderFolder } = require('./pictures/render');
+const { folderPictures, writePictures } = require('./pictures/render');
 
 const root = path.join(__dirname, '..');
 const sources = path.join(__dirname, 'pictures');
-const written = [
-  ...renderFolder(path.join(sources, 'dashboard'), path.join(root, 'src', 'assets', 'dashboard')),
-  ...renderFolder(path.join(sources, 'news'), path.join(root, 'server', 'public', 'pictures'), [1]),
+
+/** The dashboard's pictures and the stand-in's news pictures. */
+const pictures = () => [
+  ...folderPictures(path.join(sources, 'dashboard'), path.join(root, 'src', 'assets', 'dashboard')),
+  ...folderPictures(path.join(sources, 'news'), path.join(root, 'server', 'public', 'pictures'), [1]),
 ];
-console.log(`wrote ${written.length} pictures`);
+
+module.exports = { pictures };
+
+if (require.main === module) console.log(`wrote ${writePictures(pictures()).length} pictures`);

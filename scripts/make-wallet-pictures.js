@@ -13,7 +13,7 @@
 
 const fs = require('fs');
 const path = require('path');
-const { innerOf, renderFolder, writePicture } = require('./pictures/render');
+const { folderPictures, innerOf, picture, writePictures } = require('./pictures/render');
 
 const SOURCES = path.join(__dirname, 'pictures', 'wallet');
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'wallet');
@@ -54,14 +54,18 @@ function coinSvg(mark, rim, face) {
   ].join('\n');
 }
 
-const written = [
-  ...renderFolder(path.join(SOURCES, 'marks'), path.join(OUT, 'marks')),
-  ...COINS.flatMap(([code, rim, face]) => {
-    const mark = fs.readFileSync(path.join(SOURCES, 'marks', `${code}.svg`), 'utf8');
-    return writePicture(OUT, `${code}.png`, coinSvg(mark, rim, face));
-  }),
-  ...renderFolder(SOURCES, OUT),
-];
-console.log(`wrote ${written.length} pictures`);
+/** The wallet's pictures: the marks, the coins made from them, and the header's pictures. */
+function pictures() {
+  return [
+    ...folderPictures(path.join(SOURCES, 'marks'), path.join(OUT, 'marks')),
+    ...COINS.map(([code, rim, face]) => {
+      const mark = fs.readFileSync(path.join(SOURCES, 'marks', `${code}.svg`), 'utf8');
+      return picture(OUT, `${code}.png`, coinSvg(mark, rim, face));
+    }),
+    ...folderPictures(SOURCES, OUT),
+  ];
+}
 
-module.exports = { COINS, coinSvg };
+module.exports = { COINS, coinSvg, pictures };
+
+if (require.main === module) console.log(`wrote ${writePictures(pictures()).length} pictures`);

@@ -25,25 +25,33 @@ function scaledName(name, scale) {
   return scale === 1 ? name : name.replace(/\.png$/, `@${scale}x.png`);
 }
 
-/** Writes `svg` as `name` into `dir` at every scale (or just 1x); returns the written paths. */
-function writePicture(dir, name, svg, scales = SCALES) {
-  fs.mkdirSync(dir, { recursive: true });
-  return scales.map((scale) => {
-    const file = path.join(dir, scaledName(name, scale));
-    fs.writeFileSync(file, renderSvg(svg, scale));
-    return file;
-  });
+/**
+ * A picture to write: the SVG `svg`, rendered into `dir` as `name` (ending in
+ * .png) at each of `scales`.
+ */
+const picture = (dir, name, svg, scales = SCALES) => ({ dir, name, svg, scales });
+
+/** Every `*.svg` of `sourceDir`, to be rendered into `outDir` under the same name with .png. */
+function folderPictures(sourceDir, outDir, scales = SCALES) {
+  return fs
+    .readdirSync(sourceDir)
+    .filter((file) => file.endsWith('.svg'))
+    .sort()
+    .map((file) =>
+      picture(outDir, file.replace(/\.svg$/, '.png'), fs.readFileSync(path.join(sourceDir, file), 'utf8'), scales),
+    );
 }
 
-/** Every `*.svg` of `sourceDir` rendered into `outDir` under the same name with .png. */
-function renderFolder(sourceDir, outDir, scales = SCALES) {
-  const written = [];
-  for (const file of fs.readdirSync(sourceDir).sort()) {
-    if (!file.endsWith('.svg')) continue;
-    const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
-    written.push(...writePicture(outDir, file.replace(/\.svg$/, '.png'), svg, scales));
-  }
-  return written;
+/** Renders and writes `pictures`; returns the written paths. */
+function writePictures(pictures) {
+  return pictures.flatMap(({ dir, name, svg, scales }) => {
+    fs.mkdirSync(dir, { recursive: true });
+    return scales.map((scale) => {
+      const file = path.join(dir, scaledName(name, scale));
+      fs.writeFileSync(file, renderSvg(svg, scale));
+      return file;
+    });
+  });
 }
 
 /** The drawing inside the root element of an SVG document (for placing one picture inside another). */
@@ -52,4 +60,4 @@ function innerOf(svg) {
   return svg.slice(start, svg.lastIndexOf('</svg>')).trim();
 }
 
-module.exports = { SCALES, innerOf, renderFolder, renderSvg, scaledName, writePicture };
+module.exports = { SCALES, folderPictures, innerOf, picture, renderSvg, scaledName, writePictures };
