@@ -69,7 +69,8 @@ async function pixelsOf(shot: Buffer): Promise<Pixels> {
 
 /** The share of the picture's box drawn in `colour` (within a small distance). */
 async function shareOf(picture: Locator, colour: number[]): Promise<number> {
-  const { data } = await pixelsOf(await picture.screenshot());
+  const shot = await picture.screenshot();
+  const { data } = await pixelsOf(shot);
   let near = 0;
   for (let i = 0; i < data.length; i += 4) {
     const distance = Math.hypot(data[i]! - colour[0]!, data[i + 1]! - colour[1]!, data[i + 2]! - colour[2]!);
@@ -78,11 +79,13 @@ async function shareOf(picture: Locator, colour: number[]): Promise<number> {
   return near / (data.length / 4);
 }
 
-/** A tinted mark: part of its box in the tint, the rest in the ground around the mark. */
-async function expectMark(picture: Locator, tint: number[]): Promise<void> {
+/**
+ * A tinted mark: part of its box in the tint, the rest in the ground around
+ * the mark (a tinted full-colour coin fills over three quarters, a blank none).
+ */
+async function expectMark(picture: Locator, tint: number[], label: string): Promise<void> {
   const share = await shareOf(picture, tint);
-  expect(share).toBeGreaterThan(0.05);
-  expect(share).toBeLessThan(0.75);
+  expect({ label, share: share > 0.05 && share < 0.55 ? 'a mark' : share }).toEqual({ label, share: 'a mark' });
 }
 
 /** The element react-native-web draws a picture into, found from its <img>. */
@@ -96,14 +99,22 @@ describe('the currency pictures the screens tint', () => {
     const cards = await page.locator('[data-testid^="money-out-card-"]').all();
     expect(cards.length).toBeGreaterThan(3);
     for (const card of cards) {
-      const selected = (await card.getAttribute('aria-selected')) === 'true';
+      // The chosen card is the blue one (its picture circle white, the mark blue).
+      const selected =
+        (await card.evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(76, 116, 255)';
       await card.scrollIntoViewIfNeeded();
-      await expectMark(pictureIn(card), selected ? BLUE : WHITE);
+      // The list may still be settling after the scroll.
+      await page.waitForTimeout(400);
+      await expectMark(
+        pictureIn(card),
+        selected ? BLUE : WHITE,
+        `${await card.getAttribute('data-testid')} (selected: ${selected})`,
+      );
     }
     await page.getByTestId('money-out-card-btc').click();
     await everyPictureLoaded();
     await save('send-screen-btc');
-    await expectMark(pictureIn(page.getByTestId('money-out-card-btc')), BLUE);
+    await expectMark(pictureIn(page.getByTestId('money-out-card-btc')), BLUE, 'the chosen btc card');
     expect(tests.app.errors).toEqual([]);
   });
 
@@ -115,7 +126,7 @@ describe('the currency pictures the screens tint', () => {
       'deposit-screen',
     );
     await save(`deposit-${name}`);
-    await expectMark(page.getByTestId('deposit-picture'), WHITE);
+    await expectMark(page.getByTestId('deposit-picture'), WHITE, name);
   });
 
   it.each([
@@ -131,7 +142,7 @@ describe('the currency pictures the screens tint', () => {
     await save(`favourites-${theme}`);
     for (const code of data) {
       const row = page.getByTestId(`favorite-box-${code}`).locator('..');
-      await expectMark(pictureIn(row), BLUE);
+      await expectMark(pictureIn(row), BLUE, code);
     }
   });
 });
