@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Writes the pictures of the card mock-up screens under src/assets/profile/:
- * the card face, its three caption strips (light, second light, dark), the
- * two card-settings views and the back button. Small, flat and deterministic.
+ * the card face, its three caption strips (light, second light, dark) and the
+ * two card-settings views, small and flat; and the back button, rendered from
+ * scripts/pictures/profile/ at 1x, 2x and 3x. Deterministic output.
  *
  *   node scripts/make-profile-pictures.js
  */
@@ -11,7 +12,8 @@
 const fs = require('fs');
 const path = require('path');
 const { hex } = require('./lib/png');
-const { encodePng, render, disc, polygon } = require('./make-coin-animation');
+const { encodePng, render, disc } = require('./make-coin-animation');
+const { folderPictures, writePictures } = require('./pictures/render');
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'profile');
 
@@ -64,25 +66,6 @@ function settingsView(page, row, ink) {
   ]);
 }
 
-/** The back button: a round tile with a left arrow. 80x80. */
-function backButton() {
-  return picture(80, 80, [
-    fill(disc(40, 40, 40), '#f3f6ff'),
-    fill(
-      polygon([
-        [22, 40],
-        [42, 22],
-        [42, 33],
-        [58, 33],
-        [58, 47],
-        [42, 47],
-        [42, 58],
-      ]),
-      '#000000',
-    ),
-  ]);
-}
-
 const files = {
   'card_tmp_2.png': cardFace(),
   'card_text_1.png': caption('#f6f8ff', '#1b2a6b', [
@@ -102,11 +85,18 @@ const files = {
   ]),
   'tmp_settings_card.png': settingsView('#ffffff', '#f6f8ff', '#1b2a6b'),
   'tmp_settings_card_black.png': settingsView('#000000', '#2e2e3a', '#ffffff'),
-  'back_button.png': backButton(),
 };
 
-fs.mkdirSync(OUT, { recursive: true });
-Object.entries(files).forEach(([name, png]) => {
-  fs.writeFileSync(path.join(OUT, name), png);
-});
-console.log(`wrote ${Object.keys(files).length} pictures to ${path.relative(process.cwd(), OUT)}`);
+/** The pictures rendered from SVG. */
+const pictures = () => folderPictures(path.join(__dirname, 'pictures', 'profile'), OUT);
+
+module.exports = { pictures };
+
+if (require.main === module) {
+  fs.mkdirSync(OUT, { recursive: true });
+  Object.entries(files).forEach(([name, png]) => {
+    fs.writeFileSync(path.join(OUT, name), png);
+  });
+  const written = writePictures(pictures());
+  console.log(`wrote ${Object.keys(files).length + written.length} pictures to ${path.relative(process.cwd(), OUT)}`);
+}

@@ -1,7 +1,8 @@
 /**
  * The pictures rendered from SVG: the committed PNGs are what the sources
  * render to (so the output is deterministic and up to date), at the sizes the
- * screens draw them, and every picture drawn tinted is a mark on a clear ground.
+ * screens draw them, and every picture drawn tinted (the currency marks, the tab icons) is a mark on
+ * a clear ground.
  * @jest-environment node
  */
 const fs = require('fs');
@@ -29,10 +30,16 @@ const SIZES = {
   'src/assets/dashboard/warn_icon.png': [32, 32],
   'src/assets/dashboard/tmp6.png': [360, 200],
   'src/assets/dashboard/tmp4.png': [360, 800],
+  'src/assets/support/Support.png': [180, 180],
+  'src/assets/profile/back_button.png': [40, 40],
+  'src/assets/tabs/more_icon.png': [20, 5],
+  'server/public/pictures/support-agent.png': [216, 216],
+  'server/public/pictures/support-agent-2.png': [216, 216],
 };
 const expectedSize = (file) => {
   if (SIZES[file]) return SIZES[file];
   if (/^src\/assets\/wallet\/(marks\/)?[a-z]+\.png$/.test(file)) return [64, 64];
+  if (/^src\/assets\/tabs\/[a-z]+_logo\.png$/.test(file)) return [25, 25];
   if (/^src\/assets\/access\/p2p_slide\d_[a-z]{2}\.png$/.test(file)) return [200, 400];
   if (/^server\/public\/pictures\/news-[a-z]+\.png$/.test(file)) return [390, 390];
   return undefined;
@@ -58,7 +65,7 @@ describe('the rendered pictures', () => {
     });
   });
 
-  it.each(all.filter((p) => relative(p).includes('/marks/')).map((p) => [relative(p), p]))(
+  it.each(all.filter((p) => /\/(marks|tabs)\//.test(relative(p))).map((p) => [relative(p), p]))(
     '%s: a mark on a transparent ground that tints to a shape, not a square',
     (file, p) => {
       const { pixels, width, height } = new Resvg(p.svg, { font: { loadSystemFonts: false } }).render();
