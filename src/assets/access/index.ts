@@ -1,4 +1,4 @@
-/** Start-up pictures (written by scripts/make-access-pictures.js). */
+/** Start-up pictures (rendered by scripts/make-access-pictures.js from scripts/pictures/access/). */
 import type { ImageSourcePropType } from 'react-native';
 
 export const logoPicture: ImageSourcePropType = require('./logo.png');

@@ -1,4 +1,4 @@
-/** Dashboard pictures (written by scripts/make-dashboard-pictures.js). */
+/** Dashboard pictures (rendered by scripts/make-dashboard-pictures.js from scripts/pictures/dashboard/). */
 import type { ImageSourcePropType } from 'react-native';
 
 export const dashboardPictures = {

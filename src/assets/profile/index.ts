@@ -1,4 +1,4 @@
-/** Card mock-up pictures (written by scripts/make-profile-pictures.js). */
+/** Card mock-up pictures (rendered by scripts/make-profile-pictures.js from scripts/pictures/profile/). */
 import type { ImageSourcePropType } from 'react-native';
 
 export const profilePictures = {

@@ -4,7 +4,7 @@
  * the send screens.
  */
 import type { ImageSourcePropType } from 'react-native';
-import { coinPictures, type CoinPictureName } from '@/assets/wallet';
+import { coinMarks, coinPictures, type CoinPictureName } from '@/assets/wallet';
 
 export interface CurrencyDescriptor {
   title: string;
@@ -84,6 +84,19 @@ export function descriptorOf(
 /** The picture of a code; a code without a descriptor gets the btc picture. */
 export function pictureOf(code: string | null | undefined, table: CurrencyTable = currencyDescriptors) {
   return descriptorOf(code, table)?.image ?? coinPictures['btc.png'];
+}
+
+const markByPicture = new Map<ImageSourcePropType, ImageSourcePropType>(
+  (Object.keys(coinPictures) as CoinPictureName[]).map((name) => [coinPictures[name], coinMarks[name]]),
+);
+
+/**
+ * The picture of a code for drawing tinted: the currency's mark alone on a
+ * transparent ground (the full-colour coin would tint to a solid disc). A code
+ * without a descriptor gets the btc mark, as `pictureOf` gives the btc picture.
+ */
+export function markOf(code: string | null | undefined, table: CurrencyTable = currencyDescriptors) {
+  return markByPicture.get(pictureOf(code, table)) ?? coinMarks['btc.png'];
 }
 
 /** The title of a code; a code without a descriptor shows in capitals. */

@@ -12,7 +12,7 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
 import { controlLabels } from '@/shared/strings';
-import { currencyDescriptors } from '@/shared/wallet/currencies';
+import { markOf } from '@/shared/wallet/currencies';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
@@ -100,7 +100,7 @@ function FundsTransfer({ route, isFocused }: Props) {
         <View style={styles.panel}>
           <TextInput style={styles.input} value={sum} onChangeText={setSum} testID="funds-transfer-sum" />
           <View style={styles.badge}>
-            <Image source={currencyDescriptors.btc!.image} style={[styles.coin, styles.tinted]} />
+            <Image source={markOf('btc')} style={[styles.coin, styles.tinted]} />
           </View>
         </View>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={pay} testID="funds-transfer-pay">

@@ -13,7 +13,7 @@ import { Icon, type GlyphName } from '@/platform/icons';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { controlLabels, strings } from '@/shared/strings';
-import { pictureOf } from '@/shared/wallet/currencies';
+import { markOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette, useStoredTheme } from '@/ui/theme';
@@ -104,7 +104,7 @@ function GetCrypto(_: FocusProps) {
         </View>
         <View style={[styles.card, { width: width * 0.9 }]} testID="deposit-card">
           <View style={styles.badge}>
-            <Image source={pictureOf(handed.name)} style={styles.picture} testID="deposit-picture" />
+            <Image source={markOf(handed.name)} style={styles.picture} testID="deposit-picture" />
           </View>
           <Text style={styles.caption} testID="deposit-caption">
             {addressCaption(handed.name)}

@@ -9,7 +9,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import * as v from 'valibot';
 import { Icon } from '@/platform/icons';
 import { controlLabels, strings } from '@/shared/strings';
-import { fiatCodes, pictureOf } from '@/shared/wallet/currencies';
+import { fiatCodes, markOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
@@ -99,7 +99,7 @@ function FavoriteCurrencies(_: FocusProps) {
           const ticked = table[code]?.isFavorite === true;
           return (
             <View style={styles.row}>
-              <Image source={pictureOf(code)} style={styles.picture} tintColor={BLUE} />
+              <Image source={markOf(code)} style={styles.picture} tintColor={BLUE} />
               <Text style={[styles.code, { color: colours.text }]}>{code.toUpperCase()}</Text>
               <TouchableOpacity
                 testID={`favorite-box-${code}`}

@@ -32,7 +32,7 @@ import {
   isFiat,
   memberNames,
   parseQrPayload,
-  pictureOf,
+  markOf,
   priceOf,
   type BalanceMap,
   type TickerMap,
@@ -351,7 +351,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
                 aria-checked={selected}
               >
                 <View style={[styles.circle, { backgroundColor: selected ? '#FFF' : BLUE }]}>
-                  <Image source={pictureOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
+                  <Image source={markOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
                 </View>
                 <Text style={[styles.cardCode, { color: selected ? '#FFF' : colours.text }]}>{item.toUpperCase()}</Text>
                 <Text style={[styles.cardCaption, { color: selected ? '#FFF' : IDLE }]}>Ваш баланс</Text>

@@ -1,4 +1,4 @@
-import { coinPictures } from '@/assets/wallet';
+import { coinMarks, coinPictures } from '@/assets/wallet';
 import {
   cryptoCurrencyDescriptors,
   currencyDescriptors,
@@ -8,6 +8,7 @@ import {
   isEmailAddress,
   isSendableReceiver,
   isFiat,
+  markOf,
   matchesTitle,
   networkFeeOf,
   pictureOf,
@@ -58,6 +59,14 @@ describe('currency table', () => {
     expect(pictureOf(undefined)).toBe(coinPictures['btc.png']);
     expect(titleOf('doge')).toBe('DOGE');
     expect(networkFeeOf('doge')).toBe('1');
+  });
+
+  it('gives the tinted screens the mark of the same currency, and the btc mark where the picture is the btc one', () => {
+    TABLE.forEach(([code, , picture]) => expect(markOf(code)).toBe(coinMarks[picture]));
+    expect(new Set(TABLE.map(([code]) => markOf(code))).size).toBe(18);
+    expect(markOf('usd', cryptoCurrencyDescriptors)).toBe(coinMarks['btc.png']);
+    expect(markOf('doge')).toBe(coinMarks['btc.png']);
+    expect(markOf(undefined)).toBe(coinMarks['btc.png']);
   });
 
   it.each([

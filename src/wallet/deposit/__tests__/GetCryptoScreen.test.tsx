@@ -5,7 +5,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memorySharing } from '@/platform/sharing/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { pictureOf } from '@/shared/wallet/currencies';
+import { markOf } from '@/shared/wallet/currencies';
 import { renderInStack } from '@/testing/walletTesting';
 import { COPIED, COPIED_TITLE, NO_ADDRESS, NOT_COPIED } from '../depositTexts';
 import { GetCryptoScreen } from '../GetCryptoScreen';
@@ -37,7 +37,7 @@ describe('GetCryptoScreen', () => {
     expect(screen.getByTestId('deposit-title').props.children).toBe('Депозит USDT');
     expect(screen.getByTestId('deposit-caption').props.children).toBe('Ваш USDT-адрес');
     expect(screen.getByTestId('deposit-address').props.children).toBe(ADDRESS);
-    expect(screen.getByTestId('deposit-picture').props.source).toBe(pictureOf('usdt'));
+    expect(screen.getByTestId('deposit-picture').props.source).toBe(markOf('usdt'));
     expect(screen.getByText('Скопировать')).toBeTruthy();
     expect(screen.getByText('Поделиться')).toBeTruthy();
     expect(screen.getByText('Пополнить картой')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('GetCryptoScreen', () => {
     expect(screen.getByTestId('deposit-title').props.children).toBe('Депозит DOGE');
     expect(screen.getByTestId('deposit-caption').props.children).toBe('Ваш DOGE-адрес');
     expect(screen.getByTestId('deposit-address').props.children).toBe('D8abc');
-    expect(screen.getByTestId('deposit-picture').props.source).toBe(pictureOf('btc'));
+    expect(screen.getByTestId('deposit-picture').props.source).toBe(markOf('btc'));
     expect(screen.getByTestId('app-header-total').props.children).toBe('1 250.40 $ ');
   });
 
