@@ -2,11 +2,13 @@
  * "ConfirmScreen": the one place a transfer, exchange or service payment is
  * sent. A Yes/No question, then the wallet PIN on the screen's keypad or the
  * keyless biometric prompt; the digest of the PIN (or of the device secret)
- * goes as `biometry` on a copy of the handed record, once per confirmation.
+ * goes as `biometry` on a copy of the handed record, once per confirmation,
+ * with a request id of that confirmation (`Idempotency-Key`). A refusal
+ * clears the PIN entry: a retry is a new confirmation.
  */
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pressBackspace, pressDigit } from '@/access/walletPin/pinKeypad';
 import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
@@ -16,7 +18,8 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { LottiePlayer } from '@/platform/lottie';
 import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
-import { callMain, envelope } from '@/shared/api/road';
+import { moneyHeaders, newRequestId } from '@/shared/api/mainApi';
+import { callMain } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -25,6 +28,7 @@ import { strings } from '@/shared/strings';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
 import {
+  moneyReply,
   operationOf,
   prepare,
   SERVICE_DATA_REFUSED,
@@ -43,7 +47,12 @@ export function ConfirmScreen() {
   const requests = useScreenRequests();
   const operation = useMemo<Operation | null>(() => operationOf(route.params), [route.params]);
   const confirmText = (route.params as { confirmText?: unknown } | undefined)?.confirmText;
-  const [stage, setStage] = useState<Stage>('question');
+  const [stage, setStageState] = useState<Stage>('question');
+  const stageRef = useRef<Stage>('question');
+  const setStage = (next: Stage) => {
+    stageRef.current = next;
+    setStageState(next);
+  };
   const [entry, setEntry] = useState('');
   const [sending, setSending] = useState(false);
   const light = useStoredTheme() === 'light';
@@ -74,50 +83,64 @@ export function ConfirmScreen() {
     setEntry(next);
   };
 
-  const send = useCallback(
-    (ready: Prepared, secret: string) => {
-      if (inFlight.current || finished.current || !secret) return;
-      inFlight.current = true;
-      setSending(true);
-      const kind = operation?.kind;
-      void (async () => {
-        const read = await storage.readSecret('token');
-        const token = read.ok ? read.value : null;
-        const body = { ...ready.body, biometry: sha256Hex(secret) };
-        requests.run(() => callMain(ready.call, envelope, { body: { json: body }, token }), {
-          setLoading: (loading) => {
-            if (loading) return;
-            inFlight.current = false;
-            setSending(false);
-          },
-          onReply: (reply) => {
-            if (reply.status === 'success') {
-              finished.current = true;
-              navigation.navigate('SuccessPaymentScreen', ready.success);
-              return;
-            }
-            const refusedData = kind === 'service' && serviceDataRefused(reply);
-            dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
-          },
-          onFailure: () => {
-            // It may have been carried out: never sent again from here.
+  const send = (ready: Prepared, secret: string) => {
+    if (inFlight.current || finished.current || !secret) return;
+    inFlight.current = true;
+    setSending(true);
+    const kind = operation?.kind;
+    // One id for this confirmation: every repeat of its request carries it.
+    const headers = moneyHeaders(newRequestId());
+    void (async () => {
+      const read = await storage.readSecret('token');
+      const token = read.ok ? read.value : null;
+      const body = { ...ready.body, biometry: sha256Hex(secret) };
+      requests.run(() => callMain(ready.call, moneyReply, { body: { json: body }, token, headers }), {
+        setLoading: (loading) => {
+          if (loading) return;
+          inFlight.current = false;
+          setSending(false);
+        },
+        onReply: (reply) => {
+          if (reply.status === 'success') {
             finished.current = true;
-            dialogs.show({
-              message: OUTCOME_UNKNOWN,
-              cancelable: false,
-              buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
-            });
-          },
-        });
-      })();
-    },
-    [navigation, operation, requests],
-  );
+            navigation.navigate('SuccessPaymentScreen', ready.success);
+            return;
+          }
+          const refusedData = kind === 'service' && serviceDataRefused(reply);
+          dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
+          void pinAgain();
+        },
+        onFailure: () => {
+          // It may have been carried out: never sent again from here.
+          finished.current = true;
+          dialogs.show({
+            message: OUTCOME_UNKNOWN,
+            cancelable: false,
+            buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
+          });
+        },
+      });
+    })();
+  };
 
   const toPinStage = (pin: string) => {
     expected.current = pin;
     showEntry('');
     setStage('pin');
+  };
+
+  /**
+   * After a refusal: the entry and the PIN it was checked against are
+   * dropped, so no key sends that entry again; the PIN stage takes a whole
+   * new entry against the PIN read afresh (the question, when none can be read).
+   */
+  const pinAgain = async (): Promise<void> => {
+    expected.current = '';
+    showEntry('');
+    if (stageRef.current !== 'pin') return;
+    const read = await readWalletPin();
+    if (read.ok && read.value) expected.current = read.value;
+    else setStage('question');
   };
 
   /** Whether the prompt can stand for the PIN: a sensor that says it is there, and a stored device secret. */
@@ -177,6 +200,10 @@ export function ConfirmScreen() {
   const checkCode = (code: string) => {
     const ready = prepared.current;
     if (!ready) return;
+    if (!expected.current) {
+      showEntry('');
+      return;
+    }
     if (code === expected.current) {
       send(ready, code);
       return;
