@@ -11,8 +11,8 @@
 
 const crypto = require('node:crypto');
 const { applyFault, REFUSED } = require('./faults');
-const { MONEY_PATHS, REUSED, REUSED_ERROR, idempotencyOf } = require('./idempotency');
 const { json, parseBody } = require('./http');
+const { MONEY_PATHS, REUSED, REUSED_ERROR, idempotencyOf } = require('./idempotency');
 
 /** The file parts of a multipart body as recorded: name, size and type, not the bytes. */
 function fileSummary(files) {
