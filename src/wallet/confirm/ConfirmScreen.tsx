@@ -8,7 +8,7 @@
  */
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pressBackspace, pressDigit } from '@/access/walletPin/pinKeypad';
 import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
@@ -83,64 +83,71 @@ export function ConfirmScreen() {
     setEntry(next);
   };
 
-  const send = (ready: Prepared, secret: string) => {
-    if (inFlight.current || finished.current || !secret) return;
-    inFlight.current = true;
-    setSending(true);
-    const kind = operation?.kind;
-    // One id for this confirmation: every repeat of its request carries it.
-    const headers = moneyHeaders(newRequestId());
-    void (async () => {
-      const read = await storage.readSecret('token');
-      const token = read.ok ? read.value : null;
-      const body = { ...ready.body, biometry: sha256Hex(secret) };
-      requests.run(() => callMain(ready.call, moneyReply, { body: { json: body }, token, headers }), {
-        setLoading: (loading) => {
-          if (loading) return;
-          inFlight.current = false;
-          setSending(false);
-        },
-        onReply: (reply) => {
-          if (reply.status === 'success') {
-            finished.current = true;
-            navigation.navigate('SuccessPaymentScreen', ready.success);
-            return;
-          }
-          const refusedData = kind === 'service' && serviceDataRefused(reply);
-          dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
-          void pinAgain();
-        },
-        onFailure: () => {
-          // It may have been carried out: never sent again from here.
-          finished.current = true;
-          dialogs.show({
-            message: OUTCOME_UNKNOWN,
-            cancelable: false,
-            buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
-          });
-        },
-      });
-    })();
-  };
-
-  const toPinStage = (pin: string) => {
-    expected.current = pin;
-    showEntry('');
-    setStage('pin');
-  };
-
   /**
    * After a refusal: the entry and the PIN it was checked against are
    * dropped, so no key sends that entry again; the PIN stage takes a whole
    * new entry against the PIN read afresh (the question, when none can be read).
    */
-  const pinAgain = async (): Promise<void> => {
+  const pinAgain = useCallback(async (): Promise<void> => {
     expected.current = '';
-    showEntry('');
+    entryRef.current = '';
+    setEntry('');
     if (stageRef.current !== 'pin') return;
     const read = await readWalletPin();
     if (read.ok && read.value) expected.current = read.value;
-    else setStage('question');
+    else {
+      stageRef.current = 'question';
+      setStageState('question');
+    }
+  }, []);
+
+  const send = useCallback(
+    (ready: Prepared, secret: string) => {
+      if (inFlight.current || finished.current || !secret) return;
+      inFlight.current = true;
+      setSending(true);
+      const kind = operation?.kind;
+      // One id for this confirmation: every repeat of its request carries it.
+      const headers = moneyHeaders(newRequestId());
+      void (async () => {
+        const read = await storage.readSecret('token');
+        const token = read.ok ? read.value : null;
+        const body = { ...ready.body, biometry: sha256Hex(secret) };
+        requests.run(() => callMain(ready.call, moneyReply, { body: { json: body }, token, headers }), {
+          setLoading: (loading) => {
+            if (loading) return;
+            inFlight.current = false;
+            setSending(false);
+          },
+          onReply: (reply) => {
+            if (reply.status === 'success') {
+              finished.current = true;
+              navigation.navigate('SuccessPaymentScreen', ready.success);
+              return;
+            }
+            const refusedData = kind === 'service' && serviceDataRefused(reply);
+            dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
+            void pinAgain();
+          },
+          onFailure: () => {
+            // It may have been carried out: never sent again from here.
+            finished.current = true;
+            dialogs.show({
+              message: OUTCOME_UNKNOWN,
+              cancelable: false,
+              buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
+            });
+          },
+        });
+      })();
+    },
+    [navigation, operation, requests, pinAgain],
+  );
+
+  const toPinStage = (pin: string) => {
+    expected.current = pin;
+    showEntry('');
+    setStage('pin');
   };
 
   /** Whether the prompt can stand for the PIN: a sensor that says it is there, and a stored device secret. */
