@@ -1,7 +1,9 @@
 /**
  * The card top-up in Chromium against the stand-in: the form, the payment
  * pages' card page in its sandboxed frame, each result it posts, a page that
- * tries to leave its frame, and the failures of both requests. No route of
+ * tries to leave its frame, a frame sent to another origin (whose result
+ * counts for nothing) or on to the payment pages (whose result counts), and
+ * the failures of both requests. No route of
  * this build binds the top-up screen: the end-to-end build registers it in
  * the payments stack and opens it by name over a seeded session.
  */
@@ -172,7 +174,7 @@ describe('card top-up in Chromium', () => {
     expect(tests.app.errors).toEqual([]);
   });
 
-  it('a payment request that gets no answer says so and keeps the amount; euros stay unpaid without rates', async () => {
+  it('a payment request that gets no answer has an unknown outcome and keeps the amount; euros stay unpaid without rates', async () => {
     await tests.standIn.fault(mainApiPath('/currency/get_aggregate'), 'not-json');
     await openTopUp();
     await dialogSays(page(), REQUEST_FAILED);
