@@ -71,7 +71,7 @@ document.body.setAttribute('data-done', '1');`,
 /** The stand-in's address under its other host name ("localhost" and "127.0.0.1" are two origins). */
 function otherOrigin(req) {
   const host = String(req.headers.host || '');
-  const port = host.includes(':') ? host.slice(host.lastIndexOf(':')) : '';
+  const port = /:\d{1,5}$/.exec(host)?.[0] ?? '';
   return host.startsWith('127.0.0.1') ? `http://localhost${port}` : `http://127.0.0.1${port}`;
 }
 
