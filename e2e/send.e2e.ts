@@ -19,6 +19,7 @@ const { walletPin, deviceSecret } = require('../server/fixtures/send') as { wall
 
 const OUTCOME_UNKNOWN = 'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.';
 const PAY_ERROR = 'Проверьте правильность введенных данных или обратитесь в службу поддержки';
+const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 interface Recorded {
   path: string;
@@ -174,6 +175,52 @@ describe('the send road', () => {
     expect(await sends()).toHaveLength(1);
     expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('120.4');
     expect(await page.getByTestId('confirm-screen').isVisible()).toBe(true);
+    await pressDialogButton(page, 'OK');
+    // The refused entry is gone: one more key, even a wrong one, sends nothing.
+    await page.getByTestId('pin-key-9').click();
+    await page.waitForTimeout(800);
+    expect(await sends()).toHaveLength(1);
+    await page.getByTestId('pin-key-backspace').click();
+    // A retry is a new confirmation, with a request id of its own.
+    await typePin(page, walletPin);
+    await dialogSays(page, PAY_ERROR);
+    const [first, second] = await sends();
+    expect(second?.headers['idempotency-key']).toMatch(REQUEST_ID);
+    expect(second?.headers['idempotency-key']).not.toBe(first?.headers['idempotency-key']);
+  });
+
+  it('a transfer carried out whose answer is lost moves the balance once and shows the unknown outcome', async () => {
+    const page = await signedIn(tests.app);
+    await openSend(page);
+    await tests.standIn.fault(mainApiPath('/wallet/send'), 'drop-after');
+    await fillTransfer(page, '5');
+    await page.getByTestId('confirm-yes').click();
+    await typePin(page, walletPin);
+    await dialogSays(page, OUTCOME_UNKNOWN);
+    // The browser may send the request again on its own: every copy carries the one id.
+    const lost = await sends();
+    expect(lost.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(lost.map((r) => r.headers['idempotency-key']))).toEqual(
+      new Set([lost[0]?.headers['idempotency-key']]),
+    );
+    expect(lost[0]?.headers['idempotency-key']).toMatch(REQUEST_ID);
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('115.4');
+    await pressDialogButton(page, 'OK');
+    await routeIs(page, 'MoneyOutScreen');
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('115.4');
+
+    // The next confirmation is a request of its own.
+    await tests.standIn.clearFaults();
+    await startApp(page, byName(tests.standIn));
+    await openSend(page);
+    await fillTransfer(page, '5');
+    await page.getByTestId('confirm-yes').click();
+    await typePin(page, walletPin);
+    await routeIs(page, 'SuccessPaymentScreen', 10000);
+    const next = (await sends()).slice(lost.length);
+    expect(next).toHaveLength(1);
+    expect(next[0]?.headers['idempotency-key']).not.toBe(lost[0]?.headers['idempotency-key']);
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('110.4');
   });
 });
 

@@ -1,7 +1,9 @@
 /**
  * The card top-up in Chromium against the stand-in: the form, the payment
  * pages' card page in its sandboxed frame, each result it posts, a page that
- * tries to leave its frame, and the failures of both requests. No route of
+ * tries to leave its frame, a frame sent to another origin (whose result
+ * counts for nothing) or on to the payment pages (whose result counts), and
+ * the failures of both requests. No route of
  * this build binds the top-up screen: the end-to-end build registers it in
  * the payments stack and opens it by name over a seeded session.
  */
@@ -100,6 +102,7 @@ describe('card top-up in Chromium', () => {
       },
     });
     expect(form!.headers!['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);
+    expect(form!.headers!['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(Number(form!.fields!.uuid)).toBeGreaterThanOrEqual(1);
     expect(Number(form!.fields!.uuid)).toBeLessThanOrEqual(999998);
     const rates = (await tests.standIn.records<{ path: string; headers: Record<string, string> }>('mainApi')).filter(
@@ -154,7 +157,24 @@ describe('card top-up in Chromium', () => {
     expect((await payments()).filter((r) => r.path === '/escaped')).toEqual([]);
   });
 
-  it('a payment request that gets no answer says so and keeps the amount; euros stay unpaid without rates', async () => {
+  it('a page that sends its frame to another origin reports nothing there; one that goes on to the payment pages does', async () => {
+    await openTopUp();
+    await pay(fixtures.foreignAmount);
+    await poll(async () => (await payments()).some((r) => r.path === '/foreign'), true);
+    // The other origin's page has posted "success" at once, on load and a moment later.
+    await new Promise((done) => setTimeout(done, 1500));
+    expect(await page().getByTestId('dialog').count()).toBe(0);
+    expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('WebViewer');
+
+    await page().getByTestId('web-viewer-back').click();
+    await routeIs(page(), 'CardRepelnishScreen');
+    await page().getByTestId('top-up-screen').waitFor();
+    await pay(fixtures.onwardAmount);
+    await dialogSays(page(), 'Платеж проведен успешно');
+    expect(tests.app.errors).toEqual([]);
+  });
+
+  it('a payment request that gets no answer has an unknown outcome and keeps the amount; euros stay unpaid without rates', async () => {
     await tests.standIn.fault(mainApiPath('/currency/get_aggregate'), 'not-json');
     await openTopUp();
     await dialogSays(page(), REQUEST_FAILED);
@@ -168,9 +188,24 @@ describe('card top-up in Chromium', () => {
 
     await tests.standIn.fault(PROCESS_PATH, 'drop');
     await page().getByTestId('top-up-pay').click();
-    await dialogSays(page(), REQUEST_FAILED);
+    // The page may have been made: the outcome is not known, and nothing more is asked for from here.
+    await dialogSays(page(), OUTCOME_UNKNOWN);
+    await pressDialogButton(page(), 'OK');
     expect(await page().getByTestId('top-up-amount').inputValue()).toBe('100');
     expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('CardRepelnishScreen');
+    expect(await payEnabled()).toBe(false);
+    expect(tests.app.errors).toEqual([]);
+  });
+
+  it('an HTTP 5xx answer to the payment request is an unknown outcome, not a page', async () => {
+    await openTopUp();
+    await tests.standIn.fault(PROCESS_PATH, 'http-500');
+    await page().getByTestId('top-up-amount').fill('100');
+    await poll(payEnabled, true);
+    await page().getByTestId('top-up-pay').click();
+    await dialogSays(page(), OUTCOME_UNKNOWN);
+    expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('CardRepelnishScreen');
+    expect(await payments()).toHaveLength(1);
     expect(tests.app.errors).toEqual([]);
   });
 

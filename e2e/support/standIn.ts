@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 
-export type FaultMode = 'refused' | 'error' | 'not-json' | 'wrong-shape' | 'http-500' | 'slow' | 'drop';
+export type FaultMode = 'refused' | 'error' | 'not-json' | 'wrong-shape' | 'http-500' | 'slow' | 'drop' | 'drop-after';
 
 export interface FaultOptions {
   /** Apply to the next `times` requests only (absent: until removed). */

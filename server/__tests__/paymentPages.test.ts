@@ -88,6 +88,39 @@ describe('the payment pages', () => {
     });
   });
 
+  it('answer one form once per request id: a repeat gets the same page, the id reused for another form is refused', async () => {
+    const { body, type } = await encoded(FORM);
+    const headers = { 'Content-Type': type, Authorization: 'token-1', 'Idempotency-Key': 'key-1' };
+    const first = await post('/payment-pages/payment/process/', body, headers);
+    const again = await post('/payment-pages/payment/process/', body, headers);
+    expect(again).toEqual(first);
+    const other = await encoded(FORM.map(([name, value]) => [name, name === 'amount' ? '200' : value]));
+    const reused = await post('/payment-pages/payment/process/', other.body, {
+      ...headers,
+      'Content-Type': other.type,
+    });
+    expect(reused.status).toBe(422);
+    const elsewhere = { ...headers, 'Content-Type': other.type, Authorization: 'token-2' };
+    expect((await post('/payment-pages/payment/process/', other.body, elsewhere)).status).toBe(200);
+    expect((await records()).map((r) => (r.headers as Record<string, string>)['idempotency-key'])).toEqual([
+      'key-1',
+      'key-1',
+      'key-1',
+      'key-1',
+    ]);
+  });
+
+  it('send a frame to the other host name for the foreign amount, and on to their own page for the onward one', async () => {
+    const form = (amount: string) => encoded(FORM.map(([name, value]) => [name, name === 'amount' ? amount : value]));
+    const foreign = await form(fixtures.foreignAmount);
+    const port = new URL(server.url).port;
+    const sent = await post('/payment-pages/payment/process/', foreign.body, { 'Content-Type': foreign.type });
+    expect(sent.text).toContain(`location.href = "http://localhost:${port}/payment-pages/foreign"`);
+    const onward = await form(fixtures.onwardAmount);
+    const on = await post('/payment-pages/payment/process/', onward.body, { 'Content-Type': onward.type });
+    expect(on.text).toContain('location.href = "/payment-pages/onward"');
+  });
+
   it('cannot read a body labelled multipart without its boundary, and say so in an error page', async () => {
     const { body } = await encoded(FORM);
     const reply = await post('/payment-pages/payment/process/', body, { 'Content-Type': 'multipart/form-data' });

@@ -11,14 +11,16 @@
  *   http-500     HTTP 500 with the body {status:"error", error:"server_error"}
  *   slow         the normal reply, after `delayMs` (default 35000 ms)
  *   drop         the connection is destroyed without an answer
+ *   drop-after   the request is carried out (the route's handler runs), then
+ *                the connection is destroyed instead of the answer
  *
- * Under every fault but "slow" the route's own handler does not run, so
- * nothing it keeps changes.
+ * Under every fault but "slow" and "drop-after" the route's own handler does
+ * not run, so nothing it keeps changes.
  */
 
 const { json, html } = require('./http');
 
-const MODES = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop'];
+const MODES = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop', 'drop-after'];
 const DEFAULT_SLOW_MS = 35000;
 
 const REFUSED = { status: 'error', error: 'error_parse_auth_header' };
@@ -98,6 +100,17 @@ function createFaults(options = {}) {
   };
 }
 
+/** The reply of `res` is thrown away: when the route ends it, the connection is destroyed unanswered. */
+function dropAfterAnswer(req, res) {
+  res.setHeader = () => res;
+  res.writeHead = () => res;
+  res.write = () => true;
+  res.end = () => {
+    req.socket.destroy();
+    return res;
+  };
+}
+
 /**
  * Answers `res` under `fault`. Gives true when the fault took the request;
  * false when the route should answer it now (no fault, or a slow one whose
@@ -124,6 +137,9 @@ async function applyFault(fault, req, res, { shape = 'object', faults }) {
     case 'drop':
       req.socket.destroy();
       return true;
+    case 'drop-after':
+      dropAfterAnswer(req, res);
+      return false;
     case 'slow':
       await faults.wait(fault.delayMs);
       return false;

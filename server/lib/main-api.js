@@ -4,14 +4,17 @@
  * (JSON, multipart or none), is recorded under the area "mainApi" (path,
  * kind, the headers the app's header sets carry, body), meets the fault
  * control, then, when it needs a token, the token check, and only then its
- * own answer. Each token belongs to one account (the profiles' names: "sms",
- * "identified", "noAvatar"), and what an account owns is kept per account. Replies are JSON with HTTP 200: the app judges them by their
+ * own answer; a money route's answer is given once per request id
+ * (./idempotency.js). Each token belongs to one account (the profiles' names:
+ * "sms", "identified", "noAvatar"), and what an account owns is kept per
+ * account. Replies are JSON with HTTP 200: the app judges them by their
  * members, never by status.
  */
 
 const crypto = require('node:crypto');
 const { applyFault, REFUSED } = require('./faults');
 const { json, parseBody } = require('./http');
+const { MONEY_PATHS, REUSED, REUSED_ERROR, idempotencyOf } = require('./idempotency');
 
 /** The account a sign-in names when it names none: the fixed SMS account. */
 const DEFAULT_ACCOUNT = 'sms';
@@ -38,6 +41,7 @@ function createMainApi(router, { paths, state }) {
   const base = paths.mainApi;
   // Token -> the account it signs in; account -> its sign-ins since the reset, oldest first.
   const shared = state.part('mainApi', () => ({ tokens: new Map(), signIns: new Map() }));
+  const idempotency = idempotencyOf(state);
 
   const authorised = (authorization) => typeof authorization === 'string' && shared().tokens.has(authorization);
 
@@ -104,6 +108,7 @@ function createMainApi(router, { paths, state }) {
             accept: req.headers.accept,
             'user-agent': req.headers['user-agent'],
             authorization,
+            'idempotency-key': req.headers['idempotency-key'],
             // Whether the public rates key was sent, never the key itself.
             authenticate: req.headers.authenticate === undefined ? undefined : 'sent',
           },
@@ -115,14 +120,22 @@ function createMainApi(router, { paths, state }) {
           json(res, 200, REFUSED);
           return;
         }
-        const reply = await answer(input, {
-          authorization,
-          account: accountOf(authorization),
-          kind: body.kind,
-          url,
-          files: body.files || {},
-          headers: req.headers,
-        });
+        const carryOut = () =>
+          answer(input, {
+            authorization,
+            account: accountOf(authorization),
+            kind: body.kind,
+            url,
+            files: body.files || {},
+            headers: req.headers,
+          });
+        const reply = MONEY_PATHS.includes(path)
+          ? await idempotency.run(req, { scope: authorization, path, raw: body.raw }, carryOut)
+          : await carryOut();
+        if (reply === REUSED) {
+          json(res, 200, { status: 'error', error: REUSED_ERROR });
+          return;
+        }
         if (reply instanceof FileReply) {
           res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.body.length });
           res.end(reply.body);

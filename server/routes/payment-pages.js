@@ -2,16 +2,22 @@
 /**
  * The stand-in payment pages: `/payment/process/` takes the card top-up's
  * multipart form, records it (area "paymentPages": path, kind, headers,
- * fields and their order) and answers the page that collects the card. The
+ * fields and their order), refuses an amount that is not a positive decimal
+ * and answers the page that collects the card. The
  * page posts the result to its host: "success", "failure" or another text,
  * by the test card typed. The hostile amount answers a page that tries to
  * leave its frame and to open a window; whatever reaches `/escaped` is
- * recorded, so a test can show that nothing did.
+ * recorded, so a test can show that nothing did. The foreign amount answers
+ * a page that sends its frame to the stand-in under its other host name (another
+ * origin), whose page posts "success"; the onward amount one that goes on to
+ * a page of the payment pages' own origin, which posts "success". One form
+ * is answered once per request id (../lib/idempotency.js).
  */
 
 const fixtures = require('../fixtures/paymentPages');
 const { applyFault } = require('../lib/faults');
 const { escapeHtml, html, parseBody } = require('../lib/http');
+const { REUSED, idempotencyOf, keyOf } = require('../lib/idempotency');
 
 const POST_RESULT = `function postResult(text) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -63,9 +69,41 @@ document.body.setAttribute('data-done', '1');`,
   );
 }
 
+/** The stand-in's address under its other host name ("localhost" and "127.0.0.1" are two origins). */
+function otherOrigin(req) {
+  const host = String(req.headers.host || '');
+  const port = /:\d{1,5}$/.exec(host)?.[0] ?? '';
+  return host.startsWith('127.0.0.1') ? `http://localhost${port}` : `http://127.0.0.1${port}`;
+}
+
+/** A page that sends its frame on to `address` once it is shown. */
+function goOnPage(address) {
+  return page('Оплата картой', '<p>Переход…</p>', `location.href = ${JSON.stringify(address)};`);
+}
+
+/** A page that posts `text` at once, when loaded and a moment later. */
+function postingPage(title, text) {
+  const value = JSON.stringify(text);
+  return page(
+    title,
+    `<p id="posted">${escapeHtml(text)}</p>`,
+    `postResult(${value});
+window.addEventListener('load', function () { postResult(${value}); });
+setTimeout(function () { postResult(${value}); document.body.setAttribute('data-done', '1'); }, 300);`,
+  );
+}
+
+function answerOf(fields, base, req) {
+  if (fields.amount === fixtures.hostileAmount) return hostilePage(base);
+  if (fields.amount === fixtures.foreignAmount) return goOnPage(`${otherOrigin(req)}${base}/foreign`);
+  if (fields.amount === fixtures.onwardAmount) return goOnPage(`${base}/onward`);
+  return cardPage(fields);
+}
+
 module.exports = function paymentPages(router, { paths, state }) {
   const base = paths.paymentPages;
   const record = (entry) => state.records.record('paymentPages', entry);
+  const idempotency = idempotencyOf(state);
 
   router.post(
     `${base}/payment/process/`,
@@ -79,6 +117,7 @@ module.exports = function paymentPages(router, { paths, state }) {
           'content-type': req.headers['content-type'],
           accept: req.headers.accept,
           authorization: req.headers.authorization,
+          'idempotency-key': keyOf(req) || undefined,
         },
         fields,
         fieldOrder: Object.keys(fields),
@@ -94,13 +133,31 @@ module.exports = function paymentPages(router, { paths, state }) {
         html(res, 400, page('Ошибка', `<p id="error">Неверная сумма: ${escapeHtml(fields.amount)}</p>`));
         return;
       }
-      html(res, 200, fields.amount === fixtures.hostileAmount ? hostilePage(base) : cardPage(fields));
+      const answer = await idempotency.run(
+        req,
+        { scope: req.headers.authorization, path: '/payment/process/', raw: body.raw },
+        () => answerOf(fields, base, req),
+      );
+      if (answer === REUSED) {
+        html(res, 422, page('Ошибка', '<p id="error">Этот номер запроса уже использован для другой формы.</p>'));
+        return;
+      }
+      html(res, 200, answer);
     },
     { ownFaults: true },
   );
 
   router.get(`${base}/term.php`, (req, res) => {
     html(res, 200, page('Оплата завершена', '<p>Можно вернуться в приложение.</p>'));
+  });
+
+  // The page of another origin (reached under the other host name) and the payment pages' own next page.
+  router.get(`${base}/foreign`, (req, res) => {
+    record({ path: '/foreign' });
+    html(res, 200, postingPage('Чужая страница', 'success'));
+  });
+  router.get(`${base}/onward`, (req, res) => {
+    html(res, 200, postingPage('Оплата завершена', 'success'));
   });
 
   router.all(`${base}/escaped`, (req, res, url) => {

@@ -8,6 +8,7 @@ import { secrets, settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
 import type { HttpBody, HttpFilePart } from '@/platform/http';
+import { randomUuid } from '@/shared/crypto/randomString';
 import { storage } from '@/shared/storage';
 import { memberOf, sendForJson, type Outcome } from './transport';
 
@@ -26,6 +27,11 @@ export interface MainApiCall {
   readonly body: BodyKind;
   readonly headers: HeaderSet;
   readonly refusedToken: RefusedTokenRule;
+  /**
+   * A request that moves money: it carries the confirmation's request id
+   * (`Idempotency-Key`), and an HTTP 5xx answer leaves its outcome unknown.
+   */
+  readonly money?: true;
 }
 
 const call = (
@@ -35,6 +41,11 @@ const call = (
   refusedToken: RefusedTokenRule = 'no',
   method: 'POST' | 'GET' = 'POST',
 ): MainApiCall => ({ path, method, body, headers, refusedToken });
+
+const moneyCall = (path: string, refusedToken: RefusedTokenRule = 'no'): MainApiCall => ({
+  ...call(path, 'json', 'A', refusedToken),
+  money: true,
+});
 
 /** Every main-API call of the sign-in, PIN and wallet screens, by operation. */
 export const mainApiCalls = {
@@ -57,11 +68,11 @@ export const mainApiCalls = {
   // Crypto-only send screen
   cryptoSendBalanceAll: call('/balance/all', 'json', 'C'),
   // Confirmation
-  confirmWalletSend: call('/wallet/send', 'json', 'A'),
-  confirmChangeSell: call('/change/sell', 'json', 'A'),
-  confirmChangeBuy: call('/change/buy', 'json', 'A'),
-  confirmChangeTransfer: call('/change/transfer', 'json', 'A'),
-  confirmServicePayment: call('/yandex/payment', 'json', 'A', 'atOnce'),
+  confirmWalletSend: moneyCall('/wallet/send'),
+  confirmChangeSell: moneyCall('/change/sell'),
+  confirmChangeBuy: moneyCall('/change/buy'),
+  confirmChangeTransfer: moneyCall('/change/transfer'),
+  confirmServicePayment: moneyCall('/yandex/payment', 'atOnce'),
   // Success screen and receipts
   successTransactions: call('/history/transactions', 'json', 'A', 'atOnce'),
   successTemplateAdd: call('/wallet/template_add', 'json', 'A', 'atOnce'),
@@ -151,8 +162,29 @@ export type MainFormValue = string | number | HttpFilePart;
 export type MainBody =
   { json: Record<string, unknown> } | { form: readonly (readonly [string, MainFormValue])[] } | undefined;
 
+/** The header that names one money request, so that a repeat of it is carried out at most once. */
+export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+
+/** Headers a request may carry beside its call's set: only the ones named here. */
+export interface ExtraHeaders {
+  /** The confirmation's request id: the same on every repeat of the request, new for each confirmation. */
+  readonly [IDEMPOTENCY_KEY]?: string;
+}
+
+/** A new request id, for one confirmation of a money request: a random UUID from the cryptographic source. */
+export function newRequestId(): string {
+  return randomUuid();
+}
+
+/** The extra header of a money request with `requestId`. */
+export function moneyHeaders(requestId: string): ExtraHeaders {
+  return { [IDEMPOTENCY_KEY]: requestId };
+}
+
 export interface MainRequestOptions {
   body?: MainBody;
+  /** Sent after the call's header set. */
+  headers?: ExtraHeaders;
   /** The token to send; absent: read from the store now. */
   token?: string | null;
   /** Appended to the path (the invoice's transaction id). */
@@ -175,6 +207,14 @@ export async function storedToken(): Promise<string | null> {
   return read.ok ? read.value : null;
 }
 
+/** The extra headers that have a value, as request headers. */
+export function extraHeadersOf(extra: ExtraHeaders | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!extra) return out;
+  for (const [name, value] of Object.entries(extra)) if (typeof value === 'string' && value !== '') out[name] = value;
+  return out;
+}
+
 /** Sends one call of the table; the reply is the decoded JSON as it came. */
 export async function requestMain(target: MainApiCall, options: MainRequestOptions = {}): Promise<Outcome<unknown>> {
   const token = setSendsToken(target.headers)
@@ -182,11 +222,14 @@ export async function requestMain(target: MainApiCall, options: MainRequestOptio
       ? options.token
       : await storedToken()
     : null;
-  const headers = headersOf(target.headers, {
-    token,
-    userAgent: deviceInfo.modelName(),
-    authenticate: target.headers === 'E' ? secrets.authenticate : '',
-  });
+  const headers = {
+    ...headersOf(target.headers, {
+      token,
+      userAgent: deviceInfo.modelName(),
+      authenticate: target.headers === 'E' ? secrets.authenticate : '',
+    }),
+    ...extraHeadersOf(options.headers),
+  };
   return sendForJson(
     {
       method: target.method,

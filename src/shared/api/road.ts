@@ -9,7 +9,8 @@ import { requestTimeoutMs } from '@/core/settings';
 import { isRefusedToken, requestMain, type MainApiCall, type MainRequestOptions } from './mainApi';
 import type { FailureReason } from './transport';
 
-export type CallFailure = FailureReason | 'wrong-shape' | 'refused-token';
+/** `server-error`: a money call answered with HTTP 5xx (other calls are judged by their members only). */
+export type CallFailure = FailureReason | 'wrong-shape' | 'refused-token' | 'server-error';
 
 export type CallOutcome<T> =
   | { ok: true; reply: T }
@@ -27,6 +28,10 @@ export async function callMain<const S extends v.GenericSchema>(
 ): Promise<CallOutcome<v.InferOutput<S>>> {
   const outcome = await requestMain(target, { timeoutMs: requestTimeoutMs(), ...options });
   if (!outcome.ok) return { ok: false, failure: outcome.reason };
+  if (target.money && outcome.httpStatus >= 500) {
+    log.warn(`${target.path}: HTTP ${outcome.httpStatus}, the outcome is not known`);
+    return { ok: false, failure: 'server-error' };
+  }
   if (isRefusedToken(outcome.reply, target.refusedToken)) {
     return { ok: false, failure: 'refused-token', silent: target.refusedToken === 'silent' };
   }

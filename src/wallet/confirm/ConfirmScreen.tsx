@@ -2,7 +2,9 @@
  * "ConfirmScreen": the one place a transfer, exchange or service payment is
  * sent. A Yes/No question, then the wallet PIN on the screen's keypad or the
  * keyless biometric prompt; the digest of the PIN (or of the device secret)
- * goes as `biometry` on a copy of the handed record, once per confirmation.
+ * goes as `biometry` on a copy of the handed record, once per confirmation,
+ * with a request id of that confirmation (`Idempotency-Key`). A refusal
+ * clears the PIN entry: a retry is a new confirmation.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,8 +17,9 @@ import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { LottiePlayer } from '@/platform/lottie';
+import { moneyHeaders, newRequestId } from '@/shared/api/mainApi';
 import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
-import { callMain, envelope } from '@/shared/api/road';
+import { callMain } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -25,6 +28,7 @@ import { controlLabels, strings } from '@/shared/strings';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
 import {
+  moneyReply,
   operationOf,
   prepare,
   SERVICE_DATA_REFUSED,
@@ -47,7 +51,12 @@ export function ConfirmScreen() {
   const requests = useScreenRequests();
   const operation = useMemo<Operation | null>(() => operationOf(route.params), [route.params]);
   const confirmText = (route.params as { confirmText?: unknown } | undefined)?.confirmText;
-  const [stage, setStage] = useState<Stage>('question');
+  const [stage, setStageState] = useState<Stage>('question');
+  const stageRef = useRef<Stage>('question');
+  const setStage = (next: Stage) => {
+    stageRef.current = next;
+    setStageState(next);
+  };
   const [entry, setEntry] = useState('');
   const [sending, setSending] = useState(false);
   const light = useStoredTheme() === 'light';
@@ -78,17 +87,37 @@ export function ConfirmScreen() {
     setEntry(next);
   };
 
+  /**
+   * After a refusal: the entry and the PIN it was checked against are
+   * dropped, so no key sends that entry again; the PIN stage takes a whole
+   * new entry against the PIN read afresh (the question, when none can be read).
+   */
+  const pinAgain = useCallback(async (): Promise<void> => {
+    expected.current = '';
+    entryRef.current = '';
+    setEntry('');
+    if (stageRef.current !== 'pin') return;
+    const read = await readWalletPin();
+    if (read.ok && read.value) expected.current = read.value;
+    else {
+      stageRef.current = 'question';
+      setStageState('question');
+    }
+  }, []);
+
   const send = useCallback(
     (ready: Prepared, secret: string) => {
       if (inFlight.current || finished.current || !secret) return;
       inFlight.current = true;
       setSending(true);
       const kind = operation?.kind;
+      // One id for this confirmation: every repeat of its request carries it.
+      const headers = moneyHeaders(newRequestId());
       void (async () => {
         const read = await storage.readSecret('token');
         const token = read.ok ? read.value : null;
         const body = { ...ready.body, biometry: sha256Hex(secret) };
-        requests.run(() => callMain(ready.call, envelope, { body: { json: body }, token }), {
+        requests.run(() => callMain(ready.call, moneyReply, { body: { json: body }, token, headers }), {
           setLoading: (loading) => {
             if (loading) return;
             inFlight.current = false;
@@ -102,6 +131,7 @@ export function ConfirmScreen() {
             }
             const refusedData = kind === 'service' && serviceDataRefused(reply);
             dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
+            void pinAgain();
           },
           onFailure: () => {
             // It may have been carried out: never sent again from here.
@@ -115,7 +145,7 @@ export function ConfirmScreen() {
         });
       })();
     },
-    [navigation, operation, requests],
+    [navigation, operation, requests, pinAgain],
   );
 
   const toPinStage = (pin: string) => {
@@ -181,6 +211,10 @@ export function ConfirmScreen() {
   const checkCode = (code: string) => {
     const ready = prepared.current;
     if (!ready) return;
+    if (!expected.current) {
+      showEntry('');
+      return;
+    }
     if (code === expected.current) {
       send(ready, code);
       return;

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
-import type { Envelope } from '@/shared/api/road';
+import { envelope, type Envelope } from '@/shared/api/road';
 import { strings } from '@/shared/strings';
 import { decimalOf, isFiat, roundAmount } from '@/shared/wallet';
 import type { ServicePaymentRequest } from './types';
@@ -13,6 +13,19 @@ import type { SuccessScreenParams } from '../success/types';
 
 /** A payment whose data the payment service refused. */
 export const SERVICE_DATA_REFUSED = 'Проверьте правильность введенных данных';
+
+/**
+ * The answer of a money call: a `status` text, or an `error`. Anything else
+ * (no status and no error, a list, a bare value) is of the wrong shape, and
+ * its outcome is not known.
+ */
+export const moneyReply = v.pipe(
+  envelope,
+  v.check(
+    (reply) => typeof reply.status === 'string' || (reply.error !== undefined && reply.error !== null),
+    'a money reply names its status or its error',
+  ),
+);
 
 /** Whether a refusal says the payment's data was wrong: its `error` is an object carrying `yandex_error`. */
 export function serviceDataRefused(reply: Envelope): boolean {

@@ -2,7 +2,7 @@
  * "CardRepelnishScreen", the card top-up: an amount in dollars or euros, the
  * USDT it credits, and the payment pages' page for it in "WebViewer".
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,8 +17,8 @@ import {
 import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
-import { storedToken } from '@/shared/api/mainApi';
-import { REQUEST_FAILED } from '@/shared/api/messages';
+import { newRequestId, storedToken } from '@/shared/api/mainApi';
+import { OUTCOME_UNKNOWN, REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
@@ -65,6 +65,9 @@ export function CardRepelnishScreen({ navigation }: Props) {
   const [, setCards] = useState<CardRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
+  /** A payment request met an unknown outcome: nothing more is sent from this screen. */
+  const [unsettled, setUnsettled] = useState(false);
+  const unsettledRef = useRef(false);
 
   useEffect(() => {
     void storage.get('login').then((value) => requests.isAlive && setLogin(value));
@@ -83,9 +86,10 @@ export function CardRepelnishScreen({ navigation }: Props) {
   const phone = profilePhone();
   const problem = amountProblem(sum, currency, rates);
   const client = login ?? '';
-  const canPay = problem === null && client !== '' && phone !== '' && !sending;
-  const hint =
-    problem === 'not-amount'
+  const canPay = problem === null && client !== '' && phone !== '' && !sending && !unsettled;
+  const hint = unsettled
+    ? OUTCOME_UNKNOWN
+    : problem === 'not-amount'
       ? NOT_AN_AMOUNT
       : problem === 'no-rates'
         ? NO_RATES
@@ -96,7 +100,9 @@ export function CardRepelnishScreen({ navigation }: Props) {
             : null;
 
   const pay = () => {
-    if (!canPay) return;
+    if (!canPay || unsettledRef.current) return;
+    // One id for this press: every repeat of the request carries it.
+    const requestId = newRequestId();
     requests.run(
       async () => {
         const token = await storedToken();
@@ -108,13 +114,18 @@ export function CardRepelnishScreen({ navigation }: Props) {
           paymentPages: settings.paymentPages,
           uuid: paymentUuid(),
         });
-        const answer = await requestPaymentPage(fields, token);
+        const answer = await requestPaymentPage(fields, token, requestId);
         return answer.ok ? { ok: true as const, reply: answer.page } : answer;
       },
       {
         setLoading: setSending,
         onReply: (page) => navigation.navigate('WebViewer', { source: page }),
-        onFailure: () => dialogs.show({ message: REQUEST_FAILED }),
+        onFailure: () => {
+          // The page may have been made, the payment begun: it is not asked for again from here.
+          unsettledRef.current = true;
+          setUnsettled(true);
+          dialogs.show({ message: OUTCOME_UNKNOWN });
+        },
       },
       'pay',
     );

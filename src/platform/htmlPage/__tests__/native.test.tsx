@@ -46,6 +46,9 @@ describe('the phone form of the HTML page', () => {
   it('takes text messages of a page on its origin only', () => {
     const handlers = seen.props as unknown as Handlers;
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'https://evil.test/' } });
+    handlers.onMessage({ nativeEvent: { data: 'success', url: 'about:blank' } });
+    handlers.onMessage({ nativeEvent: { data: 'success', url: 'data:text/html,<p>' } });
+    handlers.onMessage({ nativeEvent: { data: 'success', url: 'https://pay.test.evil.test/pages' } });
     handlers.onMessage({ nativeEvent: { data: 'failure', url: 'https://pay.test/pages/result' } });
     expect(onMessage.mock.calls).toEqual([['failure']]);
   });

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
-import { CONNECTION_LOST, mainApiCalls } from '../mainApi';
+import { CONNECTION_LOST, mainApiCalls, moneyHeaders, newRequestId } from '../mainApi';
 import { REQUEST_FAILED } from '../messages';
 import { callMain, numericText, parseStoredJson } from '../road';
 import { ScreenRequests } from '../screenRequests';
@@ -46,6 +46,69 @@ describe('callMain', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await expect(pending).resolves.toEqual({ ok: false, failure: 'timeout' });
     jest.useRealTimers();
+  });
+});
+
+describe('money calls', () => {
+  const status = v.looseObject({ status: v.string() });
+  const moneyCalls = Object.entries(mainApiCalls).filter(([, call]) => 'money' in call && call.money);
+
+  it('are the five paths that move money, each sent with header set A', () => {
+    expect(moneyCalls.map(([, call]) => call.path).sort()).toEqual([
+      '/change/buy',
+      '/change/sell',
+      '/change/transfer',
+      '/wallet/send',
+      '/yandex/payment',
+    ]);
+    moneyCalls.forEach(([, call]) => expect(call.headers).toBe('A'));
+  });
+
+  it('carry the request id after the set, and only a header that has a value', async () => {
+    memoryHttp.on('/wallet/send', { json: { status: 'success' } });
+    const id = newRequestId();
+    await callMain(mainApiCalls.confirmWalletSend, status, { token: 't', headers: moneyHeaders(id) });
+    await callMain(mainApiCalls.confirmWalletSend, status, { token: 't', headers: moneyHeaders('') });
+    const [named, unnamed] = memoryHttp.requestsTo('/wallet/send');
+    expect(Object.keys(named!.headers)).toEqual([
+      'Content-Type',
+      'Accept',
+      'User-Agent',
+      'Authorization',
+      'Idempotency-Key',
+    ]);
+    expect(named!.headers['Idempotency-Key']).toBe(id);
+    expect(unnamed!.headers).not.toHaveProperty('Idempotency-Key');
+  });
+
+  it('make a new id each time', () => {
+    const ids = new Set(Array.from({ length: 50 }, newRequestId));
+    expect(ids.size).toBe(50);
+    ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
+  });
+
+  it.each([500, 502, 503, 599])(
+    'an HTTP %i answer to a money call is a server error, whatever it holds',
+    async (code) => {
+      memoryHttp.once('/wallet/send', { status: code, json: { status: 'success' } });
+      await expect(callMain(mainApiCalls.confirmWalletSend, status)).resolves.toEqual({
+        ok: false,
+        failure: 'server-error',
+      });
+    },
+  );
+
+  it('an HTTP 4xx answer to a money call, and a 5xx one to any other call, are judged by their members', async () => {
+    memoryHttp.once('/wallet/send', { status: 400, json: { status: 'error' } });
+    memoryHttp.once('/balance/all', { status: 500, json: { status: 'error' } });
+    await expect(callMain(mainApiCalls.confirmWalletSend, status)).resolves.toEqual({
+      ok: true,
+      reply: { status: 'error' },
+    });
+    await expect(callMain(mainApiCalls.pickerBalanceAll, status)).resolves.toEqual({
+      ok: true,
+      reply: { status: 'error' },
+    });
   });
 });
 

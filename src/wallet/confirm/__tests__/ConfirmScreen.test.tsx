@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
-import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
+import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
 import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
@@ -61,6 +61,31 @@ async function type(digits: string) {
 }
 
 const sends = (path = '/wallet/send') => memoryHttp.requestsTo(path);
+const requestId = (request: HttpRequest | undefined) => request?.headers['Idempotency-Key'];
+const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const fullDots = () =>
+  [1, 2, 3, 4].filter((i) => screen.getByTestId(`pin-dot-${i}`).props.accessibilityValue.text === 'full').length;
+
+/** Every money path of the confirmation: its name, its address and the parameters that lead to it. */
+const moneyPaths: [string, string, () => object][] = [
+  ['transfer', '/wallet/send', transfer],
+  [
+    'sale of crypto for fiat',
+    '/change/sell',
+    () => ({ object: { to: 'usd', from: 'btc', amount: '0.001' }, isExchange: true }),
+  ],
+  [
+    'purchase of crypto with fiat',
+    '/change/buy',
+    () => ({ object: { to: 'btc', from: 'usd', amount: 100 }, isExchange: true }),
+  ],
+  [
+    'crypto exchange',
+    '/change/transfer',
+    () => ({ object: { to: 'eth', from: 'btc', amount: '0.01' }, isExchange: true }),
+  ],
+  ['service payment', '/yandex/payment', service],
+];
 const messages = () => memoryDialogs.shown().map((d) => d.message);
 
 beforeEach(async () => {
@@ -92,6 +117,7 @@ describe('ConfirmScreen, PIN stage', () => {
       Accept: 'application/json',
       'User-Agent': expect.any(String),
       Authorization: TOKEN,
+      'Idempotency-Key': expect.stringMatching(REQUEST_ID),
     });
     expect(request?.body).toEqual({
       kind: 'text',
@@ -214,18 +240,35 @@ describe('ConfirmScreen refusals and failures', () => {
   it.each([
     ['a refusal', { status: 'error', error: 'insufficient_funds' }],
     ['the refused token', { status: 'error', error: 'error_parse_auth_header' }],
-    ['a reply without status', {}],
-  ])('a transfer meeting %s shows the payment error and keeps the entry', async (_case, reply) => {
-    memoryHttp.on('/wallet/send', { json: reply });
+    ['an error without status', { error: 'limit' }],
+  ])('a transfer meeting %s shows the payment error and clears the entry', async (_case, reply) => {
+    memoryHttp.once('/wallet/send', { json: reply });
+    memoryHttp.on('/wallet/send', { json: { status: 'success' } });
     const stack = await open();
     await tap('confirm-yes');
     await type(PIN);
     await waitFor(() => expect(messages()).toEqual([strings.pay_error]));
+    memoryDialogs.press();
     expect(stack.current()?.name).toBe('ConfirmScreen');
-    const full = [1, 2, 3, 4].filter(
-      (i) => screen.getByTestId(`pin-dot-${i}`).props.accessibilityValue.text === 'full',
-    );
-    expect(full).toHaveLength(4);
+    expect(fullDots()).toBe(0);
+    // One more key, even a wrong one, is a new entry: nothing is sent again.
+    await type('9');
+    expect(sends()).toHaveLength(1);
+    expect(fullDots()).toBe(1);
+    fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    await type('999');
+    expect(sends()).toHaveLength(1);
+    // The whole PIN again is a new confirmation, with a request id of its own.
+    await type('9');
+    expect(messages()).toEqual([strings.pay_error, strings.wrong_pin]);
+    memoryDialogs.press();
+    await type(PIN);
+    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    const [first, second] = sends().map(requestId);
+    expect(sends()).toHaveLength(2);
+    expect(first).toMatch(REQUEST_ID);
+    expect(second).toMatch(REQUEST_ID);
+    expect(second).not.toBe(first);
   });
 
   it.each([
@@ -253,25 +296,68 @@ describe('ConfirmScreen refusals and failures', () => {
     expect(params.object).not.toHaveProperty('biometry');
   });
 
-  it.each([
-    ['fails outright', () => memoryHttp.on('/wallet/send', () => new TypeError('Network request failed'))],
-    ['answers with no JSON', () => memoryHttp.on('/wallet/send', { text: '<html>' })],
-    ['outlasts the time limit', () => memoryHttp.on('/wallet/send', () => 'hang' as never)],
-  ])('a transfer that %s has an unknown outcome and is never sent again', async (_case, arrange) => {
-    mockTimeoutMs = 50;
-    try {
-      arrange();
-      const stack = await open();
-      await tap('confirm-yes');
-      await type(PIN);
-      await waitFor(() => expect(messages()).toEqual([OUTCOME_UNKNOWN]));
-      await type('4');
-      expect(sends()).toHaveLength(1);
-      memoryDialogs.press('OK');
-      await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
-    } finally {
-      mockTimeoutMs = 30000;
-    }
+  const failures: [string, () => MemoryAnswer | Error | 'hang'][] = [
+    ['is dropped', () => new TypeError('Network request failed')],
+    ['outlasts the time limit', () => 'hang'],
+    ['gets HTTP 500 with an error envelope', () => ({ status: 500, json: { status: 'error', error: 'server_error' } })],
+    ['gets HTTP 503 with success', () => ({ status: 503, json: { status: 'success' } })],
+    ['gets a reply that is not JSON', () => ({ text: '<html>502 Bad Gateway</html>' })],
+    ['gets a list', () => ({ json: [] })],
+    ['gets an object without status or error', () => ({ json: {} })],
+    ['gets a status that is not text', () => ({ json: { status: 1 } })],
+  ];
+  const cases = moneyPaths.flatMap(([name, path, params]) =>
+    failures.map(([failure, answer]) => [name, failure, path, params, answer] as const),
+  );
+  it.each(cases)(
+    'a %s that %s has an unknown outcome and is never sent again',
+    async (_n, _f, path, params, answer) => {
+      mockTimeoutMs = 50;
+      try {
+        memoryHttp.on(path, answer);
+        const stack = await open(params());
+        await tap('confirm-yes');
+        await type(PIN);
+        await waitFor(() => expect(messages()).toEqual([OUTCOME_UNKNOWN]));
+        expect(stack.current()?.name).toBe('ConfirmScreen');
+        await type('4');
+        expect(memoryHttp.requestsTo(path)).toHaveLength(1);
+        memoryDialogs.press('OK');
+        await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+        expect(memoryHttp.requestsTo(path)).toHaveLength(1);
+      } finally {
+        mockTimeoutMs = 30000;
+      }
+    },
+  );
+
+  it.each(moneyPaths)('a %s carries a request id of its confirmation', async (_name, path, params) => {
+    memoryHttp.on(path, { json: { status: 'success' } });
+    const stack = await open(params());
+    await tap('confirm-yes');
+    await type(PIN);
+    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    const sent = memoryHttp.requestsTo(path);
+    expect(sent).toHaveLength(1);
+    expect(requestId(sent[0])).toMatch(REQUEST_ID);
+  });
+
+  it('the biometric path makes a new id for each recognised prompt', async () => {
+    await storage.set('fingerAvailable', 'true');
+    await storage.set('fingerprint', SECRET);
+    memoryHttp.once('/wallet/send', { json: { status: 'error', error: 'limit' } });
+    memoryHttp.on('/wallet/send', { json: { status: 'success' } });
+    memoryBiometricPrompt.answer({ success: true }, { success: true });
+    const stack = await open();
+    await tap('confirm-yes');
+    await waitFor(() => expect(messages()).toEqual([strings.pay_error]));
+    memoryDialogs.press();
+    await tap('confirm-yes');
+    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    const [first, second] = sends().map(requestId);
+    expect(first).toMatch(REQUEST_ID);
+    expect(second).toMatch(REQUEST_ID);
+    expect(first).not.toBe(second);
   });
 
   it('sends an exchange to its path and hands on the exchange texts', async () => {

@@ -27,6 +27,7 @@ const TOKEN = 'main-token-123';
 const PAGE = '<html><body>card form</body></html>';
 const ratesPath = '/currency/get_aggregate';
 const processPath = '/payment-pages/payment/process/';
+const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const Tabs = createBottomTabNavigator();
 const Main = createStackNavigator();
@@ -185,7 +186,11 @@ describe('CardRepelnishScreen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.method).toBe('POST');
     expect(sent[0]!.url).toBe('https://main.test/payment-pages/payment/process/');
-    expect(sent[0]!.headers).toEqual({ Accept: 'application/json', Authorization: TOKEN });
+    expect(sent[0]!.headers).toEqual({
+      Accept: 'application/json',
+      Authorization: TOKEN,
+      'Idempotency-Key': expect.stringMatching(REQUEST_ID),
+    });
     const body = sent[0]!.body as { kind: 'form'; fields: [string, string][] };
     expect(body.kind).toBe('form');
     expect(Object.fromEntries(body.fields)).toMatchObject({
@@ -199,16 +204,43 @@ describe('CardRepelnishScreen', () => {
     expect(memoryHtmlPage.props()).toMatchObject({ html: PAGE, baseUrl: 'https://main.test/payment-pages' });
   });
 
-  it('a failed payment request says so, ends the spinner and keeps the amount', async () => {
+  it.each([
+    ['fails outright', () => new TypeError('offline')],
+    ['gets HTTP 500', () => ({ status: 500, text: '<h1>Internal error</h1>' })],
+    ['gets HTTP 503 with a page', () => ({ status: 503, text: PAGE })],
+    ['outlasts the time limit', () => 'hang' as const],
+  ])('a payment request that %s has an unknown outcome: the amount kept, nothing sent again', async (_c, answer) => {
     memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
-    memoryHttp.once(processPath, new TypeError('offline'));
+    memoryHttp.on(processPath, answer);
     await mountForm();
     await type('120');
     fireEvent.press(screen.getByTestId('top-up-pay'));
-    await flush();
-    expect(memoryDialogs.last()?.message).toBe(REQUEST_FAILED);
+    await flush(31000);
+    expect(memoryDialogs.last()?.message).toBe(OUTCOME_UNKNOWN);
     expect(screen.getByTestId('top-up-amount').props.value).toBe('120');
     expect(paymentsRoutes()).toEqual(['CardRepelnishScreen']);
+    expect(payOn()).toBe(false);
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush();
+    expect(memoryHttp.requestsTo(processPath)).toHaveLength(1);
+  });
+
+  it('each payment press names its request anew', async () => {
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    memoryHttp.on(processPath, { text: PAGE });
+    await mountForm();
+    await type('100');
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush();
+    act(() => ref.goBack());
+    await flush();
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush();
+    const keys = memoryHttp.requestsTo(processPath).map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(REQUEST_ID);
+    expect(keys[1]).toMatch(REQUEST_ID);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it('a refused token on the rates leads to the splash', async () => {
