@@ -69,8 +69,8 @@ export function ConfirmScreen() {
   /** Yes is being handled or a prompt is up. */
   const asking = useRef(false);
   // Busy while a confirmation's request is under way, and for good once this screen sends nothing more.
-  const pin = usePinEntry((code) => checkCode(code));
-  const { clear: clearEntry, setBusy: setEntryBusy } = pin;
+  const keypad = usePinEntry((code) => checkCode(code));
+  const { clear: clearEntry, setBusy: setEntryBusy } = keypad;
 
   useEffect(() => {
     const tabs = navigation.getParent();
@@ -278,13 +278,13 @@ export function ConfirmScreen() {
               {strings.print_pin}
             </Text>
             <PinKeypad
-              filled={pin.entry.length}
-              onDigit={pin.press}
+              filled={keypad.entry.length}
+              onDigit={keypad.press}
               left={{ testID: 'pin-key-blank', label: '', content: <View /> }}
               right={{
                 testID: 'pin-key-backspace',
                 label: controlLabels.delete,
-                onPress: pin.backspace,
+                onPress: keypad.backspace,
                 content: <Icon set="MaterialCommunityIcons" name="backspace-outline" size={24} color={colours.text} />,
               }}
               styles={{
