@@ -2,7 +2,8 @@
 /**
  * The stand-in payment pages: `/payment/process/` takes the card top-up's
  * multipart form, records it (area "paymentPages": path, kind, headers,
- * fields and their order) and answers the page that collects the card. The
+ * fields and their order), refuses an amount that is not a positive decimal
+ * and answers the page that collects the card. The
  * page posts the result to its host: "success", "failure" or another text,
  * by the test card typed. The hostile amount answers a page that tries to
  * leave its frame and to open a window; whatever reaches `/escaped` is

@@ -5,7 +5,7 @@
  * once it is stored; a write that fails leaves the old PIN and the
  * repetition to send again.
  */
-import React, { Component } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import type { ScreenProps } from '@/core/routes';
@@ -15,150 +15,142 @@ import { savePinDigest } from '@/shared/api/user';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { usePinEntry } from '@/ui/pinKeypad';
 import { PIN_NOT_STORED, PIN_UNREADABLE, readWalletPin, saveWalletPin } from './walletPinStore';
 
 export const PIN_CHANGED = 'Код доступа успешно изменен!';
 export const PIN_NOT_CHANGED = 'Не удалось изменить код доступа. Попробуйте еще раз.';
 const NEW_PIN = 'Введите новый PIN';
 const CONFIRM_PIN = 'Подтвердите PIN';
-const CELLS = 4;
 
 type Props = ScreenProps<'ChangePinScreen', undefined, { SplashScreen: undefined }>;
 
-interface State {
-  expected: string;
-  title: string;
-  isNew: boolean;
-  value: string;
-  light: boolean;
-  sending: boolean;
-}
+export function ChangePinScreen({ navigation }: Props) {
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  // The navigation is the replacer here: the splash is a route of an enclosing stack.
+  const [requests] = useState(() => new ScreenRequests(() => navigationRef.current));
+  const [title, setTitle] = useState(strings.safity_code_old);
+  const [light, setLight] = useState(false);
+  /** The entry to match: the stored PIN, then the new one. */
+  const expected = useRef('');
+  /** The old PIN has been accepted. */
+  const isNew = useRef(false);
+  const started = useRef(false);
+  // Busy until the stored PIN has been read, and while the new one is sent and stored.
+  const pin = usePinEntry((entry) => checkCode(entry), { busy: true });
 
-export class ChangePinScreen extends Component<Props, State> {
-  override state: State = {
-    expected: '',
-    title: strings.safity_code_old,
-    isNew: false,
-    value: '',
-    light: false,
-    sending: false,
-  };
-
-  private readonly requests = new ScreenRequests(() => this.props.navigation);
-  /** Entries count only once the stored PIN has been read. */
-  private ready = false;
-
-  override componentDidMount(): void {
-    void this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.requests.dispose();
-  }
-
-  private async load(): Promise<void> {
-    const [pin, theme] = await Promise.all([readWalletPin(), storage.get('theme')]);
-    if (!this.requests.isAlive) return;
-    const light = theme === 'light';
-    if (pin.ok) {
-      this.setState({ expected: pin.value ?? '', light }, () => {
-        this.ready = true;
-      });
+  const load = async (): Promise<void> => {
+    const [read, theme] = await Promise.all([readWalletPin(), storage.get('theme')]);
+    if (!requests.isAlive) return;
+    const isLight = theme === 'light';
+    setLight(isLight);
+    if (read.ok) {
+      expected.current = read.value ?? '';
+      pin.setBusy(false);
     } else {
       // A PIN that cannot be read is not an absent one: no new PIN is taken in its place.
-      this.setState({ light, title: PIN_UNREADABLE });
+      setTitle(PIN_UNREADABLE);
       dialogs.show({ message: PIN_UNREADABLE });
     }
-    this.props.navigation.setOptions?.({
-      headerTransparent: !light,
-      headerTintColor: light ? '#000' : '#FFF',
-      headerStyle: { backgroundColor: light ? '#FFF' : 'transparent' },
-      headerTitleStyle: { color: light ? '#000' : '#FFF' },
+    navigationRef.current.setOptions?.({
+      headerTransparent: !isLight,
+      headerTintColor: isLight ? '#000' : '#FFF',
+      headerStyle: { backgroundColor: isLight ? '#FFF' : 'transparent' },
+      headerTitleStyle: { color: isLight ? '#000' : '#FFF' },
     });
-  }
-
-  private onChange = (text: string): void => {
-    if (!this.ready || this.state.sending) return;
-    const value = text.slice(0, CELLS);
-    this.setState({ value });
-    if (value.length === CELLS) this.checkCode(value);
   };
 
-  private checkCode(entry: string): void {
-    const { expected, isNew } = this.state;
-    if (!expected) {
-      this.setState({ expected: entry, title: CONFIRM_PIN, value: '' });
+  useEffect(() => {
+    requests.revive();
+    if (!started.current) {
+      started.current = true;
+      void load();
+    }
+    return () => requests.dispose();
+    // Mount only: the stored PIN and theme are read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function checkCode(entry: string): void {
+    if (!expected.current) {
+      expected.current = entry;
+      setTitle(CONFIRM_PIN);
+      pin.clear();
       return;
     }
-    if (entry === expected) {
-      if (isNew) this.savePin(entry);
-      else this.setState({ expected: '', title: NEW_PIN, isNew: true, value: '' });
+    if (entry === expected.current) {
+      if (isNew.current) {
+        savePin(entry);
+      } else {
+        expected.current = '';
+        isNew.current = true;
+        setTitle(NEW_PIN);
+        pin.clear();
+      }
       return;
     }
     dialogs.show({ message: strings.wrong_pin });
-    this.setState({ value: '' });
+    pin.clear();
   }
 
   /** Sends the digest of the new PIN; only an accepted change is stored and reported as done. */
-  private savePin(pin: string): void {
+  const savePin = (next: string): void => {
     const notChanged = () => {
       dialogs.show({ message: PIN_NOT_CHANGED });
-      this.setState({ value: '' });
+      pin.clear();
     };
-    this.requests.run(
-      () => savePinDigest(sha256Hex(pin), strings.getLanguage()),
+    requests.run(
+      () => savePinDigest(sha256Hex(next), strings.getLanguage()),
       {
-        setLoading: (sending) => this.setState({ sending }),
+        setLoading: pin.setBusy,
         onReply: ({ accepted }) => {
           if (!accepted) {
             notChanged();
             return;
           }
-          this.setState({ sending: true });
-          void saveWalletPin(pin).then(({ ok }) => {
-            if (!this.requests.isAlive) return;
-            this.setState({ sending: false });
+          pin.setBusy(true);
+          void saveWalletPin(next).then(({ ok }) => {
+            if (!requests.isAlive) return;
+            pin.setBusy(false);
             if (!ok) {
               dialogs.show({ message: PIN_NOT_STORED });
-              this.setState({ value: '' });
+              pin.clear();
               return;
             }
             dialogs.show({ message: PIN_CHANGED });
-            this.props.navigation.goBack();
+            navigationRef.current.goBack();
           });
         },
         onFailure: notChanged,
       },
       'save-pin',
     );
-  }
+  };
 
-  override render() {
-    const { title, value, light } = this.state;
-    const color = light ? '#000' : '#FFF';
-    return (
-      <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="change-pin-screen">
-        <Text style={[styles.title, { color }]} testID="change-pin-title">
-          {title}
-        </Text>
-        <CodeField
-          testID="change-pin-input"
-          value={value}
-          onChangeText={this.onChange}
-          cellCount={CELLS}
-          autoFocus
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          rootStyle={styles.cells}
-          renderCell={({ index, symbol, isFocused }) => (
-            <View key={index} style={[styles.cell, { borderColor: isFocused ? '#2F80ED' : color }]}>
-              <Text style={[styles.cellText, { color }]}>{symbol ? '•' : ''}</Text>
-            </View>
-          )}
-        />
-      </View>
-    );
-  }
+  const color = light ? '#000' : '#FFF';
+  return (
+    <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="change-pin-screen">
+      <Text style={[styles.title, { color }]} testID="change-pin-title">
+        {title}
+      </Text>
+      <CodeField
+        testID="change-pin-input"
+        value={pin.entry}
+        onChangeText={pin.type}
+        cellCount={pin.length}
+        autoFocus
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        rootStyle={styles.cells}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, { borderColor: isFocused ? '#2F80ED' : color }]}>
+            <Text style={[styles.cellText, { color }]}>{symbol ? '•' : ''}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { pressBackspace, pressDigit } from '@/access/walletPin/pinKeypad';
 import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
@@ -25,6 +24,7 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { controlLabels, strings } from '@/shared/strings';
+import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
 import {
@@ -57,11 +57,9 @@ export function ConfirmScreen() {
     stageRef.current = next;
     setStageState(next);
   };
-  const [entry, setEntry] = useState('');
   const [sending, setSending] = useState(false);
   const light = useStoredTheme() === 'light';
 
-  const entryRef = useRef('');
   const expected = useRef('');
   const prepared = useRef<Prepared | null>(null);
   /** A confirmation was accepted and its reply is not in yet. */
@@ -70,6 +68,9 @@ export function ConfirmScreen() {
   const finished = useRef(false);
   /** Yes is being handled or a prompt is up. */
   const asking = useRef(false);
+  // Busy while a confirmation's request is under way, and for good once this screen sends nothing more.
+  const keypad = usePinEntry((code) => checkCode(code));
+  const { clear: clearEntry, setBusy: setEntryBusy } = keypad;
 
   useEffect(() => {
     const tabs = navigation.getParent();
@@ -82,11 +83,6 @@ export function ConfirmScreen() {
     if (!operation && navigation.canGoBack()) navigation.goBack();
   }, [operation, navigation]);
 
-  const showEntry = (next: string) => {
-    entryRef.current = next;
-    setEntry(next);
-  };
-
   /**
    * After a refusal: the entry and the PIN it was checked against are
    * dropped, so no key sends that entry again; the PIN stage takes a whole
@@ -94,8 +90,7 @@ export function ConfirmScreen() {
    */
   const pinAgain = useCallback(async (): Promise<void> => {
     expected.current = '';
-    entryRef.current = '';
-    setEntry('');
+    clearEntry();
     if (stageRef.current !== 'pin') return;
     const read = await readWalletPin();
     if (read.ok && read.value) expected.current = read.value;
@@ -103,12 +98,13 @@ export function ConfirmScreen() {
       stageRef.current = 'question';
       setStageState('question');
     }
-  }, []);
+  }, [clearEntry]);
 
   const send = useCallback(
     (ready: Prepared, secret: string) => {
       if (inFlight.current || finished.current || !secret) return;
       inFlight.current = true;
+      setEntryBusy(true);
       setSending(true);
       const kind = operation?.kind;
       // One id for this confirmation: every repeat of its request carries it.
@@ -121,11 +117,13 @@ export function ConfirmScreen() {
           setLoading: (loading) => {
             if (loading) return;
             inFlight.current = false;
+            setEntryBusy(finished.current);
             setSending(false);
           },
           onReply: (reply) => {
             if (reply.status === 'success') {
               finished.current = true;
+              setEntryBusy(true);
               navigation.navigate('SuccessPaymentScreen', ready.success);
               return;
             }
@@ -136,6 +134,7 @@ export function ConfirmScreen() {
           onFailure: () => {
             // It may have been carried out: never sent again from here.
             finished.current = true;
+            setEntryBusy(true);
             dialogs.show({
               message: OUTCOME_UNKNOWN,
               cancelable: false,
@@ -145,12 +144,12 @@ export function ConfirmScreen() {
         });
       })();
     },
-    [navigation, operation, requests, pinAgain],
+    [navigation, operation, requests, pinAgain, setEntryBusy],
   );
 
   const toPinStage = (pin: string) => {
     expected.current = pin;
-    showEntry('');
+    clearEntry();
     setStage('pin');
   };
 
@@ -208,11 +207,11 @@ export function ConfirmScreen() {
     }
   };
 
-  const checkCode = (code: string) => {
+  function checkCode(code: string): void {
     const ready = prepared.current;
     if (!ready) return;
     if (!expected.current) {
-      showEntry('');
+      clearEntry();
       return;
     }
     if (code === expected.current) {
@@ -220,19 +219,8 @@ export function ConfirmScreen() {
       return;
     }
     dialogs.show({ message: strings.wrong_pin });
-    showEntry('');
-  };
-
-  const checkPin = (digit: string) => {
-    if (inFlight.current || finished.current) return;
-    const step = pressDigit(entryRef.current, digit);
-    showEntry(step.entry);
-    if (step.complete) checkCode(step.entry);
-  };
-
-  const backspace = () => {
-    if (!inFlight.current) showEntry(pressBackspace(entryRef.current));
-  };
+    clearEntry();
+  }
 
   const colours = light ? palette.light : palette.dark;
 
@@ -244,21 +232,6 @@ export function ConfirmScreen() {
       </View>
     );
   }
-
-  const key = (label: string, onPress: (() => void) | undefined, testID: string, content?: React.ReactNode) => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      key={testID}
-      style={[styles.key, { backgroundColor: colours.key }]}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityLabel={label}
-    >
-      {content ?? <Text style={[styles.keyText, { color: colours.text }]}>{label}</Text>}
-    </TouchableOpacity>
-  );
-  const digitKey = (digit: string) => key(digit, () => checkPin(digit), `pin-key-${digit}`);
 
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="confirm-screen">
@@ -304,35 +277,24 @@ export function ConfirmScreen() {
             <Text style={[styles.pinTitle, { color: colours.text }]} testID="pin-title">
               {strings.print_pin}
             </Text>
-            <View style={styles.dots}>
-              {[1, 2, 3, 4].map((i) => (
-                <View
-                  key={i}
-                  testID={`pin-dot-${i}`}
-                  accessibilityValue={{ text: entry.length >= i ? 'full' : 'empty' }}
-                  style={[styles.dot, { backgroundColor: colours.text }, entry.length < i && styles.dotFaded]}
-                />
-              ))}
-            </View>
-            {[
-              ['1', '2', '3'],
-              ['4', '5', '6'],
-              ['7', '8', '9'],
-            ].map((line) => (
-              <View key={line.join('')} style={styles.keyLine}>
-                {line.map(digitKey)}
-              </View>
-            ))}
-            <View style={styles.keyLine}>
-              {key('', undefined, 'pin-key-blank', <View />)}
-              {digitKey('0')}
-              {key(
-                controlLabels.delete,
-                backspace,
-                'pin-key-backspace',
-                <Icon set="MaterialCommunityIcons" name="backspace-outline" size={24} color={colours.text} />,
-              )}
-            </View>
+            <PinKeypad
+              filled={keypad.entry.length}
+              onDigit={keypad.press}
+              left={{ testID: 'pin-key-blank', label: '', content: <View /> }}
+              right={{
+                testID: 'pin-key-backspace',
+                label: controlLabels.delete,
+                onPress: keypad.backspace,
+                content: <Icon set="MaterialCommunityIcons" name="backspace-outline" size={24} color={colours.text} />,
+              }}
+              styles={{
+                dots: styles.dots,
+                dot: { backgroundColor: colours.text },
+                line: styles.keyLine,
+                key: [styles.key, { backgroundColor: colours.key }],
+                keyText: [styles.keyText, { color: colours.text }],
+              }}
+            />
           </>
         )}
       </View>
@@ -365,18 +327,9 @@ const styles = StyleSheet.create({
   yes: { backgroundColor: '#4C74FF' },
   answerText: { color: '#FFF', fontSize: 17, fontWeight: '600' },
   pinTitle: { fontSize: 20, fontWeight: '600' },
-  dots: { flexDirection: 'row', height: 30, alignItems: 'center', marginVertical: 18 },
-  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 10 },
-  dotFaded: { opacity: 0.4 },
-  keyLine: { flexDirection: 'row', marginBottom: 12 },
-  key: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    marginHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dots: { marginVertical: 18 },
+  keyLine: { marginBottom: 12 },
+  key: { width: 68, height: 68, borderRadius: 34 },
   keyText: { fontSize: 26 },
   sendingText: { marginTop: 12, fontSize: 17 },
 });
