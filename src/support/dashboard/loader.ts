@@ -40,6 +40,8 @@ export const carriers = {
   fundsTransfer: { theme: false, referral: false, chain: true },
   balancePlaceholder: { theme: false, referral: false, chain: true },
   supportChat: { theme: false, referral: false, chain: false },
+  /** The end-to-end build's page of every member: the partner screen's steps without the referral link. */
+  dashboardMembers: { theme: true, referral: false, chain: true },
 } as const satisfies Record<string, CarrierOptions>;
 
 /** The mount steps of a carrier, in order: the partner screen's list, or the shorter one of the others. */
