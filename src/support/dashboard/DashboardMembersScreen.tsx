@@ -10,6 +10,7 @@ import { log } from '@/core/log';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
 import { DashboardFrame } from './DashboardFrame';
+import { carriers } from './loader';
 import {
   BalanceHeader,
   CurrencyListItem,
@@ -25,13 +26,7 @@ import { newVoiceKind } from '../voice/voiceHandlers';
 const voiceKind = newVoiceKind();
 
 function DashboardMembers({ isFocused }: FocusProps) {
-  const { state, open, goToPayment } = useDashboard({
-    theme: true,
-    referral: false,
-    chain: true,
-    voiceKind,
-    isFocused,
-  });
+  const { state, open, goToPayment } = useDashboard({ ...carriers.dashboardMembers, voiceKind, isFocused });
   const [activeSections, setActiveSections] = useState<number[]>([]);
   // Nothing supplies chart data: the chart keeps its one point.
   const [chart, setChart] = useState<ChartState>({ values: [1], isChartLoading: false, period: 'day' });

@@ -5,8 +5,8 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GOLD } from './members/styles';
 
-const GOLD = '#d2a32f';
 const STROKE = 2;
 
 export interface ChartPoint {
