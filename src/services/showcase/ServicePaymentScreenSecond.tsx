@@ -8,6 +8,7 @@ import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import { typedAmountRefusal } from '@/shared/wallet';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
@@ -150,6 +151,12 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
 
   const doPay = () => {
     if (requests.isBusy('step')) return;
+    // A typed amount that is not plain decimal text goes nowhere, not even to the catalogue's next step.
+    const refusal = typedAmountRefusal(amountOf(valuesRef.current) ?? '');
+    if (refusal !== null) {
+      dialogs.show({ message: refusal });
+      return;
+    }
     const current = walkRef.current;
     switch (current.next.kind) {
       case 'first':

@@ -12,6 +12,7 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
 import { currencyDescriptors } from '@/shared/wallet/currencies';
+import { pastedReceiver } from '@/shared/wallet/qrPayload';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
@@ -43,7 +44,10 @@ function FundsTransfer({ route, isFocused }: Props) {
   const [sum, setSum] = useState('');
   const { descriptor } = descriptorOf(paying.code);
 
-  const paste = async () => setLogin(await clipboard.getText());
+  const paste = async () => {
+    const pasted = pastedReceiver(await clipboard.getText());
+    if (pasted !== null) setLogin(pasted);
+  };
 
   const pay = () => {
     const step = transferStep(login, sum, paying.code);

@@ -25,7 +25,6 @@ import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { strings } from '@/shared/strings';
 import {
-  decimalOf,
   isFiat,
   pictureOf,
   roundedFixedText,
@@ -48,6 +47,7 @@ import {
 import {
   canExchange,
   checkExchange,
+  estimable,
   estimateKind,
   fixed8,
   minimumFor,
@@ -314,7 +314,7 @@ function Exchange({ navigation, route, isFocused }: Props) {
     if (!isFiat(current.current.walletFrom)) return;
     const typed = normalAmount(text);
     update({ toAmount: typed });
-    if (decimalOf(typed) === undefined) {
+    if (!estimable(typed)) {
       inputNumber.current += 1;
       update({ fromAmount: '', courseLoading: false });
       return;
@@ -388,7 +388,7 @@ function Exchange({ navigation, route, isFocused }: Props) {
             onChangeText={(text) => changeWalletFrom(text)}
             onBlur={() => {
               const { fromAmount } = current.current;
-              if (!isFiat(current.current.walletFrom) && fromAmount !== '') update({ fromAmount: fixed8(fromAmount) });
+              if (!isFiat(current.current.walletFrom) && estimable(fromAmount)) update({ fromAmount: fixed8(fromAmount) });
             }}
             placeholder="0"
             placeholderTextColor={GREY}

@@ -27,9 +27,11 @@ import {
   equivalentOf,
   memberNames,
   parseQrPayload,
+  pastedReceiver,
   pictureOf,
   priceOf,
   readBalanceMap,
+  typedAmountRefusal,
   type BalanceMap,
 } from '@/shared/wallet';
 import {
@@ -106,8 +108,8 @@ export function SendCryptoScreen() {
   const fieldColors = light ? styles.lightField : styles.darkField;
 
   const paste = async () => {
-    const text = await clipboard.getText();
-    if (text !== '' && requests.isAlive) setLogin(text);
+    const text = pastedReceiver(await clipboard.getText());
+    if (text !== null && text !== '' && requests.isAlive) setLogin(text);
   };
 
   const pay = () => {
@@ -210,7 +212,8 @@ export function SendCryptoScreen() {
       ))}
       {problem !== null && money !== '' ? (
         <Text style={styles.hint} testID="send-crypto-hint">
-          {problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT}
+          {(typedAmountRefusal(money) ??
+            (problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT))}
         </Text>
       ) : null}
       <Pressable

@@ -150,9 +150,15 @@ describe('ServicePaymentScreen', () => {
   it('refuses a missing account or an amount that is not positive, with a message, and opens nothing', async () => {
     answerLoads();
     await open({ service: yotaInternet });
+    await type('amount-input', '0');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBeUndefined();
+    await type('amount-input', '0.001');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
     await type('amount-input', '-5');
     fireEvent.press(screen.getByTestId('pay-button'));
-    expect(memoryDialogs.last()?.message).toBe('Введите сумму больше нуля');
+    expect(memoryDialogs.last()?.message).toBe('Введите сумму цифрами: без знаков и букв, не больше одной точки или запятой');
     await type('amount-input', '5');
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');

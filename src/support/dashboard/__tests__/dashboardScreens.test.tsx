@@ -256,7 +256,7 @@ describe('the dashboard carriers', () => {
     fireEvent.changeText(screen.getByTestId('funds-transfer-login'), 'старое');
     await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-paste')));
     expect(screen.getByTestId('funds-transfer-login').props.value).toBe('40817810099910004312');
-    fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '-5');
+    fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '0');
     fireEvent.press(screen.getByTestId('funds-transfer-pay'));
     expect(memoryDialogs.last()?.message).toBe(ENTER_AMOUNT);
     expect(stack.current()?.name).toBe('FundsTransferScreen');
