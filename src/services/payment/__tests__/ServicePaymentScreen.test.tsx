@@ -4,6 +4,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { internet, mobile, userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
@@ -158,10 +159,28 @@ describe('ServicePaymentScreen', () => {
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
     await type('amount-input', '-5');
     fireEvent.press(screen.getByTestId('pay-button'));
-    expect(memoryDialogs.last()?.message).toBe('Введите сумму цифрами: без знаков и букв, не больше одной точки или запятой');
+    expect(memoryDialogs.last()?.message).toBe(AMOUNT_NOT_PLAIN);
     await type('amount-input', '5');
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
+    await flush();
+    expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
+  });
+
+  it.each([
+    ['1e3', AMOUNT_NOT_PLAIN],
+    ['1e308', AMOUNT_NOT_PLAIN],
+    ['-5', AMOUNT_NOT_PLAIN],
+    ['+5', AMOUNT_NOT_PLAIN],
+    ['0x10', AMOUNT_NOT_PLAIN],
+    ['12345678901234567890', AMOUNT_TOO_LONG],
+  ])('refuses the amount %p with its message and opens nothing', async (typed, message) => {
+    answerLoads();
+    await open({ service: yotaInternet });
+    await type('account-input', 'acc-1');
+    await type('amount-input', typed);
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBe(message);
     await flush();
     expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
   });
