@@ -37,6 +37,7 @@ import {
   type StepOutcome,
   type StepProblem,
   type WalkState,
+  valuesSendable,
 } from './protocol';
 
 type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
@@ -45,6 +46,7 @@ export const STEP_REFUSED = 'Сервис не принял данные это�
 export const STEP_UNREADABLE = 'Сервис ответил непонятно. Попробуйте еще раз.';
 export const WALK_STOPPED = 'Следующий шаг платежа ведет на адрес вне каталога услуг. Платеж остановлен.';
 export const NO_FORM = 'У этой услуги нет формы оплаты.';
+export const FIELD_NOT_SENDABLE = 'В поле слишком длинный текст или недопустимые символы. Проверьте данные.';
 
 function problemMessage(problem: StepProblem): string {
   if (problem === 'refused') return STEP_REFUSED;
@@ -153,8 +155,8 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
     if (requests.isBusy('step')) return;
     // A typed amount that is not plain decimal text goes nowhere, not even to the catalogue's next step.
     const refusal = typedAmountRefusal(amountOf(valuesRef.current) ?? '');
-    if (refusal !== null) {
-      dialogs.show({ message: refusal });
+    if (refusal !== null || !valuesSendable(valuesRef.current)) {
+      dialogs.show({ message: refusal ?? FIELD_NOT_SENDABLE });
       return;
     }
     const current = walkRef.current;

@@ -8,6 +8,7 @@ import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes } from '@/testing/servicesTesting';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
 import {
+  FIELD_NOT_SENDABLE,
   NO_FORM,
   ServicePaymentScreenSecond,
   STEP_REFUSED,
@@ -271,6 +272,22 @@ describe('ServicePaymentScreenSecond', () => {
       expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
       expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
     });
+  });
+
+  it.each([
+    ['emoji', '9001💸'],
+    ['an over-long text', '9'.repeat(300)],
+  ])('refuses a field with %s: its message, no step posted, nothing handed over', async (_what, typed) => {
+    memoryHttp.on(`${ROOT}/77`, {
+      json: { form: [{ type: 'text', name: 'account' }], hidden_fields: {} },
+      headers: { Location: `${ROOT}/77/step_INN` },
+    });
+    await openForm();
+    await type('field-account', typed);
+    await pay();
+    expect(memoryDialogs.last()?.message).toBe(FIELD_NOT_SENDABLE);
+    expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+    expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
   });
 
   it('sends no form request for a service without an id, and says so on pay', async () => {
