@@ -108,9 +108,7 @@ export const AMOUNT_TOO_LONG = `В сумме может быть не боль�
  * message to show.
  */
 export type TypedAmount =
-  | { kind: 'empty' }
-  | { kind: 'amount'; value: Decimal; text: string }
-  | { kind: 'refused'; message: string };
+  { kind: 'empty' } | { kind: 'amount'; value: Decimal; text: string } | { kind: 'refused'; message: string };
 
 const PLAIN_AMOUNT = /^(\d+[.,]?\d*|[.,]\d+)$/;
 

@@ -24,14 +24,7 @@ import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { strings } from '@/shared/strings';
-import {
-  isFiat,
-  pictureOf,
-  roundedFixedText,
-  roundedShortText,
-  walletList,
-  type WalletEntry,
-} from '@/shared/wallet';
+import { isFiat, pictureOf, roundedFixedText, roundedShortText, walletList, type WalletEntry } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { useStoredTheme } from '@/ui/theme';
@@ -388,7 +381,8 @@ function Exchange({ navigation, route, isFocused }: Props) {
             onChangeText={(text) => changeWalletFrom(text)}
             onBlur={() => {
               const { fromAmount } = current.current;
-              if (!isFiat(current.current.walletFrom) && estimable(fromAmount)) update({ fromAmount: fixed8(fromAmount) });
+              if (!isFiat(current.current.walletFrom) && estimable(fromAmount))
+                update({ fromAmount: fixed8(fromAmount) });
             }}
             placeholder="0"
             placeholderTextColor={GREY}

@@ -274,7 +274,9 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
         <TouchableOpacity
           onPress={() => {
             const balance = allCurrencies[selectedCrypto]?.balance;
-            setMoney(balance === undefined || balance === null ? '0' : (decimalOf(balance)?.toFixed() ?? String(balance)));
+            setMoney(
+              balance === undefined || balance === null ? '0' : (decimalOf(balance)?.toFixed() ?? String(balance)),
+            );
           }}
           testID="money-out-max"
         >

@@ -212,8 +212,8 @@ export function SendCryptoScreen() {
       ))}
       {problem !== null && money !== '' ? (
         <Text style={styles.hint} testID="send-crypto-hint">
-          {(typedAmountRefusal(money) ??
-            (problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT))}
+          {typedAmountRefusal(money) ??
+            (problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT)}
         </Text>
       ) : null}
       <Pressable
