@@ -41,6 +41,8 @@ export interface ScreenRow {
   roadCalls?: ScreenCall[];
   /** The text fields of a money screen that its road fills: the bad-input sweep puts bad texts in each. */
   fields?: string[];
+  /** Those of `fields` that take the amount: a text that is no plain amount must send nothing. */
+  amounts?: string[];
 }
 
 const wallet = (tab: string, screen: string, params?: object): [string, object] => [
@@ -130,6 +132,7 @@ export const screenRows: ScreenRow[] = [
     ],
     roadCalls: [api('/wallet/send', 'stays', true)],
     fields: ['money-out-receiver', 'money-out-amount'],
+    amounts: ['money-out-amount'],
   },
   {
     name: 'SendCryptoScreen',
@@ -145,6 +148,7 @@ export const screenRows: ScreenRow[] = [
     ],
     roadCalls: [api('/wallet/send', 'stays', true)],
     fields: ['send-crypto-address', 'send-crypto-amount'],
+    amounts: ['send-crypto-amount'],
   },
   {
     name: 'CardRepelnishScreen',
@@ -155,6 +159,7 @@ export const screenRows: ScreenRow[] = [
     road: [{ fill: 'top-up-amount', text: '100' }, { click: 'top-up-pay' }],
     roadCalls: [{ path: '/payment-pages/payment/process/', refused: 'stays', money: true }],
     fields: ['top-up-amount'],
+    amounts: ['top-up-amount'],
   },
   { name: 'CardTopUpInfoScreen', open: wallet('Еще', 'CardTopUpInfoScreen'), ready: 'top-up-info', calls: [] },
   {
@@ -185,6 +190,7 @@ export const screenRows: ScreenRow[] = [
     // The first pair is two coins: the estimate is /change/estimated, the exchange /change/transfer.
     roadCalls: [api('/change/estimated'), api('/change/transfer', 'stays', true)],
     fields: ['exchange-pay-input'],
+    amounts: ['exchange-pay-input'],
   },
   {
     name: 'NewOtherScreen',
@@ -235,6 +241,7 @@ export const screenRows: ScreenRow[] = [
     ],
     roadCalls: [api('/wallet/send', 'stays', true)],
     fields: ['funds-transfer-login', 'funds-transfer-sum'],
+    amounts: ['funds-transfer-sum'],
   },
   {
     name: 'BalancePlaceholderScreen',
@@ -275,6 +282,7 @@ export const screenRows: ScreenRow[] = [
     ],
     roadCalls: [api('/yandex/payment', 'splash', true)],
     fields: ['account-input', 'amount-input'],
+    amounts: ['amount-input'],
   },
   {
     name: 'AllPaymentsSecond',
@@ -293,6 +301,17 @@ export const screenRows: ScreenRow[] = [
       api('/wallet/wallets'),
       { path: '/yoomoney/api/showcase/5551', refused: 'stays' },
     ],
+    // The one-step form of the stand-in's catalogue (server/fixtures/showcase.js): a phone number and the sum.
+    road: [
+      { wait: 'field-sum' },
+      { fill: 'field-PROPERTY1', text: '9001234567' },
+      { fill: 'field-sum', text: '150' },
+      { click: 'pay-button' },
+      ...CONFIRM,
+    ],
+    roadCalls: [api('/yandex/payment', 'splash', true)],
+    fields: ['field-PROPERTY1', 'field-sum'],
+    amounts: ['field-sum'],
   },
   // Support
   {

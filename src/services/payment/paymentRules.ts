@@ -8,15 +8,14 @@ import { Decimal } from 'decimal.js';
 import { userInfo } from '@/shared/globalData';
 import type { ServiceDescriptor } from '@/shared/records';
 import { strings } from '@/shared/strings';
-import { isSendableReceiver } from '@/shared/wallet';
+import { decimalOf, isSendableReceiver, readTypedAmount, typedAmountRefusal } from '@/shared/wallet';
 import type { ServicePaymentRequest } from '../showcase/types';
 import type { ServicePaymentScreenParams } from '../types';
 
-/** A decimal read of an amount text, a comma taken as the point; null when it is not a finite number. */
+/** A typed amount, a comma taken as the point; null unless it is plain decimal text (see `readTypedAmount`). */
 export function readAmount(text: string): Decimal | null {
-  const trimmed = text.trim().replace(',', '.');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return new Decimal(trimmed);
+  const read = readTypedAmount(text);
+  return read.kind === 'amount' ? read.value : null;
 }
 
 /** Pay is enabled unless the amount reads as zero (an empty or blank text does); a text that is not a number leaves it enabled. */
@@ -30,8 +29,7 @@ export function payEnabled(amountText: string): boolean {
 /** The profile's commission fraction; 0 with no profile loaded or none readable. */
 export function commissionFraction(): Decimal {
   const value = userInfo.user?.data?.commission?.user;
-  const read = typeof value === 'number' || typeof value === 'string' ? readAmount(String(value)) : null;
-  return read ?? new Decimal(0);
+  return (typeof value === 'number' || typeof value === 'string' ? decimalOf(value) : undefined) ?? new Decimal(0);
 }
 
 /** amount + amount × fraction with two decimals, the nearest value, a tie going up; an unreadable amount counts as 0. */
@@ -82,6 +80,8 @@ export const NOT_PAYABLE = 'Эту услугу нельзя оплатить з
 /** Why the form cannot be handed over, or null. */
 export function paymentProblem(entry: ServiceDescriptor, amountText: string, account: string): string | null {
   if (!entry.paymentData || typeof entry.paymentData !== 'object' || !entry.login || !entry.sum) return NOT_PAYABLE;
+  const refusal = typedAmountRefusal(amountText);
+  if (refusal !== null) return refusal;
   const amount = readAmount(amountText);
   if (amount === null || !amount.isFinite() || amount.lte(0)) return ENTER_AMOUNT;
   if (account.trim() === '' || account.trim() === '+' || !isSendableReceiver(account)) return ENTER_ACCOUNT;

@@ -8,6 +8,7 @@ import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { controlLabels, strings } from '@/shared/strings';
+import { typedAmountRefusal } from '@/shared/wallet';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
@@ -37,6 +38,7 @@ import {
   type StepProblem,
   type WalkState,
   showcaseService,
+  valuesSendable,
 } from './protocol';
 
 type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
@@ -45,6 +47,7 @@ export const STEP_REFUSED = 'Сервис не принял данные это�
 export const STEP_UNREADABLE = 'Сервис ответил непонятно. Попробуйте еще раз.';
 export const WALK_STOPPED = 'Следующий шаг платежа ведет на адрес вне каталога услуг. Платеж остановлен.';
 export const NO_FORM = 'У этой услуги нет формы оплаты.';
+export const FIELD_NOT_SENDABLE = 'В поле слишком длинный текст или недопустимые символы. Проверьте данные.';
 
 function problemMessage(problem: StepProblem): string {
   if (problem === 'refused') return STEP_REFUSED;
@@ -153,6 +156,12 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
 
   const doPay = () => {
     if (requests.isBusy('step')) return;
+    // A typed amount that is not plain decimal text goes nowhere, not even to the catalogue's next step.
+    const refusal = typedAmountRefusal(amountOf(valuesRef.current) ?? '');
+    if (refusal !== null || !valuesSendable(valuesRef.current)) {
+      dialogs.show({ message: refusal ?? FIELD_NOT_SENDABLE });
+      return;
+    }
     const current = walkRef.current;
     switch (current.next.kind) {
       case 'first':

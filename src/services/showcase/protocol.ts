@@ -12,6 +12,7 @@ import * as v from 'valibot';
 import { pageOrigin, requestTimeoutMs, settings } from '@/core/settings';
 import type { HttpReply } from '@/platform/http';
 import { sendForJson, type FailureReason } from '@/shared/api/transport';
+import { isSendableReceiver, readTypedAmount } from '@/shared/wallet';
 import type { ShowcaseField, ShowcaseSearchResult, ShowcaseService, ServicePaymentRequest } from './types';
 
 export type { ShowcaseField, ShowcaseSearchResult, ShowcaseService, ServicePaymentRequest } from './types';
@@ -347,9 +348,14 @@ export function amountOf(values: ReadonlyMap<string, string>): string | undefine
   return values.get('netSum');
 }
 
+/** Whether every entered text may go out: none longer than an account, none with control characters or emoji. */
+export function valuesSendable(values: ReadonlyMap<string, string>): boolean {
+  return [...values.values()].every((text) => text === '' || isSendableReceiver(text));
+}
+
 /**
  * The payment request at the end of the walk: every entered name with its
- * latest text, then `wallet`, `__usluga`, `ShopArticleID` and `ShowCaseID`
+ * latest text (the amount under `sum` or `netSum` with its decimal comma as a point), then `wallet`, `__usluga`, `ShopArticleID` and `ShowCaseID`
  * (where the last step's hidden fields have them) and `pattern_id`. A new
  * record each time; the names come from outside, so each is defined as an own member.
  */
@@ -360,6 +366,10 @@ export function paymentRequest(
   wallet: string,
 ): ServicePaymentRequest {
   const entries = new Map<string, string | number>(values);
+  ['sum', 'netSum'].forEach((name) => {
+    const read = readTypedAmount(values.get(name) ?? '');
+    if (read.kind === 'amount') entries.set(name, read.text);
+  });
   const hidden = new Map(hiddenFields);
   entries.set('wallet', wallet);
   entries.set('__usluga', service.title);

@@ -93,3 +93,61 @@ export function roundedFixedText(value: unknown, decimals: number): string {
       : roundAmount(read, decimals);
   return fixedText(rounded === undefined || rounded.isZero() ? new Decimal(0) : rounded, decimals);
 }
+
+/** The most significant digits a typed amount may have: every such decimal survives a trip through a double. */
+export const AMOUNT_MAX_DIGITS = 15;
+
+/** The refusal of an amount that is not plain decimal text (a sign, an exponent, letters, hexadecimal, blanks inside). */
+export const AMOUNT_NOT_PLAIN = 'Введите сумму цифрами: без знаков и букв, не больше одной точки или запятой';
+/** The refusal of an amount with more significant digits than can be sent exactly. */
+export const AMOUNT_TOO_LONG = `В сумме может быть не больше ${AMOUNT_MAX_DIGITS} значащих цифр`;
+
+/**
+ * A typed amount, read: empty (blank), a plain decimal number (`text` with
+ * its blanks around removed and a comma as the point), or refused with the
+ * message to show.
+ */
+export type TypedAmount =
+  { kind: 'empty' } | { kind: 'amount'; value: Decimal; text: string } | { kind: 'refused'; message: string };
+
+const PLAIN_AMOUNT = /^(\d+[.,]?\d*|[.,]\d+)$/;
+
+/** The significant digits of a plain decimal text: no leading zeros, no trailing zeros after the point. */
+function significantDigits(text: string): number {
+  const [whole, fraction = ''] = text.split('.');
+  const digits = `${whole}${fraction.replace(/0+$/, '')}`.replace(/^0+/, '');
+  return digits.length;
+}
+
+/**
+ * Reads an amount typed into a money field. Only digits with at most one
+ * point or comma are taken (blanks around them are ignored), with at most
+ * `AMOUNT_MAX_DIGITS` significant digits; signs, exponents ("1e3"),
+ * hexadecimal, letters and blanks inside are refused.
+ */
+export function readTypedAmount(typed: string): TypedAmount {
+  const trimmed = typed.trim();
+  if (trimmed === '') return { kind: 'empty' };
+  if (!PLAIN_AMOUNT.test(trimmed)) return { kind: 'refused', message: AMOUNT_NOT_PLAIN };
+  const text = trimmed.replace(',', '.');
+  if (significantDigits(text) > AMOUNT_MAX_DIGITS) return { kind: 'refused', message: AMOUNT_TOO_LONG };
+  return { kind: 'amount', value: new Decimal(text), text };
+}
+
+/** The refusal message of a typed amount that is not plain or too long; null for an empty or plain one. */
+export function typedAmountRefusal(typed: string): string | null {
+  const read = readTypedAmount(typed);
+  return read.kind === 'refused' ? read.message : null;
+}
+
+/**
+ * The JSON number that carries a decimal value exactly: the double whose
+ * shortest written form is that same value; undefined when no double does
+ * (too many digits, too large), so such an amount is never sent rounded.
+ */
+export function exactNumber(value: Decimal): number | undefined {
+  if (!value.isFinite()) return undefined;
+  const number = value.toNumber();
+  if (!Number.isFinite(number)) return undefined;
+  return new Decimal(String(number)).equals(value) ? number : undefined;
+}

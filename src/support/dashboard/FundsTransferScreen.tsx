@@ -13,6 +13,7 @@ import { Icon } from '@/platform/icons';
 import { textOf } from '@/shared/api/road';
 import { controlLabels } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
+import { pastedReceiver } from '@/shared/wallet/qrPayload';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
@@ -44,7 +45,10 @@ function FundsTransfer({ route, isFocused }: Props) {
   const [sum, setSum] = useState('');
   const { descriptor } = descriptorOf(paying.code);
 
-  const paste = async () => setLogin(await clipboard.getText());
+  const paste = async () => {
+    const pasted = pastedReceiver(await clipboard.getText());
+    if (pasted !== null) setLogin(pasted);
+  };
 
   const pay = () => {
     const step = transferStep(login, sum, paying.code);

@@ -1,21 +1,22 @@
 /** The funds-transfer form's pay step: the amount text, the request, the confirmation text and the refusals. */
 import { strings } from '@/shared/strings';
 import { isFiat, isSendableReceiver } from '@/shared/wallet/currencies';
-import { decimalOf, fixedText, leadingNumber, roundAmount } from '@/shared/wallet/money';
+import { decimalOf, fixedText, readTypedAmount, roundAmount, typedAmountRefusal } from '@/shared/wallet/money';
 import type { WalletSendRequest } from '@/wallet/confirm/types';
 
 export const ENTER_RECEIVER = 'Введите номер счета для пополнения';
 export const ENTER_AMOUNT = 'Введите сумму больше нуля цифрами';
 
 /**
- * The typed amount as decimal text: every comma a point, the number at the
- * start of the text (the rest ignored), to 2 decimals for a fiat code and 8
- * for any other, the nearer value with a tie going up. Undefined when no
- * number begins the text.
+ * The typed amount as decimal text: plain decimal text only (a comma as the
+ * point, see `readTypedAmount`), read as its double and taken to 2 decimals
+ * for a fiat code and 8 for any other, the nearer value with a tie going up.
+ * Undefined for any other text.
  */
 export function transferAmountText(sum: string, code: string): string | undefined {
-  const number = leadingNumber(sum.replace(/,/g, '.'));
-  if (number === undefined) return undefined;
+  const read = readTypedAmount(sum);
+  if (read.kind !== 'amount') return undefined;
+  const number = read.value.toNumber();
   const decimals = isFiat(code) ? 2 : 8;
   const rounded = roundAmount(number, decimals);
   return rounded === undefined ? undefined : fixedText(rounded, decimals);
@@ -32,6 +33,8 @@ export type TransferStep =
  */
 export function transferStep(login: string, sum: string, code: string): TransferStep {
   if (!isSendableReceiver(login)) return { ok: false, message: ENTER_RECEIVER };
+  const refusal = typedAmountRefusal(sum);
+  if (refusal !== null) return { ok: false, message: refusal };
   const amount = transferAmountText(sum, code);
   if (amount === undefined || decimalOf(amount)?.greaterThan(0) !== true) return { ok: false, message: ENTER_AMOUNT };
   return {

@@ -7,7 +7,7 @@ import * as v from 'valibot';
 import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
 import { envelope, type Envelope } from '@/shared/api/road';
 import { strings } from '@/shared/strings';
-import { decimalOf, isFiat, roundAmount } from '@/shared/wallet';
+import { decimalOf, exactNumber, isFiat, roundAmount } from '@/shared/wallet';
 import type { ServicePaymentRequest } from './types';
 import type { SuccessScreenParams } from '../success/types';
 
@@ -37,14 +37,15 @@ export function serviceDataRefused(reply: Envelope): boolean {
 
 /**
  * An amount as a number: a finite number, or a text that is a decimal number
- * as a whole (blanks around it ignored). Anything else gives null.
+ * as a whole (blanks around it ignored) and that a JSON number carries
+ * exactly. Anything else (too many digits, too large) gives null, so no
+ * amount is ever sent rounded by the conversion.
  */
 export function amountNumber(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const read = decimalOf(value);
   if (read === undefined) return null;
-  const number = typeof value === 'number' ? value : Number(value.trim());
-  return Number.isFinite(number) ? number : null;
+  return exactNumber(read) ?? null;
 }
 
 /** A positive amount, or null for one that is empty, not a number, zero or negative. */
@@ -143,8 +144,9 @@ export function prepare(operation: Operation): Prepared | null {
     case 'transfer': {
       const typed = positiveAmount(operation.record.amount);
       if (typed === null) return null;
-      const amount = isFiat(operation.wallet.toLowerCase()) ? Number(roundAmount(typed, 2)?.toFixed(2)) : typed;
-      if (!(amount > 0)) return null;
+      const rounded = isFiat(operation.wallet.toLowerCase()) ? roundAmount(typed, 2) : undefined;
+      const amount = rounded === undefined ? typed : exactNumber(rounded);
+      if (amount === undefined || !(amount > 0)) return null;
       const WALLET = operation.wallet.toUpperCase();
       const N = shortest(amount);
       return {

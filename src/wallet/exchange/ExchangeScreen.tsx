@@ -23,15 +23,7 @@ import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { controlLabels, strings } from '@/shared/strings';
-import {
-  decimalOf,
-  isFiat,
-  pictureOf,
-  roundedFixedText,
-  roundedShortText,
-  walletList,
-  type WalletEntry,
-} from '@/shared/wallet';
+import { isFiat, pictureOf, roundedFixedText, roundedShortText, walletList, type WalletEntry } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { useStoredTheme } from '@/ui/theme';
@@ -47,6 +39,7 @@ import {
 import {
   canExchange,
   checkExchange,
+  estimable,
   estimateKind,
   fixed8,
   minimumFor,
@@ -320,7 +313,7 @@ function Exchange({ navigation, route, isFocused }: Props) {
     if (!isFiat(current.current.walletFrom)) return;
     const typed = normalAmount(text);
     update({ toAmount: typed });
-    if (decimalOf(typed) === undefined) {
+    if (!estimable(typed)) {
       inputNumber.current += 1;
       update({ fromAmount: '', courseLoading: false });
       return;
@@ -399,7 +392,8 @@ function Exchange({ navigation, route, isFocused }: Props) {
             onChangeText={(text) => changeWalletFrom(text)}
             onBlur={() => {
               const { fromAmount } = current.current;
-              if (!isFiat(current.current.walletFrom) && fromAmount !== '') update({ fromAmount: fixed8(fromAmount) });
+              if (!isFiat(current.current.walletFrom) && estimable(fromAmount))
+                update({ fromAmount: fixed8(fromAmount) });
             }}
             placeholder="0"
             placeholderTextColor={GREY}

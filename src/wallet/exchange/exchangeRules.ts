@@ -11,8 +11,10 @@ import {
   entryByWallet,
   isFiat,
   roundAmount,
+  readTypedAmount,
   roundedFixedText,
   shortText,
+  typedAmountRefusal,
   type WalletEntry,
 } from '@/shared/wallet';
 import type { ExchangeRequest } from '../confirm/types';
@@ -44,6 +46,9 @@ export function minimumFor(from: string, replied: string | undefined): string | 
   if (from === 'rub') return '1000';
   return replied;
 }
+
+/** Whether a typed text is an amount to estimate: plain decimal text (see `readTypedAmount`). */
+export const estimable = (text: string): boolean => readTypedAmount(text).kind === 'amount';
 
 /** A typed amount with its first comma read as the decimal point. */
 export const normalAmount = (text: string): string => text.replace(',', '.');
@@ -92,7 +97,8 @@ export function rateOf(toAmount: unknown, fromAmount: unknown): string | undefin
  * What typing in the pay field does (a crypto paid currency): the text the
  * field shows and the amount to estimate. A number above the balance
  * becomes the whole balance (an empty field for a zero balance); a text
- * that holds no number is shown as typed and estimates nothing.
+ * that holds no number, or is not plain decimal text when typed, is shown as
+ * typed and estimates nothing.
  */
 export function payFieldInput(
   text: string,
@@ -100,6 +106,7 @@ export function payFieldInput(
   entered: boolean,
 ): { field: string; estimate: string | null } {
   const typed = normalAmount(text);
+  if (!entered && typedAmountRefusal(typed) !== null) return { field: typed, estimate: null };
   const number = decimalOf(typed);
   const balance = numberOf(balanceFrom);
   if (number !== undefined && number.greaterThan(balance)) {
@@ -142,6 +149,8 @@ const shown = (value: string) => {
 export function checkExchange(inputs: ExchangeInputs): ExchangeCheck {
   const { walletFrom: from, walletTo: to } = inputs;
   if (from === to) return { ok: false, message: SAME_CURRENCY };
+  const typedRefusal = typedAmountRefusal(isFiat(from) ? inputs.toAmount : inputs.fromAmount);
+  if (typedRefusal !== null) return { ok: false, message: typedRefusal };
   const pay = numberOf(normalAmount(inputs.fromAmount));
   if (!isFiat(from) && pay.greaterThan(numberOf(inputs.balanceFrom))) return { ok: false, message: OVER_BALANCE };
   if (pay.lessThan(numberOf(inputs.minAmount))) {

@@ -33,7 +33,9 @@ import {
   memberNames,
   parseQrPayload,
   markOf,
+  pastedReceiver,
   priceOf,
+  typedAmountRefusal,
   type BalanceMap,
   type TickerMap,
 } from '@/shared/wallet';
@@ -50,7 +52,7 @@ import {
   feeWorth,
   handOff,
   prepareSum,
-  typedText,
+  typedValue,
 } from './sendRules';
 import type { MoneyOutScreenParams } from './types';
 import type { ConfirmScreenParams } from '../confirm/types';
@@ -139,7 +141,7 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
         setClientSelected(true);
         setQrSelected(false);
       }
-      if (params.money !== undefined) setMoneyText(String(params.money));
+      if (params.money !== undefined) setMoneyText(decimalOf(params.money)?.toFixed() ?? String(params.money));
       const currency = stored || 'usd';
       setSelectedWallet(currency);
       requests.run(() => readSendPrices(currency), {
@@ -201,7 +203,8 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
   };
 
   const paste = async () => {
-    setReceiver(await clipboard.getText());
+    const pasted = pastedReceiver(await clipboard.getText());
+    if (pasted !== null) setReceiver(pasted);
   };
 
   const selectItem = (code: string) => {
@@ -212,6 +215,11 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
   };
 
   const _pay = () => {
+    const refusal = typedAmountRefusal(money);
+    if (refusal !== null) {
+      dialogs.show({ message: refusal });
+      return;
+    }
     const ready = handOff(selectedCrypto, coinAmount(money, isUSD, price), cleanReceiver(login, userTab));
     if (!ready) {
       dialogs.show({ message: strings.pay_error });
@@ -220,7 +228,8 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
     navigation.navigate('ConfirmScreen', { ...ready, isExchange: false });
   };
 
-  const typed = decimalOf(typedText(money));
+  const typed = typedValue(money);
+  const amountRefusal = typedAmountRefusal(money);
   const payable = typed !== undefined && typed.greaterThan(0) && login !== '';
   const fiatWallet = isFiat(selectedCrypto);
   const colours = light ? palette.light : palette.dark;
@@ -273,7 +282,9 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
           accessibilityRole="button"
           onPress={() => {
             const balance = allCurrencies[selectedCrypto]?.balance;
-            setMoney(balance === undefined || balance === null ? '0' : String(balance));
+            setMoney(
+              balance === undefined || balance === null ? '0' : (decimalOf(balance)?.toFixed() ?? String(balance)),
+            );
           }}
           testID="money-out-max"
         >
@@ -297,6 +308,11 @@ function MoneyOut({ navigation, route, isFocused }: Props) {
 
   const figures = (
     <>
+      {amountRefusal !== null ? (
+        <Text style={styles.refusal} testID="money-out-amount-refused">
+          {amountRefusal}
+        </Text>
+      ) : null}
       {shownEquivalent ? (
         <Text style={[styles.figure, { color: colours.text }]} testID="money-out-equivalent">
           {`≈ ${shownEquivalent.value} ${shownEquivalent.unit}`}
@@ -504,6 +520,7 @@ const styles = StyleSheet.create({
   switch: { backgroundColor: BLUE, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   switchText: { color: '#FFF', fontWeight: '700' },
   figure: { fontSize: 14, marginBottom: 6 },
+  refusal: { fontSize: 14, marginBottom: 6, color: '#E5484D' },
   pay: {
     width: 300,
     height: 60,

@@ -10,6 +10,7 @@ import {
   isEmailAddress,
   isFiat,
   isSendableReceiver,
+  readTypedAmount,
   roundAmount,
   shortText,
 } from '@/shared/wallet';
@@ -33,6 +34,12 @@ export function cleanReceiver(text: string, userTab: boolean): string {
 /** The amount text with "," as ".". */
 export const typedText = (money: string) => money.replace(/,/g, '.');
 
+/** The typed amount as a number: plain decimal text only (see `readTypedAmount`), else undefined. */
+export function typedValue(money: string): Decimal | undefined {
+  const read = readTypedAmount(money);
+  return read.kind === 'amount' ? read.value : undefined;
+}
+
 /** The price a wallet converts with: 1 for fiat, its price in the display currency otherwise. */
 export function conversionPrice(code: string, price: Decimal | undefined): Decimal | undefined {
   return isFiat(code) ? new Decimal(1) : price;
@@ -44,16 +51,15 @@ export function conversionPrice(code: string, price: Decimal | undefined): Decim
  * Undefined when the text is no number or no price is known.
  */
 export function coinAmount(money: string, fiatMode: boolean, price: Decimal | undefined): Decimal | undefined {
-  const text = typedText(money);
   if (fiatMode) {
-    if (text === '') return new Decimal(0);
-    const typed = decimalOf(text);
+    if (money === '') return new Decimal(0);
+    const typed = typedValue(money);
     if (typed === undefined || price === undefined) return undefined;
     const priced = roundAmount(price, 8);
     if (!priced || priced.isZero()) return undefined;
     return roundAmount(typed, 8)?.div(priced);
   }
-  return decimalOf(text);
+  return typedValue(money);
 }
 
 /** The coin amount with 8 decimals (2 for a fiat wallet when handed over). */
@@ -95,7 +101,7 @@ export function equivalent(
   displayCode: string,
   price: Decimal | undefined,
 ): { value: string; unit: string } | null {
-  const typed = decimalOf(typedText(money));
+  const typed = typedValue(money);
   const rate = conversionPrice(wallet, price);
   if (typed === undefined || rate === undefined) return null;
   if (fiatMode) {

@@ -29,9 +29,11 @@ import {
   equivalentOf,
   memberNames,
   parseQrPayload,
+  pastedReceiver,
   pictureOf,
   priceOf,
   readBalanceMap,
+  typedAmountRefusal,
   type BalanceMap,
 } from '@/shared/wallet';
 import {
@@ -107,8 +109,8 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   const fieldColors = light ? styles.lightField : styles.darkField;
 
   const paste = async () => {
-    const text = await clipboard.getText();
-    if (text !== '' && requests.isAlive) setLogin(text);
+    const text = pastedReceiver(await clipboard.getText());
+    if (text !== null && text !== '' && requests.isAlive) setLogin(text);
   };
 
   const pay = () => {
@@ -232,7 +234,8 @@ export function SendCryptoScreen({ navigation, route }: Props) {
       ))}
       {problem !== null && money !== '' ? (
         <Text style={styles.hint} testID="send-crypto-hint">
-          {problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT}
+          {typedAmountRefusal(money) ??
+            (problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT)}
         </Text>
       ) : null}
       <Pressable

@@ -11,6 +11,7 @@ import {
   fixedText,
   isSendableReceiver,
   networkFeeOf,
+  readTypedAmount,
   shortText,
   tickerMapSchema,
   type TickerMap,
@@ -20,8 +21,8 @@ import type { CryptoSendHandOff } from './types';
 
 /** The amount field's text as a number: its first comma read as a point; only a plain decimal text counts. */
 export function typedAmount(money: string): Decimal | undefined {
-  const text = money.replace(',', '.');
-  return /^\d+(\.\d+)?$|^\.\d+$/.test(text) ? new Decimal(text) : undefined;
+  const read = readTypedAmount(money);
+  return read.kind === 'amount' ? read.value : undefined;
 }
 
 /** The field's text after typing: the first comma becomes a point. */
@@ -101,7 +102,8 @@ export function handOff(
 ): CryptoSendHandOff | null {
   if (sendProblem(money, login, isUSD, price) !== null) return null;
   const coins = coinAmount(money, isUSD, price) as Decimal;
-  const amount = isUSD ? fixedText(coins, 8) : amountText(money);
+  const read = readTypedAmount(money);
+  const amount = isUSD ? fixedText(coins, 8) : read.kind === 'amount' ? read.text : amountText(money);
   return {
     object: { wallet, amount, to: login, message: wallet },
     isExchange: false,

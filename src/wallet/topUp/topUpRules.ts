@@ -2,7 +2,7 @@
  * The top-up form's input rules: what the amount field takes, when the pay
  * button is on, and how many USDT are credited. Amounts go through decimal.js.
  */
-import { Decimal, decimalOf, leadingNumber, type RateMap } from '@/shared/wallet';
+import { Decimal, decimalOf, leadingNumber, readTypedAmount, type RateMap } from '@/shared/wallet';
 import type { TopUpCurrency } from './types';
 
 export const MAX_AMOUNT = 5000;
@@ -25,10 +25,11 @@ export function nextAmountText(previous: string, typed: string): string {
   return lead !== null && lead.gte(0) && lead.lte(MAX_AMOUNT) ? typed : previous;
 }
 
-/** The amount of a complete decimal text with at most 2 decimals (a comma read as a point), else null. */
+/** The amount of a plain decimal text with at most 2 decimals (a comma read as a point), else null. */
 export function amountOf(text: string): Decimal | null {
   if (!/^\d+(?:[.,]\d{1,2})?$/.test(text)) return null;
-  return new Decimal(text.replace(',', '.'));
+  const read = readTypedAmount(text);
+  return read.kind === 'amount' ? read.value : null;
 }
 
 /** The amount as the payment pages get it: the typed text with its decimal comma as a point. */
@@ -59,7 +60,8 @@ export function amountProblem(text: string, currency: TopUpCurrency, rates: Rate
  * before the rates, count as 0.
  */
 export function creditedAmount(text: string, currency: TopUpCurrency, rates: RateMap | null): string {
-  const lead = typedNumber(text) ?? new Decimal(0);
+  const read = readTypedAmount(text);
+  const lead = read.kind === 'amount' ? read.value : new Decimal(0);
   const dollars = currency === 'usd' ? lead : lead.mul(usdPerEuro(rates) ?? 0);
   return dollars.mul(CREDIT_FACTOR).toFixed(2, Decimal.ROUND_HALF_UP);
 }

@@ -5,7 +5,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { internet, mobile, userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { pictureOf } from '@/shared/wallet';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG, pictureOf } from '@/shared/wallet';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
@@ -187,12 +187,36 @@ describe('ServicePaymentScreen', () => {
   it('refuses a missing account or an amount that is not positive, with a message, and opens nothing', async () => {
     answerLoads();
     await open({ service: yotaInternet });
+    await type('amount-input', '0');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBeUndefined();
+    await type('amount-input', '0.001');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
     await type('amount-input', '-5');
     fireEvent.press(screen.getByTestId('pay-button'));
-    expect(memoryDialogs.last()?.message).toBe('Введите сумму больше нуля');
+    expect(memoryDialogs.last()?.message).toBe(AMOUNT_NOT_PLAIN);
     await type('amount-input', '5');
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
+    await flush();
+    expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
+  });
+
+  it.each([
+    ['1e3', AMOUNT_NOT_PLAIN],
+    ['1e308', AMOUNT_NOT_PLAIN],
+    ['-5', AMOUNT_NOT_PLAIN],
+    ['+5', AMOUNT_NOT_PLAIN],
+    ['0x10', AMOUNT_NOT_PLAIN],
+    ['12345678901234567890', AMOUNT_TOO_LONG],
+  ])('refuses the amount %p with its message and opens nothing', async (typed, message) => {
+    answerLoads();
+    await open({ service: yotaInternet });
+    await type('account-input', 'acc-1');
+    await type('amount-input', typed);
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(memoryDialogs.last()?.message).toBe(message);
     await flush();
     expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
   });

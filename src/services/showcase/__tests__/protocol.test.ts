@@ -354,7 +354,7 @@ describe('the walk', () => {
       ['phone', '79001234567'],
       ['__proto__', 'x'],
       ['wallet', 'typed'],
-      ['sum', '150'],
+      ['sum', '150,5'],
     ]);
     const service = { id: 5551, title: 'МТС', desc: 'd' };
     const request = paymentRequest(
@@ -375,7 +375,7 @@ describe('the walk', () => {
       ['phone', '79001234567'],
       ['__proto__', 'x'],
       ['wallet', 'rub'],
-      ['sum', '150'],
+      ['sum', '150.5'],
       ['__usluga', 'МТС'],
       ['ShopArticleID', 101],
       ['ShowCaseID', '7'],
@@ -384,6 +384,7 @@ describe('the walk', () => {
     expect(JSON.parse(JSON.stringify({ ...request }))).toMatchObject({ __proto__: 'x', pattern_id: 5551 });
     // The entered values themselves are left as they were.
     expect([...values.keys()]).toEqual(['phone', '__proto__', 'wallet', 'sum']);
+    expect(values.get('sum')).toBe('150,5');
     const without = paymentRequest(new Map(), [['ShopArticleID', 1]], service, 'usdt');
     expect(Object.keys(without)).toEqual(['wallet', '__usluga', 'ShopArticleID', 'pattern_id']);
   });

@@ -5,10 +5,11 @@ import { memoryHttp } from '@/platform/http/memory';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { pictureOf } from '@/shared/wallet';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG, pictureOf } from '@/shared/wallet';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes } from '@/testing/servicesTesting';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
 import {
+  FIELD_NOT_SENDABLE,
   NO_FORM,
   ServicePaymentScreenSecond,
   STEP_REFUSED,
@@ -272,6 +273,45 @@ describe('ServicePaymentScreenSecond', () => {
     await pay();
     expect(memoryDialogs.last()?.message).toBe('Введите сумму больше нуля');
     expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+  });
+
+  describe.each([
+    ['with a step still to post', { Location: `${ROOT}/77/step_INN` }],
+    ['on its last step', {}],
+  ])('a form %s', (_kind, headers) => {
+    it.each([
+      ['1e3', AMOUNT_NOT_PLAIN],
+      ['1e308', AMOUNT_NOT_PLAIN],
+      ['-5', AMOUNT_NOT_PLAIN],
+      ['+5', AMOUNT_NOT_PLAIN],
+      ['0x10', AMOUNT_NOT_PLAIN],
+      ['12345678901234567890', AMOUNT_TOO_LONG],
+    ])('refuses the amount %p with its message and sends nothing', async (typed, message) => {
+      memoryHttp.on(`${ROOT}/77`, { json: { form: [{ type: 'number', name: 'sum' }], hidden_fields: {} }, headers });
+      memoryHttp.on(`${ROOT}/77/step_INN`, { json: { form: [{ type: 'text', name: 'x' }], hidden_fields: {} } });
+      await openForm();
+      await type('field-sum', typed);
+      await pay();
+      expect(memoryDialogs.last()?.message).toBe(message);
+      expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+      expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
+    });
+  });
+
+  it.each([
+    ['emoji', '9001💸'],
+    ['an over-long text', '9'.repeat(300)],
+  ])('refuses a field with %s: its message, no step posted, nothing handed over', async (_what, typed) => {
+    memoryHttp.on(`${ROOT}/77`, {
+      json: { form: [{ type: 'text', name: 'account' }], hidden_fields: {} },
+      headers: { Location: `${ROOT}/77/step_INN` },
+    });
+    await openForm();
+    await type('field-account', typed);
+    await pay();
+    expect(memoryDialogs.last()?.message).toBe(FIELD_NOT_SENDABLE);
+    expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+    expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
   });
 
   it('sends no form request for a service without an id, and says so on pay', async () => {

@@ -1,11 +1,16 @@
 import {
+  AMOUNT_NOT_PLAIN,
+  AMOUNT_TOO_LONG,
   Decimal,
   decimalOf,
+  exactNumber,
   leadingNumber,
+  readTypedAmount,
   roundAmount,
   roundedFixedText,
   roundedShortText,
   shortText,
+  typedAmountRefusal,
 } from '@/shared/wallet/money';
 
 describe('roundAmount: the nearer neighbour of the exact double, an exact tie going to the larger', () => {
@@ -88,5 +93,89 @@ describe('reading and writing amounts', () => {
   it('writes large and tiny values without an exponent', () => {
     expect(shortText(new Decimal('1e-12'))).toBe('0.000000000001');
     expect(shortText(new Decimal('1e25'))).toBe('10000000000000000000000000');
+  });
+});
+
+describe('readTypedAmount: plain decimal text only', () => {
+  it.each<[string, string]>([
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['12,5', '12.5'],
+    [' 12,50 ', '12.5'],
+    ['.5', '0.5'],
+    [',5', '0.5'],
+    ['12.', '12'],
+    ['0', '0'],
+    ['0.00000001', '0.00000001'],
+    ['000123', '123'],
+    ['123456789012345', '123456789012345'], // 15 significant digits
+    ['1234567890.12345000', '1234567890.12345'], // trailing zeros after the point do not count
+    ['0.000000123456789012345', '0.000000123456789012345'], // nor do leading zeros
+  ])('%p reads as %s', (typed, value) => {
+    const read = readTypedAmount(typed);
+    expect(read.kind).toBe('amount');
+    if (read.kind === 'amount') {
+      expect(read.value.toFixed()).toBe(value);
+      expect(read.text).not.toContain(',');
+    }
+  });
+
+  it.each(['', '   '])('%p is empty', (typed) => {
+    expect(readTypedAmount(typed)).toEqual({ kind: 'empty' });
+  });
+
+  it.each<[string, string]>([
+    ['1e3', AMOUNT_NOT_PLAIN],
+    ['1e308', AMOUNT_NOT_PLAIN],
+    ['1E-2', AMOUNT_NOT_PLAIN],
+    ['-5', AMOUNT_NOT_PLAIN],
+    ['+5', AMOUNT_NOT_PLAIN],
+    ['0x10', AMOUNT_NOT_PLAIN],
+    ['0b101', AMOUNT_NOT_PLAIN],
+    ['Infinity', AMOUNT_NOT_PLAIN],
+    ['NaN', AMOUNT_NOT_PLAIN],
+    ['abc', AMOUNT_NOT_PLAIN],
+    ['1.2.3', AMOUNT_NOT_PLAIN],
+    ['1,000,5', AMOUNT_NOT_PLAIN],
+    ['1.000,5', AMOUNT_NOT_PLAIN],
+    ['1 000', AMOUNT_NOT_PLAIN],
+    ['.', AMOUNT_NOT_PLAIN],
+    ['12 usd', AMOUNT_NOT_PLAIN],
+    ['١٢', AMOUNT_NOT_PLAIN], // digits of another script
+    ['💸', AMOUNT_NOT_PLAIN],
+    ['1234567890123456', AMOUNT_TOO_LONG], // 16 significant digits
+    ['12345678901234567890', AMOUNT_TOO_LONG],
+    ['0.1234567890123456', AMOUNT_TOO_LONG],
+  ])('%p is refused', (typed, message) => {
+    expect(readTypedAmount(typed)).toEqual({ kind: 'refused', message });
+    expect(typedAmountRefusal(typed)).toBe(message);
+  });
+
+  it('refuses a pasted run of 5000 digits', () => {
+    expect(typedAmountRefusal('9'.repeat(5000))).toBe(AMOUNT_TOO_LONG);
+  });
+
+  it('takes every amount it accepts to a JSON number that carries it exactly', () => {
+    ['0.1', '123456789012345', '0.000000123456789012345', '9999999999999.99', '0.30000000000001'].forEach((typed) => {
+      const read = readTypedAmount(typed);
+      if (read.kind !== 'amount') throw new Error(typed);
+      const number = exactNumber(read.value);
+      expect(number).toBeDefined();
+      expect(new Decimal(JSON.stringify(number)).equals(read.value)).toBe(true);
+    });
+  });
+});
+
+describe('exactNumber', () => {
+  it.each<[string, number | undefined]>([
+    ['10.5', 10.5],
+    ['0.1', 0.1],
+    ['1e-7', 1e-7],
+    ['12345678901234567', undefined], // the nearest double is 12345678901234568
+    ['1.0000000000000001', undefined],
+    ['1e400', undefined],
+    ['0.30000000000000004', 0.30000000000000004],
+  ])('%s gives %p', (text, number) => {
+    expect(exactNumber(new Decimal(text))).toBe(number);
   });
 });

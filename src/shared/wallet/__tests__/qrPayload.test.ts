@@ -1,4 +1,5 @@
-import { parseQrPayload } from '../qrPayload';
+import { RECEIVER_MAX_LENGTH } from '../currencies';
+import { parseQrPayload, pastedReceiver, PAYLOAD_SUM_MAX_LENGTH } from '../qrPayload';
 
 describe('scanned QR texts', () => {
   it.each([
@@ -11,7 +12,19 @@ describe('scanned QR texts', () => {
     ['not json', null],
     [42, null],
     [undefined, null],
+    [JSON.stringify({ address: 'a'.repeat(RECEIVER_MAX_LENGTH), sum: '1' }), { address: 'a'.repeat(256), sum: '1' }],
+    [JSON.stringify({ address: 'a'.repeat(RECEIVER_MAX_LENGTH + 1), sum: '1' }), null],
+    [JSON.stringify({ address: 'bc1x', sum: '9'.repeat(PAYLOAD_SUM_MAX_LENGTH + 1) }), null],
+    [JSON.stringify({ address: 'bc1x', sum: '1', note: 'x'.repeat(5000) }), null],
   ])('%p reads as %p', (text, payload) => {
     expect(parseQrPayload(text)).toEqual(payload);
+  });
+});
+
+describe('pasted receivers', () => {
+  it('takes a text up to the longest receiver and nothing longer', () => {
+    expect(pastedReceiver('bc1x')).toBe('bc1x');
+    expect(pastedReceiver('x'.repeat(RECEIVER_MAX_LENGTH))).toHaveLength(RECEIVER_MAX_LENGTH);
+    expect(pastedReceiver('x'.repeat(RECEIVER_MAX_LENGTH + 1))).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 import { renderInStack } from '@/testing/walletTesting';
@@ -256,7 +257,7 @@ describe('the dashboard carriers', () => {
     fireEvent.changeText(screen.getByTestId('funds-transfer-login'), 'старое');
     await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-paste')));
     expect(screen.getByTestId('funds-transfer-login').props.value).toBe('40817810099910004312');
-    fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '-5');
+    fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '0');
     fireEvent.press(screen.getByTestId('funds-transfer-pay'));
     expect(memoryDialogs.last()?.message).toBe(ENTER_AMOUNT);
     expect(stack.current()?.name).toBe('FundsTransferScreen');
@@ -282,6 +283,34 @@ describe('the dashboard carriers', () => {
     await advance();
     expect(screen.getByLabelText('FontAwesome5:clipboard')).toBeTruthy();
   });
+
+  it.each([
+    ['1e3', AMOUNT_NOT_PLAIN],
+    ['1e308', AMOUNT_NOT_PLAIN],
+    ['-5', AMOUNT_NOT_PLAIN],
+    ['+5', AMOUNT_NOT_PLAIN],
+    ['0x10', AMOUNT_NOT_PLAIN],
+    ['12345678901234567890', AMOUNT_TOO_LONG],
+  ])(
+    'the funds-transfer form refuses the amount %p with its message and hands nothing over',
+    async (typed, message) => {
+      serve();
+      const stack = await renderInStack(
+        'FundsTransferScreen',
+        FundsTransferScreen as never,
+        { selectedCrypto: 'usd' },
+        {
+          ConfirmScreen: null,
+        },
+      );
+      await advance();
+      fireEvent.changeText(screen.getByTestId('funds-transfer-login'), '40817810099910004312');
+      fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), typed);
+      await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-pay')));
+      expect(memoryDialogs.last()?.message).toBe(message);
+      expect(stack.current()?.name).toBe('FundsTransferScreen');
+    },
+  );
 
   it('the funds-transfer form starts from usdt and opens the picker with its wallets and prices', async () => {
     serve();

@@ -1,4 +1,5 @@
 import { strings } from '@/shared/strings';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet/money';
 import { ENTER_AMOUNT, ENTER_RECEIVER, transferAmountText, transferStep } from '../fundsTransfer';
 
 beforeEach(() => strings.setLanguage('ru'));
@@ -7,11 +8,15 @@ describe('the funds-transfer amount', () => {
   it.each([
     ['12,5', 'usdt', '12.50000000'],
     ['1000', 'rub', '1000.00'],
-    ['1,000,5', 'btc', '1.00000000'],
-    ['  7.125 usd', 'usd', '7.13'],
+    ['1,000,5', 'btc', undefined], // one point or comma at most
+    ['  7.125 ', 'usd', '7.13'],
+    ['7.125 usd', 'usd', undefined],
     ['0,005', 'eur', '0.01'],
     ['1.005', 'gbp', '1.00'],
-    ['-5', 'usdt', '-5.00000000'],
+    ['-5', 'usdt', undefined],
+    ['+5', 'usdt', undefined],
+    ['1e3', 'usdt', undefined],
+    ['0x10', 'usdt', undefined],
     ['0.123456789', 'eth', '0.12345679'],
     ['', 'usdt', undefined],
     ['abc', 'usdt', undefined],
@@ -37,11 +42,13 @@ describe('the funds-transfer pay step', () => {
     ['4'.repeat(257), '10', ENTER_RECEIVER],
     ['4081💸', '10', ENTER_RECEIVER],
     ['4081', '', ENTER_AMOUNT],
-    ['4081', 'abc', ENTER_AMOUNT],
-    ['4081', '-5', ENTER_AMOUNT],
+    ['4081', 'abc', AMOUNT_NOT_PLAIN],
+    ['4081', '-5', AMOUNT_NOT_PLAIN],
     ['4081', '0', ENTER_AMOUNT],
     ['4081', '0.001', ENTER_AMOUNT],
-    ['4081', '1e999', ENTER_AMOUNT],
+    ['4081', '1e999', AMOUNT_NOT_PLAIN],
+    ['4081', '1e3', AMOUNT_NOT_PLAIN],
+    ['4081', '12345678901234567890', AMOUNT_TOO_LONG],
   ])('refuses receiver %j with amount %j in roubles', (login, sum, message) => {
     expect(transferStep(login, sum, 'rub')).toEqual({ ok: false, message });
   });

@@ -18,6 +18,12 @@ describe('amount rules', () => {
     ['1,5', null],
     [Number.NaN, null],
     [null, null],
+    // A number that JSON cannot carry exactly is never sent.
+    ['12345678901234567', null],
+    ['0.10000000000000000001', null],
+    ['1e400', null],
+    ['9007199254740993', null],
+    ['999999999999999', 999999999999999],
   ])('%p reads as %p', (value, expected) => {
     expect(amountNumber(value)).toBe(expected);
   });
@@ -99,6 +105,14 @@ describe('what is sent and what the success screen gets', () => {
 
   it.each(['', 'abc', '0', '-5', '0.001', '12.5usd'])('a usd transfer of %p is refused before sending', (amount) => {
     expect(prepared({ object: { wallet: 'usd', amount, to: 'a', message: 'usd' } })).toBeNull();
+  });
+
+  it.each([
+    [{ object: { wallet: 'btc', amount: '12345678901234567', to: 'bc1q', message: 'btc' } }],
+    [{ object: { wallet: 'usd', amount: '99999999999999999.99', to: 'a', message: 'usd' } }],
+    [{ object: { to: 'eth', from: 'usdt', amount: '0.12345678901234567' }, isExchange: true }],
+  ])('an amount no JSON number carries exactly is not sent (%j)', (params) => {
+    expect(prepared(params)).toBeNull();
   });
 
   it('an exchange names both currencies in upper case and offers no template', () => {

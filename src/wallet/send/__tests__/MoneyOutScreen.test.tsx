@@ -4,6 +4,7 @@ import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
 import { renderInStack } from '@/testing/walletTesting';
 import { MoneyOutScreen } from '../MoneyOutScreen';
 import { QrCodeScreen } from '../QrCodeScreen';
@@ -42,6 +43,29 @@ beforeEach(async () => {
 });
 
 describe('MoneyOutScreen', () => {
+  it.each([
+    ['1e3', AMOUNT_NOT_PLAIN],
+    ['1e308', AMOUNT_NOT_PLAIN],
+    ['-5', AMOUNT_NOT_PLAIN],
+    ['+5', AMOUNT_NOT_PLAIN],
+    ['0x10', AMOUNT_NOT_PLAIN],
+    ['12345678901234567890', AMOUNT_TOO_LONG],
+  ])(
+    'refuses the amount %p on the screen: its message, no fee estimate, nothing handed over',
+    async (typed, message) => {
+      const stack = await open({ selectedCrypto: 'btc', login: 'bc1qaddress' });
+      fireEvent.changeText(screen.getByTestId('money-out-amount'), typed);
+      await settle();
+      expect(shown('money-out-amount-refused')).toBe(message);
+      expect(feeBodies()).toEqual([]);
+      expect(screen.getByTestId('money-out-pay').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(screen.getByTestId('money-out-pay'));
+      await settle();
+      expect(stack.current()?.name).toBe('MoneyOutScreen');
+      expect(memoryHttp.requestsTo('/wallet/send')).toEqual([]);
+    },
+  );
+
   it('with no display currency stored reads in dollars and shows "$"; the cards follow the balance reply', async () => {
     await open({ selectedCrypto: 'btc' });
     expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/history/tickers')[0])).toEqual({ currency: 'usd' });

@@ -7,7 +7,7 @@ import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { Decimal } from '@/shared/wallet';
+import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG, Decimal } from '@/shared/wallet';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
 import { SendCryptoScreen } from '../SendCryptoScreen';
 
@@ -58,6 +58,7 @@ describe('crypto-only send figures', () => {
     ['0', 'a', false, '1', 'no-amount'],
     ['', 'a', false, '1', 'no-amount'],
     ['1e3', 'a', false, '1', 'no-amount'],
+    ['12345678901234567890', 'a', false, '1', 'no-amount'],
     ['5', 'a', true, undefined, 'no-price'],
     ['5', 'a', false, undefined, null],
   ])('%j to %j (dollar mode %s, price %s): %s', (money, login, isUSD, at, problem) => {
@@ -137,6 +138,34 @@ describe('SendCryptoScreen', () => {
     expect(screen.queryByTestId('send-crypto-card-btc')).toBeNull();
     expect(screen.getByTestId('send-crypto-address').props.value).toBe('bc1scan');
     expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.1');
+  });
+
+  it.each([
+    ['1e3', AMOUNT_NOT_PLAIN],
+    ['1e308', AMOUNT_NOT_PLAIN],
+    ['-5', AMOUNT_NOT_PLAIN],
+    ['+5', AMOUNT_NOT_PLAIN],
+    ['0x10', AMOUNT_NOT_PLAIN],
+    ['12345678901234567890', AMOUNT_TOO_LONG],
+  ])('refuses the amount %p with its message and hands nothing over', async (typed, message) => {
+    memoryHttp.on('/balance/all', { json: { btc: { balance: '0.5', address: 'b' } } });
+    await mount();
+    fireEvent.changeText(screen.getByTestId('send-crypto-address'), 'bc1qaddress');
+    fireEvent.changeText(screen.getByTestId('send-crypto-amount'), typed);
+    expect(screen.getByTestId('send-crypto-hint').props.children).toBe(message);
+    expect(screen.getByTestId('send-crypto-pay').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('send-crypto-pay'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(confirmed).not.toHaveBeenCalled();
+  });
+
+  it('a clipboard text longer than any address is not pasted', async () => {
+    memoryHttp.on('/balance/all', { json: { btc: { balance: '0.5', address: 'b' } } });
+    await mount();
+    memoryClipboard.put('x'.repeat(5000));
+    fireEvent.press(screen.getByTestId('send-crypto-paste'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('send-crypto-address').props.value).toBe('');
   });
 
   it('the clipboard icon makes the clipboard text the receiver, as it is; an empty clipboard changes nothing', async () => {

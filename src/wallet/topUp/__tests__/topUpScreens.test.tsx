@@ -18,7 +18,7 @@ import { renderInStack } from '@/testing/walletTesting';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
 import { CardTopUpInfoScreen } from '../CardTopUpInfoScreen';
 import { PAYMENT_DONE, PAYMENT_REFUSED, RESULT_TITLE } from '../paymentResult';
-import { NO_CLIENT, NO_PHONE, NO_RATES } from '../topUpTexts';
+import { NO_CLIENT, NO_PHONE, NO_RATES, NOT_AN_AMOUNT } from '../topUpTexts';
 import { WebViewer } from '../WebViewer';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
@@ -172,6 +172,24 @@ describe('CardRepelnishScreen', () => {
     await flush();
     expect(memoryHttp.requestsTo(processPath)).toHaveLength(0);
   });
+
+  it.each(['1e3', '1e308', '-5', '+5', '0x10', '12345678901234567890'])(
+    'the amount %p is refused on the screen, credits nothing and sends nothing',
+    async (typed) => {
+      memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+      await mountForm();
+      await type(typed);
+      // Either the field keeps its text, or it takes the text and says it is not an amount.
+      const value = screen.getByTestId('top-up-amount').props.value as string;
+      if (value === '') expect(screen.queryByTestId('top-up-hint')).toBeNull();
+      else expect(screen.getByTestId('top-up-hint').props.children).toBe(NOT_AN_AMOUNT);
+      expect(credited()).toContain('0.00');
+      expect(payOn()).toBe(false);
+      fireEvent.press(screen.getByTestId('top-up-pay'));
+      await flush();
+      expect(memoryHttp.requestsTo(processPath)).toHaveLength(0);
+    },
+  );
 
   it('posts the multipart form once with the token, without a hand-set Content-Type, and opens the page', async () => {
     memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
