@@ -27,7 +27,7 @@ const PAYLOAD_LIMIT = 1.2;
 const FIRST_SCREEN_LIMIT = 1.1;
 const HEAP_LIMIT = 1.5;
 const LOCK_DIGIT_LIMIT_MS = 100;
-/** The lock's figure against the baseline's one-text push at the same throttle. */
+/** The lock's figure against the baseline's one-text push (its screen's code loaded) at the same throttle. */
 const LOCK_PUSH_LIMIT = 1.5;
 const WALK_GROWTH_LIMIT = 0.1;
 const SPLASH_WAIT_MS = 2000;
@@ -259,7 +259,7 @@ async function main() {
     const file = decodeURIComponent(url).replace(/^\/+/, '');
     return { file, ...sizes(fs.readFileSync(path.join(exportsDirs.appE2e, file))) };
   });
-  const lockPushRatio = lockMedian / opens.baselineFirstMs;
+  const lockPushRatio = lockMedian / opens.baselineAgainMs;
   const result = {
     date: new Date().toISOString(),
     runs,
@@ -290,7 +290,7 @@ async function main() {
       samplesMs: lock.map((l) => l.latencyMs),
       limitMs: LOCK_DIGIT_LIMIT_MS,
       withinLimit: lockMedian <= LOCK_DIGIT_LIMIT_MS,
-      baselinePushMs: opens.baselineFirstMs,
+      baselinePushMs: opens.baselineAgainMs,
       pushRatio: lockPushRatio,
       pushLimit: LOCK_PUSH_LIMIT,
       withinPushLimit: lockPushRatio <= LOCK_PUSH_LIMIT,
@@ -346,8 +346,8 @@ async function main() {
       mark(result.lockDigit.withinLimit),
     ],
     [
-      'lock digit / baseline push',
-      ms(opens.baselineFirstMs),
+      'lock digit / baseline push (loaded)',
+      ms(opens.baselineAgainMs),
       ms(lockMedian),
       lockPushRatio.toFixed(2),
       `${LOCK_PUSH_LIMIT}`,
