@@ -1,26 +1,22 @@
+/**
+ * The profile screens, for the wallet navigator: each is a getter that runs its screen's
+ * module when a navigator first shows the screen (`getComponent`). Their code
+ * is in the wallet chunk; only the screens opened run theirs.
+ */
 import type { ComponentType } from 'react';
-import { AboutScreen as About } from './about/AboutScreen';
-import { IdentificationFirstStepScreen as Identification } from './identity/IdentificationFirstStepScreen';
-import { PersonalDataScreen as PersonalData } from './identity/PersonalDataScreen';
-import { LoginHistoryScreen as LoginHistory } from './loginHistory/LoginHistoryScreen';
-import { OtherScreen as Other } from './otherMenu/OtherScreen';
-import { CardPickerScreen as CardPicker, PayoutCardScreen as PayoutCard } from './payoutCard/PayoutCardScreen';
-import { ProfileScreen as Profile } from './profile/ProfileScreen';
-import { SecurityScreen as Security } from './security/SecurityScreen';
-import { SettingsScreen as Settings } from './settings/SettingsScreen';
-import { ChangeUserInfoScreen as ChangeUserInfo } from './userData/ChangeUserInfoScreen';
 
-// The navigators hand each screen its navigation; these screens use only part of it.
-const screen = (component: ComponentType<never>) => component as unknown as ComponentType<object>;
-
-export const ProfileScreen = screen(Profile);
-export const SettingsScreen = screen(Settings);
-export const SecurityScreen = screen(Security);
-export const PersonalDataScreen = screen(PersonalData);
-export const LoginHistoryScreen = screen(LoginHistory);
-export const AboutScreen = screen(About);
-export const ChangeUserInfoScreen = screen(ChangeUserInfo);
-export const IdentificationFirstStepScreen = screen(Identification);
-export const OtherScreen = screen(Other);
-export const PayoutCardScreen = screen(PayoutCard);
-export const CardPickerScreen = screen(CardPicker);
+export const ProfileScreen = (): ComponentType<object> => require('./profile/ProfileScreen').ProfileScreen;
+export const SettingsScreen = (): ComponentType<object> => require('./settings/SettingsScreen').SettingsScreen;
+export const SecurityScreen = (): ComponentType<object> => require('./security/SecurityScreen').SecurityScreen;
+export const PersonalDataScreen = (): ComponentType<object> =>
+  require('./identity/PersonalDataScreen').PersonalDataScreen;
+export const LoginHistoryScreen = (): ComponentType<object> =>
+  require('./loginHistory/LoginHistoryScreen').LoginHistoryScreen;
+export const AboutScreen = (): ComponentType<object> => require('./about/AboutScreen').AboutScreen;
+export const ChangeUserInfoScreen = (): ComponentType<object> =>
+  require('./userData/ChangeUserInfoScreen').ChangeUserInfoScreen;
+export const IdentificationFirstStepScreen = (): ComponentType<object> =>
+  require('./identity/IdentificationFirstStepScreen').IdentificationFirstStepScreen;
+export const OtherScreen = (): ComponentType<object> => require('./otherMenu/OtherScreen').OtherScreen;
+export const PayoutCardScreen = (): ComponentType<object> => require('./payoutCard/PayoutCardScreen').PayoutCardScreen;
+export const CardPickerScreen = (): ComponentType<object> => require('./payoutCard/PayoutCardScreen').CardPickerScreen;

@@ -18,7 +18,7 @@ export type UnroutedStack = 'support' | 'payments';
 
 // The older menu stands in both: its profile and about entries open routes of the support stack, its
 // support entry the support tab, which the "more" stack is not part of.
-const unroutedByStack: Record<UnroutedStack, readonly (readonly [UnroutedName, ComponentType<object>])[]> = {
+const unroutedByStack: Record<UnroutedStack, readonly (readonly [UnroutedName, () => ComponentType<object>])[]> = {
   support: [
     [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
     [TEST_UNROUTED.PayoutCardScreen, profile.PayoutCardScreen],
@@ -26,17 +26,17 @@ const unroutedByStack: Record<UnroutedStack, readonly (readonly [UnroutedName, C
   ],
   payments: [
     [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
-    [TEST_UNROUTED.FavoriteCurrenciesScreen, wallet.FavoriteCurrenciesScreen as ComponentType<object>],
+    [TEST_UNROUTED.FavoriteCurrenciesScreen, wallet.FavoriteCurrenciesScreen],
   ],
 };
 
 /** The unrouted screens of `stack` as screens of its navigator (`Screen`); none outside the end-to-end build. */
 export function unroutedScreens(
-  Screen: (props: { name: never; component: ComponentType<object> }) => React.ReactNode,
+  Screen: (props: { name: never; getComponent: () => ComponentType<object> }) => React.ReactNode,
   stack: UnroutedStack,
 ): React.ReactNode {
   if (!testControlsEnabled) return null;
-  return unroutedByStack[stack].map(([name, component]) => (
-    <Screen key={name} name={name as never} component={component} />
+  return unroutedByStack[stack].map(([name, getComponent]) => (
+    <Screen key={name} name={name as never} getComponent={getComponent} />
   ));
 }
