@@ -8,7 +8,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LockPage } from './LockPage';
-import { PinHeader, PinKeys } from './PinPadParts';
+import { PinHeader, PinKeys, type PinHeaderProps, type PinKeysProps } from './PinPadParts';
 import { PIN_COLORS, type PinPadProps, type PinPadTexts } from './pinPadTypes';
 import { usePinPad, type Step } from './usePinPad';
 
@@ -36,16 +36,26 @@ export function PinPad(props: PinPadProps) {
   }
   const { title, subtitle } = titles(texts, pad.step, pad.failed);
   return (
-    <View style={styles.page} testID="pin-pad">
-      <PinHeader
-        title={title}
-        subtitle={subtitle}
-        filled={pad.entry.length}
-        failed={pad.failed}
-        opacity={pad.opacity}
-        shift={pad.shift}
-      />
-      <PinKeys onDigit={pad.press} onDelete={pad.remove} logOff={mode === 'enter' ? logOff : undefined} />
+    <PinPadView
+      title={title}
+      subtitle={subtitle}
+      filled={pad.entry.length}
+      failed={pad.failed}
+      opacity={pad.opacity}
+      shift={pad.shift}
+      onDigit={pad.press}
+      onDelete={pad.remove}
+      logOff={mode === 'enter' ? logOff : undefined}
+    />
+  );
+}
+
+/** The pad's page: the header and the keys. */
+export function PinPadView(props: PinHeaderProps & PinKeysProps) {
+  return (
+    <View style={styles.page} testID={props.preview ? undefined : 'pin-pad'}>
+      <PinHeader {...props} />
+      <PinKeys onDigit={props.onDigit} onDelete={props.onDelete} logOff={props.logOff} preview={props.preview} />
     </View>
   );
 }

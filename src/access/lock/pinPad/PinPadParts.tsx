@@ -1,6 +1,6 @@
 /** The lock PIN pad's view parts: the header with its dots, and the keys. */
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PIN_COLORS } from './pinPadTypes';
 import { PIN_LENGTH } from './pinStore';
@@ -13,22 +13,24 @@ export interface PinHeaderProps {
   failed: boolean;
   opacity: Animated.Value;
   shift: Animated.Value;
+  /** Drawn unseen ahead of the lock: no test ids, hidden from assistive technology. */
+  preview?: boolean;
 }
 
 /** The title, the subtitle and the PIN dots, in the error colour while an error shows. */
-export function PinHeader({ title, subtitle, filled, failed, opacity, shift }: PinHeaderProps) {
+export function PinHeader({ title, subtitle, filled, failed, opacity, shift, preview }: PinHeaderProps) {
   const textColor = failed ? PIN_COLORS.error : PIN_COLORS.text;
   const dotColor = failed ? PIN_COLORS.error : PIN_COLORS.accent;
   return (
     <Animated.View style={[styles.header, { opacity }]}>
-      <Text testID="pin-title" style={[styles.title, { color: textColor }]}>
+      <Text testID={preview ? undefined : 'pin-title'} style={[styles.title, { color: textColor }]}>
         {title}
       </Text>
-      <Text testID="pin-subtitle" style={[styles.subtitle, { color: textColor }]}>
+      <Text testID={preview ? undefined : 'pin-subtitle'} style={[styles.subtitle, { color: textColor }]}>
         {subtitle}
       </Text>
       <Animated.View
-        testID="pin-dots"
+        testID={preview ? undefined : 'pin-dots'}
         accessibilityValue={{ min: 0, max: PIN_LENGTH, now: filled }}
         style={[styles.dots, { transform: [{ translateX: shift }] }]}
       >
@@ -51,14 +53,17 @@ export interface PinKeysProps {
   onDelete(): void;
   /** Shown in the empty cell left of "0". */
   logOff?: { text: string; onPress(): void };
+  /** Drawn unseen ahead of the lock: no test ids. */
+  preview?: boolean;
 }
 
 /** The digit keys in rows of three, then the log-off cell, "0" and the delete key. */
-export function PinKeys({ onDigit, onDelete, logOff }: PinKeysProps) {
+export const PinKeys = memo(function PinKeys({ onDigit, onDelete, logOff, preview }: PinKeysProps) {
+  const id = (name: string) => (preview ? undefined : name);
   const digitKey = (digit: string) => (
     <View key={digit} style={styles.cell}>
       <Pressable
-        testID={`pin-key-${digit}`}
+        testID={id(`pin-key-${digit}`)}
         accessibilityRole="button"
         accessibilityLabel={digit}
         onPress={() => onDigit(digit)}
@@ -78,7 +83,12 @@ export function PinKeys({ onDigit, onDelete, logOff }: PinKeysProps) {
       <View style={styles.row}>
         <View style={styles.cell}>
           {logOff ? (
-            <Pressable testID="pin-logoff" accessibilityRole="button" onPress={logOff.onPress} style={styles.logOff}>
+            <Pressable
+              testID={id('pin-logoff')}
+              accessibilityRole="button"
+              onPress={logOff.onPress}
+              style={styles.logOff}
+            >
               <Text style={styles.logOffText}>{logOff.text}</Text>
             </Pressable>
           ) : null}
@@ -86,7 +96,7 @@ export function PinKeys({ onDigit, onDelete, logOff }: PinKeysProps) {
         {digitKey('0')}
         <View style={styles.deleteCell}>
           <Pressable
-            testID="pin-delete"
+            testID={id('pin-delete')}
             accessibilityRole="button"
             accessibilityLabel="delete"
             onPress={onDelete}
@@ -98,7 +108,7 @@ export function PinKeys({ onDigit, onDelete, logOff }: PinKeysProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 30 },

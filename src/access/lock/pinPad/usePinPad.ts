@@ -261,5 +261,11 @@ export function usePinPad({ mode, texts, onFinish, prepared }: Omit<PinPadProps,
     [refresh],
   );
 
-  return { phase, step, entry, failed, lockedAt, opacity, shift, press, remove, lockEnded };
+  // The keys get handlers that stay the same from one drawing to the next, so a digit redraws the header alone.
+  const handlers = useRef({ press, remove });
+  handlers.current = { press, remove };
+  const stablePress = useCallback((digit: string) => handlers.current.press(digit), []);
+  const stableRemove = useCallback(() => handlers.current.remove(), []);
+
+  return { phase, step, entry, failed, lockedAt, opacity, shift, press: stablePress, remove: stableRemove, lockEnded };
 }
