@@ -53,7 +53,7 @@ export interface PinKeysProps {
   onDelete(): void;
   /** Shown in the empty cell left of "0". */
   logOff?: { text: string; onPress(): void };
-  /** Drawn unseen ahead of the lock: no test ids. */
+  /** Drawn unseen ahead of the lock: no test ids, no key reachable by the keyboard. */
   preview?: boolean;
 }
 
@@ -64,6 +64,7 @@ export const PinKeys = memo(function PinKeys({ onDigit, onDelete, logOff, previe
     <View key={digit} style={styles.cell}>
       <Pressable
         testID={id(`pin-key-${digit}`)}
+        focusable={!preview}
         accessibilityRole="button"
         accessibilityLabel={digit}
         onPress={() => onDigit(digit)}
@@ -85,6 +86,7 @@ export const PinKeys = memo(function PinKeys({ onDigit, onDelete, logOff, previe
           {logOff ? (
             <Pressable
               testID={id('pin-logoff')}
+              focusable={!preview}
               accessibilityRole="button"
               onPress={logOff.onPress}
               style={styles.logOff}
@@ -97,6 +99,7 @@ export const PinKeys = memo(function PinKeys({ onDigit, onDelete, logOff, previe
         <View style={styles.deleteCell}>
           <Pressable
             testID={id('pin-delete')}
+            focusable={!preview}
             accessibilityRole="button"
             accessibilityLabel="delete"
             onPress={onDelete}
