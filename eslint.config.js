@@ -66,6 +66,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The screen getters: a screen's module runs when a navigator first shows it.
+    files: ['src/*/screens.tsx', 'src/app/navigation/unopenedScreens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx,js}', 'jest.setup.ts', 'e2e/**', 'src/testing/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

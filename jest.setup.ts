@@ -30,6 +30,13 @@ jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/me
 jest.mock('@/platform/swipeRow', () => require('@/platform/swipeRow/memory'));
 jest.mock('@/platform/pageLanguage', () => require('@/platform/pageLanguage/memory'));
 
+// The app's config as a build embeds it (the native test runtime has none).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { expo } = jest.requireActual('./app.json');
+  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expo } }) };
+});
+
 // Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
 installLogCapture();
 

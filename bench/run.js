@@ -17,7 +17,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildApp, buildAppE2e, buildBaseline, exportsDirs } = require('./build');
-const { comparePayloads, kib, measurePayload } = require('./payload');
+const { comparePayloads, kib, measurePayload, sizes } = require('./payload');
 const { measureScreenOpen, measureWalk } = require('./screens');
 const { findChromium } = require('../scripts/lib/chromium');
 const { createServer } = require('../server');
@@ -27,6 +27,8 @@ const PAYLOAD_LIMIT = 1.2;
 const FIRST_SCREEN_LIMIT = 1.1;
 const HEAP_LIMIT = 1.5;
 const LOCK_DIGIT_LIMIT_MS = 100;
+/** The lock's figure against the baseline's one-text push (its screen's code loaded) at the same throttle. */
+const LOCK_PUSH_LIMIT = 1.5;
 const WALK_GROWTH_LIMIT = 0.1;
 const SPLASH_WAIT_MS = 2000;
 
@@ -252,6 +254,12 @@ async function main() {
     baselineFirstMs: median(screenOpens.map((o) => o.baseline.first)),
     baselineAgainMs: median(screenOpens.map((o) => o.baseline.again)),
   };
+  // The scripts the first wallet screen fetched (the same on every start), sized from the export.
+  const walletChunks = (screenOpens[0]?.app.chunks ?? []).map((url) => {
+    const file = decodeURIComponent(url).replace(/^\/+/, '');
+    return { file, ...sizes(fs.readFileSync(path.join(exportsDirs.appE2e, file))) };
+  });
+  const lockPushRatio = lockMedian / opens.baselineAgainMs;
   const result = {
     date: new Date().toISOString(),
     runs,
@@ -282,11 +290,18 @@ async function main() {
       samplesMs: lock.map((l) => l.latencyMs),
       limitMs: LOCK_DIGIT_LIMIT_MS,
       withinLimit: lockMedian <= LOCK_DIGIT_LIMIT_MS,
+      baselinePushMs: opens.baselineAgainMs,
+      pushRatio: lockPushRatio,
+      pushLimit: LOCK_PUSH_LIMIT,
+      withinPushLimit: lockPushRatio <= LOCK_PUSH_LIMIT,
     },
     screenOpen: {
       ...opens,
       firstRatio: opens.appFirstMs / opens.baselineFirstMs,
       againRatio: opens.appAgainMs / opens.baselineAgainMs,
+      chunks: walletChunks,
+      chunksRaw: walletChunks.reduce((sum, c) => sum + c.raw, 0),
+      chunksGzip: walletChunks.reduce((sum, c) => sum + c.gzip, 0),
       samples: screenOpens,
     },
     heapWalk: { ...heapWalk, limit: WALK_GROWTH_LIMIT, withinLimit: heapWalk.growth <= WALK_GROWTH_LIMIT },
@@ -329,6 +344,22 @@ async function main() {
       '',
       `${LOCK_DIGIT_LIMIT_MS} ms`,
       mark(result.lockDigit.withinLimit),
+    ],
+    [
+      'lock digit / baseline push (loaded)',
+      ms(opens.baselineAgainMs),
+      ms(lockMedian),
+      lockPushRatio.toFixed(2),
+      `${LOCK_PUSH_LIMIT}`,
+      mark(result.lockDigit.withinPushLimit),
+    ],
+    [
+      `chunks of a first wallet screen (${walletChunks.length}), gzip`,
+      '',
+      kib(result.screenOpen.chunksGzip),
+      '',
+      '',
+      '',
     ],
     [
       'wallet screen opened (chunk loading)',
@@ -383,8 +414,8 @@ async function main() {
         appMs: app.firstTextMs,
       },
       heap: { ...result.heap, baselineBytes: baseline.heapBytes, appBytes: app.heapBytes },
-      lockDigit: { medianMs: lockMedian, limitMs: LOCK_DIGIT_LIMIT_MS },
-      screenOpen: { ...result.screenOpen, samples: undefined },
+      lockDigit: { ...result.lockDigit, samplesMs: undefined },
+      screenOpen: { ...result.screenOpen, samples: undefined, chunks: undefined },
       heapWalk: result.heapWalk,
     }),
   );

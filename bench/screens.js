@@ -93,13 +93,21 @@ async function measureScreenOpen(browser, urls, cpuThrottle) {
   const app = await signedInPage(browser, urls.appE2e, cpuThrottle);
   let appTimes;
   try {
+    // The scripts the first open fetches: the chunks a first wallet screen loads.
+    const chunks = [];
+    const noteScript = (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.resourceType() === 'script' && !chunks.includes(pathname)) chunks.push(pathname);
+    };
+    app.page.on('request', noteScript);
     const first = await app.page.evaluate(timedOpen, [WALLET_SCREEN.open, WALLET_SCREEN.testId]);
+    app.page.off('request', noteScript);
     await app.page.waitForTimeout(1500);
     await app.page.evaluate(AWAY);
     await routeIs(app.page, 'IntroScreen');
     await app.page.waitForSelector(`[data-testid="${WALLET_SCREEN.testId}"]`, { state: 'detached' });
     const again = await app.page.evaluate(timedOpen, [WALLET_SCREEN.open, WALLET_SCREEN.testId]);
-    appTimes = { first, again };
+    appTimes = { first, again, chunks };
   } finally {
     await app.context.close();
   }

@@ -36,7 +36,14 @@ const standIn = {
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: args.includes('--e2e') ? '5000' : '',
 };
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = {
+  // Metro's graph optimisation with tree shaking: exports that no module imports are dropped.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
 // Metro keeps its transform cache under the temporary folder, and the settings are inlined into the
 // transformed files: each output folder gets a cache of its own, so builds with other settings never share one.
 const cacheRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'metro-' + path.basename(path.resolve(outDir)));

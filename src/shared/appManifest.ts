@@ -1,13 +1,14 @@
-import manifest from '../../package.json';
+import Constants from 'expo-constants';
 
-/** The app's manifest record; the about screen shows its `version`. */
+/** The app's manifest record, from the app's config as built in; the about screen shows its `version`. */
 export interface AppManifestRecord {
   readonly name: string;
   readonly version: string;
-  readonly private: boolean;
-  readonly scripts: Readonly<Record<string, string>>;
-  readonly dependencies: Readonly<Record<string, string>>;
-  readonly devDependencies: Readonly<Record<string, string>>;
 }
 
-export const AppManifest: AppManifestRecord = manifest;
+const config = Constants.expoConfig;
+
+export const AppManifest: AppManifestRecord = {
+  name: config?.name ?? '',
+  version: config?.version ?? '',
+};

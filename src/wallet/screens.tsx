@@ -1,19 +1,31 @@
-export { CryptoListScreen } from './picker/CryptoListScreen';
-export { CryptoListForServicesScreen } from './picker/CryptoListForServicesScreen';
-export { FavoriteCurrenciesScreen } from './favorites/FavoriteCurrenciesScreen';
-export { WalletActionButton } from './WalletActionButton';
-export { CardRepelnishScreen } from './topUp/CardRepelnishScreen';
-export { CardTopUpInfoScreen } from './topUp/CardTopUpInfoScreen';
-export { SendCryptoScreen } from './sendCrypto/SendCryptoScreen';
-export { WebViewer } from './topUp/WebViewer';
+/**
+ * The wallet screens, for the wallet navigator: each is a getter that runs its screen's
+ * module when a navigator first shows the screen (`getComponent`). Their code
+ * is in the wallet chunk; only the screens opened run theirs.
+ */
+import type { ComponentType } from 'react';
 
-export { ExchangeScreen } from './exchange/ExchangeScreen';
-export { ConfirmScreen } from './confirm/ConfirmScreen';
-export { SuccessPaymentScreen } from './success/SuccessPaymentScreen';
-export { PDFViewer } from './receipt/PDFViewer';
-export { NewOtherScreen } from './hub/NewOtherScreen';
-export { QrCodeScreen } from './send/QrCodeScreen';
-export { GetCryptoScreen } from './deposit/GetCryptoScreen';
-export { MoneyOutScreen } from './send/MoneyOutScreen';
-export { HistoryDetailsScreen } from './details/HistoryDetailsScreen';
-export { FavoritesListScreen } from './templates/FavoritesListScreen';
+export const CryptoListScreen = (): ComponentType<object> => require('./picker/CryptoListScreen').CryptoListScreen;
+export const CryptoListForServicesScreen = (): ComponentType<object> =>
+  require('./picker/CryptoListForServicesScreen').CryptoListForServicesScreen;
+export const FavoriteCurrenciesScreen = (): ComponentType<object> =>
+  require('./favorites/FavoriteCurrenciesScreen').FavoriteCurrenciesScreen;
+export const CardRepelnishScreen = (): ComponentType<object> =>
+  require('./topUp/CardRepelnishScreen').CardRepelnishScreen;
+export const CardTopUpInfoScreen = (): ComponentType<object> =>
+  require('./topUp/CardTopUpInfoScreen').CardTopUpInfoScreen;
+export const SendCryptoScreen = (): ComponentType<object> => require('./sendCrypto/SendCryptoScreen').SendCryptoScreen;
+export const WebViewer = (): ComponentType<object> => require('./topUp/WebViewer').WebViewer;
+export const ExchangeScreen = (): ComponentType<object> => require('./exchange/ExchangeScreen').ExchangeScreen;
+export const ConfirmScreen = (): ComponentType<object> => require('./confirm/ConfirmScreen').ConfirmScreen;
+export const SuccessPaymentScreen = (): ComponentType<object> =>
+  require('./success/SuccessPaymentScreen').SuccessPaymentScreen;
+export const PDFViewer = (): ComponentType<object> => require('./receipt/PDFViewer').PDFViewer;
+export const NewOtherScreen = (): ComponentType<object> => require('./hub/NewOtherScreen').NewOtherScreen;
+export const QrCodeScreen = (): ComponentType<object> => require('./send/QrCodeScreen').QrCodeScreen;
+export const GetCryptoScreen = (): ComponentType<object> => require('./deposit/GetCryptoScreen').GetCryptoScreen;
+export const MoneyOutScreen = (): ComponentType<object> => require('./send/MoneyOutScreen').MoneyOutScreen;
+export const HistoryDetailsScreen = (): ComponentType<object> =>
+  require('./details/HistoryDetailsScreen').HistoryDetailsScreen;
+export const FavoritesListScreen = (): ComponentType<object> =>
+  require('./templates/FavoritesListScreen').FavoritesListScreen;

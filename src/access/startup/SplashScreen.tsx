@@ -8,6 +8,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { exitBio } from '@/access/lock/BiometricsHelper';
+import { showLockPreview } from '@/access/lock/pinPad/lockPreview';
 import { forgetPreparedLock, prepareLock } from '@/access/lock/pinPad/preparedLock';
 import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
@@ -68,15 +69,23 @@ export function SplashScreen() {
       .then(keepLink)
       .catch((error: unknown) => log.warn('initial notification not read', describe(error)));
     // Everything but the switch is done during the wait: the stored keys the decision needs are
-    // read, and for a returning user the lock's own reads, so the timer's end only changes the screen.
+    // read, and for a returning user the lock's own reads, and its pad is drawn unseen (the root
+    // navigator's preview), so the timer's end only changes the screen.
     let decision: Decision | null = null;
+    let waiting = true;
     const read = readDecision().then((found) => {
       decision = found;
-      if (found.returning && live) prepareLock();
+      if (found.returning && live) {
+        prepareLock();
+        if (waiting) showLockPreview(true);
+      }
       return found;
     });
     const timer = setTimeout(() => {
       if (!live) return;
+      // Gone in the same drawing that shows the next screen.
+      waiting = false;
+      showLockPreview(false);
       if (decision) decide(navigation, decision);
       else
         void read.then((found) => {
@@ -85,6 +94,7 @@ export function SplashScreen() {
     }, SPLASH_DELAY_MS);
     return () => {
       live = false;
+      showLockPreview(false);
       clearTimeout(timer);
       stopMessages();
       stopOpened();

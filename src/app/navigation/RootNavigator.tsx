@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLockPreviewShown } from '@/access/lock/pinPad/lockPreview';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import type { RootStackParamList } from './routes';
 import { ChooseLanguageScreen, MainStackNavigator, StartStackNavigator } from './StartStackNavigator';
@@ -22,9 +24,23 @@ const RequestTrackingScreen = lazyComponent(
   'RequestTrackingScreen',
 );
 
+const LockPreview = lazyComponent(() => startRoad().then((m) => m.LockPreview), 'LockPreview');
+
+/** The lock's pad drawn unseen and inert while the splash waits for a returning user. */
+function LockPreviewHost() {
+  const shown = useLockPreviewShown();
+  if (!shown) return null;
+  return (
+    <View style={styles.unseen} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <LockPreview />
+    </View>
+  );
+}
+
 /** The chunks that a start may open next, in the order it may need them. */
 export const startRoadComponents = [
   AppLockScreen,
+  LockPreview,
   MainStackNavigator,
   ChooseLanguageScreen,
   RequestPushScreen,
@@ -39,16 +55,32 @@ const startRoadWarmUp = { preload: () => startRoad().then((m) => m.warmUp()) };
 export function RootNavigator() {
   useEffect(() => preloadWhenIdle([...startRoadComponents, startRoadWarmUp]), []);
   return (
-    <Root.Navigator initialRouteName="Main" screenOptions={{ presentation: 'modal', headerShown: false }}>
-      <Root.Screen name="Biometry" component={AppLockScreen} />
-      <Root.Screen name="Main" component={StartStackNavigator} />
-      <Root.Screen name="RequestPushScreen" component={RequestPushScreen} />
-      <Root.Screen name="RequestBioScreen" component={RequestBioScreen} />
-      <Root.Screen name="RequestTrackingScreen" component={RequestTrackingScreen} />
-      {testControlsEnabled ? (
-        // End-to-end build only: the wallet tabs, which no route of this build holds.
-        <Root.Screen name={TEST_WALLET_ROUTE as keyof RootStackParamList} component={WalletNavigator} />
-      ) : null}
-    </Root.Navigator>
+    <>
+      <Root.Navigator initialRouteName="Main" screenOptions={{ presentation: 'modal', headerShown: false }}>
+        <Root.Screen name="Biometry" component={AppLockScreen} />
+        <Root.Screen name="Main" component={StartStackNavigator} />
+        <Root.Screen name="RequestPushScreen" component={RequestPushScreen} />
+        <Root.Screen name="RequestBioScreen" component={RequestBioScreen} />
+        <Root.Screen name="RequestTrackingScreen" component={RequestTrackingScreen} />
+        {testControlsEnabled ? (
+          // End-to-end build only: the wallet tabs, which no route of this build holds.
+          <Root.Screen name={TEST_WALLET_ROUTE as keyof RootStackParamList} component={WalletNavigator} />
+        ) : null}
+      </Root.Navigator>
+      <LockPreviewHost />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out at the screen's size beside it, never painted over it.
+  unseen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    transform: [{ translateX: -100000 }],
+  },
+});

@@ -23,17 +23,17 @@ export const MainStackNavigator = lazyComponent(
 );
 
 // Screens that no route of this build opens: loaded on first use.
-const BiometricAuthScreen = lazyComponent(() => unopened().then((m) => m.BiometricAuthScreen), 'BiometricAuthScreen');
-const EmailScreen = lazyComponent(() => unopened().then((m) => m.EmailScreen), 'EmailScreen');
-const RegisterScreen = lazyComponent(() => unopened().then((m) => m.RegisterScreen), 'RegisterScreen');
-const ForgottenScreen = lazyComponent(() => unopened().then((m) => m.ForgottenScreen), 'ForgottenScreen');
-const PhoneScreen = lazyComponent(() => unopened().then((m) => m.PhoneScreen), 'PhoneScreen');
-const CheckPhone = lazyComponent(() => unopened().then((m) => m.CheckPhone), 'CheckPhone');
-const PinCodeScreen = lazyComponent(() => unopened().then((m) => m.PinCodeScreen), 'PinCodeScreen');
-const PrivacyScreen = lazyComponent(() => unopened().then((m) => m.PrivacyScreen), 'PrivacyScreen');
-const IntroScreen = lazyComponent(() => unopened().then((m) => m.IntroScreen), 'IntroScreen');
+const BiometricAuthScreen = lazyComponent(() => unopened().then((m) => m.BiometricAuthScreen()), 'BiometricAuthScreen');
+const EmailScreen = lazyComponent(() => unopened().then((m) => m.EmailScreen()), 'EmailScreen');
+const RegisterScreen = lazyComponent(() => unopened().then((m) => m.RegisterScreen()), 'RegisterScreen');
+const ForgottenScreen = lazyComponent(() => unopened().then((m) => m.ForgottenScreen()), 'ForgottenScreen');
+const PhoneScreen = lazyComponent(() => unopened().then((m) => m.PhoneScreen()), 'PhoneScreen');
+const CheckPhone = lazyComponent(() => unopened().then((m) => m.CheckPhone()), 'CheckPhone');
+const PinCodeScreen = lazyComponent(() => unopened().then((m) => m.PinCodeScreen()), 'PinCodeScreen');
+const PrivacyScreen = lazyComponent(() => unopened().then((m) => m.PrivacyScreen()), 'PrivacyScreen');
+const IntroScreen = lazyComponent(() => unopened().then((m) => m.IntroScreen()), 'IntroScreen');
 const BiometryNotificationScreen = lazyComponent(
-  () => unopened().then((m) => m.BiometryNotificationScreen),
+  () => unopened().then((m) => m.BiometryNotificationScreen()),
   'BiometryNotificationScreen',
 );
 

@@ -6,6 +6,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 
 export { AppLockScreen } from '@/access/lock/AppLockScreen';
+export { LockPreview } from '@/access/lock/LockPreview';
 export { ChooseLanguageScreen } from '@/access/firstRun/ChooseLanguageScreen';
 export { RequestBioScreen } from '@/access/firstRun/RequestBioScreen';
 export { RequestPushScreen } from '@/access/firstRun/RequestPushScreen';

@@ -1,16 +1,21 @@
 /**
  * The start stack's screens that no route of this build opens (the native
- * sign-in screens and the welcome screens), as one chunk loaded when one is
- * first shown. One chunk, not one per screen: modules that two chunks share
- * go into the common chunk that loads at start.
+ * sign-in screens and the welcome screens), as getters in the wallet chunk:
+ * a screen's module runs when the screen is first shown. One chunk, not one
+ * per screen: modules that two chunks share go into the common chunk that
+ * loads at start.
  */
-export { BiometricAuthScreen } from '@/access/welcome/BiometricAuthScreen';
-export { BiometryNotificationScreen } from '@/access/welcome/BiometryNotificationScreen';
-export { CheckPhone } from '@/access/signIn/CheckPhone';
-export { EmailScreen } from '@/access/signIn/EmailScreen';
-export { ForgottenScreen } from '@/access/signIn/ForgottenScreen';
-export { IntroScreen } from '@/access/welcome/IntroScreen';
-export { PhoneScreen } from '@/access/signIn/PhoneScreen';
-export { PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
-export { PrivacyScreen } from '@/access/welcome/PrivacyScreen';
-export { RegisterScreen } from '@/access/signIn/RegisterScreen';
+import type { ComponentType } from 'react';
+
+export const BiometricAuthScreen = (): ComponentType<object> =>
+  require('@/access/welcome/BiometricAuthScreen').BiometricAuthScreen;
+export const BiometryNotificationScreen = (): ComponentType<object> =>
+  require('@/access/welcome/BiometryNotificationScreen').BiometryNotificationScreen;
+export const CheckPhone = (): ComponentType<object> => require('@/access/signIn/CheckPhone').CheckPhone;
+export const EmailScreen = (): ComponentType<object> => require('@/access/signIn/EmailScreen').EmailScreen;
+export const ForgottenScreen = (): ComponentType<object> => require('@/access/signIn/ForgottenScreen').ForgottenScreen;
+export const IntroScreen = (): ComponentType<object> => require('@/access/welcome/IntroScreen').IntroScreen;
+export const PhoneScreen = (): ComponentType<object> => require('@/access/signIn/PhoneScreen').PhoneScreen;
+export const PinCodeScreen = (): ComponentType<object> => require('@/access/walletPin/PinCodeScreen').PinCodeScreen;
+export const PrivacyScreen = (): ComponentType<object> => require('@/access/welcome/PrivacyScreen').PrivacyScreen;
+export const RegisterScreen = (): ComponentType<object> => require('@/access/signIn/RegisterScreen').RegisterScreen;

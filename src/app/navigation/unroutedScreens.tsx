@@ -22,7 +22,9 @@ export type UnroutedStack = keyof UnroutedNames;
 
 // The older menu stands in both: its profile and about entries open routes of the support stack, its
 // support entry the support tab, which the "more" stack is not part of.
-const unroutedByStack: { [S in UnroutedStack]: readonly (readonly [UnroutedNames[S], ComponentType<object>])[] } = {
+const unroutedByStack: {
+  [S in UnroutedStack]: readonly (readonly [UnroutedNames[S], () => ComponentType<object>])[];
+} = {
   support: [
     [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
     [TEST_UNROUTED.PayoutCardScreen, profile.PayoutCardScreen],
@@ -30,16 +32,16 @@ const unroutedByStack: { [S in UnroutedStack]: readonly (readonly [UnroutedNames
   ],
   payments: [
     [TEST_UNROUTED.OtherScreen, profile.OtherScreen],
-    [TEST_UNROUTED.FavoriteCurrenciesScreen, wallet.FavoriteCurrenciesScreen as ComponentType<object>],
+    [TEST_UNROUTED.FavoriteCurrenciesScreen, wallet.FavoriteCurrenciesScreen],
   ],
 };
 
 /** The unrouted screens of `stack` as screens of its navigator (`Screen`); none outside the end-to-end build. */
 export function unroutedScreens<S extends UnroutedStack>(
-  Screen: (props: { name: UnroutedNames[S]; component: ComponentType<object> }) => React.ReactNode,
+  Screen: (props: { name: UnroutedNames[S]; getComponent: () => ComponentType<object> }) => React.ReactNode,
   stack: S,
 ): React.ReactNode {
   if (!testControlsEnabled) return null;
-  const entries: readonly (readonly [UnroutedNames[S], ComponentType<object>])[] = unroutedByStack[stack];
-  return entries.map(([name, component]) => <Screen key={name} name={name} component={component} />);
+  const entries: readonly (readonly [UnroutedNames[S], () => ComponentType<object>])[] = unroutedByStack[stack];
+  return entries.map(([name, getComponent]) => <Screen key={name} name={name} getComponent={getComponent} />);
 }

@@ -1,6 +1,7 @@
 /**
  * The five-tab wallet navigator and its stacks, with the two stacks that no
- * navigator holds. This module loads only when a route first needs it.
+ * navigator holds. This module loads only when a route first needs it; each
+ * screen's module runs when the screen is first shown (the areas' getters).
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -35,7 +36,7 @@ import { unroutedScreens } from './unroutedScreens';
 type SharedRoute = keyof SharedWalletParamList;
 
 /** The money screens that several stacks register: one component each, wherever it is registered. */
-const sharedWalletScreens: { [Name in SharedRoute]: ComponentType<object> } = {
+const sharedWalletScreens: { [Name in SharedRoute]: () => ComponentType<object> } = {
   CryptoListScreen: wallet.CryptoListScreen,
   ConfirmScreen: wallet.ConfirmScreen,
   SuccessPaymentScreen: wallet.SuccessPaymentScreen,
@@ -44,10 +45,10 @@ const sharedWalletScreens: { [Name in SharedRoute]: ComponentType<object> } = {
 
 /** The routes of `names` as screens of a stack (its `Screen`), in the order given. */
 function sharedScreens<Name extends SharedRoute>(
-  Screen: (props: { name: Name; component: ComponentType<object> }) => React.ReactNode,
+  Screen: (props: { name: Name; getComponent: () => ComponentType<object> }) => React.ReactNode,
   names: readonly Name[],
 ) {
-  return names.map((name) => <Screen key={name} name={name} component={sharedWalletScreens[name]} />);
+  return names.map((name) => <Screen key={name} name={name} getComponent={sharedWalletScreens[name]} />);
 }
 
 const Exchange = createStackNavigator<ExchangeStackParamList>();
@@ -55,7 +56,7 @@ const Exchange = createStackNavigator<ExchangeStackParamList>();
 export function ExchangeStackNavigator() {
   return (
     <Exchange.Navigator initialRouteName="ExchangeScreen" screenOptions={sharedScreenOptions}>
-      <Exchange.Screen name="ExchangeScreen" component={wallet.ExchangeScreen} />
+      <Exchange.Screen name="ExchangeScreen" getComponent={wallet.ExchangeScreen} />
       {sharedScreens(Exchange.Screen, ['CryptoListScreen', 'ConfirmScreen', 'SuccessPaymentScreen', 'PDFViewer'])}
     </Exchange.Navigator>
   );
@@ -66,7 +67,7 @@ const Partner = createStackNavigator<PartnerStackParamList>();
 export function PartnerStackNavigator() {
   return (
     <Partner.Navigator screenOptions={sharedScreenOptions}>
-      <Partner.Screen name="PartnerScreen" component={support.PartnerScreen} />
+      <Partner.Screen name="PartnerScreen" getComponent={support.PartnerScreen} />
     </Partner.Navigator>
   );
 }
@@ -77,26 +78,26 @@ const Support = createStackNavigator<SupportStackParamList & SupportTestParamLis
 export function SupportStackNavigator() {
   return (
     <Support.Navigator initialRouteName="NewSupportChatScreen" screenOptions={sharedScreenOptions}>
-      <Support.Screen name="NewSupportChatScreen" component={support.NewSupportChatScreen} />
+      <Support.Screen name="NewSupportChatScreen" getComponent={support.NewSupportChatScreen} />
       <Support.Screen
         name="SupportScreen"
-        component={support.SupportScreen}
+        getComponent={support.SupportScreen}
         options={() => ({ ...goldHeaderOptions, title: strings.mainmenu_inner_support })}
       />
       <Support.Screen
         name="SupportChat"
-        component={support.SupportChat}
+        getComponent={support.SupportChat}
         options={() => ({ ...goldHeaderOptions, title: strings.mainmenu_inner_chat })}
       />
-      <Support.Screen name="ProfileScreen" component={profile.ProfileScreen} />
-      <Support.Screen name="SettingsScreen" component={profile.SettingsScreen} />
-      <Support.Screen name="SecurityScreen" component={profile.SecurityScreen} />
-      <Support.Screen name="PersonalDataScreen" component={profile.PersonalDataScreen} />
-      <Support.Screen name="LoginHistoryScreen" component={profile.LoginHistoryScreen} />
+      <Support.Screen name="ProfileScreen" getComponent={profile.ProfileScreen} />
+      <Support.Screen name="SettingsScreen" getComponent={profile.SettingsScreen} />
+      <Support.Screen name="SecurityScreen" getComponent={profile.SecurityScreen} />
+      <Support.Screen name="PersonalDataScreen" getComponent={profile.PersonalDataScreen} />
+      <Support.Screen name="LoginHistoryScreen" getComponent={profile.LoginHistoryScreen} />
       <Support.Screen name="ChangePinScreen" component={ChangePinScreen} />
-      <Support.Screen name="AboutScreen" component={profile.AboutScreen} />
-      <Support.Screen name="ChangeUserInfoScreen" component={profile.ChangeUserInfoScreen} />
-      <Support.Screen name="IdentificationFirstStepScreen" component={profile.IdentificationFirstStepScreen} />
+      <Support.Screen name="AboutScreen" getComponent={profile.AboutScreen} />
+      <Support.Screen name="ChangeUserInfoScreen" getComponent={profile.ChangeUserInfoScreen} />
+      <Support.Screen name="IdentificationFirstStepScreen" getComponent={profile.IdentificationFirstStepScreen} />
       {unroutedScreens(Support.Screen, 'support')}
     </Support.Navigator>
   );
@@ -107,41 +108,41 @@ const Payments = createStackNavigator<PaymentsStackParamList & PaymentsTestParam
 export function PaymentsStackNavigator() {
   return (
     <Payments.Navigator initialRouteName="NewOtherScreen" screenOptions={sharedScreenOptions}>
-      <Payments.Screen name="NewOtherScreen" component={wallet.NewOtherScreen} />
-      <Payments.Screen name="AllPaymentsSecond" component={services.AllPaymentsSecond} />
+      <Payments.Screen name="NewOtherScreen" getComponent={wallet.NewOtherScreen} />
+      <Payments.Screen name="AllPaymentsSecond" getComponent={services.AllPaymentsSecond} />
       <Payments.Screen
         name="SupportHelperScreen"
         component={EmptyScreen}
         options={{ ...goldHeaderOptions, title: 'Голосовой помощник' }}
       />
-      <Payments.Screen name="ServicePaymentScreen" component={services.ServicePaymentScreen} />
-      <Payments.Screen name="ServicePaymentScreenSecond" component={services.ServicePaymentScreenSecond} />
+      <Payments.Screen name="ServicePaymentScreen" getComponent={services.ServicePaymentScreen} />
+      <Payments.Screen name="ServicePaymentScreenSecond" getComponent={services.ServicePaymentScreenSecond} />
       {sharedScreens(Payments.Screen, ['CryptoListScreen', 'ConfirmScreen', 'SuccessPaymentScreen', 'PDFViewer'])}
-      <Payments.Screen name="WebViewer" component={wallet.WebViewer} />
+      <Payments.Screen name="WebViewer" getComponent={wallet.WebViewer} />
       <Payments.Screen name="CryptoDetailScreen" component={EmptyScreen} />
-      <Payments.Screen name="SendCryptoScreen" component={wallet.SendCryptoScreen} />
-      <Payments.Screen name="QrCodeScreen" component={wallet.QrCodeScreen} />
-      <Payments.Screen name="GetCryptoScreen" component={wallet.GetCryptoScreen} />
-      <Payments.Screen name="ExchangeScreen" component={wallet.ExchangeScreen} />
-      <Payments.Screen name="MoneyOutScreen" component={wallet.MoneyOutScreen} />
-      <Payments.Screen name="HistoryDetailsScreen" component={wallet.HistoryDetailsScreen} />
-      <Payments.Screen name="NewsDetailsScreen" component={support.NewsDetailsScreen} />
+      <Payments.Screen name="SendCryptoScreen" getComponent={wallet.SendCryptoScreen} />
+      <Payments.Screen name="QrCodeScreen" getComponent={wallet.QrCodeScreen} />
+      <Payments.Screen name="GetCryptoScreen" getComponent={wallet.GetCryptoScreen} />
+      <Payments.Screen name="ExchangeScreen" getComponent={wallet.ExchangeScreen} />
+      <Payments.Screen name="MoneyOutScreen" getComponent={wallet.MoneyOutScreen} />
+      <Payments.Screen name="HistoryDetailsScreen" getComponent={wallet.HistoryDetailsScreen} />
+      <Payments.Screen name="NewsDetailsScreen" getComponent={support.NewsDetailsScreen} />
       <Payments.Screen name="CheckContactScreen" component={EmptyScreen} />
-      <Payments.Screen name="FavoritesListScreen" component={wallet.FavoritesListScreen} />
+      <Payments.Screen name="FavoritesListScreen" getComponent={wallet.FavoritesListScreen} />
       <Payments.Screen name="QrCodePreviewScreen" component={EmptyScreen} />
-      <Payments.Screen name="CryptoListForServicesScreen" component={wallet.CryptoListForServicesScreen} />
+      <Payments.Screen name="CryptoListForServicesScreen" getComponent={wallet.CryptoListForServicesScreen} />
       {unroutedScreens(Payments.Screen, 'payments')}
       {/* The catalogue lists are bound to no route; the end-to-end build opens them here. */}
       {testControlsEnabled ? (
         <>
-          <Payments.Screen name="ServiceListScreen" component={services.ServiceListScreen} />
-          <Payments.Screen name="ServiceCategoryScreen" component={services.ServiceCategoryScreen} />
-          <Payments.Screen name="CardRepelnishScreen" component={wallet.CardRepelnishScreen} />
-          <Payments.Screen name="CardTopUpInfoScreen" component={wallet.CardTopUpInfoScreen} />
+          <Payments.Screen name="ServiceListScreen" getComponent={services.ServiceListScreen} />
+          <Payments.Screen name="ServiceCategoryScreen" getComponent={services.ServiceCategoryScreen} />
+          <Payments.Screen name="CardRepelnishScreen" getComponent={wallet.CardRepelnishScreen} />
+          <Payments.Screen name="CardTopUpInfoScreen" getComponent={wallet.CardTopUpInfoScreen} />
           {/* The dashboard screens that no navigator binds, and a page that draws the dashboard's members. */}
-          <Payments.Screen name="FundsTransferScreen" component={support.FundsTransferScreen} />
-          <Payments.Screen name="BalancePlaceholderScreen" component={support.BalancePlaceholderScreen} />
-          <Payments.Screen name="DashboardMembersScreen" component={support.DashboardMembersScreen} />
+          <Payments.Screen name="FundsTransferScreen" getComponent={support.FundsTransferScreen} />
+          <Payments.Screen name="BalancePlaceholderScreen" getComponent={support.BalancePlaceholderScreen} />
+          <Payments.Screen name="DashboardMembersScreen" getComponent={support.DashboardMembersScreen} />
         </>
       ) : null}
     </Payments.Navigator>
@@ -153,7 +154,7 @@ const Out = createStackNavigator<OutStackParamList>();
 export function OutStackNavigator() {
   return (
     <Out.Navigator initialRouteName="MoneyOutScreen" screenOptions={sharedScreenOptions}>
-      <Out.Screen name="MoneyOutScreen" component={wallet.MoneyOutScreen} />
+      <Out.Screen name="MoneyOutScreen" getComponent={wallet.MoneyOutScreen} />
       <Out.Screen name="CheckContactScreen" component={EmptyScreen} />
       {sharedScreens(Out.Screen, ['ConfirmScreen', 'SuccessPaymentScreen'])}
     </Out.Navigator>
@@ -166,7 +167,7 @@ export function HistoryStackNavigator() {
   return (
     <History.Navigator initialRouteName="HistoryScreen" screenOptions={sharedScreenOptions}>
       <History.Screen name="HistoryScreen" component={EmptyScreen} />
-      <History.Screen name="HistoryDetailsScreen" component={wallet.HistoryDetailsScreen} />
+      <History.Screen name="HistoryDetailsScreen" getComponent={wallet.HistoryDetailsScreen} />
       {sharedScreens(History.Screen, ['PDFViewer'])}
     </History.Navigator>
   );

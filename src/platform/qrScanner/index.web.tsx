@@ -1,9 +1,9 @@
 /**
  * Browser form of the QR scanner: the back camera (or the one there is) in
  * a video element; with the browser's own barcode detector where it has
- * one, else each frame is decoded by jsQR.
+ * one, else each frame is decoded by jsQR, whose code is fetched when a scanner
+ * without a detector opens.
  */
-import jsQR from 'jsqr';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '@/core/log';
@@ -26,7 +26,23 @@ function nativeDetector(): Detector | null {
   }
 }
 
-function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+type Decoder = typeof import('jsqr').default;
+
+let decoderLoad: Promise<Decoder> | null = null;
+
+/** jsQR, loaded once on first use; a failed load is tried again by the next scanner. */
+function loadDecoder(): Promise<Decoder> {
+  decoderLoad ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      decoderLoad = null;
+      throw error;
+    },
+  );
+  return decoderLoad;
+}
+
+function decodeFrame(jsQR: Decoder, video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
   const width = video.videoWidth;
   const height = video.videoHeight;
   if (!width || !height) return null;
@@ -55,6 +71,7 @@ export function QrScannerView({ onCode, onUnavailable, style, testID }: QrScanne
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover' });
     const canvas = document.createElement('canvas');
     const detector = nativeDetector();
+    let decoder: Decoder | null = null;
     (host.current as unknown as HTMLElement | null)?.appendChild(video);
 
     const scan = async () => {
@@ -63,7 +80,7 @@ export function QrScannerView({ onCode, onUnavailable, style, testID }: QrScanne
         if (video.readyState >= video.HAVE_CURRENT_DATA) {
           const texts = detector
             ? (await detector.detect(video)).map((code) => code.rawValue)
-            : [decodeFrame(video, canvas)].filter((text): text is string => text !== null);
+            : [decoder ? decodeFrame(decoder, video, canvas) : null].filter((text): text is string => text !== null);
           if (live) texts.forEach((text) => latest.current.onCode(text));
         }
       } catch (error) {
@@ -74,6 +91,8 @@ export function QrScannerView({ onCode, onUnavailable, style, testID }: QrScanne
 
     (async () => {
       if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
+      if (!detector) decoder = await loadDecoder();
+      if (!live) return;
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } } });
       if (!live) return;
       video.srcObject = stream;

@@ -1,10 +1,8 @@
+import appConfig from '../../../app.json';
 import { AppManifest } from '../appManifest';
 
 describe('AppManifest', () => {
-  it('is the app manifest, version "0.0.1"', () => {
-    expect(AppManifest.version).toBe('0.0.1');
-    expect(AppManifest).toMatchObject({ name: 'zentavo', private: true });
-    expect(AppManifest.dependencies['lottie-web']).toBeDefined();
-    expect(AppManifest.scripts.test).toBeDefined();
+  it('is the app config\'s record, version "0.0.1"', () => {
+    expect(AppManifest).toEqual({ name: appConfig.expo.name, version: '0.0.1' });
   });
 });

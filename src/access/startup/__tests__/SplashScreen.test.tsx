@@ -56,6 +56,31 @@ describe('the splash decision after 2000 ms', () => {
   });
 });
 
+describe("the lock's pad drawn unseen during the wait", () => {
+  it.each([
+    { name: 'a returning user', stored: { lang: 'ru' }, preview: true },
+    { name: 'a first run', stored: {}, preview: false },
+  ])('$name', async ({ stored, preview }) => {
+    memoryKeyValue.reset(stored as Record<string, string>);
+    memorySecureStore.reset({ [LOCK_PIN_CREDENTIAL]: '1234' });
+    renderApp();
+    await advance(1500);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // The preview carries none of the pad's test ids: only the lock's own pad is found by them.
+    expect(screen.queryAllByText(strings.titleEnterPin, { includeHiddenElements: true })).toHaveLength(preview ? 1 : 0);
+    expect(screen.queryByTestId('pin-key-1')).toBeNull();
+    // Nor is it offered to assistive technology.
+    expect(screen.queryAllByText(strings.titleEnterPin)).toHaveLength(0);
+
+    await advance(500);
+    if (!preview) return;
+    expect(await screen.findByTestId('pin-pad')).toBeTruthy();
+    // Gone in the drawing that shows the lock: one pad, one title.
+    expect(screen.getAllByTestId('pin-key-1')).toHaveLength(1);
+    expect(screen.getAllByText(strings.titleEnterPin, { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
 describe('links of pushed messages', () => {
   it('keeps a non-empty link from the foreground, an opening notification or the starting one', async () => {
     memoryPush.setInitial({ data: { link: 'https://partner.example/start' } });
