@@ -63,7 +63,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // The web export is tree-shaken: an import kept only for its effects may be dropped.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message: 'Import a binding and use it: the tree-shaken web export may drop an import kept for its effects.',
+        },
+      ],
+    },
   },
   {
     // The screen getters: a screen's module runs when a navigator first shows it.

@@ -4,8 +4,9 @@
  * app's language; a time that cannot be read shows as it came.
  */
 import dayjs from 'dayjs';
+// Imported by name, not bare: the web export's tree shaking drops an import kept only for its effects.
+import ruLocale from 'dayjs/locale/ru';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/ru';
 
 dayjs.extend(customParseFormat);
 
@@ -70,13 +71,13 @@ const normalise = (name: string) => name.toLowerCase().replace(/\.$/, '');
 /** For each month, its names in English and Russian. */
 const MONTH_NAMES: string[][] = (() => {
   const en = dayjs.Ls.en as LocaleMonths | undefined;
-  const ru = dayjs.Ls.ru as LocaleMonths | undefined;
+  const ru = ruLocale as LocaleMonths;
   const lists = [
     ENGLISH_MONTHS,
     ...namesOf(en?.months),
     ...namesOf(en?.monthsShort),
-    ...namesOf(ru?.months),
-    ...namesOf(ru?.monthsShort),
+    ...namesOf(ru.months),
+    ...namesOf(ru.monthsShort),
   ];
   return ENGLISH_MONTHS.map((_, index) => [...new Set(lists.map((list) => normalise(list[index] ?? '')))]);
 })();
