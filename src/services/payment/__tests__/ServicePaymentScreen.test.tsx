@@ -5,7 +5,8 @@ import { memoryHttp } from '@/platform/http/memory';
 import { internet, mobile, userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG, pictureOf } from '@/shared/wallet';
+import { AMOUNT_NOT_PLAIN, pictureOf } from '@/shared/wallet';
+import { refusedAmounts } from '@/testing/amounts';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
@@ -203,14 +204,7 @@ describe('ServicePaymentScreen', () => {
     expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
   });
 
-  it.each([
-    ['1e3', AMOUNT_NOT_PLAIN],
-    ['1e308', AMOUNT_NOT_PLAIN],
-    ['-5', AMOUNT_NOT_PLAIN],
-    ['+5', AMOUNT_NOT_PLAIN],
-    ['0x10', AMOUNT_NOT_PLAIN],
-    ['12345678901234567890', AMOUNT_TOO_LONG],
-  ])('refuses the amount %p with its message and opens nothing', async (typed, message) => {
+  it.each(refusedAmounts)('refuses the amount %p with its message and opens nothing', async (typed, message) => {
     answerLoads();
     await open({ service: yotaInternet });
     await type('account-input', 'acc-1');

@@ -5,7 +5,8 @@ import { memoryHttp } from '@/platform/http/memory';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG, pictureOf } from '@/shared/wallet';
+import { pictureOf } from '@/shared/wallet';
+import { refusedAmounts } from '@/testing/amounts';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes } from '@/testing/servicesTesting';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
 import {
@@ -279,14 +280,7 @@ describe('ServicePaymentScreenSecond', () => {
     ['with a step still to post', { Location: `${ROOT}/77/step_INN` }],
     ['on its last step', {}],
   ])('a form %s', (_kind, headers) => {
-    it.each([
-      ['1e3', AMOUNT_NOT_PLAIN],
-      ['1e308', AMOUNT_NOT_PLAIN],
-      ['-5', AMOUNT_NOT_PLAIN],
-      ['+5', AMOUNT_NOT_PLAIN],
-      ['0x10', AMOUNT_NOT_PLAIN],
-      ['12345678901234567890', AMOUNT_TOO_LONG],
-    ])('refuses the amount %p with its message and sends nothing', async (typed, message) => {
+    it.each(refusedAmounts)('refuses the amount %p with its message and sends nothing', async (typed, message) => {
       memoryHttp.on(`${ROOT}/77`, { json: { form: [{ type: 'number', name: 'sum' }], hidden_fields: {} }, headers });
       memoryHttp.on(`${ROOT}/77/step_INN`, { json: { form: [{ type: 'text', name: 'x' }], hidden_fields: {} } });
       await openForm();

@@ -5,7 +5,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
+import { refusedAmounts } from '@/testing/amounts';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 import { renderInStack } from '@/testing/walletTesting';
@@ -284,14 +284,7 @@ describe('the dashboard carriers', () => {
     expect(screen.getByLabelText('FontAwesome5:clipboard')).toBeTruthy();
   });
 
-  it.each([
-    ['1e3', AMOUNT_NOT_PLAIN],
-    ['1e308', AMOUNT_NOT_PLAIN],
-    ['-5', AMOUNT_NOT_PLAIN],
-    ['+5', AMOUNT_NOT_PLAIN],
-    ['0x10', AMOUNT_NOT_PLAIN],
-    ['12345678901234567890', AMOUNT_TOO_LONG],
-  ])(
+  it.each(refusedAmounts)(
     'the funds-transfer form refuses the amount %p with its message and hands nothing over',
     async (typed, message) => {
       serve();

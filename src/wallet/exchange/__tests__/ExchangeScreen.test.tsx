@@ -4,7 +4,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
+import { refusedAmounts } from '@/testing/amounts';
 import { renderInStack, type StackUnderTest } from '@/testing/walletTesting';
 import { SAME_CURRENCY } from '../exchangeRules';
 import { ExchangeScreen } from '../ExchangeScreen';
@@ -196,37 +196,33 @@ describe('ExchangeScreen', () => {
     ['the pay field, a coin paid', 'btc', 'exchange-pay-input'],
     ['the get field, fiat paid', 'usd', 'exchange-get-input'],
   ])('in %s', (_where, from, input) => {
-    it.each([
-      ['1e3', AMOUNT_NOT_PLAIN],
-      ['1e308', AMOUNT_NOT_PLAIN],
-      ['-5', AMOUNT_NOT_PLAIN],
-      ['+5', AMOUNT_NOT_PLAIN],
-      ['0x10', AMOUNT_NOT_PLAIN],
-      ['12345678901234567890', AMOUNT_TOO_LONG],
-    ])('the amount %p estimates nothing and is refused with its message', async (typed, message) => {
-      memoryHttp.on('/wallet/wallets', { json: wallets });
-      memoryHttp.on('/change/min_amount', { json: { minAmount: '0.01' } });
-      memoryHttp.on('/change/estimated', { json: { toAmount: 0.15, fromAmount: '0.01' } });
-      memoryHttp.on('/change/estimate_buy', { json: { amount: 10 } });
-      const stack = await open();
-      await pick(stack, false, from);
-      const before = memoryHttp.requests().length;
-      fireEvent.changeText(screen.getByTestId(input), typed);
-      fireEvent(screen.getByTestId(input), 'blur');
-      await settle();
-      expect(field(input)).toBe(typed);
-      fireEvent.press(screen.getByTestId('exchange-submit'));
-      await settle();
-      expect(memoryDialogs.last()?.message).toBe(message);
-      expect(stack.current()?.name).toBe('ExchangeScreen');
-      // Only the wallet reads of focus changes, no pair call.
-      expect(
-        memoryHttp
-          .requests()
-          .slice(before)
-          .filter((r) => r.url.includes('/change/')),
-      ).toEqual([]);
-    });
+    it.each(refusedAmounts)(
+      'the amount %p estimates nothing and is refused with its message',
+      async (typed, message) => {
+        memoryHttp.on('/wallet/wallets', { json: wallets });
+        memoryHttp.on('/change/min_amount', { json: { minAmount: '0.01' } });
+        memoryHttp.on('/change/estimated', { json: { toAmount: 0.15, fromAmount: '0.01' } });
+        memoryHttp.on('/change/estimate_buy', { json: { amount: 10 } });
+        const stack = await open();
+        await pick(stack, false, from);
+        const before = memoryHttp.requests().length;
+        fireEvent.changeText(screen.getByTestId(input), typed);
+        fireEvent(screen.getByTestId(input), 'blur');
+        await settle();
+        expect(field(input)).toBe(typed);
+        fireEvent.press(screen.getByTestId('exchange-submit'));
+        await settle();
+        expect(memoryDialogs.last()?.message).toBe(message);
+        expect(stack.current()?.name).toBe('ExchangeScreen');
+        // Only the wallet reads of focus changes, no pair call.
+        expect(
+          memoryHttp
+            .requests()
+            .slice(before)
+            .filter((r) => r.url.includes('/change/')),
+        ).toEqual([]);
+      },
+    );
   });
 
   it('picking the paid currency as the received one sends nothing and refuses the exchange', async () => {

@@ -4,7 +4,7 @@ import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
+import { refusedAmounts } from '@/testing/amounts';
 import { renderInStack } from '@/testing/walletTesting';
 import { MoneyOutScreen } from '../MoneyOutScreen';
 import { QrCodeScreen } from '../QrCodeScreen';
@@ -43,14 +43,7 @@ beforeEach(async () => {
 });
 
 describe('MoneyOutScreen', () => {
-  it.each([
-    ['1e3', AMOUNT_NOT_PLAIN],
-    ['1e308', AMOUNT_NOT_PLAIN],
-    ['-5', AMOUNT_NOT_PLAIN],
-    ['+5', AMOUNT_NOT_PLAIN],
-    ['0x10', AMOUNT_NOT_PLAIN],
-    ['12345678901234567890', AMOUNT_TOO_LONG],
-  ])(
+  it.each(refusedAmounts)(
     'refuses the amount %p on the screen: its message, no fee estimate, nothing handed over',
     async (typed, message) => {
       const stack = await open({ selectedCrypto: 'btc', login: 'bc1qaddress' });

@@ -7,7 +7,8 @@ import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG, Decimal } from '@/shared/wallet';
+import { Decimal } from '@/shared/wallet';
+import { refusedAmounts } from '@/testing/amounts';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
 import { SendCryptoScreen } from '../SendCryptoScreen';
 
@@ -140,14 +141,7 @@ describe('SendCryptoScreen', () => {
     expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.1');
   });
 
-  it.each([
-    ['1e3', AMOUNT_NOT_PLAIN],
-    ['1e308', AMOUNT_NOT_PLAIN],
-    ['-5', AMOUNT_NOT_PLAIN],
-    ['+5', AMOUNT_NOT_PLAIN],
-    ['0x10', AMOUNT_NOT_PLAIN],
-    ['12345678901234567890', AMOUNT_TOO_LONG],
-  ])('refuses the amount %p with its message and hands nothing over', async (typed, message) => {
+  it.each(refusedAmounts)('refuses the amount %p with its message and hands nothing over', async (typed, message) => {
     memoryHttp.on('/balance/all', { json: { btc: { balance: '0.5', address: 'b' } } });
     await mount();
     fireEvent.changeText(screen.getByTestId('send-crypto-address'), 'bc1qaddress');
