@@ -55,7 +55,7 @@ function MoneyOut(props: MoneyOutProps & FocusProps) {
       <Figures
         refusal={send.amountRefusal}
         equivalent={send.shownEquivalent}
-        feeLine={send.showFee ? send.feeLine : null}
+        feeLine={send.feeLine}
         colours={colours}
       />
     </View>

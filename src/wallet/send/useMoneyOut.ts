@@ -261,8 +261,8 @@ export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & Fo
     clientSelected,
     amountRefusal,
     shownEquivalent,
-    showFee,
-    feeLine,
+    /** The fee line, once there is an amount, a receiver, a crypto wallet and its prices. */
+    feeLine: showFee ? feeLine : null,
     payable,
     setMoney,
     setReceiver,
