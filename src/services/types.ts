@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/routes';
 import type { ServiceDescriptor } from '@/shared/records';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { WalletPickerParams } from '@/wallet/picker/types';
-import type { ServicePaymentRequest, ShowcaseSearchResult } from './showcase/types';
+import type { ShowcaseSearchResult } from './showcase/types';
 
 /** "ServicePaymentScreen": the catalogue entry itself, first values, and what the wallet picker adds. */
 export interface ServicePaymentScreenParams {
@@ -22,18 +22,6 @@ export interface ShowcasePaymentScreenParams {
   service: ShowcaseSearchResult;
   name?: string;
   balance?: unknown;
-  [member: string]: unknown;
-}
-
-/** What the forms hand to "ConfirmScreen" for a service payment. */
-export interface ServiceConfirmParams {
-  object: ServicePaymentRequest;
-  confirmText: string;
-  isExchange: false;
-  isService: true;
-  amount: string;
-  to: string;
-  service: ServiceDescriptor | ShowcaseSearchResult;
   [member: string]: unknown;
 }
 

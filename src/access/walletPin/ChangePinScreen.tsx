@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { ScreenRequests } from '@/shared/api/screenRequests';
+import { useScreenRequests } from '@/shared/api/screenRequests';
 import { savePinDigest } from '@/shared/api/user';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
@@ -26,10 +26,9 @@ const CONFIRM_PIN = 'Подтвердите PIN';
 type Props = ScreenProps<'ChangePinScreen', undefined, { SplashScreen: undefined }>;
 
 export function ChangePinScreen({ navigation }: Props) {
+  const requests = useScreenRequests();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  // The navigation is the replacer here: the splash is a route of an enclosing stack.
-  const [requests] = useState(() => new ScreenRequests(() => navigationRef.current));
   const [title, setTitle] = useState(strings.safity_code_old);
   const [light, setLight] = useState(false);
   /** The entry to match: the stored PIN, then the new one. */
@@ -62,12 +61,10 @@ export function ChangePinScreen({ navigation }: Props) {
   };
 
   useEffect(() => {
-    requests.revive();
     if (!started.current) {
       started.current = true;
       void load();
     }
-    return () => requests.dispose();
     // Mount only: the stored PIN and theme are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
-import { ScreenRequests } from '@/shared/api/screenRequests';
+import { useScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { controlLabels, strings } from '@/shared/strings';
 import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
@@ -33,10 +33,9 @@ export const LEAVING_DELAY_MS = 1000;
 type Props = ScreenProps<'PinCodeScreen', undefined, { MainStack: undefined; SplashScreen: undefined }>;
 
 export function PinCodeScreen({ navigation }: Props) {
+  const requests = useScreenRequests();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  // The navigation is the replacer here: the splash is a route of an enclosing stack.
-  const [requests] = useState(() => new ScreenRequests(() => navigationRef.current));
   const [title, setTitle] = useState(strings.pin_dream);
   const [leaving, setLeaving] = useState(false);
   /** Empty while a new PIN's first entry is awaited; otherwise the PIN to match. */
@@ -93,12 +92,10 @@ export function PinCodeScreen({ navigation }: Props) {
   };
 
   useEffect(() => {
-    requests.revive();
     if (!started.current) {
       started.current = true;
       void start();
     }
-    return () => requests.dispose();
     // Mount only: the screen starts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,12 +8,7 @@ import { LoadingView } from '@/shared/loading/LoadingView';
 import { controlLabels, strings } from '@/shared/strings';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
-import type {
-  ServiceConfirmParams,
-  ServicePaymentScreenParams,
-  ServicesScreenProps,
-  ServiceWalletPickerParams,
-} from '../types';
+import type { ServicePaymentScreenParams, ServicesScreenProps, ServiceWalletPickerParams } from '../types';
 import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
   loadPricesThenWallets,
@@ -97,9 +92,9 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       isSend: false,
       isService: true,
       type: 'send',
-      balance: wallets as never,
+      balance: wallets,
       isTo: true,
-      allCurrencies: tickers as never,
+      allCurrencies: tickers,
     };
     navigation.push('CryptoListScreen', pickerParams);
   };
@@ -111,7 +106,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       dialogs.show({ message: problem });
       return;
     }
-    const confirm: ServiceConfirmParams = {
+    const confirm: ConfirmScreenParams = {
       object: paymentOf(service, money, account, selectedMoney),
       amount: money,
       to: account,
@@ -120,7 +115,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       isService: true,
       confirmText: confirmTextOf(money, account),
     };
-    navigation.navigate('ConfirmScreen', confirm as unknown as ConfirmScreenParams);
+    navigation.navigate('ConfirmScreen', confirm);
   };
 
   const enabled = payEnabled(money);

@@ -12,12 +12,7 @@ import { typedAmountRefusal } from '@/shared/wallet';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
-import type {
-  ServiceConfirmParams,
-  ServicesScreenProps,
-  ServiceWalletPickerParams,
-  ShowcasePaymentScreenParams,
-} from '../types';
+import type { ServicesScreenProps, ServiceWalletPickerParams, ShowcasePaymentScreenParams } from '../types';
 import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
   loadPricesThenWallets,
@@ -147,9 +142,9 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       isService: false,
       isServiceTwo: true,
       type: 'send',
-      balance: balances as never,
+      balance: balances,
       isTo: true,
-      allCurrencies: allCurrencies as never,
+      allCurrencies,
     };
     navigation.push('CryptoListScreen', pickerParams);
   };
@@ -183,7 +178,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       dialogs.show({ message: ENTER_AMOUNT });
       return;
     }
-    const confirm: ServiceConfirmParams = {
+    const confirm: ConfirmScreenParams = {
       object: paymentRequest(valuesRef.current, current.hiddenFields, service, selectedMoney),
       amount,
       to: service.title,
@@ -192,7 +187,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       isService: true,
       confirmText: confirmTextOf(amount, service.title),
     };
-    navigation.navigate('ConfirmScreen', confirm as unknown as ConfirmScreenParams);
+    navigation.navigate('ConfirmScreen', confirm);
   };
 
   if (loading || stepLoading) {

@@ -68,7 +68,7 @@ export function useDashboard(options: DashboardOptions): Dashboard {
         balances: loader.state.balances,
         allCurrencies: loader.state.allCurrencies,
       });
-      if (road) open(road.route, road.params as never);
+      if (road) open(road.route, road.params);
     },
     [loader, services, open],
   );

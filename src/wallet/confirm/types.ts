@@ -29,15 +29,17 @@ export interface ExchangeRequest {
 
 /**
  * The body of `/yandex/payment`: the service's own fields as the opener built
- * them, with `wallet` (the paying wallet's lower-case code); the amount goes
- * as it came. The confirmation adds `biometry`.
+ * them (a template's payment data, or the fields a service form filled), with
+ * `wallet` (the paying wallet's lower-case code); the amount goes as it came.
+ * The confirmation adds `biometry`.
  */
-export type ServicePaymentRequest = PaymentTemplateData;
+export type ServicePaymentRequest = PaymentTemplateData | Record<string, string | number>;
 
-/** A result of the catalogue search, which a service form hands on as its `service`. */
+/**
+ * A result of the catalogue search, which a service form hands on whole as
+ * its `service`; the confirmation reads its `title` and `id` when present.
+ */
 export interface CatalogueSearchResult {
-  title: string;
-  id: string | number;
   [member: string]: unknown;
 }
 

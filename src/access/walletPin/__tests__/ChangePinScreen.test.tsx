@@ -13,7 +13,13 @@ import { expectNoSecretLogged } from '@/testing/logCapture';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
-const navigation = { goBack: jest.fn(), replace: jest.fn(), setOptions: jest.fn() };
+/** The screen's navigation, also as `useNavigation` gives it to the screen's requests. */
+const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
+const navigation = mockNavigation;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 async function mount() {
   render(<ChangePinScreen navigation={navigation as never} route={{ key: 'c', name: 'ChangePinScreen' } as never} />);
@@ -35,6 +41,10 @@ expectNoSecretLogged(() => ['tok-9', '2222', '3333', sha256Hex('2222'), sha256He
 beforeEach(async () => {
   strings.setLanguage('ru');
   Object.values(navigation).forEach((fn) => fn.mockReset());
+  // A dispatched replace is the stack's `replace`.
+  navigation.dispatch.mockImplementation((action: { type: string; payload?: { name?: string } }) => {
+    if (action.type === 'REPLACE') navigation.replace(action.payload?.name);
+  });
   await storage.set('token', 'tok-9');
 });
 

@@ -12,10 +12,20 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 
 const replace = jest.fn();
+/** The screen's navigation, also as `useNavigation` gives it to the screen's requests; a dispatched replace is its `replace`. */
+const mockNavigation = {
+  replace,
+  dispatch: (action: { type: string; payload?: { name?: string } }) => {
+    if (action.type === 'REPLACE') replace(action.payload?.name);
+  },
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 async function mount() {
-  const navigation = { replace } as never;
-  render(<PinCodeScreen navigation={navigation} route={{ key: 'pin', name: 'PinCodeScreen' } as never} />);
+  render(<PinCodeScreen navigation={mockNavigation as never} route={{ key: 'pin', name: 'PinCodeScreen' } as never} />);
   await flush();
 }
 
