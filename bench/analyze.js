@@ -84,7 +84,8 @@ function groupOf(source) {
   }
   const parts = normal
     .replace(/^(\.\.\/)+/, '')
-    .replace(/^\/?work\/main\//, '')
+    .replace(/^\/?work\/(main|wt\/[^/]+)\//, '')
+    .replace(/^\//, '')
     .split('/');
   return parts.slice(0, Math.min(parts.length - 1, 2)).join('/') || normal;
 }
