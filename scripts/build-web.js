@@ -6,10 +6,11 @@
  * serve it). Any EXPO_PUBLIC_* value already in the environment wins, which
  * is how a build is pointed at the real service.
  *
- *   node scripts/build-web.js [--out dir] [--e2e]
+ *   node scripts/build-web.js [--out dir] [--e2e] [--source-maps]
  *
  * --e2e: the end-to-end build, with its test controls, and the screen table
  * (e2e/support/screens.ts) written beside it as screens.json for `?open=`.
+ * --source-maps: a source map beside each script, for bench/analyze.js.
  */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
@@ -54,7 +55,9 @@ Object.entries(standIn).forEach(([name, value]) => {
 });
 
 const expo = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+if (args.includes('--source-maps')) exportArgs.push('--source-maps');
+const result = spawnSync(expo, exportArgs, {
   cwd: path.join(__dirname, '..'),
   env,
   stdio: 'inherit',

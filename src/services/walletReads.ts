@@ -2,7 +2,7 @@
  * The main-API reads of both service payment forms: the price table for the
  * wallet picker, and the user's wallets.
  */
-import * as v from 'valibot';
+import { record, safeParse, string, unknown } from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallOutcome } from '@/shared/api/road';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
@@ -24,11 +24,11 @@ export interface WalletsReply {
 
 /** The wallets with an address, last first; the reply may carry `status` and `error` beside them. */
 export async function loadWallets(): Promise<CallOutcome<WalletsReply>> {
-  const outcome = await callMain(mainApiCalls.serviceWallets, v.record(v.string(), v.unknown()));
+  const outcome = await callMain(mainApiCalls.serviceWallets, record(string(), unknown()));
   if (!outcome.ok) return outcome;
   const map: BalanceMap = {};
   Object.entries(outcome.reply).forEach(([name, value]) => {
-    const checked = v.safeParse(walletBalanceSchema, value);
+    const checked = safeParse(walletBalanceSchema, value);
     if (checked.success) map[name] = checked.output;
   });
   return { ok: true, reply: { wallets: walletList(map), success: outcome.reply.status === 'success' } };
@@ -49,7 +49,7 @@ export function pickedWallet(
   if (!params || typeof params.name !== 'string' || params.name === '') return undefined;
   const entry = params.balance;
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
-  const checked = v.safeParse(walletBalanceSchema, (entry as { balance?: unknown }).balance);
+  const checked = safeParse(walletBalanceSchema, (entry as { balance?: unknown }).balance);
   return checked.success ? { name: params.name, balance: checked.output } : undefined;
 }
 

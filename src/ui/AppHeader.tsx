@@ -7,7 +7,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as v from 'valibot';
+import { array, unknown } from 'valibot';
 import { headerPictures } from '@/assets/wallet';
 import { parseStoredJson } from '@/shared/api/road';
 import { userInfo } from '@/shared/globalData';
@@ -124,7 +124,7 @@ export function AppHeader(props: AppHeaderProps) {
   );
 }
 
-const templatesSchema = v.array(v.unknown());
+const templatesSchema = array(unknown());
 
 export interface AppHeaderInputs {
   templates: unknown[] | undefined;

@@ -16,13 +16,16 @@ import { dialogs } from '@/platform/dialogs';
 import { LottiePlayer } from '@/platform/lottie';
 import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
 import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/user';
-import { decryptCredential, type LoginCredential } from '@/shared/crypto/credential';
+import type { LoginCredential } from '@/shared/crypto/credential';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
 import { SIGN_IN_FAILED } from './accessMessages';
 import { errorCheckAnimation, successCheckAnimation } from './checkAnimations';
 import { storeSignIn } from './session';
 import type { CheckPhoneParams } from './types';
+
+/** The credential's decryption (with its AES code) is fetched apart from the screens' bundle: only this screen needs it. */
+const loadCredential = () => import('@/shared/crypto/credential');
 
 export const CELL_SIZE = 70;
 export const CELL_BORDER_RADIUS = 15;
@@ -131,7 +134,11 @@ export class CheckPhone extends Component<Props, State> {
 
   override componentDidMount(): void {
     const { userId } = this.params;
-    if (userId !== undefined) this.setState({ userId });
+    if (userId !== undefined) {
+      this.setState({ userId });
+      // Fetched while the code is typed, so the reply finds it at hand; a failed fetch is tried again then.
+      loadCredential().catch(() => undefined);
+    }
     this.startTimer();
   }
 
@@ -223,15 +230,25 @@ export class CheckPhone extends Component<Props, State> {
   };
 
   private signInWith(credential: unknown): void {
-    let account: LoginCredential;
-    try {
-      account = decryptCredential(credential, secrets.credentialKey);
-    } catch (error) {
-      log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
-      this.fail(SIGN_IN_FAILED);
-      return;
-    }
-    this.login(account.login, account.password);
+    loadCredential().then(
+      ({ decryptCredential }) => {
+        if (!this.requests.isAlive) return;
+        let account: LoginCredential;
+        try {
+          account = decryptCredential(credential, secrets.credentialKey);
+        } catch (error) {
+          log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
+          this.fail(SIGN_IN_FAILED);
+          return;
+        }
+        this.login(account.login, account.password);
+      },
+      () => {
+        if (!this.requests.isAlive) return;
+        log.warn('sign-in credential not read', 'decryption not loaded');
+        this.fail(SIGN_IN_FAILED);
+      },
+    );
   }
 
   login = (login: string, password: string): void => {

@@ -3,7 +3,7 @@
  * token and launches the provider's SDK with it. The log gets status names
  * only, never a token or the applicant's data.
  */
-import * as v from 'valibot';
+import { type InferOutput, looseObject, optional, unknown } from 'valibot';
 import { log } from '@/core/log';
 import { settings } from '@/core/settings';
 import { identityCheck } from '@/platform/identityCheck';
@@ -13,12 +13,12 @@ import type { ScreenRequests } from '@/shared/api/screenRequests';
 import type { UserProfile } from '@/shared/records';
 
 /** `SumSubTokenReply`. */
-export const sumSubTokenReply = v.looseObject({ token: v.optional(v.unknown()), error: v.optional(v.unknown()) });
+export const sumSubTokenReply = looseObject({ token: optional(unknown()), error: optional(unknown()) });
 
 export const IDENTITY_FLOW = 'mobile';
 export const IDENTITY_LOCALE = 'ru';
 
-const tokenOf = (reply: v.InferOutput<typeof sumSubTokenReply>): string | undefined =>
+const tokenOf = (reply: InferOutput<typeof sumSubTokenReply>): string | undefined =>
   typeof reply.token === 'string' && reply.token !== '' ? reply.token : undefined;
 
 /** A profile counts as identified when its `identy` is "1" (the number 1 too). */

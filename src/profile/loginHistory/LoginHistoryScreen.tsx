@@ -1,7 +1,7 @@
 /** "LoginHistoryScreen": the past sign-ins of `/history/login`, loaded once when the screen mounts. */
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 import { mainApiCalls, storedToken } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
 import { strings } from '@/shared/strings';
@@ -29,7 +29,7 @@ export function LoginHistoryScreen({ navigation, now = () => new Date() }: Login
     void (async () => {
       const token = await storedToken();
       requests.run(
-        () => callMain(mainApiCalls.loginHistory, v.unknown(), { token, body: { json: { limit: HISTORY_LIMIT } } }),
+        () => callMain(mainApiCalls.loginHistory, unknown(), { token, body: { json: { limit: HISTORY_LIMIT } } }),
         { onReply: (reply) => setRecords(signInRecords(reply)), onFailure: () => undefined },
       );
     })();

@@ -8,7 +8,23 @@
  * step's next address comes in its reply's `Location` header and is followed
  * only on the catalogue's own origin.
  */
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  finite,
+  integer,
+  minValue,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 import { pageOrigin, requestTimeoutMs, settings } from '@/core/settings';
 import type { HttpReply } from '@/platform/http';
 import { sendForJson, type FailureReason } from '@/shared/api/transport';
@@ -96,19 +112,19 @@ export function nextStepAddress(location: string, root = settings.yooMoneyApi, p
 // Replies
 // ---------------------------------------------------------------------------
 
-const text = v.pipe(
-  v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  v.transform((value) => String(value)),
+const text = pipe(
+  union([string(), pipe(number(), finite())]),
+  transform((value) => String(value)),
 );
 
 const serviceMembers = {
-  id: v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  title: v.string(),
-  desc: v.string(),
-  description: v.string(),
-  keyboardType: v.picklist(['number-pad', 'email-address']),
-  max: v.pipe(v.number(), v.integer(), v.minValue(1)),
-  isPhone: v.boolean(),
+  id: union([string(), pipe(number(), finite())]),
+  title: string(),
+  desc: string(),
+  description: string(),
+  keyboardType: picklist(['number-pad', 'email-address']),
+  max: pipe(number(), integer(), minValue(1)),
+  isPhone: boolean(),
 };
 
 /** Every record of a search reply, whole and in order; none without `result`. */
@@ -126,20 +142,20 @@ export function showcaseService(record: ShowcaseSearchResult): ShowcaseService {
   const service: ShowcaseService = { title: '' };
   (Object.keys(serviceMembers) as (keyof typeof serviceMembers)[]).forEach((member) => {
     if (!Object.prototype.hasOwnProperty.call(record, member)) return;
-    const checked = v.safeParse(serviceMembers[member], record[member]);
+    const checked = safeParse(serviceMembers[member], record[member]);
     if (checked.success) (service as unknown as Record<string, unknown>)[member] = checked.output;
   });
   return service;
 }
 
-const fieldBase = v.object({
-  type: v.optional(v.string()),
-  name: v.optional(text),
-  label: v.optional(text),
-  hint: v.optional(text),
-  alert: v.optional(text),
-  items: v.optional(v.array(v.unknown())),
-  options: v.optional(v.array(v.unknown())),
+const fieldBase = object({
+  type: optional(string()),
+  name: optional(text),
+  label: optional(text),
+  hint: optional(text),
+  alert: optional(text),
+  items: optional(array(unknown())),
+  options: optional(array(unknown())),
 });
 
 /** One field of a reply; members of the wrong type are left out, nested lists read alike. */
@@ -148,7 +164,7 @@ export function readField(raw: unknown): ShowcaseField | null {
   const source = raw as Record<string, unknown>;
   const field: ShowcaseField = {};
   (['type', 'name', 'label', 'hint', 'alert'] as const).forEach((member) => {
-    const checked = v.safeParse(fieldBase.entries[member], source[member]);
+    const checked = safeParse(fieldBase.entries[member], source[member]);
     if (checked.success && checked.output !== undefined) field[member] = checked.output;
   });
   if (Array.isArray(source.items)) field.items = readFields(source.items);

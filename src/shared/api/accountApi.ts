@@ -3,7 +3,7 @@
  * first sign-in step adds `User-Agent`), replies {success, message, action},
  * and the account key `userKey` taken from the replies' "set-cookie" headers.
  */
-import * as v from 'valibot';
+import { boolean, looseObject, nullable, optional, pipe, safeParse, summarize, transform, unknown } from 'valibot';
 import { log } from '@/core/log';
 import { requestTimeoutMs, settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
@@ -79,14 +79,14 @@ export interface AccountRequestOptions {
  * given, a text (numbers as their text, null as empty). Anything else, such
  * as `{}` or an object `message`, is a reply of the wrong shape.
  */
-const accountReply = v.pipe(
-  v.looseObject({
-    success: v.boolean(),
-    message: v.optional(v.nullable(numericText)),
-    action: v.optional(v.unknown()),
-    twoWayInLoginCode: v.optional(v.unknown()),
+const accountReply = pipe(
+  looseObject({
+    success: boolean(),
+    message: optional(nullable(numericText)),
+    action: optional(unknown()),
+    twoWayInLoginCode: optional(unknown()),
   }),
-  v.transform((reply): AccountReply => {
+  transform((reply): AccountReply => {
     const action = textOf(reply.action);
     const code = textOf(reply.twoWayInLoginCode);
     return {
@@ -122,9 +122,9 @@ export async function requestAccount(
     },
   );
   if (!outcome.ok) return outcome;
-  const checked = v.safeParse(accountReply, outcome.reply);
+  const checked = safeParse(accountReply, outcome.reply);
   if (!checked.success) {
-    log.warn(`${path}: the reply has the wrong shape`, v.summarize(checked.issues));
+    log.warn(`${path}: the reply has the wrong shape`, summarize(checked.issues));
     return { ok: false, reason: 'wrong-shape' };
   }
   return { ok: true, reply: checked.output, httpStatus: outcome.httpStatus };

@@ -3,7 +3,21 @@
  * checked against a schema, and every way it can go wrong folded into one
  * typed failure. Screens never pick members out of an unchecked reply.
  */
-import * as v from 'valibot';
+import {
+  finite,
+  type GenericSchema,
+  type InferOutput,
+  looseObject,
+  number,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  summarize,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 import { log } from '@/core/log';
 import { requestTimeoutMs } from '@/core/settings';
 import { isRefusedToken, requestMain, type MainApiCall, type MainRequestOptions } from './mainApi';
@@ -21,11 +35,11 @@ export type CallOutcome<T> =
  * Sends one call with the request time limit, applies the call's refused-token
  * rule, then checks the reply against `schema`.
  */
-export async function callMain<const S extends v.GenericSchema>(
+export async function callMain<const S extends GenericSchema>(
   target: MainApiCall,
   schema: S,
   options: MainRequestOptions = {},
-): Promise<CallOutcome<v.InferOutput<S>>> {
+): Promise<CallOutcome<InferOutput<S>>> {
   const outcome = await requestMain(target, { timeoutMs: requestTimeoutMs(), ...options });
   if (!outcome.ok) return { ok: false, failure: outcome.reason };
   if (target.money && outcome.httpStatus >= 500) {
@@ -35,26 +49,26 @@ export async function callMain<const S extends v.GenericSchema>(
   if (isRefusedToken(outcome.reply, target.refusedToken)) {
     return { ok: false, failure: 'refused-token', silent: target.refusedToken === 'silent' };
   }
-  const checked = v.safeParse(schema, outcome.reply);
+  const checked = safeParse(schema, outcome.reply);
   if (!checked.success) {
-    log.warn(`${target.path}: the reply has the wrong shape`, v.summarize(checked.issues));
+    log.warn(`${target.path}: the reply has the wrong shape`, summarize(checked.issues));
     return { ok: false, failure: 'wrong-shape' };
   }
   return { ok: true, reply: checked.output };
 }
 
 /** Reply members that come as numbers or numeric texts, read as text. */
-export const numericText = v.pipe(
-  v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  v.transform((value) => String(value)),
+export const numericText = pipe(
+  union([string(), pipe(number(), finite())]),
+  transform((value) => String(value)),
 );
 
 /** The envelope most calls answer with: `status` and, on refusal, `error`; other members kept. */
-export const envelope = v.looseObject({
-  status: v.optional(v.unknown()),
-  error: v.optional(v.unknown()),
+export const envelope = looseObject({
+  status: optional(unknown()),
+  error: optional(unknown()),
 });
-export type Envelope = v.InferOutput<typeof envelope>;
+export type Envelope = InferOutput<typeof envelope>;
 
 /** Text of a member when it is text, else undefined (an object `message` never becomes "[object Object]"). */
 export function textOf(value: unknown): string | undefined {

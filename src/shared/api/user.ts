@@ -4,7 +4,7 @@
  * judged here (`accepted` is `status` "success"), so screens read named
  * results and never members of an unchecked reply.
  */
-import * as v from 'valibot';
+import { type InferOutput, looseObject, optional, pipe, transform, unknown } from 'valibot';
 import { mainApiCalls } from './mainApi';
 import { callMain, envelope, textOf, type CallOutcome } from './road';
 import { memberOf, textMemberOf } from './transport';
@@ -15,16 +15,16 @@ export interface Judged {
   error?: string;
 }
 
-const judged = <T extends v.InferOutput<typeof envelope>>(reply: T): Judged => ({
+const judged = <T extends InferOutput<typeof envelope>>(reply: T): Judged => ({
   accepted: reply.status === 'success',
   ...(textOf(reply.error) !== undefined ? { error: textOf(reply.error) } : {}),
 });
 
-const judgedReply = v.pipe(envelope, v.transform(judged));
+const judgedReply = pipe(envelope, transform(judged));
 
-const accessReply = v.pipe(
-  v.looseObject({ ...envelope.entries, userId: v.optional(v.unknown()), credential: v.optional(v.unknown()) }),
-  v.transform((reply) => ({
+const accessReply = pipe(
+  looseObject({ ...envelope.entries, userId: optional(unknown()), credential: optional(unknown()) }),
+  transform((reply) => ({
     ...judged(reply),
     /** In reply to an e-mail. */
     userId: typeof reply.userId === 'string' || typeof reply.userId === 'number' ? reply.userId : undefined,
@@ -34,9 +34,9 @@ const accessReply = v.pipe(
 );
 
 /** The `/user/login` reply: its members as the sign-in stores them, and the whole reply. */
-const loginReply = v.pipe(
-  v.looseObject({ ...envelope.entries, accessToken: v.optional(v.unknown()), user: v.optional(v.unknown()) }),
-  v.transform((reply) => ({
+const loginReply = pipe(
+  looseObject({ ...envelope.entries, accessToken: optional(unknown()), user: optional(unknown()) }),
+  transform((reply) => ({
     ...judged(reply),
     accessToken: textOf(reply.accessToken),
     userId: textMemberOf(reply.user, 'id'),
@@ -46,8 +46,8 @@ const loginReply = v.pipe(
   })),
 );
 
-export type UserAccessReply = v.InferOutput<typeof accessReply>;
-export type UserLoginReply = v.InferOutput<typeof loginReply>;
+export type UserAccessReply = InferOutput<typeof accessReply>;
+export type UserLoginReply = InferOutput<typeof loginReply>;
 
 /** `/user/add`: a new account for the e-mail, with the made password. */
 export function addUser(email: string, password: string, locale: string): Promise<CallOutcome<Judged>> {

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LottiePlayer } from '@/platform/lottie';
-import { coinCarouselAnimation } from './coinCarouselAnimation';
+import { useCoinCarousel } from './coinCarouselAnimation';
 
 export interface LoadingViewProps {
   /** Centre the animation horizontally in its parent. */
@@ -9,15 +9,11 @@ export interface LoadingViewProps {
 
 /** The coin carousel shown in place of a screen's content while it loads. */
 export function LoadingView({ centered = false }: LoadingViewProps) {
-  return (
-    <LottiePlayer
-      testID="loading-animation"
-      source={coinCarouselAnimation}
-      autoPlay
-      loop
-      style={[styles.player, centered && styles.centered]}
-    />
-  );
+  const document = useCoinCarousel();
+  const style = [styles.player, centered && styles.centered];
+  // In the browser the document comes a moment later: its place is held, the same size, until then.
+  if (!document) return <View testID="loading-animation" style={style} />;
+  return <LottiePlayer testID="loading-animation" source={document} autoPlay loop style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@
  * profile held in `userInfo`, and `saveProfile` (`/user/save` with a
  * `ProfileSaveForm`).
  */
-import * as v from 'valibot';
+import { type InferOutput, looseObject, optional, safeParse, string, unknown } from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, envelope, type CallOutcome, type Envelope } from '@/shared/api/road';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
@@ -14,25 +14,25 @@ import type { ProfileSaveForm } from './saveForm';
 /** A loader waits this long after a reply other than "success" before it ends its loading state. */
 export const PROFILE_REPLY_DELAY_MS = 500;
 
-const profileSchema = v.looseObject({
-  login: v.optional(v.string()),
-  name: v.optional(v.unknown()),
-  sername: v.optional(v.unknown()),
-  data: v.looseObject({}),
+const profileSchema = looseObject({
+  login: optional(string()),
+  name: optional(unknown()),
+  sername: optional(unknown()),
+  data: looseObject({}),
 });
 
 /** `UserCheckReply`. */
-export const userCheckReply = v.looseObject({
-  status: v.optional(v.unknown()),
-  error: v.optional(v.unknown()),
-  user: v.optional(v.unknown()),
+export const userCheckReply = looseObject({
+  status: optional(unknown()),
+  error: optional(unknown()),
+  user: optional(unknown()),
 });
-export type UserCheckReply = v.InferOutput<typeof userCheckReply>;
+export type UserCheckReply = InferOutput<typeof userCheckReply>;
 
 /** The profile of a "success" reply, when it is a record with `data`. */
 export function profileOf(reply: UserCheckReply): UserProfile | undefined {
   if (reply.status !== 'success') return undefined;
-  const checked = v.safeParse(profileSchema, reply.user);
+  const checked = safeParse(profileSchema, reply.user);
   return checked.success ? (checked.output as UserProfile) : undefined;
 }
 

@@ -4,17 +4,17 @@
  * itself so the splash, which reads only plain texts, does not load the
  * schema library.
  */
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 import { storage, type PlainKey } from '.';
 
 /** Stored JSON, checked against `schema`: anything unreadable or of the wrong shape reads as undefined. */
-export function parseStoredJson<const S extends v.GenericSchema>(
+export function parseStoredJson<const S extends GenericSchema>(
   text: string | null | undefined,
   schema: S,
-): v.InferOutput<S> | undefined {
+): InferOutput<S> | undefined {
   if (text === null || text === undefined) return undefined;
   try {
-    const checked = v.safeParse(schema, JSON.parse(text));
+    const checked = safeParse(schema, JSON.parse(text));
     return checked.success ? checked.output : undefined;
   } catch {
     return undefined;
@@ -22,9 +22,9 @@ export function parseStoredJson<const S extends v.GenericSchema>(
 }
 
 /** Reads a plain key's JSON record and checks it against `schema`. */
-export async function readStoredJson<const S extends v.GenericSchema>(
+export async function readStoredJson<const S extends GenericSchema>(
   key: PlainKey,
   schema: S,
-): Promise<v.InferOutput<S> | undefined> {
+): Promise<InferOutput<S> | undefined> {
   return parseStoredJson(await storage.get(key), schema);
 }

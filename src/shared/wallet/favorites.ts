@@ -3,11 +3,11 @@
  * order chosen. Changes run one after another, each reading the list afresh,
  * so two quick changes both land.
  */
-import * as v from 'valibot';
+import { array, string } from 'valibot';
 import { parseStoredJson } from '@/shared/api/road';
 import { storage } from '@/shared/storage';
 
-const favoritesSchema = v.array(v.string());
+const favoritesSchema = array(string());
 
 /** The stored list; absent or unreadable gives null. */
 export async function readFavorites(): Promise<string[] | null> {

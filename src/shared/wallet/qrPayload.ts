@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { looseObject, maxLength, pipe, safeParse, string } from 'valibot';
 import { RECEIVER_MAX_LENGTH } from './currencies';
 
 /** The text of a scanned QR code, parsed: the receiver and the amount. */
@@ -12,9 +12,9 @@ export const PAYLOAD_SUM_MAX_LENGTH = 32;
 /** The longest QR or clipboard text read at all. */
 const PAYLOAD_MAX_LENGTH = 4096;
 
-const qrSchema = v.looseObject({
-  address: v.pipe(v.string(), v.maxLength(RECEIVER_MAX_LENGTH)),
-  sum: v.pipe(v.string(), v.maxLength(PAYLOAD_SUM_MAX_LENGTH)),
+const qrSchema = looseObject({
+  address: pipe(string(), maxLength(RECEIVER_MAX_LENGTH)),
+  sum: pipe(string(), maxLength(PAYLOAD_SUM_MAX_LENGTH)),
 });
 
 /**
@@ -26,7 +26,7 @@ const qrSchema = v.looseObject({
 export function parseQrPayload(text: unknown): QrPayload | null {
   if (typeof text !== 'string' || text.length > PAYLOAD_MAX_LENGTH) return null;
   try {
-    const checked = v.safeParse(qrSchema, JSON.parse(text));
+    const checked = safeParse(qrSchema, JSON.parse(text));
     return checked.success ? { address: checked.output.address, sum: checked.output.sum } : null;
   } catch {
     return null;

@@ -6,31 +6,44 @@
  * is no wallet (or no price) and is left out; a refusal envelope in place of
  * a map is the wrong shape, so its `status` and `error` never become codes.
  */
-import * as v from 'valibot';
+import {
+  check,
+  custom,
+  type GenericSchema,
+  type InferOutput,
+  nullable,
+  object,
+  type ObjectEntries,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+} from 'valibot';
 import { numericText } from '@/shared/api/road';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const optionalNumber = v.optional(v.nullable(numericText));
+const optionalNumber = optional(nullable(numericText));
 
 /** A record that is not a list. */
-const plainRecord = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(
-    v.custom<object>((value) => isPlainObject(value)),
-    v.object(entries),
+const plainRecord = <const E extends ObjectEntries>(entries: E) =>
+  pipe(
+    custom<object>((value) => isPlainObject(value)),
+    object(entries),
   );
 
 export const walletBalanceSchema = plainRecord({
   /** Present and not null exactly when the currency has an opened wallet. */
-  address: v.optional(v.nullable(v.string())),
+  address: optional(nullable(string())),
   /** As `/balance/all` gives it. */
   balance: optionalNumber,
   /** As `/wallet/wallets` gives it. */
   amount: optionalNumber,
   /** The code of a `/wallet/wallets` value; may carry blanks. */
-  wallet: v.optional(v.string()),
+  wallet: optional(string()),
 });
 
 /** One value of the balance and wallet maps. */
@@ -86,13 +99,13 @@ export function isErrorEnvelope(reply: Record<string, unknown>): boolean {
  * A map keyed by code, its members checked one by one; a member that fails
  * is left out (an envelope's `status` and `error` among them).
  */
-export function lenientCodeMap<const S extends v.GenericSchema>(member: S) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
-    v.transform((reply) => {
-      const out: Record<string, v.InferOutput<S>> = {};
+export function lenientCodeMap<const S extends GenericSchema>(member: S) {
+  return pipe(
+    custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
+    transform((reply) => {
+      const out: Record<string, InferOutput<S>> = {};
       for (const [code, value] of Object.entries(reply)) {
-        const checked = v.safeParse(member, value);
+        const checked = safeParse(member, value);
         if (checked.success) out[code] = checked.output;
       }
       return out;
@@ -101,10 +114,10 @@ export function lenientCodeMap<const S extends v.GenericSchema>(member: S) {
 }
 
 /** As `lenientCodeMap`, but an error envelope in place of the map is the wrong shape. */
-function codeMap<const S extends v.GenericSchema>(member: S) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
-    v.check((reply) => !isErrorEnvelope(reply), 'an error envelope in place of the map'),
+function codeMap<const S extends GenericSchema>(member: S) {
+  return pipe(
+    custom<Record<string, unknown>>(isPlainObject, 'a map keyed by code'),
+    check((reply) => !isErrorEnvelope(reply), 'an error envelope in place of the map'),
     lenientCodeMap(member),
   );
 }

@@ -1,17 +1,17 @@
 /** The support conversation's three main-API calls, with their replies checked. */
-import * as v from 'valibot';
+import { array, looseObject, optional, safeParse, unknown } from 'valibot';
 import { log } from '@/core/log';
 import { isRefusedToken, mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallFailure } from '@/shared/api/road';
 import type { SupportMessage } from './types';
 
-const supportMessage = v.looseObject({
-  created_at: v.optional(v.unknown()),
-  data: v.looseObject({ message: v.optional(v.unknown()) }),
-  status: v.optional(v.unknown()),
+const supportMessage = looseObject({
+  created_at: optional(unknown()),
+  data: looseObject({ message: optional(unknown()) }),
+  status: optional(unknown()),
 });
 
-const messageList = v.array(supportMessage);
+const messageList = array(supportMessage);
 
 export type LoadOutcome = { ok: true; messages: SupportMessage[] } | { ok: false; failure: CallFailure };
 
@@ -21,9 +21,9 @@ export type LoadOutcome = { ok: true; messages: SupportMessage[] } | { ok: false
  * that polling can stop (the chats send no one to the splash).
  */
 export async function loadSupportMessages(): Promise<LoadOutcome> {
-  const outcome = await callMain(mainApiCalls.supportLoad, v.unknown());
+  const outcome = await callMain(mainApiCalls.supportLoad, unknown());
   if (!outcome.ok) return outcome;
-  const checked = v.safeParse(messageList, outcome.reply);
+  const checked = safeParse(messageList, outcome.reply);
   if (checked.success) return { ok: true, messages: checked.output };
   if (isRefusedToken(outcome.reply, 'atOnce')) return { ok: false, failure: 'refused-token' };
   log.warn('/support/load: the answer is not a list of messages');
@@ -35,7 +35,7 @@ export async function loadSupportMessages(): Promise<LoadOutcome> {
  * means it arrived; only a request that got no answer (or none in time) fails.
  */
 export async function sendSupportMessage(message: string): Promise<boolean> {
-  const outcome = await callMain(mainApiCalls.supportSend, v.unknown(), { body: { json: { message } } });
+  const outcome = await callMain(mainApiCalls.supportSend, unknown(), { body: { json: { message } } });
   return outcome.ok || outcome.failure === 'not-json';
 }
 
@@ -52,6 +52,6 @@ export function photoFileName(nowMs: number = Date.now()): string {
 /** Uploads a picture as the one part `file`; true when the answer was JSON. */
 export async function uploadSupportPhoto(photo: PhotoToSend): Promise<boolean> {
   const file = { uri: photo.uri, type: 'image/jpg', name: photoFileName() };
-  const outcome = await callMain(mainApiCalls.supportAddFile, v.unknown(), { body: { form: [['file', file]] } });
+  const outcome = await callMain(mainApiCalls.supportAddFile, unknown(), { body: { form: [['file', file]] } });
   return outcome.ok;
 }

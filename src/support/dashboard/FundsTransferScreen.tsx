@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import * as v from 'valibot';
+import { object, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
@@ -28,13 +28,13 @@ const voiceKind = newVoiceKind();
 
 type Props = ScreenProps<'FundsTransferScreen', FundsTransferScreenParams | undefined, DashboardRoutes> & FocusProps;
 
-const pickedEntry = v.object({ name: v.optional(v.string()), balance: walletBalanceSchema });
+const pickedEntry = object({ name: optional(string()), balance: walletBalanceSchema });
 
 /** The route's paying currency and wallet, each taken only when it has the right form. */
 function fromParams(params: FundsTransferScreenParams | undefined): { code: string; entry: WalletEntry } {
   const code =
     typeof params?.selectedCrypto === 'string' && params.selectedCrypto !== '' ? params.selectedCrypto : 'usdt';
-  const checked = v.safeParse(pickedEntry, params?.balance);
+  const checked = safeParse(pickedEntry, params?.balance);
   return { code, entry: checked.success ? checked.output : { balance: { amount: 0 } } };
 }
 

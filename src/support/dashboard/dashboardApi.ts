@@ -4,7 +4,25 @@
  * (other than the refused token) reads as a map without prices or wallets; a
  * reply that is no map at all is the wrong shape.
  */
-import * as v from 'valibot';
+import {
+  array,
+  custom,
+  finite,
+  type GenericSchema,
+  type InferOutput,
+  looseObject,
+  nonEmpty,
+  nullable,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 import { settings } from '@/core/settings';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallOutcome } from '@/shared/api/road';
@@ -26,47 +44,47 @@ const tickerMap = lenientCodeMap(tickerEntrySchema);
 const walletMap = lenientCodeMap(walletBalanceSchema);
 
 /** A list whose elements that fail `item` are left out. */
-function lenientList<const S extends v.GenericSchema>(item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) =>
+function lenientList<const S extends GenericSchema>(item: S) {
+  return pipe(
+    array(unknown()),
+    transform((list) =>
       list.flatMap((element) => {
-        const checked = v.safeParse(item, element);
-        return checked.success ? [checked.output as v.InferOutput<S>] : [];
+        const checked = safeParse(item, element);
+        return checked.success ? [checked.output as InferOutput<S>] : [];
       }),
     ),
   );
 }
 
 /** A text member: a number as its text, absent or null as empty. */
-const text = v.optional(
-  v.pipe(
-    v.nullable(v.union([v.string(), v.number()])),
-    v.transform((value) => (value === null ? '' : String(value))),
+const text = optional(
+  pipe(
+    nullable(union([string(), number()])),
+    transform((value) => (value === null ? '' : String(value))),
   ),
   '',
 );
 
-const newsItem = v.object({ title: text, content: text, preview: text });
+const newsItem = object({ title: text, content: text, preview: text });
 
-const templateItem = v.looseObject({
-  id: v.optional(v.union([v.string(), v.number()])),
-  data: v.looseObject({
-    name: v.optional(v.pipe(v.union([v.string(), v.number()]), v.transform(String))),
-    to: v.optional(v.pipe(v.union([v.string(), v.number()]), v.transform(String))),
-    pattern_id: v.optional(v.nullable(v.union([v.string(), v.number()]))),
-    wallet: v.optional(v.string()),
-    amount: v.optional(v.union([v.string(), v.number()])),
-    object: v.optional(v.nullable(v.custom<Record<string, unknown>>(isRecord))),
+const templateItem = looseObject({
+  id: optional(union([string(), number()])),
+  data: looseObject({
+    name: optional(pipe(union([string(), number()]), transform(String))),
+    to: optional(pipe(union([string(), number()]), transform(String))),
+    pattern_id: optional(nullable(union([string(), number()]))),
+    wallet: optional(string()),
+    amount: optional(union([string(), number()])),
+    object: optional(nullable(custom<Record<string, unknown>>(isRecord))),
   }),
 });
 
 /** The saved templates, as `/wallet/templates` and the stored `templates` hold them. */
-export const templateListSchema = lenientList(templateItem) as v.GenericSchema<unknown, PaymentTemplate[]>;
+export const templateListSchema = lenientList(templateItem) as GenericSchema<unknown, PaymentTemplate[]>;
 
 /** `/balance/all` without body: any reply but the refused token is the go-ahead. */
 export function readGoAhead(): Promise<CallOutcome<unknown>> {
-  return callMain(mainApiCalls.dashboardBalanceAll, v.unknown());
+  return callMain(mainApiCalls.dashboardBalanceAll, unknown());
 }
 
 /** `/history/tickers` in the display currency (JSON null when none is stored). */
@@ -105,7 +123,7 @@ export function createBalance(token: string | null, code: string): Promise<CallO
 }
 
 /** The referral code: a bare text or number. Anything else is no code. */
-const referralCode = v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]);
+const referralCode = union([pipe(string(), nonEmpty()), pipe(number(), finite())]);
 
 /** `/user/getref`: the user's referral code. */
 export function readReferralCode(token?: string | null): Promise<CallOutcome<string | number>> {

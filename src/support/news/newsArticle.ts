@@ -1,17 +1,17 @@
 /** The article a news details screen is opened with, read from its route parameters. */
-import * as v from 'valibot';
+import { fallback, object, safeParse, string } from 'valibot';
 import { isLoadableAddress } from '@/shared/wallet/avatar';
 import type { NewsDetailsScreenParams } from './types';
 
-const text = v.fallback(v.string(), '');
-const paramsSchema = v.object({ title: text, text, image: text });
+const text = fallback(string(), '');
+const paramsSchema = object({ title: text, text, image: text });
 
 /**
  * The three texts of the route parameters; a member that is missing or not
  * text reads as empty, other members are ignored.
  */
 export function newsArticleOf(params: unknown): NewsDetailsScreenParams {
-  const checked = v.safeParse(paramsSchema, typeof params === 'object' && params !== null ? params : {});
+  const checked = safeParse(paramsSchema, typeof params === 'object' && params !== null ? params : {});
   return checked.success ? checked.output : { title: '', text: '', image: '' };
 }
 

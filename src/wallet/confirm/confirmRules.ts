@@ -3,7 +3,21 @@
  * the route parameters, the amount rules, the path of an exchange, the body
  * (without `biometry`) and the success screen's parameters.
  */
-import * as v from 'valibot';
+import {
+  check,
+  type InferOutput,
+  looseObject,
+  nonEmpty,
+  number,
+  optional,
+  pipe,
+  record,
+  safeParse,
+  string,
+  trim,
+  union,
+  unknown,
+} from 'valibot';
 import { mainApiCalls, type MainApiCall } from '@/shared/api/mainApi';
 import { envelope, type Envelope } from '@/shared/api/road';
 import { strings } from '@/shared/strings';
@@ -19,9 +33,9 @@ export const SERVICE_DATA_REFUSED = 'Проверьте правильность
  * (no status and no error, a list, a bare value) is of the wrong shape, and
  * its outcome is not known.
  */
-export const moneyReply = v.pipe(
+export const moneyReply = pipe(
   envelope,
-  v.check(
+  check(
     (reply) => typeof reply.status === 'string' || (reply.error !== undefined && reply.error !== null),
     'a money reply names its status or its error',
   ),
@@ -50,8 +64,8 @@ export function amountNumber(value: unknown): number | null {
 
 /** A positive amount, or null for one that is empty, not a number, zero or negative. */
 export function positiveAmount(value: unknown): number | null {
-  const number = amountNumber(value);
-  return number !== null && number > 0 ? number : null;
+  const amount = amountNumber(value);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** The path of an exchange: sell when fiat is bought, buy when fiat is sold, else a transfer. */
@@ -61,16 +75,16 @@ export function exchangeCall(to: string, from: string): MainApiCall {
   return mainApiCalls.confirmChangeTransfer;
 }
 
-const text = v.pipe(v.string(), v.trim(), v.nonEmpty());
-const record = v.record(v.string(), v.unknown());
+const text = pipe(string(), trim(), nonEmpty());
+const anyRecord = record(string(), unknown());
 
-const transferObject = v.looseObject({ wallet: text, to: text, amount: v.unknown() });
-const exchangeObject = v.looseObject({ to: text, from: text, amount: v.unknown() });
-const serviceObject = v.looseObject({ wallet: text });
-const serviceSchema = v.looseObject({
-  title: v.optional(v.string()),
-  id: v.optional(v.union([v.string(), v.number()])),
-  paymentData: v.optional(v.looseObject({ pattern_id: v.optional(v.union([v.string(), v.number()])) })),
+const transferObject = looseObject({ wallet: text, to: text, amount: unknown() });
+const exchangeObject = looseObject({ to: text, from: text, amount: unknown() });
+const serviceObject = looseObject({ wallet: text });
+const serviceSchema = looseObject({
+  title: optional(string()),
+  id: optional(union([string(), number()])),
+  paymentData: optional(looseObject({ pattern_id: optional(union([string(), number()])) })),
 });
 
 export type Operation =
@@ -82,7 +96,7 @@ export type Operation =
       wallet: string;
       amount: unknown;
       to: string;
-      service?: v.InferOutput<typeof serviceSchema>;
+      service?: InferOutput<typeof serviceSchema>;
     };
 
 /**
@@ -91,20 +105,20 @@ export type Operation =
  * Null when there is no record to send or it lacks what its kind needs.
  */
 export function operationOf(params: unknown): Operation | null {
-  const outer = v.safeParse(record, params);
+  const outer = safeParse(anyRecord, params);
   if (!outer.success) return null;
   const p = outer.output;
-  const object = v.safeParse(record, p.object);
+  const object = safeParse(anyRecord, p.object);
   if (!object.success) return null;
   if (p.isExchange === true) {
-    const checked = v.safeParse(exchangeObject, object.output);
+    const checked = safeParse(exchangeObject, object.output);
     if (!checked.success) return null;
     return { kind: 'exchange', record: object.output, to: checked.output.to, from: checked.output.from };
   }
   if (p.isService !== undefined) {
-    const checked = v.safeParse(serviceObject, object.output);
+    const checked = safeParse(serviceObject, object.output);
     if (!checked.success) return null;
-    const service = v.safeParse(serviceSchema, p.service);
+    const service = safeParse(serviceSchema, p.service);
     return {
       kind: 'service',
       record: object.output,
@@ -114,7 +128,7 @@ export function operationOf(params: unknown): Operation | null {
       service: service.success ? service.output : undefined,
     };
   }
-  const checked = v.safeParse(transferObject, object.output);
+  const checked = safeParse(transferObject, object.output);
   if (!checked.success) return null;
   return { kind: 'transfer', record: object.output, wallet: checked.output.wallet, to: checked.output.to };
 }

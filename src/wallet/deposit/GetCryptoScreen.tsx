@@ -5,7 +5,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import * as v from 'valibot';
+import { looseObject, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
@@ -24,11 +24,11 @@ const BLUE = '#4C74FF';
 const CARD = '#F6F8FF';
 const LOADER_MS = 500;
 
-const paramsSchema = v.looseObject({ name: v.optional(v.string(), ''), address: v.optional(v.string(), '') });
+const paramsSchema = looseObject({ name: optional(string(), ''), address: optional(string(), '') });
 
 /** The handed code and address (route parameters are outside input: anything but text reads as none). */
 export function depositParamsOf(params: unknown): GetCryptoScreenParams {
-  const checked = v.safeParse(paramsSchema, params ?? {});
+  const checked = safeParse(paramsSchema, params ?? {});
   return checked.success ? { name: checked.output.name, address: checked.output.address } : { name: '', address: '' };
 }
 

@@ -1,5 +1,5 @@
 /** The details screen's calls: the price table and the wallets (for the repeat), and the invoice probe. */
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
 import { readTickerMap, readWalletMap } from '@/shared/wallet';
@@ -13,5 +13,5 @@ export const readDetailsWallets = (token: string | null) => readWalletMap(mainAp
  * put into the address encoded.
  */
 export function probeInvoice(id: string, token: string | null) {
-  return callMain(mainApiCalls.invoiceProbe, v.unknown(), { suffix: encodeURIComponent(id), token });
+  return callMain(mainApiCalls.invoiceProbe, unknown(), { suffix: encodeURIComponent(id), token });
 }

@@ -3,7 +3,7 @@
  * three estimates. The pair calls send {to, from} or {to, from, amount} as
  * JSON without `Content-Type`; their amounts come as numbers or numeric texts.
  */
-import * as v from 'valibot';
+import { check, custom, looseObject, nullable, type ObjectEntries, optional, pipe, unknown } from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, numericText } from '@/shared/api/road';
 import { decimalOf, readWalletMap } from '@/shared/wallet';
@@ -12,15 +12,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A reply that is a record (not a list) with the given members. */
-const replyOf = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord, 'a record'), v.looseObject(entries));
+const replyOf = <const E extends ObjectEntries>(entries: E) =>
+  pipe(custom<Record<string, unknown>>(isRecord, 'a record'), looseObject(entries));
 
 /** An amount member: a number or a numeric text, read as text; null counts as absent. */
-const amount = v.optional(
-  v.nullable(
-    v.pipe(
+const amount = optional(
+  nullable(
+    pipe(
       numericText,
-      v.check((text) => decimalOf(text) !== undefined, 'a decimal number'),
+      check((text) => decimalOf(text) !== undefined, 'a decimal number'),
     ),
   ),
 );
@@ -28,7 +28,7 @@ const amount = v.optional(
 const minimumReply = replyOf({ minAmount: amount });
 const estimatedReply = replyOf({ toAmount: amount, fromAmount: amount });
 /** The sale and purchase estimates: `amount`, or a refusal with `error`. */
-const fiatEstimateReply = replyOf({ amount, error: v.optional(v.unknown()) });
+const fiatEstimateReply = replyOf({ amount, error: optional(unknown()) });
 
 export type HeldAmount = string | number;
 

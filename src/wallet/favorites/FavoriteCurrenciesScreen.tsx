@@ -6,7 +6,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as v from 'valibot';
+import { array, object, optional, record, safeParse, string, unknown } from 'valibot';
 import { Icon } from '@/platform/icons';
 import { controlLabels, strings } from '@/shared/strings';
 import { fiatCodes, markOf } from '@/shared/wallet/currencies';
@@ -19,18 +19,18 @@ const BLUE = '#4C74FF';
 /** The change value of the fiat rows' own entries. */
 export const FIAT_ROW_CHANGE = -6.099249166433314;
 
-const paramsSchema = v.object({
-  data: v.optional(v.array(v.string()), []),
-  allCurrencies: v.optional(v.record(v.string(), v.unknown()), {}),
+const paramsSchema = object({
+  data: optional(array(string()), []),
+  allCurrencies: optional(record(string(), unknown()), {}),
 });
 
 /** The handed codes and price table, checked; the table is copied, entry by entry. */
 function readParams(params: unknown): { data: string[]; table: TickerMap } {
-  const checked = v.safeParse(paramsSchema, params ?? {});
+  const checked = safeParse(paramsSchema, params ?? {});
   if (!checked.success) return { data: [], table: {} };
   const table: TickerMap = {};
   for (const [code, value] of Object.entries(checked.output.allCurrencies)) {
-    const entry = v.safeParse(tickerEntrySchema, value);
+    const entry = safeParse(tickerEntrySchema, value);
     if (entry.success) table[code] = entry.output;
   }
   return { data: checked.output.data, table };

@@ -8,7 +8,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import * as v from 'valibot';
+import { object, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
@@ -35,7 +35,7 @@ import type { PickTarget, WalletPickerParams, WalletPickResult } from './types';
 
 export type PickerVariant = 'all' | 'cryptoOnly';
 
-const entrySchema = v.object({ name: v.optional(v.string()), balance: walletBalanceSchema });
+const entrySchema = object({ name: optional(string()), balance: walletBalanceSchema });
 
 /** The opener's parameters as this screen reads them: flags are `true` or not, the wallet list checked entry by entry. */
 export function readPickerParams(params: unknown): WalletPickerParams {
@@ -43,7 +43,7 @@ export function readPickerParams(params: unknown): WalletPickerParams {
   const flag = (name: string) => (record[name] === true ? true : record[name] === undefined ? undefined : false);
   const balance = Array.isArray(record.balance)
     ? record.balance.flatMap((item) => {
-        const checked = v.safeParse(entrySchema, item);
+        const checked = safeParse(entrySchema, item);
         return checked.success ? [checked.output as WalletEntry] : [];
       })
     : undefined;

@@ -2,7 +2,7 @@
  * The invoice document of a transaction: the main API's root, "/export/invoice?"
  * and the bare id, loaded with `Authorization` and `User-Agent`.
  */
-import * as v from 'valibot';
+import { literal, object, optional, record, safeParse, string, unknown } from 'valibot';
 import { settings } from '@/core/settings';
 import { deviceInfo } from '@/platform/device';
 import { mainApiCalls } from '@/shared/api/mainApi';
@@ -26,10 +26,10 @@ export function invoiceSource(id: string | number, token: string | null): Invoic
   };
 }
 
-const sourceSchema = v.object({
-  uri: v.string(),
-  method: v.optional(v.literal('GET')),
-  headers: v.optional(v.record(v.string(), v.unknown())),
+const sourceSchema = object({
+  uri: string(),
+  method: optional(literal('GET')),
+  headers: optional(record(string(), unknown())),
 });
 
 /**
@@ -38,7 +38,7 @@ const sourceSchema = v.object({
  * the invoice takes, as texts.
  */
 export function checkedInvoiceSource(value: unknown): InvoiceSource | null {
-  const checked = v.safeParse(sourceSchema, value);
+  const checked = safeParse(sourceSchema, value);
   if (!checked.success || !settings.mainApi) return null;
   const { uri, headers = {} } = checked.output;
   const prefix = invoicePrefix();

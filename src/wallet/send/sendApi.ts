@@ -1,5 +1,5 @@
 /** The send screen's calls: prices, balances (both in the display currency) and the fee estimate. */
-import * as v from 'valibot';
+import { looseObject, optional, unknown } from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain } from '@/shared/api/road';
 import { readBalanceMap, readTickerMap } from '@/shared/wallet';
@@ -8,9 +8,9 @@ export const readSendPrices = (currency: string) => readTickerMap(mainApiCalls.s
 export const readSendBalances = (currency: string) => readBalanceMap(mainApiCalls.sendBalanceAll, { currency });
 
 /** `FeeEstimate`: the fee (absent or null without an estimate) and its unit. */
-const feeEstimate = v.looseObject({
-  medium_gas: v.optional(v.unknown()),
-  ticker: v.optional(v.unknown()),
+const feeEstimate = looseObject({
+  medium_gas: optional(unknown()),
+  ticker: optional(unknown()),
 });
 
 export function estimateFee(currency: string, to: string, amount: string) {

@@ -3,7 +3,7 @@
  * dollars or coins, the fixed network fee lines, and the transfer it hands
  * to the confirmation. Amounts go through decimal.js.
  */
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 import { strings } from '@/shared/strings';
 import {
   Decimal,
@@ -113,7 +113,7 @@ export function handOff(
 
 /** The handed dollar prices (route parameters are outside input: checked first). */
 export function pricesOf(value: unknown): TickerMap {
-  const checked = v.safeParse(tickerMapSchema, value);
+  const checked = safeParse(tickerMapSchema, value);
   return checked.success ? checked.output : {};
 }
 

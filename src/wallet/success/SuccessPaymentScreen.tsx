@@ -6,7 +6,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import * as v from 'valibot';
+import { looseObject, optional, safeParse, unknown } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
@@ -18,9 +18,9 @@ import { addTemplate, newestTransactions, templateRequestOf, type TemplateFields
 import type { PdfViewerParams, SuccessScreenParams } from './types';
 import { invoiceSource } from '../receipt/invoice';
 
-const paramsSchema = v.looseObject({
-  money: v.optional(v.unknown()),
-  title: v.optional(v.unknown()),
+const paramsSchema = looseObject({
+  money: optional(unknown()),
+  title: optional(unknown()),
 });
 
 const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -34,7 +34,7 @@ export function SuccessPaymentScreen() {
   const params = route.params;
   const fields = useMemo<TemplateFields>(() => templateRequestOf(params), [params]);
   const headline = useMemo(() => {
-    const checked = v.safeParse(paramsSchema, params ?? {});
+    const checked = safeParse(paramsSchema, params ?? {});
     return checked.success ? { money: shownText(checked.output.money), title: shownText(checked.output.title) } : null;
   }, [params]);
   const light = useStoredTheme() === 'light';

@@ -1,5 +1,18 @@
 /** The success screen's two calls: the template save and the newest transaction. */
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  finite,
+  looseObject,
+  number,
+  optional,
+  pipe,
+  record,
+  safeParse,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, envelope } from '@/shared/api/road';
 
@@ -14,20 +27,20 @@ export interface TemplateFields {
   object?: Record<string, unknown>;
 }
 
-const value = v.union([v.string(), v.pipe(v.number(), v.finite())]);
-const paramsSchema = v.looseObject({
-  pattern_id: v.optional(value),
-  to: v.optional(value),
-  wallet: v.optional(v.string()),
-  amount: v.optional(value),
-  isCard: v.optional(v.boolean()),
-  isExchange: v.optional(v.boolean()),
-  object: v.optional(v.record(v.string(), v.unknown())),
+const value = union([string(), pipe(number(), finite())]);
+const paramsSchema = looseObject({
+  pattern_id: optional(value),
+  to: optional(value),
+  wallet: optional(string()),
+  amount: optional(value),
+  isCard: optional(boolean()),
+  isExchange: optional(boolean()),
+  object: optional(record(string(), unknown())),
 });
 
 /** The template fields from the route parameters, each only when present (empty text or false otherwise). */
 export function templateRequestOf(params: unknown): TemplateFields {
-  const checked = v.safeParse(paramsSchema, params ?? {});
+  const checked = safeParse(paramsSchema, params ?? {});
   const p = checked.success ? checked.output : {};
   const fields: TemplateFields = {
     to: p.to ?? '',
@@ -38,8 +51,8 @@ export function templateRequestOf(params: unknown): TemplateFields {
     is_exchange: p.isExchange ?? false,
   };
   if (p.object) {
-    const { biometry: _biometry, ...record } = p.object;
-    fields.object = record;
+    const { biometry: _biometry, ...rest } = p.object;
+    fields.object = rest;
   }
   return fields;
 }
@@ -51,11 +64,11 @@ export function addTemplate(fields: TemplateFields, name: string) {
   return callMain(mainApiCalls.successTemplateAdd, envelope, { body: { json } });
 }
 
-const transaction = v.looseObject({ id: value });
+const transaction = looseObject({ id: value });
 
 /** The newest transaction (the list holds at most one), or a refusal envelope. */
 export function newestTransactions(token: string | null) {
-  return callMain(mainApiCalls.successTransactions, v.union([v.array(transaction), envelope]), {
+  return callMain(mainApiCalls.successTransactions, union([array(transaction), envelope]), {
     body: { json: { limit: 1 } },
     token,
   });

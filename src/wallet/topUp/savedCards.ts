@@ -2,15 +2,15 @@
  * The saved bank cards (`cards`, in the secure store): read at mount and
  * followed by the add row. This form neither shows nor writes them.
  */
-import * as v from 'valibot';
+import { array, object, string } from 'valibot';
 import { parseStoredJson } from '@/shared/api/road';
 import { storage } from '@/shared/storage';
 import type { AddCardRow, CardRow, SavedCard } from './types';
 
 export const ADD_CARD_ROW: AddCardRow = { title: 'Банковская карта', isAdd: true };
 
-const savedCard = v.object({ number: v.string(), title: v.string(), cardHolder: v.string(), expire: v.string() });
-const savedCardList = v.array(savedCard);
+const savedCard = object({ number: string(), title: string(), cardHolder: string(), expire: string() });
+const savedCardList = array(savedCard);
 
 /** The stored cards (an unreadable list reads as none), then the add row. */
 export function cardRowsOf(stored: string | null): CardRow[] {

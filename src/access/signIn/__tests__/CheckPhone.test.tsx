@@ -190,6 +190,22 @@ describe('CheckPhone sign-in road', () => {
     writes.mockRestore();
   });
 
+  it('signs nothing in when the screen is left before the decryption has arrived', async () => {
+    memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
+    memoryHttp.on('/user/login', { json: LOGIN_REPLY });
+    await mount(signInRoad);
+    const before = { ...memorySecureStore.snapshot() };
+    const dialogs = memoryDialogs.last();
+    await typeCode(CODE);
+    // The reply's 500 ms view ends and the decryption is asked for; the screen goes before it answers.
+    act(() => jest.advanceTimersByTime(500));
+    screen.unmount();
+    await flush(2000);
+    expect(memoryHttp.requestsTo('/user/login')).toHaveLength(0);
+    expect(memoryDialogs.last()).toBe(dialogs);
+    expect(memorySecureStore.snapshot()).toEqual(before);
+  });
+
   it('stores the others and goes on when the reply lacks the locale', async () => {
     memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
     memoryHttp.on('/user/login', { json: { status: 'success', accessToken: TOKEN, user: { id: 5 } } });

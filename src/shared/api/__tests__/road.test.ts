@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, looseObject, object, string } from 'valibot';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { CONNECTION_LOST, mainApiCalls, moneyHeaders, newRequestId } from '../mainApi';
@@ -8,7 +8,7 @@ import { ScreenRequests } from '../screenRequests';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
-const balance = v.object({ usd: v.object({ amount: numericText }) });
+const balance = object({ usd: object({ amount: numericText }) });
 
 describe('callMain', () => {
   it.each<[string, Parameters<typeof memoryHttp.once>[1], unknown]>([
@@ -35,7 +35,7 @@ describe('callMain', () => {
 
   it('keeps the refused-token envelope as a reply for a call without the rule', async () => {
     memoryHttp.once('/balance/all', { json: { status: 'error', error: 'error_parse_auth_header' } });
-    const outcome = await callMain(mainApiCalls.pickerBalanceAll, v.looseObject({ status: v.string() }));
+    const outcome = await callMain(mainApiCalls.pickerBalanceAll, looseObject({ status: string() }));
     expect(outcome).toEqual({ ok: true, reply: { status: 'error', error: 'error_parse_auth_header' } });
   });
 
@@ -50,7 +50,7 @@ describe('callMain', () => {
 });
 
 describe('money calls', () => {
-  const status = v.looseObject({ status: v.string() });
+  const status = looseObject({ status: string() });
   const moneyCalls = Object.entries(mainApiCalls).filter(([, call]) => 'money' in call && call.money);
 
   it('are the five paths that move money, each sent with header set A', () => {
@@ -119,7 +119,7 @@ describe('parseStoredJson', () => {
     ['not json', undefined],
     [null, undefined],
   ])('%s', (text, expected) => {
-    expect(parseStoredJson(text, v.array(v.string()))).toEqual(expected);
+    expect(parseStoredJson(text, array(string()))).toEqual(expected);
   });
 });
 

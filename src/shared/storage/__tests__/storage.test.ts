@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, boolean, object, string, unknown } from 'valibot';
 import { keyValueStore } from '@/platform/kv';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { secureStore } from '@/platform/secureStore';
@@ -89,9 +89,9 @@ describe('stored keys', () => {
     await storage.set('trackingStatus', '{"data": "authorized"}');
     await storage.set('favorites', '[btc');
     await storage.set('fingerAvailable', '"true"');
-    expect(await readStoredJson('trackingStatus', v.object({ data: v.string() }))).toEqual({ data: 'authorized' });
-    expect(await readStoredJson('favorites', v.array(v.string()))).toBeUndefined();
-    expect(await readStoredJson('templates', v.array(v.unknown()))).toBeUndefined();
-    expect(await readStoredJson('fingerAvailable', v.boolean())).toBeUndefined();
+    expect(await readStoredJson('trackingStatus', object({ data: string() }))).toEqual({ data: 'authorized' });
+    expect(await readStoredJson('favorites', array(string()))).toBeUndefined();
+    expect(await readStoredJson('templates', array(unknown()))).toBeUndefined();
+    expect(await readStoredJson('fingerAvailable', boolean())).toBeUndefined();
   });
 });

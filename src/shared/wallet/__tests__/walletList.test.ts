@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, parse as parseWith, safeParse } from 'valibot';
 import { balanceMapSchema, rateMapSchema, tickerMapSchema, type BalanceMap } from '@/shared/wallet/records';
 import {
   amountByWallet,
@@ -13,7 +13,7 @@ import {
   walletList,
 } from '@/shared/wallet/walletList';
 
-const parse = (schema: v.GenericSchema, reply: unknown) => v.parse(schema, reply) as never;
+const parse = (schema: GenericSchema, reply: unknown) => parseWith(schema, reply) as never;
 
 // As the back end sends them: numbers and numeric texts, a member without an address, one with a null address.
 const BALANCES: BalanceMap = parse(balanceMapSchema, {
@@ -54,9 +54,9 @@ describe('reply maps', () => {
     ['a text', 'ok'],
     ['null', null],
   ])('refuses %s in place of a map, so no code comes of it', (_, reply) => {
-    expect(v.safeParse(balanceMapSchema, reply).success).toBe(false);
-    expect(v.safeParse(tickerMapSchema, reply).success).toBe(false);
-    expect(v.safeParse(rateMapSchema, reply).success).toBe(false);
+    expect(safeParse(balanceMapSchema, reply).success).toBe(false);
+    expect(safeParse(tickerMapSchema, reply).success).toBe(false);
+    expect(safeParse(rateMapSchema, reply).success).toBe(false);
   });
 });
 
