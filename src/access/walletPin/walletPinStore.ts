@@ -7,7 +7,7 @@
  * is awaited and gives whether it landed, so a screen says a PIN is set only
  * once it is stored.
  */
-import * as v from 'valibot';
+import { boolean } from 'valibot';
 import { getRandomString } from '@/shared/crypto/randomString';
 import { storage, type SecretRead, type StoreWrite } from '@/shared/storage';
 import { readStoredJson } from '@/shared/storage/json';
@@ -30,7 +30,7 @@ export function saveWalletPin(pin: string): Promise<StoreWrite> {
 }
 
 export async function biometricsPreferred(): Promise<boolean> {
-  return (await readStoredJson('fingerAvailable', v.boolean())) === true;
+  return (await readStoredJson('fingerAvailable', boolean())) === true;
 }
 
 export function preferBiometrics(): void {

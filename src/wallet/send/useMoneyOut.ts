@@ -5,7 +5,7 @@
  * transfer handed to "ConfirmScreen".
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as v from 'valibot';
+import { array, finite, looseObject, number, optional, pipe, safeParse, string, union, unknown } from 'valibot';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
@@ -49,15 +49,15 @@ export type MoneyOutProps = ScreenProps<
   { ConfirmScreen: ConfirmScreenParams; QrCodePreviewScreen: undefined; CheckContactScreen: undefined }
 >;
 
-const textParam = v.optional(v.string());
-const mountParams = v.looseObject({
+const textParam = optional(string());
+const mountParams = looseObject({
   selectedCrypto: textParam,
   login: textParam,
-  money: v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+  money: optional(union([string(), pipe(number(), finite())])),
 });
 
 function paramsOf(params: unknown) {
-  const checked = v.safeParse(mountParams, params ?? {});
+  const checked = safeParse(mountParams, params ?? {});
   return checked.success ? checked.output : {};
 }
 
@@ -87,13 +87,13 @@ export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & Fo
 
   const getComission = useCallback(
     (receiver: string, amount: string, wallet: string, fiatMode: boolean, userSide: boolean) => {
-      const number = (feeRequest.current += 1);
+      const sequence = (feeRequest.current += 1);
       if (!receiver || !amount || !wallet) return;
       const coin = coinAmount(amount, fiatMode, conversionPrice(wallet, priceOf(prices, wallet)));
       if (coin === undefined) return;
       requests.run(() => estimateFee(wallet, cleanReceiver(receiver, userSide), amountText(coin, 8)), {
         onReply: (reply) => {
-          if (number !== feeRequest.current) return;
+          if (sequence !== feeRequest.current) return;
           const gas = decimalOf(reply.medium_gas);
           if (gas !== undefined) setFee({ medium_gas: amountText(gas, 8), ticker: textOf(reply.ticker) ?? '' });
           else setFee({ medium_gas: NO_FEE, ticker: wallet });
@@ -109,7 +109,7 @@ export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & Fo
     let live = true;
     void (async () => {
       const [templates, userBalance] = await Promise.all([
-        readStoredJson('templates', v.array(v.unknown())),
+        readStoredJson('templates', array(unknown())),
         storage.get('user_balance'),
       ]);
       if (live) setHeader({ templates: templates ?? undefined, userBalance });
