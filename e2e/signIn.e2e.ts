@@ -55,6 +55,16 @@ async function titleIs(testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).filter({ hasText: text }).waitFor();
 }
 
+/** A new wallet PIN on "PinCodeScreen", entered twice; biometrics declined. */
+async function chooseWalletPin(pin: string): Promise<void> {
+  await titleIs('pin-title', 'Придумайте PIN');
+  await typePin(pin);
+  await titleIs('pin-title', 'Подтвердите PIN');
+  await typePin(pin);
+  await dialogSays('Желаете использовать биометрию для входа в приложение?');
+  await press('Нет');
+}
+
 describe('native sign-in in Chromium', () => {
   it('signs in by e-mail with the two-way step and goes on to the wallet PIN screen', async () => {
     await start();
@@ -128,12 +138,7 @@ describe('native sign-in in Chromium', () => {
     ).toEqual([String(mainApi.userId), mainApi.locale, mainApi.login]);
 
     // A new wallet PIN, entered twice; biometrics declined.
-    await titleIs('pin-title', 'Придумайте PIN');
-    await typePin('1357');
-    await titleIs('pin-title', 'Подтвердите PIN');
-    await typePin('1357');
-    await dialogSays('Желаете использовать биометрию для входа в приложение?');
-    await press('Нет');
+    await chooseWalletPin('1357');
     await routeIs('MainScreen');
 
     // The change: old PIN, new PIN, the new PIN again.
@@ -183,12 +188,7 @@ describe('native sign-in in Chromium', () => {
   it('takes no new wallet PIN while the stored one does not open', async () => {
     await start();
     await open('Main', { screen: 'PinCodeScreen' });
-    await titleIs('pin-title', 'Придумайте PIN');
-    await typePin('1357');
-    await titleIs('pin-title', 'Подтвердите PIN');
-    await typePin('1357');
-    await dialogSays('Желаете использовать биометрию для входа в приложение?');
-    await press('Нет');
+    await chooseWalletPin('1357');
     await page.waitForFunction("window.__zentavo.currentRoute() !== 'PinCodeScreen'");
 
     await damageSecureItem(page, 'pin');
