@@ -67,7 +67,8 @@ describe('the support chats', () => {
     await send(page, 'Где мой перевод?');
     await page.getByText('Где мой перевод?').waitFor();
     const after = new Date();
-    expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+    // A poll may show the bubble before the send is answered; the composer clears then.
+    await poll(() => page.getByTestId('chat-input').inputValue(), '');
     // Sent today, it shows the time alone, on the wall clock of the tests' zone.
     const clock = (date: Date) => `${wallClockOf(date).hour}:${wallClockOf(date).minute}`;
     const ownTimes = await page.getByTestId('chat-bubble-own').last().getByTestId('chat-time').allInnerTexts();
@@ -114,8 +115,9 @@ describe('the support chats', () => {
     expect(await page.getByTestId('chat-input').inputValue()).toBe('Не потеряйте меня');
     await page.getByTestId('chat-send').click();
     await page.getByTestId('chat-text').filter({ hasText: 'Не потеряйте меня' }).waitFor();
-    expect(await page.getByTestId('chat-notice').count()).toBe(0);
-    expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+    // A poll may show the bubble before the send is answered; the notice and the text go then.
+    await poll(() => page.getByTestId('chat-notice').count(), 0);
+    await poll(() => page.getByTestId('chat-input').inputValue(), '');
   });
 
   it('open the older chat from the support menu: its welcome view, then the conversation', async () => {
