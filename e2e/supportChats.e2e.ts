@@ -65,7 +65,12 @@ describe('the support chats', () => {
     await expectPageInTestZone(page);
     const before = new Date();
     await send(page, 'Где мой перевод?');
-    await page.getByText('Где мой перевод?').waitFor();
+    // The bubble, not the composer: a multi-line input's text is a text node of its own.
+    await page
+      .getByTestId('chat-bubble-own')
+      .getByTestId('chat-text')
+      .filter({ hasText: 'Где мой перевод?' })
+      .waitFor();
     const after = new Date();
     // A poll may show the bubble before the send is answered; the composer clears then.
     await poll(() => page.getByTestId('chat-input').inputValue(), '');
