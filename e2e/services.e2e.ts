@@ -7,7 +7,17 @@
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { dialogSays, enterPin, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
+import {
+  dialogSays,
+  drawnSince,
+  enterPin,
+  installSession,
+  noteDrawn,
+  openRoute,
+  pressDialogButton,
+  routeIs,
+  startApp,
+} from './support/page';
 import { mainApiPath, type FaultMode, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
@@ -98,8 +108,11 @@ describe('service payments', () => {
     await openPayments('ServiceListScreen');
     await page.getByTestId('service-list-screen').waitFor();
     await page.getByTestId('search-input').fill('попол');
+    // The form draws first and puts its loader up for its reads a moment later.
+    await noteDrawn(page, 'loading-animation');
     await tap('service-row-Пополнить мобильный телефон');
     await routeIs(page, 'ServicePaymentScreen');
+    await drawnSince(page, 'loading-animation');
     await noLoaderLeft();
     await page.getByTestId('account-input').pressSequentially('9001234567');
     expect(await page.getByTestId('account-input').inputValue()).toBe('+9001234567');
