@@ -291,9 +291,12 @@ describe('service payments', () => {
       // The form is back (under "refused", the splash); each message shown is closed, the refused token's among them.
       const settled = async (screen: string) => {
         await noLoaderLeft();
-        // A refused token puts the splash in place of the form.
-        if (mode === 'refused') await routeIs(page, 'SplashScreen');
-        else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
+        // A refused token puts the splash in place of the form, and says so; the route may read the splash
+        // still from the last round, so the message is waited for, not just the route.
+        if (mode === 'refused') {
+          await routeIs(page, 'SplashScreen');
+          await page.getByTestId('dialog').first().waitFor();
+        } else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
         await page.waitForTimeout(300);
         const messages: string[] = [];
         while ((await page.getByTestId('dialog').count()) > 0) {
