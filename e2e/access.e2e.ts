@@ -75,6 +75,11 @@ describe('start-up, first run and the lock in Chromium', () => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.clock.fastForward(1000);
+    // The tick's render lands after the timer ran.
+    await page
+      .getByTestId('lock-countdown')
+      .filter({ hasText: /^04:5\d$/ })
+      .waitFor();
     expect(await page.getByTestId('lock-countdown').innerText()).toMatch(/^04:5\d$/);
 
     // The lock outlives a reload.

@@ -68,8 +68,8 @@ describe('the partner dashboard', () => {
     await page.getByTestId('partner-link').filter({ hasText: link }).waitFor();
     await page.getByTestId('partner-copy').click();
     await poll(() => page.evaluate('navigator.clipboard.readText()') as Promise<string>, link);
-    // The profile's avatar on the stand-in's own origin.
-    expect(await page.getByTestId('app-header-avatar-picture').count()).toBe(1);
+    // The profile's avatar on the stand-in's own origin: the profile loads after the wallets that give the total.
+    await poll(() => page.getByTestId('app-header-avatar-picture').count(), 1);
 
     const rates = await records('/currency/get_aggregate');
     expect(rates.map((r) => [r.headers.authenticate, r.headers.authorization])).toEqual([
@@ -160,10 +160,8 @@ describe('the partner dashboard', () => {
     await routeIs(page, 'SplashScreen');
     await pressDialogButton(page, 'OK');
     await page.getByTestId('partner-screen-loading').waitFor({ state: 'detached' });
-    expect(await records('/history/tickers')).toHaveLength(
-      // Only the focus reload asks the prices: the refused go-ahead starts no chain.
-      1,
-    );
+    // Only the focus reload asks the prices: the refused go-ahead starts no chain.
+    await poll(async () => (await records('/history/tickers')).length, 1);
     expect(errors).toEqual([]);
   });
 

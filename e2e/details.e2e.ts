@@ -266,20 +266,11 @@ describe('the templates list', () => {
   it('pays a service template again through the confirmation, with a fresh digest', async () => {
     const page = await signedIn();
     await openTemplates(page, await savedTemplates());
-    // The first load stores every balance code as the favourite currencies.
-    expect(JSON.parse((await storedItem(page, 'favorites')) ?? 'null')).toEqual([
-      'rub',
-      'usd',
-      'eur',
-      'gbp',
-      'btc',
-      'eth',
-      'usdt',
-      'ltc',
-      'xrp',
-      'trx',
-      'doge',
-    ]);
+    // The first load stores every balance code as the favourite currencies, a write the list does not wait for.
+    await poll(
+      async () => JSON.parse((await storedItem(page, 'favorites')) ?? 'null') as unknown,
+      ['rub', 'usd', 'eur', 'gbp', 'btc', 'eth', 'usdt', 'ltc', 'xrp', 'trx', 'doge'],
+    );
     await page.getByText('Телефон', { exact: true }).click();
     await routeIs(page, 'ConfirmScreen');
     await page

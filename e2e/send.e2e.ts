@@ -12,7 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { addVirtualAuthenticator, byName, openContext, setUpAppTests, type AppPage } from './support/app';
 import { findChromium } from './support/chromium';
-import { dialogSays, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
+import { dialogSays, installSession, openRoute, poll, pressDialogButton, routeIs, startApp } from './support/page';
 import { mainApiPath, type SeededSession, sha256 } from './support/standIn';
 
 const { walletPin, deviceSecret } = require('../server/fixtures/send') as { walletPin: string; deviceSecret: string };
@@ -282,8 +282,9 @@ describe('the QR scanner', () => {
       await page.getByText('Наведите на код').waitFor();
       await routeIs(page, 'MoneyOutScreen', 15000);
       await page.getByTestId('money-out-tab-address').waitFor();
-      expect(await page.getByTestId('money-out-receiver').inputValue()).toBe('79005556677');
-      expect(await page.getByTestId('money-out-amount').inputValue()).toBe('7.25');
+      // The handed code is applied by the send screen once it has the focus again, after the route changed.
+      await poll(() => page.getByTestId('money-out-receiver').inputValue(), '79005556677');
+      await poll(() => page.getByTestId('money-out-amount').inputValue(), '7.25');
       expect(app.errors).toEqual([]);
     } finally {
       await app.context.close();

@@ -7,7 +7,17 @@
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { dialogSays, enterPin, installSession, openRoute, pressDialogButton, routeIs, startApp } from './support/page';
+import {
+  dialogSays,
+  drawnSince,
+  enterPin,
+  installSession,
+  noteDrawn,
+  openRoute,
+  pressDialogButton,
+  routeIs,
+  startApp,
+} from './support/page';
 import { mainApiPath, type FaultMode, sha256 } from './support/standIn';
 
 const { walletPin } = require('../server/fixtures/send') as { walletPin: string };
@@ -98,8 +108,11 @@ describe('service payments', () => {
     await openPayments('ServiceListScreen');
     await page.getByTestId('service-list-screen').waitFor();
     await page.getByTestId('search-input').fill('попол');
+    // The form draws first and puts its loader up for its reads a moment later.
+    await noteDrawn(page, 'loading-animation');
     await tap('service-row-Пополнить мобильный телефон');
     await routeIs(page, 'ServicePaymentScreen');
+    await drawnSince(page, 'loading-animation');
     await noLoaderLeft();
     await page.getByTestId('account-input').pressSequentially('9001234567');
     expect(await page.getByTestId('account-input').inputValue()).toBe('+9001234567');
@@ -278,9 +291,12 @@ describe('service payments', () => {
       // The form is back (under "refused", the splash); each message shown is closed, the refused token's among them.
       const settled = async (screen: string) => {
         await noLoaderLeft();
-        // A refused token puts the splash in place of the form.
-        if (mode === 'refused') await routeIs(page, 'SplashScreen');
-        else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
+        // A refused token puts the splash in place of the form, and says so; the route may read the splash
+        // still from the last round, so the message is waited for, not just the route.
+        if (mode === 'refused') {
+          await routeIs(page, 'SplashScreen');
+          await page.getByTestId('dialog').first().waitFor();
+        } else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
         await page.waitForTimeout(300);
         const messages: string[] = [];
         while ((await page.getByTestId('dialog').count()) > 0) {

@@ -6,7 +6,16 @@
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { currentRoute, installSession, openRoute, poll, routeIs, startApp } from './support/page';
+import {
+  currentRoute,
+  drawnSince,
+  installSession,
+  noteDrawn,
+  openRoute,
+  poll,
+  routeIs,
+  startApp,
+} from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
 const tests = setUpAppTests({
@@ -31,12 +40,15 @@ async function openPicker(page: Page): Promise<void> {
     await openRoute(page, 'TestWallet', { screen: 'Еще' });
     await routeIs(page, 'NewOtherScreen');
   }
+  // The picker draws its empty list first and puts its loader up once its reads start.
+  await noteDrawn(page, 'wallet-picker-loading');
   await openRoute(page, 'CryptoListScreen', SEND_ITEM);
   await routeIs(page, 'CryptoListScreen');
 }
 
-/** The picker drawn (the loader gone), within the end-to-end build's 5000 ms time limit and its 500 ms wait. */
+/** The picker drawn after its loader (now gone), within the end-to-end build's 5000 ms time limit and its 500 ms wait. */
 async function pickerShown(page: Page): Promise<void> {
+  await drawnSince(page, 'wallet-picker-loading');
   await page.getByTestId('wallet-picker').waitFor({ timeout: 15000 });
   expect(await page.getByTestId('loading-animation').count()).toBe(0);
 }

@@ -25,6 +25,37 @@ export async function expectText(
   await poll(async () => (read === 'innerText' ? locator.innerText() : locator.textContent()), text);
 }
 
+/**
+ * Starts noting, in the page, whether an element with `testId` is drawn from
+ * now on, however briefly (for a loader that a screen puts up only after its
+ * first render). `drawnSince` waits for the note.
+ */
+export async function noteDrawn(page: Page, testId: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const notes = (window.__drawnNotes = window.__drawnNotes || {});
+    if (notes[${JSON.stringify(testId)}]) notes[${JSON.stringify(testId)}].observer.disconnect();
+    const selector = '[data-testid=' + JSON.stringify(${JSON.stringify(testId)}) + ']';
+    const note = { drawn: false, observer: null };
+    note.observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        note.drawn = true;
+        note.observer.disconnect();
+      }
+    });
+    note.observer.observe(document.body, { childList: true, subtree: true });
+    notes[${JSON.stringify(testId)}] = note;
+  })()`);
+}
+
+/** Waits until an element with `testId` was drawn since `noteDrawn`. */
+export async function drawnSince(page: Page, testId: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    `!!(window.__drawnNotes && window.__drawnNotes[${JSON.stringify(testId)}] && window.__drawnNotes[${JSON.stringify(testId)}].drawn)`,
+    undefined,
+    { timeout },
+  );
+}
+
 /** Presses the digits on the PIN pad. */
 export async function enterPin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
