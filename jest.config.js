@@ -9,7 +9,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|lottie-react-native|react-native-confirmation-code-field))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/__tests__/support/'],
   // A fresh checkout transforms every module on first use: screen tests' first cases can take over 5 s.
   testTimeout: 20000,
   modulePathIgnorePatterns: ['<rootDir>/bench/out/', '<rootDir>/bench/baseline/'],

@@ -2,57 +2,28 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import http from 'node:http';
 import { signInTime } from '@/profile/loginHistory/signIns';
 import { parseChatTime } from '@/support/chat/chatDate';
 import { readRecordedTime } from '@/wallet/details/dates';
-
-type Server = { url: string; port: number; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
+import { useStandIn } from './support/standIn';
 
 // A zone whose offset is neither whole hours nor the zone of this process, so a time in another zone shows.
 const ZONE = 'Asia/Kathmandu';
 
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: '/nonexistent', timeZone: ZONE });
-});
-afterAll(() => server.close());
-
-function call(
-  path: string,
-  { method = 'POST', body, headers = {} }: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
-): Promise<{ status: number; type: string; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      server.url + path,
-      { method, headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-const json = async (path: string, options: Parameters<typeof call>[1] = {}) =>
-  JSON.parse((await call(path, options)).text);
+const standIn = useStandIn({ timeZone: ZONE });
+const { call, json, seed } = standIn;
 const digest = (secret: string) => createHash('sha256').update(secret, 'utf8').digest('hex');
 
 /** A token of the fixed SMS account ("session") or of another profile account. */
 async function tokenOf(account: 'sms' | 'identified' | 'noAvatar' | 'session'): Promise<Record<string, string>> {
   const seeded =
     account === 'session'
-      ? await json('/dev/seed', { body: { name: 'session' } })
-      : await json('/dev/seed', { body: { name: 'profile', account } });
+      ? await seed({ name: 'session' })
+      : await seed({ name: 'profile', account });
   return { Authorization: seeded.token };
 }
 
-beforeEach(() => call('/dev/reset', { body: {} }));
+beforeEach(() => standIn.reset());
 
 const send = (headers: Record<string, string>, body: object) =>
   json('/api/wallet/send', { body: { wallet: 'usd', amount: 1, to: '79001234567', message: 'usd', ...body }, headers });
@@ -262,7 +233,7 @@ describe('the test-only routes refuse what a page of another site could send', (
   });
 
   it("takes the stand-in's own origin, a typed address, and requests with JSON or no body", async () => {
-    const own = `http://127.0.0.1:${server.port}`;
+    const own = `http://127.0.0.1:${standIn.port}`;
     expect((await reset({ Origin: own, 'Sec-Fetch-Site': 'same-origin' })).status).toBe(200);
     expect((await call('/dev/issued', { method: 'GET', headers: { 'Sec-Fetch-Site': 'none' } })).status).toBe(200);
     expect((await call('/dev/records/', { method: 'DELETE' })).status).toBe(200);

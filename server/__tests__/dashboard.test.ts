@@ -1,53 +1,17 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
 const secrets = require('../secrets') as { authenticate: string };
 
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-function request(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; type: string | undefined; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(server.url + path, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'],
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-async function post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
-  const { text } = await request('POST', path, body, headers);
-  return text ? JSON.parse(text) : undefined;
-}
+const standIn = useStandIn();
+const post = async (path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> =>
+  (await standIn.bare(path, body, headers)).json();
 
 const devJson = { 'Content-Type': 'application/json' };
 
-async function signedIn(): Promise<Record<string, string>> {
-  await post('/dev/reset', {}, devJson);
-  const { token } = await post('/dev/seed', { name: 'session' }, devJson);
-  return { Authorization: token, 'User-Agent': 'test' };
-}
+const signedIn = () => standIn.signedIn({ 'User-Agent': 'test' });
 
 const REFUSED = { status: 'error', error: 'error_parse_auth_header' };
 
@@ -61,8 +25,8 @@ describe('the stand-in dashboard calls', () => {
     ]);
     for (const { preview, content } of news) {
       expect(content).toEqual(expect.any(String));
-      expect(preview).toMatch(new RegExp(`^${server.url}/pictures/news-[a-z]+\\.png$`));
-      const picture = await request('GET', preview.slice(server.url.length));
+      expect(preview).toMatch(new RegExp(`^${standIn.url}/pictures/news-[a-z]+\\.png$`));
+      const picture = await standIn.get(preview.slice(standIn.url.length));
       expect(picture.status).toBe(200);
       expect(picture.type).toBe('image/png');
       expect(picture.text.slice(1, 4)).toBe('PNG');
@@ -88,7 +52,7 @@ describe('the stand-in dashboard calls', () => {
     expect(await post('/api/currency/get_aggregate')).toEqual(REFUSED);
     expect(await post('/api/currency/get_aggregate', undefined, { Authorization: 'forged' })).toEqual(REFUSED);
     const records: { path: string; headers: Record<string, string> }[] = JSON.parse(
-      (await request('GET', '/dev/records/mainApi')).text,
+      (await standIn.get('/dev/records/mainApi')).text,
     );
     const sent = records.filter((r) => r.path === '/currency/get_aggregate').map((r) => r.headers.authenticate);
     // The key itself is never recorded.

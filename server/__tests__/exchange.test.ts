@@ -2,37 +2,18 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import http from 'node:http';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
 const { walletPin } = require('../fixtures/send') as { walletPin: string };
 
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-function post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(server.url + path, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(text ? JSON.parse(text) : undefined));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const standIn = useStandIn();
+const post = async (path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> =>
+  (await standIn.bare(path, body, headers)).json();
 
 // The exchange screen's pair calls go without Content-Type (header set C).
 let headers: Record<string, string>;
 beforeEach(async () => {
-  await post('/dev/reset', {}, { 'Content-Type': 'application/json' });
-  const session = await post('/dev/seed', { name: 'session' }, { 'Content-Type': 'application/json' });
-  headers = { Authorization: session.token, 'User-Agent': 'test' };
+  headers = await standIn.signedIn({ 'User-Agent': 'test' });
 });
 
 const biometry = createHash('sha256').update(walletPin).digest('hex');

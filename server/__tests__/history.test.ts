@@ -2,48 +2,12 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import http from 'node:http';
 import { readRecordedTime } from '@/wallet/details/dates';
 import { readTransaction, statusText } from '@/wallet/details/transaction';
 import { templateRepeat } from '@/wallet/templates/templateRules';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
-
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-function call(
-  path: string,
-  { method = 'POST', body, headers = {} }: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
-): Promise<{ status: number; type: string; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      server.url + path,
-      { method, headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('latin1');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-const json = async (path: string, options: Parameters<typeof call>[1] = {}) =>
-  JSON.parse(Buffer.from((await call(path, options)).text, 'latin1').toString('utf8'));
-
-async function signedIn(): Promise<Record<string, string>> {
-  await call('/dev/reset', { body: {} });
-  const session = await json('/dev/seed', { body: { name: 'session' } });
-  return { Authorization: session.token };
-}
+const { call, json, signedIn } = useStandIn();
 
 describe('the stand-in history', () => {
   it('starts with one record of each kind, newest first, with every field the details read', async () => {
@@ -95,8 +59,8 @@ describe('the stand-in history', () => {
     const headers = await signedIn();
     const invoice = await call('/api/export/invoice?8705', { method: 'GET', headers });
     expect(invoice.type).toBe('application/pdf');
-    expect(invoice.text.startsWith('%PDF-1.4')).toBe(true);
-    expect(invoice.text).toContain('Receipt 8705');
+    expect(invoice.body.toString('latin1').startsWith('%PDF-1.4')).toBe(true);
+    expect(invoice.body.toString('latin1')).toContain('Receipt 8705');
     expect(await json('/api/export/invoice?1', { method: 'GET', headers })).toEqual({
       status: 'error',
       error: 'not_found',

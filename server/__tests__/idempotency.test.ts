@@ -2,45 +2,30 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import http from 'node:http';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
-
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
+const standIn = useStandIn();
 
 type Answer = { status: number; json: any } | 'dropped';
 
-function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      server.url + path,
-      { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, agent: false },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : undefined }));
-      },
-    );
-    req.on('error', (error: NodeJS.ErrnoException) =>
-      error.code === 'ECONNRESET' || /socket hang up/.test(error.message) ? resolve('dropped') : reject(error),
-    );
-    req.end(JSON.stringify(body));
-  });
-}
+const isDrop = (error: NodeJS.ErrnoException) => error.code === 'ECONNRESET' || /socket hang up/.test(error.message);
+
+/** A JSON POST on a connection of its own, so that one the stand-in drops answers "dropped". */
+const post = (path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> =>
+  standIn.call(path, { body, headers, agent: false }).then(
+    (reply) => ({ status: reply.status, json: reply.json() }),
+    (error: NodeJS.ErrnoException) => {
+      if (isDrop(error)) return 'dropped' as const;
+      throw error;
+    },
+  );
 
 const jsonOf = (answer: Answer) => (answer === 'dropped' ? answer : answer.json);
 const biometry = createHash('sha256').update('1234', 'utf8').digest('hex');
 const transfer = { wallet: 'usd', amount: 1.5, to: '79001234567', message: 'usd', biometry };
 
 async function signedIn(): Promise<string> {
-  await post('/dev/reset', {});
-  return jsonOf(await post('/dev/seed', { name: 'session' })).token;
+  return (await standIn.signedIn()).Authorization!;
 }
 
 async function usdBalance(token: string): Promise<string> {

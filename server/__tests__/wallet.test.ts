@@ -1,39 +1,16 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
+const standIn = useStandIn();
 
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-function post(
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; json: any }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(server.url + path, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const reply = await standIn.bare(path, body, headers);
+  return { status: reply.status, json: reply.json() };
 }
 
-async function signedIn(): Promise<Record<string, string>> {
-  await post('/dev/reset', {}, { 'Content-Type': 'application/json' });
-  const { json } = await post('/dev/seed', { name: 'session' }, { 'Content-Type': 'application/json' });
-  return { Authorization: json.token, 'User-Agent': 'test' };
-}
+const signedIn = () => standIn.signedIn({ 'User-Agent': 'test' });
 
 describe('the stand-in wallet calls', () => {
   it('answers the balances with several fiat and crypto wallets, numbers and numeric texts, one not opened', async () => {
