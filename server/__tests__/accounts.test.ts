@@ -16,10 +16,7 @@ const digest = (secret: string) => createHash('sha256').update(secret, 'utf8').d
 
 /** A token of the fixed SMS account ("session") or of another profile account. */
 async function tokenOf(account: 'sms' | 'identified' | 'noAvatar' | 'session'): Promise<Record<string, string>> {
-  const seeded =
-    account === 'session'
-      ? await seed({ name: 'session' })
-      : await seed({ name: 'profile', account });
+  const seeded = account === 'session' ? await seed({ name: 'session' }) : await seed({ name: 'profile', account });
   return { Authorization: seeded.token };
 }
 

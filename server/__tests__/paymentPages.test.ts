@@ -1,45 +1,21 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
 const fixtures = require('../fixtures/paymentPages');
 
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: __dirname });
-});
-afterAll(() => server.close());
-beforeEach(() => post('/dev/reset', Buffer.from('{}'), { 'Content-Type': 'application/json' }));
+const standIn = useStandIn({ distDir: __dirname });
+beforeEach(() => standIn.reset());
 
-function post(path: string, body: Buffer, headers: Record<string, string>): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(server.url + path, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+/** Status and page only: a repeat must answer the same of both. */
+async function post(path: string, body: Buffer, headers: Record<string, string>) {
+  const { status, text } = await standIn.call(path, { body, headers });
+  return { status, text };
 }
 
-/** What the payment pages recorded, through node's own client (the test environment's fetch is the app's). */
-function records(): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`${server.url}/dev/records/paymentPages`, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>[]));
-      })
-      .on('error', reject);
-  });
-}
+/** What the payment pages recorded. */
+const records = (): Promise<Record<string, unknown>[]> => standIn.records('paymentPages');
 
 const FORM: [string, string][] = [
   ['client', 'anna@mail.ru'],
@@ -113,7 +89,7 @@ describe('the payment pages', () => {
   it('send a frame to the other host name for the foreign amount, and on to their own page for the onward one', async () => {
     const form = (amount: string) => encoded(FORM.map(([name, value]) => [name, name === 'amount' ? amount : value]));
     const foreign = await form(fixtures.foreignAmount);
-    const port = new URL(server.url).port;
+    const port = new URL(standIn.url).port;
     const sent = await post('/payment-pages/payment/process/', foreign.body, { 'Content-Type': foreign.type });
     expect(sent.text).toContain(`location.href = "http://localhost:${port}/payment-pages/foreign"`);
     const onward = await form(fixtures.onwardAmount);

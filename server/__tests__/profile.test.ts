@@ -1,38 +1,9 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
+import { request as send, useStandIn, type Reply } from './support/standIn';
 
-type Server = { url: string; close(): Promise<void> };
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
-
-/** One request through node's own client, with a raw body. */
-function send(
-  url: string,
-  {
-    method = 'POST',
-    body,
-    headers = {},
-  }: { method?: string; body?: Buffer | string; headers?: Record<string, string> } = {},
-): Promise<{ status: number; type: string; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const json = async (reply: Promise<{ body: Buffer }>) => JSON.parse((await reply).body.toString('utf8')) as any;
+const json = async (reply: Promise<Reply>) => (await reply).json();
 
 function multipart(parts: [string, string | { type: string; content: Buffer }][]): { body: Buffer; type: string } {
   const boundary = 'zentavo-test-boundary';
@@ -53,26 +24,17 @@ function multipart(parts: [string, string | { type: string; content: Buffer }][]
   };
 }
 
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: __dirname });
-});
-afterAll(() => server.close());
+const standIn = useStandIn({ distDir: __dirname });
 
 async function signIn(account: string): Promise<string> {
-  const seeded = await json(
-    send(`${server.url}/dev/seed`, {
-      body: JSON.stringify({ name: 'profile', account }),
-      headers: { 'Content-Type': 'application/json' },
-    }),
-  );
+  const seeded = await standIn.seed({ name: 'profile', account });
   return seeded.token as string;
 }
 
 const check = async (token: string) =>
   (
     await json(
-      send(`${server.url}/api/user/check`, {
+      send(`${standIn.url}/api/user/check`, {
         body: '{}',
         headers: { 'Content-Type': 'application/json', Authorization: token },
       }),
@@ -82,7 +44,7 @@ const check = async (token: string) =>
 async function save(token: string, parts: Parameters<typeof multipart>[0]) {
   const form = multipart(parts);
   return json(
-    send(`${server.url}/api/user/save`, {
+    send(`${standIn.url}/api/user/save`, {
       body: form.body,
       headers: { 'Content-Type': form.type, Authorization: token },
     }),
@@ -142,25 +104,25 @@ describe('the stand-in profile area', () => {
     expect(address).toMatch(/\/api\/uploads\/avatars\/[0-9a-f]{16}\.png$/);
     const served = await send(address, { method: 'GET' });
     expect([served.status, served.type, served.body.equals(picture)]).toEqual([200, 'image/png', true]);
-    expect((await send(`${server.url}/api/uploads/avatars/..%2Fsecrets.js`, { method: 'GET' })).status).toBe(404);
+    expect((await send(`${standIn.url}/api/uploads/avatars/..%2Fsecrets.js`, { method: 'GET' })).status).toBe(404);
   });
 
   it('gives an identity-check token that its page accepts, the sign-in history and the unread count', async () => {
     const token = await signIn('sms');
     const headers = { Authorization: token };
-    const { token: sdkToken } = await json(send(`${server.url}/api/sumsub/token`, { headers }));
+    const { token: sdkToken } = await json(send(`${standIn.url}/api/sumsub/token`, { headers }));
     const verify = (accessToken: string) =>
       json(
-        send(`${server.url}/identity/verify`, {
+        send(`${standIn.url}/identity/verify`, {
           body: JSON.stringify({ accessToken }),
           headers: { 'Content-Type': 'application/json' },
         }),
       );
     expect(await verify(sdkToken)).toEqual({ valid: true });
     expect(await verify('forged')).toEqual({ valid: false });
-    expect((await json(send(`${server.url}/api/history/login`, { headers }))).length).toBeGreaterThan(3);
-    expect(await json(send(`${server.url}/api/support/new`, { headers }))).toBe(3);
-    expect(await json(send(`${server.url}/api/support/new`, { headers: { Authorization: 'forged' } }))).toEqual({
+    expect((await json(send(`${standIn.url}/api/history/login`, { headers }))).length).toBeGreaterThan(3);
+    expect(await json(send(`${standIn.url}/api/support/new`, { headers }))).toBe(3);
+    expect(await json(send(`${standIn.url}/api/support/new`, { headers: { Authorization: 'forged' } }))).toEqual({
       status: 'error',
       error: 'error_parse_auth_header',
     });

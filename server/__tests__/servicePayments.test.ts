@@ -2,49 +2,15 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import http from 'node:http';
+import { useStandIn } from './support/standIn';
 
-type Server = { url: string; port: number; close(): Promise<void> };
+const standIn = useStandIn({ distDir: __dirname });
+beforeEach(() => standIn.reset());
 
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  json(): any;
-}
-
-function request(
-  path: string,
-  { method = 'GET', body, headers = {} }: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(server.url + path, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, json: () => JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const postJson = (path: string, value: unknown, headers: Record<string, string> = {}) =>
-  request(path, {
-    method: 'POST',
-    body: JSON.stringify(value),
-    headers: { 'Content-Type': 'application/json', ...headers },
-  });
+const request = (path: string) => standIn.get(path);
+const postJson = standIn.post;
 const postForm = (path: string, body: string) =>
-  request(path, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
-
-let server: Server;
-beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: __dirname });
-});
-afterAll(() => server.close());
-beforeEach(() => postJson('/dev/reset', {}));
+  standIn.call(path, { body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
 
 describe('the stand-in catalogue', () => {
   it('searches titles and answers at most the records asked for', async () => {
@@ -61,7 +27,7 @@ describe('the stand-in catalogue', () => {
   it('walks three steps through Location, refusing a bad account on the second, and names no step after the last', async () => {
     const first = await request('/yoomoney/api/showcase/9101');
     expect(first.status).toBe(200);
-    expect(first.headers.location).toBe(`${server.url}/yoomoney/api/showcase/9101/step_INN`);
+    expect(first.headers.location).toBe(`${standIn.url}/yoomoney/api/showcase/9101/step_INN`);
     expect(first.json().form[0].type).toBe('group');
     const refused = await postForm('/yoomoney/api/showcase/9101/step_INN', 'customerNumber=12&step=1');
     expect(refused.status).toBe(400);
@@ -93,7 +59,7 @@ describe('the stand-in /yandex/payment', () => {
   // SHA-256 of the fixed account's wallet PIN.
   const digest = createHash('sha256').update('1234', 'utf8').digest('hex');
   async function session(): Promise<string> {
-    return (await postJson('/dev/seed', { name: 'session' })).json().token;
+    return standIn.session();
   }
   const rub = async (token: string) =>
     (await postJson('/api/balance/all', {}, { Authorization: token })).json().rub.balance;

@@ -1,52 +1,24 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
 import { decryptCredential } from '@/shared/crypto/credential';
-
-const { createServer } = require('../index') as {
-  createServer(o: object): Promise<{ url: string; close(): Promise<void> }>;
-};
+import { multipart, useStandIn } from './support/standIn';
 
 const secrets = require('../secrets') as { credentialKey: string };
 
 const { mainApi, accountApi } = require('../fixtures/accounts');
 
-let server: { url: string; close(): Promise<void> };
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-interface Answer {
-  json: Record<string, unknown>;
-  setCookies: string[];
-}
-
-/** A POST through node's own client (the test environment's fetch is the app's). */
-function send(path: string, body: string, headers: Record<string, string>): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(server.url + path, { method: 'POST', headers }, (reply) => {
-      let text = '';
-      reply.setEncoding('utf8');
-      reply.on('data', (chunk: string) => (text += chunk));
-      reply.on('end', () => resolve({ json: JSON.parse(text), setCookies: reply.headers['set-cookie'] ?? [] }));
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const standIn = useStandIn();
 
 const post = async (path: string, body: object, headers: Record<string, string> = {}) =>
-  (await send(path, JSON.stringify(body), { 'Content-Type': 'application/json', ...headers })).json;
+  (await standIn.post(path, body, headers)).json() as Record<string, unknown>;
 
-function postForm(path: string, fields: Record<string, string>): Promise<Answer> {
-  const boundary = 'test-boundary-1';
-  const body =
-    Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return send(`/account/new-app/api/v1${path}`, body, { 'Content-Type': `multipart/form-data; boundary=${boundary}` });
+async function postForm(path: string, fields: Record<string, string>) {
+  const { json, setCookies } = await standIn.call(
+    `/account/new-app/api/v1${path}`,
+    multipart(fields, 'test-boundary-1'),
+  );
+  return { json: json() as Record<string, unknown>, setCookies };
 }
 
 describe('the stand-in sign-in calls', () => {

@@ -1,61 +1,22 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
+import { request, useStandIn } from './support/standIn';
 
-const { createServer } = require('../index') as {
-  createServer(o: object): Promise<{ url: string; close(): Promise<void> }>;
-};
-
-let server: { url: string; close(): Promise<void> };
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
-
-interface Reply {
-  status: number;
-  type: string | undefined;
-  text: string;
-}
-
-/** One request through node's own client (the test environment's fetch is the app's). */
-function request(
-  address: string,
-  {
-    method = 'POST',
-    body,
-    headers = {},
-  }: { method?: string; body?: string | Buffer; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(address, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const standIn = useStandIn();
 
 async function post(path: string, value: unknown, token?: string): Promise<unknown> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  return JSON.parse((await request(server.url + path, { body: JSON.stringify(value), headers })).text);
+  return (await standIn.post(path, value, token ? { Authorization: token } : {})).json();
 }
 
-const session = async () => ((await post('/dev/seed', { name: 'session' })) as { token: string }).token;
+const { session } = standIn;
 const load = (token: string) =>
   post('/api/support/load', {}, token) as Promise<{ data: { message: string }; status: unknown }[]>;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
-  await post('/dev/reset', {});
-  await post('/dev/seed', { name: 'support', replyDelayMs: 50 });
+  await standIn.reset();
+  await standIn.seed({ name: 'support', replyDelayMs: 50 });
 });
 
 describe('the stand-in support conversation', () => {
@@ -88,15 +49,15 @@ describe('the stand-in support conversation', () => {
       Buffer.from('png bytes'),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const upload = await request(`${server.url}/api/support/addfile`, {
+    const upload = await request(`${standIn.url}/api/support/addfile`, {
       body,
       headers: { Authorization: token, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     });
     const { file } = JSON.parse(upload.text) as { file: string };
-    expect(file).toMatch(new RegExp(`^${server.url}/api/support/files/[0-9a-f]{16}\\.jpg$`));
+    expect(file).toMatch(new RegExp(`^${standIn.url}/api/support/files/[0-9a-f]{16}\\.jpg$`));
     expect((await load(token)).at(-1)!.data.message).toBe(`<a href="${file}">photo1700000000.jpg</a>`);
     const served = await request(file, { method: 'GET' });
     expect([served.status, served.type, served.text]).toEqual([200, 'image/png', 'png bytes']);
-    expect((await request(`${server.url}/api/support/files/nothing.jpg`, { method: 'GET' })).status).toBe(404);
+    expect((await request(`${standIn.url}/api/support/files/nothing.jpg`, { method: 'GET' })).status).toBe(404);
   });
 });

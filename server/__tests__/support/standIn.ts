@@ -67,6 +67,15 @@ export function request(
   });
 }
 
+/** A multipart form of text fields, with the header that names its boundary. */
+export function multipart(fields: Record<string, string>, boundary: string): { body: string; headers: Headers } {
+  const body =
+    Object.entries(fields)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+}
+
 export type Client = ReturnType<typeof clientOf>;
 
 /** Requests to one running stand-in, and its test-only routes. */
