@@ -4,10 +4,9 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import net from 'node:net';
+import { clientOf, multipart as textForm, request, startStandIn, useStandIn, type StandIn } from './support/standIn';
 
-type Server = { url: string; port: number; close(): Promise<void> };
-
-const { createServer } = require('../index') as { createServer(o: object): Promise<Server> };
+type Server = StandIn;
 
 const { mainApi, accountApi } = require('../fixtures/accounts');
 const { createRouter, isLocalControl, requestUrl } = require('../lib/http');
@@ -16,65 +15,24 @@ const { createMainApi } = require('../lib/main-api');
 
 const { createState } = require('../lib/state');
 
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json(): unknown;
-}
-
-/** One request through node's own client (the test environment's fetch is the app's). */
-function request(
-  base: string,
-  path: string,
-  { method = 'POST', body, headers = {} }: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + path, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as unknown }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
 const jsonHeaders = (extra: Record<string, string> = {}) => ({ 'Content-Type': 'application/json', ...extra });
 
-function multipart(fields: Record<string, string>): { body: string; headers: Record<string, string> } {
-  const boundary = 'control-boundary';
-  const body =
-    Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
-}
+const multipart = (fields: Record<string, string>) => textForm(fields, 'control-boundary');
 
-/** A stand-in with its own state, and JSON shortcuts on it. */
+/** A stand-in with its own state, and JSON shortcuts on it; a fault it is given must be taken. */
 function client(server: Server) {
-  const post = (path: string, value: unknown, headers: Record<string, string> = {}) =>
-    request(server.url, path, { body: JSON.stringify(value), headers: jsonHeaders(headers) });
-  return {
-    post,
-    get: (path: string) => request(server.url, path, { method: 'GET' }),
-    fault: async (fault: object) => expect((await post('/dev/faults', fault)).status).toBe(200),
-    records: async (area: string) =>
-      (await request(server.url, `/dev/records/${area}`, { method: 'GET' })).json() as object[],
-  };
+  const shortcuts = clientOf(() => server);
+  return { ...shortcuts, fault: async (fault: object) => expect((await shortcuts.fault(fault)).status).toBe(200) };
 }
 
+const main = useStandIn();
 let server: Server;
 let standIn: ReturnType<typeof client>;
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
+beforeAll(() => {
+  server = main.server;
   standIn = client(server);
 });
-afterAll(() => server.close());
-beforeEach(() => standIn.post('/dev/reset', {}));
+beforeEach(() => standIn.reset());
 
 describe('the main-API helper', () => {
   let area: Server;
@@ -110,16 +68,16 @@ describe('the main-API helper', () => {
   afterAll(() => area.close());
 
   it('reads JSON, multipart and empty bodies into the input, and records each with its headers', async () => {
-    await request(area.url, '/api/probe/object', {
+    await request(area.url + '/api/probe/object', {
       body: '{"a":1}',
       headers: jsonHeaders({ Accept: 'application/json', 'User-Agent': 'Pixel 9', Authorization: 'tok' }),
     });
     const form = multipart({ biometry: 'abc', locale: 'ru' });
-    await request(area.url, '/api/probe/object', form);
-    await request(area.url, '/api/probe/object');
-    await request(area.url, '/api/probe/object', { body: '[1,2]', headers: jsonHeaders() });
+    await request(area.url + '/api/probe/object', form);
+    await request(area.url + '/api/probe/object');
+    await request(area.url + '/api/probe/object', { body: '[1,2]', headers: jsonHeaders() });
     expect(answered).toEqual([{ a: 1 }, { biometry: 'abc', locale: 'ru' }, {}, {}]);
-    const records = (await request(area.url, '/records', { method: 'GET' })).json() as { kind: string }[];
+    const records = (await request(area.url + '/records', { method: 'GET' })).json() as { kind: string }[];
     expect(records.map((r) => r.kind)).toEqual(['json', 'multipart', 'empty', 'json']);
     expect(records[0]).toMatchObject({
       path: '/probe/object',
@@ -134,30 +92,32 @@ describe('the main-API helper', () => {
   });
 
   it('refuses an unknown token with the refused-token envelope, and accepts one it issued', async () => {
-    const refused = await request(area.url, '/api/probe/list', { headers: { Authorization: 'made-up' } });
+    const refused = await request(area.url + '/api/probe/list', { headers: { Authorization: 'made-up' } });
     expect([refused.status, refused.json()]).toEqual([200, { status: 'error', error: 'error_parse_auth_header' }]);
-    expect((await request(area.url, '/api/probe/list')).json()).toEqual({
+    expect((await request(area.url + '/api/probe/list')).json()).toEqual({
       status: 'error',
       error: 'error_parse_auth_header',
     });
-    const { token } = (await request(area.url, '/seed', { method: 'GET' })).json() as { token: string };
-    expect((await request(area.url, '/api/probe/list', { headers: { Authorization: token } })).json()).toEqual([
+    const { token } = (await request(area.url + '/seed', { method: 'GET' })).json() as { token: string };
+    expect((await request(area.url + '/api/probe/list', { headers: { Authorization: token } })).json()).toEqual([
       { id: 1 },
     ]);
   });
 
   it('applies a fault before the handler, and turns a list reply into an object under "wrong-shape"', async () => {
     const set = (fault: object) =>
-      request(area.url, `/fault?${encodeURIComponent(JSON.stringify(fault))}`, { method: 'GET' });
+      request(area.url + `/fault?${encodeURIComponent(JSON.stringify(fault))}`, { method: 'GET' });
     answered.length = 0;
     await set({ path: '/api/probe/object', mode: 'error', times: 1 });
-    expect((await request(area.url, '/api/probe/object', { body: '{"b":2}', headers: jsonHeaders() })).json()).toEqual({
-      status: 'error',
-      error: 'server_error',
-    });
+    expect((await request(area.url + '/api/probe/object', { body: '{"b":2}', headers: jsonHeaders() })).json()).toEqual(
+      {
+        status: 'error',
+        error: 'server_error',
+      },
+    );
     expect(answered).toEqual([]);
     await set({ path: '/api/probe/list', mode: 'wrong-shape' });
-    expect((await request(area.url, '/api/probe/list')).json()).toEqual({});
+    expect((await request(area.url + '/api/probe/list')).json()).toEqual({});
   });
 });
 
@@ -208,7 +168,7 @@ describe('the fault control', () => {
   it('keeps the handler from running under the other faults: nothing it keeps changes', async () => {
     await standIn.fault({ path: '/api/user/add', mode: 'error' });
     await standIn.post('/api/user/add', { email: 'new@zentavo.test', password: 'x', locale: 'RU' });
-    await request(server.url, '/dev/faults', {
+    await request(server.url + '/dev/faults', {
       method: 'DELETE',
       body: '{"path":"/api/user/add"}',
       headers: jsonHeaders(),
@@ -230,7 +190,7 @@ describe('the fault control', () => {
   it('works on the account API after its record, and on pages and files of other services', async () => {
     await standIn.fault({ path: '/account/new-app/api/v1/login', mode: 'http-500' });
     const form = multipart({ email: accountApi.email, pass: accountApi.password });
-    const signIn = await request(server.url, '/account/new-app/api/v1/login', form);
+    const signIn = await request(server.url + '/account/new-app/api/v1/login', form);
     expect(signIn.status).toBe(500);
     expect(signIn.headers['set-cookie']).toBeUndefined();
     expect(await standIn.records('accountApi')).toHaveLength(1);
@@ -252,7 +212,7 @@ describe('the fault control', () => {
   });
 
   it('lets a server close at once while a slow reply waits', async () => {
-    const other = await createServer({ port: 0 });
+    const other = await startStandIn();
     await client(other).fault({ path: '/api/user/access', mode: 'slow' });
     const waiting = client(other)
       .post('/api/user/access', {})
@@ -303,7 +263,7 @@ describe('reset and seeds', () => {
   });
 
   it('keeps each server its own state: a token of one is refused by another', async () => {
-    const other = await createServer({ port: 0 });
+    const other = await startStandIn();
     try {
       const { token } = (await standIn.post('/dev/seed', { name: 'session' })).json() as { token: string };
       const save = (s: Server) => client(s).post('/api/user/save', { phone: '+79160000002' }, { Authorization: token });
@@ -329,7 +289,7 @@ describe('the test-only routes', () => {
       ['POST', '/dev/faults'],
       ['POST', '/dev/seed'],
     ] as const) {
-      const reply = await request(server.url, path, {
+      const reply = await request(server.url + path, {
         method,
         body: method === 'POST' ? '{"name":"session","path":"/x","mode":"error"}' : undefined,
         headers: jsonHeaders({ Host: host.replace('PORT', String(server.port)) }),
@@ -340,7 +300,7 @@ describe('the test-only routes', () => {
   });
 
   it.each(['localhost', '127.0.0.1', '[::1]'])('answer under the Host %s with the own port', async (name) => {
-    const reply = await request(server.url, '/dev/faults', {
+    const reply = await request(server.url + '/dev/faults', {
       method: 'GET',
       headers: { Host: `${name}:${server.port}` },
     });
@@ -364,7 +324,7 @@ describe('the test-only routes', () => {
 
 describe('request records', () => {
   it('keep the last entries of an area and cut long members', async () => {
-    const small = await createServer({ port: 0, recordLimit: 3, recordTextLimit: 64 });
+    const small = await startStandIn({ recordLimit: 3, recordTextLimit: 64 });
     try {
       const smallClient = client(small);
       for (let n = 1; n <= 5; n += 1) await smallClient.post('/api/user/access', { credential: `n${n}@zentavo.test` });
@@ -400,10 +360,10 @@ describe('malformed requests', () => {
     ['no names', '=; ;;=x'],
     ['a long value', `userKey=${'a'.repeat(8000)}`],
   ])('a cookie with %s gets a normal answer', async (_what, cookie) => {
-    const page = await request(server.url, '/partner/main', { method: 'GET', headers: { Cookie: cookie } });
+    const page = await request(server.url + '/partner/main', { method: 'GET', headers: { Cookie: cookie } });
     expect(page.status).toBe(303);
     const form = multipart({ email: accountApi.email, pass: 'wrong' });
-    const signIn = await request(server.url, '/account/new-app/api/v1/login', {
+    const signIn = await request(server.url + '/account/new-app/api/v1/login', {
       ...form,
       headers: { ...form.headers, Cookie: cookie },
     });
@@ -415,7 +375,7 @@ describe('malformed requests', () => {
     ['JSON that is no object', '"sms@zentavo.test"', { status: 'error', error: 'user_not_found' }],
     ['broken JSON', '{"credential":', { status: 'error', error: 'user_not_found' }],
   ])('a main-API body with %s gets a normal answer', async (_what, body, expected) => {
-    const reply = await request(server.url, '/api/user/access', { body, headers: jsonHeaders() });
+    const reply = await request(server.url + '/api/user/access', { body, headers: jsonHeaders() });
     expect([reply.status, reply.json()]).toEqual([200, expected]);
   });
 
@@ -468,13 +428,13 @@ describe('malformed requests', () => {
 describe('session cookies', () => {
   it('are HttpOnly and SameSite=Lax: the account key and the partner site sign-in, and their removal', async () => {
     const form = multipart({ email: accountApi.email, pass: accountApi.password });
-    const signIn = await request(server.url, '/account/new-app/api/v1/login', form);
-    const partner = await request(server.url, '/partner/login', {
+    const signIn = await request(server.url + '/account/new-app/api/v1/login', form);
+    const partner = await request(server.url + '/partner/login', {
       body: 'login=a&password=b',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     const session = String(partner.headers['set-cookie']).split(';')[0]!;
-    const signOut = await request(server.url, '/partner/logout', { method: 'GET', headers: { Cookie: session } });
+    const signOut = await request(server.url + '/partner/logout', { method: 'GET', headers: { Cookie: session } });
     for (const cookie of [signIn, partner, signOut].map((r) => r.headers['set-cookie']?.[0] ?? '')) {
       expect(cookie).toMatch(/^(userKey|partnerSession)=/);
       expect(cookie).toMatch(/; HttpOnly(;|$)/);

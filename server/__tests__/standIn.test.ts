@@ -2,33 +2,25 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
-
-const { createServer } = require('../index') as {
-  createServer(o: object): Promise<{ url: string; port: number; close(): Promise<void> }>;
-};
+import { useStandIn } from './support/standIn';
 
 let dist: string;
-let server: { url: string; port: number; close(): Promise<void> };
-beforeAll(async () => {
+beforeAll(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  server = await createServer({ port: 0, distDir: dist });
 });
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dist, { recursive: true, force: true });
-});
+const standIn = useStandIn(() => ({ distDir: dist }));
+afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 afterEach(() => jest.restoreAllMocks());
 
 /** Sends a request as raw text and gives the status line of the reply, or "closed". */
 function raw(request: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const socket = net.connect(server.port, '127.0.0.1', () => socket.write(request));
+    const socket = net.connect(standIn.port, '127.0.0.1', () => socket.write(request));
     let text = '';
     socket.setEncoding('utf8');
     socket.on('data', (chunk: string) => {
@@ -40,20 +32,7 @@ function raw(request: string): Promise<string> {
   });
 }
 
-/** A GET through node's own client (the test environment's fetch is the app's). */
-function get(address: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(server.url + address, (reply) => {
-        let body = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (body += chunk));
-        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
-        reply.on('error', reject);
-      })
-      .on('error', reject);
-  });
-}
+const get = (address: string) => standIn.get(address);
 
 describe('the stand-in server', () => {
   it.each([
@@ -71,6 +50,6 @@ describe('the stand-in server', () => {
       return failing as fs.ReadStream;
     });
     await expect(get('/index.html')).rejects.toThrow();
-    expect((await get('/')).body).toContain('<title>app</title>');
+    expect((await get('/')).text).toContain('<title>app</title>');
   });
 });

@@ -47,6 +47,7 @@ export function request(
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers: sent, ...(agent === undefined ? {} : { agent }) }, (res) => {
       const chunks: Buffer[] = [];
+      res.on('error', reject);
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const content = Buffer.concat(chunks);
