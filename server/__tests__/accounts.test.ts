@@ -5,12 +5,12 @@ import { createHash } from 'node:crypto';
 import { signInTime } from '@/profile/loginHistory/signIns';
 import { parseChatTime } from '@/support/chat/chatDate';
 import { readRecordedTime } from '@/wallet/details/dates';
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
 // A zone whose offset is neither whole hours nor the zone of this process, so a time in another zone shows.
 const ZONE = 'Asia/Kathmandu';
 
-const standIn = useStandIn({ timeZone: ZONE });
+const standIn = withStandIn({ timeZone: ZONE });
 const { call, json, seed } = standIn;
 const digest = (secret: string) => createHash('sha256').update(secret, 'utf8').digest('hex');
 

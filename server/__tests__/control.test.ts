@@ -4,7 +4,7 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import net from 'node:net';
-import { clientOf, multipart as textForm, request, startStandIn, useStandIn, type StandIn } from './support/standIn';
+import { clientOf, multipart as textForm, request, startStandIn, withStandIn, type StandIn } from './support/standIn';
 
 type Server = StandIn;
 
@@ -25,7 +25,7 @@ function client(server: Server) {
   return { ...shortcuts, fault: async (fault: object) => expect((await shortcuts.fault(fault)).status).toBe(200) };
 }
 
-const main = useStandIn();
+const main = withStandIn();
 let server: Server;
 let standIn: ReturnType<typeof client>;
 beforeAll(() => {

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
 const secrets = require('../secrets') as { authenticate: string };
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const post = async (path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> =>
   (await standIn.bare(path, body, headers)).json();
 

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
 const { walletPin } = require('../fixtures/send') as { walletPin: string };
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const post = async (path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> =>
   (await standIn.bare(path, body, headers)).json();
 

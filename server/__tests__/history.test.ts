@@ -5,9 +5,9 @@ import { createHash } from 'node:crypto';
 import { readRecordedTime } from '@/wallet/details/dates';
 import { readTransaction, statusText } from '@/wallet/details/transaction';
 import { templateRepeat } from '@/wallet/templates/templateRules';
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
-const { call, json, signedIn } = useStandIn();
+const { call, json, signedIn } = withStandIn();
 
 describe('the stand-in history', () => {
   it('starts with one record of each kind, newest first, with every field the details read', async () => {

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 type Answer = { status: number; json: any } | 'dropped';
 

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
 const fixtures = require('../fixtures/paymentPages');
 
-const standIn = useStandIn({ distDir: __dirname });
+const standIn = withStandIn({ distDir: __dirname });
 beforeEach(() => standIn.reset());
 
 /** Status and page only: a repeat must answer the same of both. */

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request as send, useStandIn, type Reply } from './support/standIn';
+import { request as send, withStandIn, type Reply } from './support/standIn';
 
 const json = async (reply: Promise<Reply>) => (await reply).json();
 
@@ -24,7 +24,7 @@ function multipart(parts: [string, string | { type: string; content: Buffer }][]
   };
 }
 
-const standIn = useStandIn({ distDir: __dirname });
+const standIn = withStandIn({ distDir: __dirname });
 
 async function signIn(account: string): Promise<string> {
   const seeded = await standIn.seed({ name: 'profile', account });

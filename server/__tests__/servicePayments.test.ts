@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
-const standIn = useStandIn({ distDir: __dirname });
+const standIn = withStandIn({ distDir: __dirname });
 beforeEach(() => standIn.reset());
 
 const request = (path: string) => standIn.get(path);

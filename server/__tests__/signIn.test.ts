@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { decryptCredential } from '@/shared/crypto/credential';
-import { multipart, useStandIn } from './support/standIn';
+import { multipart, withStandIn } from './support/standIn';
 
 const secrets = require('../secrets') as { credentialKey: string };
 
 const { mainApi, accountApi } = require('../fixtures/accounts');
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 const post = async (path: string, body: object, headers: Record<string, string> = {}) =>
   (await standIn.post(path, body, headers)).json() as Record<string, unknown>;

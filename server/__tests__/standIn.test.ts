@@ -6,14 +6,14 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
 let dist: string;
 beforeAll(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
 });
-const standIn = useStandIn(() => ({ distDir: dist }));
+const standIn = withStandIn(() => ({ distDir: dist }));
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 afterEach(() => jest.restoreAllMocks());
 

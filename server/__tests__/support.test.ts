@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request, useStandIn } from './support/standIn';
+import { request, withStandIn } from './support/standIn';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 async function post(path: string, value: unknown, token?: string): Promise<unknown> {
   return (await standIn.post(path, value, token ? { Authorization: token } : {})).json();

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { useStandIn } from './support/standIn';
+import { withStandIn } from './support/standIn';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
   const reply = await standIn.bare(path, body, headers);

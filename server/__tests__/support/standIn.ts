@@ -123,7 +123,7 @@ export const startStandIn = (options: StandInOptions = {}): Promise<StandIn> =>
   createServer({ port: 0, distDir: '/nonexistent', ...options });
 
 /** A stand-in for this test file: started before its tests, closed after them. */
-export function useStandIn(options: StandInOptions | (() => StandInOptions) = {}) {
+export function withStandIn(options: StandInOptions | (() => StandInOptions) = {}) {
   let server: StandIn | undefined;
   beforeAll(async () => {
     server = await startStandIn(typeof options === 'function' ? options() : options);
