@@ -19,11 +19,7 @@ export type IconButtonProps = Glyph & {
 };
 
 export function IconButton(props: IconButtonProps) {
-  const { size, color, label, onPress, disabled, testID, style, hitSlop } = props;
-  const glyph: Glyph =
-    props.set === 'MaterialCommunityIcons'
-      ? { set: props.set, name: props.name }
-      : { set: props.set, name: props.name };
+  const { size, color, label, onPress, disabled, testID, style, hitSlop, ...glyph } = props;
   return (
     <Pressable
       onPress={onPress}
