@@ -9,6 +9,7 @@ import { Icon } from '@/platform/icons';
 import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
 export { useAppHeaderInputs };
@@ -36,15 +37,16 @@ export function useStoredPalette(): Palette {
 export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <Pressable
+      <IconButton
+        set="MaterialCommunityIcons"
+        name="chevron-left"
+        size={30}
+        color={palette.text}
+        label={controlLabels.back}
         onPress={onBack}
         testID="back-button"
-        accessibilityLabel={controlLabels.back}
-        accessibilityRole="button"
         hitSlop={10}
-      >
-        <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={palette.text} />
-      </Pressable>
+      />
       <Text style={[styles.title, { color: palette.text }]}>{strings.to_pay}</Text>
     </View>
   );

@@ -16,6 +16,7 @@ import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
 import { controlLabels, strings } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
+import { IconButton } from '@/ui/IconButton';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 import { useHeaderHost } from '../common/headerHost';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -108,14 +109,15 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeU
       testID="change-user-info-screen"
     >
       <View style={styles.titleLine}>
-        <Pressable
+        <IconButton
+          set="FontAwesome5"
+          name="chevron-left"
+          size={20}
+          color={ACCENT}
+          label={controlLabels.back}
           onPress={() => navigation.goBack()}
           testID="back-button"
-          accessibilityLabel={controlLabels.back}
-          accessibilityRole="button"
-        >
-          <Icon set="FontAwesome5" name="chevron-left" size={20} color={ACCENT} />
-        </Pressable>
+        />
         <Text style={styles.title}>{strings.my_data.toUpperCase()}</Text>
       </View>
       <AvatarCircle source={resourcePath} loading={isLoadingAvatar} onPress={chooseImage} />

@@ -6,6 +6,7 @@ import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { controlLabels, strings } from '@/shared/strings';
+import { IconButton } from '@/ui/IconButton';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
 import type { ServicePaymentScreenParams, ServicesScreenProps, ServiceWalletPickerParams } from '../types';
@@ -152,14 +153,15 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
                 testID="account-input"
               />
               {service.isPhone ? (
-                <Pressable
+                <IconButton
+                  set="FontAwesome5"
+                  name="clipboard"
+                  size={18}
+                  color="#4C74FF"
+                  label={controlLabels.contacts}
                   onPress={() => navigation.navigate('CheckContactForPayScreen')}
                   testID="contact-button"
-                  accessibilityRole="button"
-                  accessibilityLabel={controlLabels.contacts}
-                >
-                  <Icon set="FontAwesome5" name="clipboard" size={18} color="#4C74FF" />
-                </Pressable>
+                />
               ) : null}
             </View>
             <WalletLines

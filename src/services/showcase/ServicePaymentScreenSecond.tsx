@@ -9,6 +9,7 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { controlLabels, strings } from '@/shared/strings';
 import { typedAmountRefusal } from '@/shared/wallet';
+import { IconButton } from '@/ui/IconButton';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
@@ -234,14 +235,15 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
                       testID={`field-${view.name}`}
                     />
                     {service.isPhone ? (
-                      <Pressable
+                      <IconButton
+                        set="FontAwesome5"
+                        name="clipboard"
+                        size={18}
+                        color="#4C74FF"
+                        label={controlLabels.contacts}
                         onPress={() => navigation.navigate('CheckContactForPayScreen')}
-                        accessibilityRole="button"
                         testID={`contact-button-${view.name}`}
-                        accessibilityLabel={controlLabels.contacts}
-                      >
-                        <Icon set="FontAwesome5" name="clipboard" size={18} color="#4C74FF" />
-                      </Pressable>
+                      />
                     ) : null}
                   </View>
                   {view.note ? <Text style={{ color: captionColour, fontSize: 12 }}>{view.note}</Text> : null}

@@ -17,8 +17,8 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Icon } from '@/platform/icons';
 import { controlLabels } from '@/shared/strings';
+import { IconButton } from '@/ui/IconButton';
 import { formatChatTime } from './chatDate';
 import { isLoadablePicture } from './pictureRule';
 import type { ChatBubble, ComposedMessage } from './types';
@@ -159,15 +159,16 @@ export function ChatView(props: ChatViewProps) {
         </View>
       )}
       <View style={[styles.composer, dark ? styles.composerDark : styles.composerLight]}>
-        <Pressable
+        <IconButton
+          set="MaterialCommunityIcons"
+          name="paperclip"
+          size={26}
+          color={accent}
+          label={controlLabels.attachPhoto}
           onPress={() => setMenuOpen((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel={controlLabels.attachPhoto}
           testID="chat-attach"
           style={styles.control}
-        >
-          <Icon set="MaterialCommunityIcons" name="paperclip" size={26} color={accent} />
-        </Pressable>
+        />
         <TextInput
           value={text}
           onChangeText={setText}
@@ -177,17 +178,17 @@ export function ChatView(props: ChatViewProps) {
           style={[styles.input, dark ? styles.textLight : styles.textDark]}
           testID="chat-input"
         />
-        <Pressable
+        <IconButton
+          set="MaterialCommunityIcons"
+          name="send"
+          size={24}
+          color={accent}
+          label={controlLabels.sendMessage}
           onPress={() => void send()}
           disabled={!canSend}
-          accessibilityRole="button"
-          accessibilityLabel={controlLabels.sendMessage}
-          accessibilityState={{ disabled: !canSend }}
           testID="chat-send"
           style={[styles.control, !canSend && styles.disabled]}
-        >
-          <Icon set="MaterialCommunityIcons" name="send" size={24} color={accent} />
-        </Pressable>
+        />
       </View>
     </KeyboardAvoidingView>
   );

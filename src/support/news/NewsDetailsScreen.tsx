@@ -3,11 +3,11 @@
  * its picture with the title in a band, and its text. Loads nothing.
  */
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/routes';
-import { Icon } from '@/platform/icons';
 import { controlLabels, strings } from '@/shared/strings';
+import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { newsArticleOf, newsPictureOf } from './newsArticle';
 import type { NewsDetailsScreenParams } from './types';
@@ -30,14 +30,15 @@ export function NewsDetailsScreen({ navigation, route }: Props) {
     <SafeAreaView style={[styles.page, { backgroundColor: palette.page }]} testID="news-details-screen">
       <ScrollView contentContainerStyle={styles.content} testID="news-details-scroll">
         <View style={styles.topLine}>
-          <Pressable
+          <IconButton
+            set="FontAwesome5"
+            name="chevron-left"
+            size={30}
+            color={GOLD}
+            label={controlLabels.back}
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
             testID="news-back"
-            accessibilityLabel={controlLabels.back}
-          >
-            <Icon set="FontAwesome5" name="chevron-left" size={30} color={GOLD} />
-          </Pressable>
+          />
           <Text style={styles.heading} testID="news-heading">
             {strings.view.toUpperCase()}
           </Text>

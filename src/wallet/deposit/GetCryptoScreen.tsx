@@ -16,6 +16,7 @@ import { controlLabels, strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { addressCaption, COPIED, COPIED_TITLE, depositTitle, NO_ADDRESS, NOT_COPIED } from './depositTexts';
 import type { GetCryptoScreenParams } from './types';
@@ -90,14 +91,15 @@ function GetCrypto(_: FocusProps) {
       <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={header.selectedWallet} />
       <View style={[styles.sheet, { backgroundColor: colours.page }]}>
         <View style={styles.titleRow}>
-          <Pressable
+          <IconButton
+            set="MaterialCommunityIcons"
+            name="chevron-left"
+            size={30}
+            color={colours.text}
+            label={controlLabels.back}
             onPress={() => navigation.goBack()}
             testID="deposit-back"
-            accessibilityLabel={controlLabels.back}
-            accessibilityRole="button"
-          >
-            <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={colours.text} />
-          </Pressable>
+          />
           <Text style={[styles.title, { color: colours.text }]} testID="deposit-title">
             {depositTitle(handed.name)}
           </Text>

@@ -17,7 +17,6 @@ import {
 } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
-import { Icon } from '@/platform/icons';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -36,6 +35,7 @@ import {
   typedAmountRefusal,
   type BalanceMap,
 } from '@/shared/wallet';
+import { IconButton } from '@/ui/IconButton';
 import {
   amountText,
   equivalentLine,
@@ -129,14 +129,15 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
-        <Pressable
+        <IconButton
+          set="MaterialCommunityIcons"
+          name="chevron-left"
+          size={30}
+          color={GOLD}
+          label={controlLabels.back}
           onPress={() => navigation.goBack()}
           testID="send-crypto-back"
-          accessibilityLabel={controlLabels.back}
-          accessibilityRole="button"
-        >
-          <Icon set="MaterialCommunityIcons" name="chevron-left" size={30} color={GOLD} />
-        </Pressable>
+        />
         <Text style={styles.title}>ОТПРАВКА</Text>
       </View>
       <FlatList
@@ -180,22 +181,24 @@ export function SendCryptoScreen({ navigation, route }: Props) {
           autoCorrect={false}
           testID="send-crypto-address"
         />
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          set="FontAwesome5"
+          name="qrcode"
+          size={22}
+          color={GOLD}
+          label={controlLabels.scanQr}
           onPress={() => navigation.navigate('QrCodePreviewScreen')}
           testID="send-crypto-qr"
-          accessibilityLabel={controlLabels.scanQr}
-        >
-          <Icon set="FontAwesome5" name="qrcode" size={22} color={GOLD} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
+          set="MaterialCommunityIcons"
+          name="clipboard-outline"
+          size={22}
+          color={GOLD}
+          label={controlLabels.paste}
           onPress={() => void paste()}
           testID="send-crypto-paste"
-          accessibilityLabel={controlLabels.paste}
-          accessibilityRole="button"
-        >
-          <Icon set="MaterialCommunityIcons" name="clipboard-outline" size={22} color={GOLD} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.caption}>Сумма</Text>
       <View style={[styles.field, fieldColors]}>
