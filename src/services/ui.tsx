@@ -1,6 +1,6 @@
 /**
  * Pieces the service screens share: the stored theme's colours, the header
- * band, the titled panel, the search bar, the empty view, a service row and
+ * band, the titled panel, the contacts button, the search bar, the empty view, a service row and
  * the paying-wallet lines.
  */
 import React, { type ReactNode } from 'react';
@@ -49,6 +49,21 @@ export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => 
       />
       <Text style={[styles.title, { color: palette.text }]}>{strings.to_pay}</Text>
     </View>
+  );
+}
+
+/** The phone field's button to the contacts. */
+export function ContactsButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <IconButton
+      set="FontAwesome5"
+      name="clipboard"
+      size={18}
+      color="#4C74FF"
+      label={controlLabels.contacts}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 

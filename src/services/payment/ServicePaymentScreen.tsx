@@ -5,12 +5,11 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { controlLabels, strings } from '@/shared/strings';
-import { IconButton } from '@/ui/IconButton';
+import { strings } from '@/shared/strings';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
 import type { ServicePaymentScreenParams, ServicesScreenProps, ServiceWalletPickerParams } from '../types';
-import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
+import { ContactsButton, ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
   loadPricesThenWallets,
   pickedWallet,
@@ -153,12 +152,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
                 testID="account-input"
               />
               {service.isPhone ? (
-                <IconButton
-                  set="FontAwesome5"
-                  name="clipboard"
-                  size={18}
-                  color="#4C74FF"
-                  label={controlLabels.contacts}
+                <ContactsButton
                   onPress={() => navigation.navigate('CheckContactForPayScreen')}
                   testID="contact-button"
                 />

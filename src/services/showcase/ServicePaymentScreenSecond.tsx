@@ -7,14 +7,13 @@ import { Icon } from '@/platform/icons';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { typedAmountRefusal } from '@/shared/wallet';
-import { IconButton } from '@/ui/IconButton';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
 import type { ServicesScreenProps, ServiceWalletPickerParams, ShowcasePaymentScreenParams } from '../types';
-import { ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
+import { ContactsButton, ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
   loadPricesThenWallets,
   pickedWallet,
@@ -235,12 +234,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
                       testID={`field-${view.name}`}
                     />
                     {service.isPhone ? (
-                      <IconButton
-                        set="FontAwesome5"
-                        name="clipboard"
-                        size={18}
-                        color="#4C74FF"
-                        label={controlLabels.contacts}
+                      <ContactsButton
                         onPress={() => navigation.navigate('CheckContactForPayScreen')}
                         testID={`contact-button-${view.name}`}
                       />
