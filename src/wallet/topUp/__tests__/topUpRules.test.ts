@@ -108,6 +108,8 @@ describe('payment page messages', () => {
     ['Success', 'unknown', OUTCOME_UNKNOWN],
     [' success', 'unknown', OUTCOME_UNKNOWN],
     ['FAILURE', 'unknown', OUTCOME_UNKNOWN],
+    ['processing', 'unknown', OUTCOME_UNKNOWN],
+    ['SUCCESS', 'unknown', OUTCOME_UNKNOWN],
     ['{"status":"success"}', 'unknown', OUTCOME_UNKNOWN],
     ['', 'unknown', OUTCOME_UNKNOWN],
   ])('%j is %s', (message, result, text) => {
