@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { LOCK_TEXTS } from '@/access/lock/pinPad';
-import { LOCK_PIN_NOT_STORED } from '@/access/lock/pinPad/pinStore';
 import { navigationRef } from '@/core/navigationRef';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
@@ -14,7 +13,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
 import { LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import {
   advance,
   oneRoutePerNavigator,
@@ -145,7 +144,7 @@ describe('choosing the lock PIN', () => {
     await typePin('1357');
     await advance(900);
     await settle();
-    expect(memoryDialogs.last()?.message).toBe(LOCK_PIN_NOT_STORED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.lockPinNotStored);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBeUndefined();
     expect(routeTree()).toEqual([['Biometry']]);
     expect(padTitle()).toBe(ru.choose);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '@/access/walletPin/ChangePinScreen';
-import { PIN_NOT_STORED, PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 
 jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
@@ -132,7 +131,7 @@ describe('ChangePinScreen', () => {
     for (const code of ['1111', '3333', '3333']) await enter(code);
     expect(memoryHttp.requests()).toHaveLength(1);
     expect(memorySecureStore.snapshot().pin).toBe('1111');
-    expect(memoryDialogs.last()?.message).toBe(PIN_NOT_STORED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotStored);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(title()).toBe('Подтвердите PIN');
@@ -171,12 +170,12 @@ describe('ChangePinScreen', () => {
     memoryHttp.on('/user/save', { json: { status: 'success' } });
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     await mount();
-    expect(memoryDialogs.last()?.message).toBe(PIN_UNREADABLE);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.pinUnreadable);
     // Without the old PIN, four entries would otherwise choose and send a new one.
     for (const code of ['5555', '5555', '6666', '6666']) await enter(code);
     expect(memoryHttp.requests()).toHaveLength(0);
     expect(memorySecureStore.snapshot().pin).toBe('1111');
-    expect(title()).toBe(PIN_UNREADABLE);
+    expect(title()).toBe(appMessages.pinUnreadable);
   });
 
   it('sends one request when the last entry arrives twice in the same task', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
-import { PIN_NOT_STORED, PIN_UNREADABLE } from '@/access/walletPin/walletPinStore';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
@@ -9,7 +8,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 
 const replace = jest.fn();
 /** The screen's navigation, also as `useNavigation` gives it to the screen's requests; a dispatched replace is its `replace`. */
@@ -254,7 +253,7 @@ describe('PinCodeScreen', () => {
     memoryBiometricPrompt.answer({ success: true });
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     await mount();
-    expect(memoryDialogs.last()?.message).toBe(PIN_UNREADABLE);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.pinUnreadable);
     await type('1111');
     await type('1111');
     await flush(2000);
@@ -270,7 +269,7 @@ describe('PinCodeScreen', () => {
     await mount();
     await type('1234');
     await type('1234');
-    expect(memoryDialogs.last()?.message).toBe(PIN_NOT_STORED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotStored);
     memoryDialogs.press('OK');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     expect(screen.queryByTestId('pin-leaving')).toBeNull();
