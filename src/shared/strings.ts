@@ -705,15 +705,56 @@ const controlLabelTable = {
 
 export type ControlLabel = keyof typeof controlLabelTable.ru;
 
-/** `controlLabels.back` gives the label of the current language. */
-export const controlLabels: { readonly [K in ControlLabel]: string } = Object.freeze(
-  Object.defineProperties(
-    {},
-    Object.fromEntries(
-      (Object.keys(controlLabelTable.ru) as ControlLabel[]).map((key) => [
-        key,
-        { enumerable: true, get: () => controlLabelTable[current][key] },
-      ]),
+/** A table of the three languages read through getters of the current language. */
+function inCurrentLanguage<K extends string>(
+  table: Record<Language, Record<K, string>>,
+): { readonly [Key in K]: string } {
+  return Object.freeze(
+    Object.defineProperties(
+      {},
+      Object.fromEntries(
+        (Object.keys(table.ru) as K[]).map((key) => [key, { enumerable: true, get: () => table[current][key] }]),
+      ),
     ),
-  ),
-) as { readonly [K in ControlLabel]: string };
+  ) as { readonly [Key in K]: string };
+}
+
+/** `controlLabels.back` gives the label of the current language. */
+export const controlLabels: { readonly [K in ControlLabel]: string } = inCurrentLanguage(controlLabelTable);
+
+/**
+ * The messages the app itself shows for failures of its own checks and of the
+ * device, in the current language (kept apart from the interface texts above).
+ */
+const appMessageTable = {
+  ru: {
+    outcomeUnknown: 'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.',
+    amountNotPlain: 'Введите сумму цифрами: без знаков и букв, не больше одной точки или запятой',
+    amountTooLong: 'В сумме может быть не больше 15 значащих цифр',
+    pinUnreadable: 'Не удалось прочитать сохраненный PIN. Перезапустите приложение и попробуйте еще раз.',
+    pinNotStored: 'Не удалось сохранить PIN. PIN не изменен, попробуйте еще раз.',
+    lockPinNotStored: 'Не удалось сохранить PIN. PIN не установлен, попробуйте еще раз.',
+  },
+  en: {
+    outcomeUnknown: 'Could not find out the result of the operation. Check the operation history before repeating it.',
+    amountNotPlain: 'Enter the amount in digits: no signs or letters, at most one point or comma',
+    amountTooLong: 'An amount may have at most 15 significant digits',
+    pinUnreadable: 'Could not read the saved PIN. Restart the app and try again.',
+    pinNotStored: 'Could not save the PIN. The PIN was not changed, please try again.',
+    lockPinNotStored: 'Could not save the PIN. The PIN was not set, please try again.',
+  },
+  es: {
+    outcomeUnknown:
+      'No se pudo conocer el resultado de la operación. Revise el historial de operaciones antes de repetirla.',
+    amountNotPlain: 'Introduzca el importe en cifras: sin signos ni letras, como máximo un punto o una coma',
+    amountTooLong: 'Un importe puede tener como máximo 15 cifras significativas',
+    pinUnreadable: 'No se pudo leer el PIN guardado. Reinicie la aplicación e inténtelo de nuevo.',
+    pinNotStored: 'No se pudo guardar el PIN. El PIN no se ha cambiado, inténtelo de nuevo.',
+    lockPinNotStored: 'No se pudo guardar el PIN. El PIN no se ha establecido, inténtelo de nuevo.',
+  },
+} satisfies Record<Language, Record<string, string>>;
+
+export type AppMessage = keyof typeof appMessageTable.ru;
+
+/** `appMessages.pinNotStored` gives the message of the current language. */
+export const appMessages: { readonly [K in AppMessage]: string } = inCurrentLanguage(appMessageTable);

@@ -14,9 +14,9 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { savePinDigest } from '@/shared/api/user';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { usePinEntry } from '@/ui/pinKeypad';
-import { PIN_NOT_STORED, PIN_UNREADABLE, readWalletPin, saveWalletPin } from './walletPinStore';
+import { readWalletPin, saveWalletPin } from './walletPinStore';
 
 export const PIN_CHANGED = 'Код доступа успешно изменен!';
 export const PIN_NOT_CHANGED = 'Не удалось изменить код доступа. Попробуйте еще раз.';
@@ -49,8 +49,8 @@ export function ChangePinScreen({ navigation }: Props) {
       pin.setBusy(false);
     } else {
       // A PIN that cannot be read is not an absent one: no new PIN is taken in its place.
-      setTitle(PIN_UNREADABLE);
-      dialogs.show({ message: PIN_UNREADABLE });
+      setTitle(appMessages.pinUnreadable);
+      dialogs.show({ message: appMessages.pinUnreadable });
     }
     navigationRef.current.setOptions?.({
       headerTransparent: !isLight,
@@ -111,7 +111,7 @@ export function ChangePinScreen({ navigation }: Props) {
             if (!requests.isAlive) return;
             pin.setBusy(false);
             if (!ok) {
-              dialogs.show({ message: PIN_NOT_STORED });
+              dialogs.show({ message: appMessages.pinNotStored });
               pin.clear();
               return;
             }

@@ -15,11 +15,9 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
-import { controlLabels, strings } from '@/shared/strings';
+import { appMessages, controlLabels, strings } from '@/shared/strings';
 import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
 import {
-  PIN_NOT_STORED,
-  PIN_UNREADABLE,
   biometricsPreferred,
   ensureDeviceSecret,
   preferBiometrics,
@@ -65,8 +63,8 @@ export function PinCodeScreen({ navigation }: Props) {
     if (!read.ok) {
       // Neither checked nor replaced: a PIN that cannot be read is not an absent one.
       update(() => {
-        setTitle(PIN_UNREADABLE);
-        dialogs.show({ message: PIN_UNREADABLE });
+        setTitle(appMessages.pinUnreadable);
+        dialogs.show({ message: appMessages.pinUnreadable });
       });
       return;
     }
@@ -155,7 +153,7 @@ export function PinCodeScreen({ navigation }: Props) {
       return;
     }
     if (!requests.isAlive) return;
-    dialogs.show({ message: PIN_NOT_STORED });
+    dialogs.show({ message: appMessages.pinNotStored });
     pin.clear();
   };
 

@@ -14,12 +14,6 @@ import { readStoredJson } from '@/shared/storage/json';
 
 export const DEVICE_SECRET_LENGTH = 8;
 
-/** Shown when the stored wallet PIN cannot be read: no PIN can be checked or chosen then. */
-export const PIN_UNREADABLE = 'Не удалось прочитать сохраненный PIN. Перезапустите приложение и попробуйте еще раз.';
-
-/** Shown when a new wallet PIN could not be stored: the PIN stays as it was. */
-export const PIN_NOT_STORED = 'Не удалось сохранить PIN. PIN не изменен, попробуйте еще раз.';
-
 export function readWalletPin(): Promise<SecretRead> {
   return storage.readSecret('pin');
 }

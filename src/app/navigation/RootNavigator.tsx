@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useLockPreviewShown } from '@/access/lock/pinPad/lockPreview';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import type { RootStackParamList } from './routes';
-import { ChooseLanguageScreen, MainStackNavigator, StartStackNavigator } from './StartStackNavigator';
+import { ChooseLanguageScreen, MainStackNavigator } from './startRoadScreens';
+import { StartStackNavigator } from './StartStackNavigator';
 import { TEST_WALLET_ROUTE, testControlsEnabled } from '../testControls';
 import { WalletNavigator } from './wallet';
 

@@ -4,23 +4,13 @@ import { SplashScreen } from '@/access/startup/SplashScreen';
 import { lazyComponent } from './lazyComponent';
 import type { StartStackParamList } from './routes';
 import { sharedScreenOptions } from './screenOptions';
+import { ChooseLanguageScreen, MainStackNavigator } from './startRoadScreens';
 
 const Stack = createStackNavigator<StartStackParamList>();
 
-const startRoad = () => import('./startRoad');
 // The unopened screens share most of their code with the wallet (the main-API road, its schemas), so they
 // travel in the wallet's chunk: what two chunks share would otherwise load at start.
 const unopened = () => import('./walletNavigator');
-
-// The start-up road past the splash (preloaded by the root navigator).
-export const ChooseLanguageScreen = lazyComponent(
-  () => startRoad().then((m) => m.ChooseLanguageScreen),
-  'ChooseLanguageScreen',
-);
-export const MainStackNavigator = lazyComponent(
-  () => startRoad().then((m) => m.MainStackNavigator),
-  'MainStackNavigator',
-);
 
 // Screens that no route of this build opens: loaded on first use.
 const BiometricAuthScreen = lazyComponent(() => unopened().then((m) => m.BiometricAuthScreen()), 'BiometricAuthScreen');

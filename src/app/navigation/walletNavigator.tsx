@@ -29,7 +29,7 @@ import type {
 import { testControlsEnabled } from '../testControls';
 import { goldHeaderOptions, sharedScreenOptions } from './screenOptions';
 // The partner-site stack from the start-up road's chunk, so this chunk does not hold it too.
-import { MainStackNavigator } from './StartStackNavigator';
+import { MainStackNavigator } from './startRoadScreens';
 import { ThemedTabBar } from './ThemedTabBar';
 import { unroutedScreens } from './unroutedScreens';
 
@@ -185,6 +185,43 @@ function tabIcon(source: ImageSourcePropType, width = 25, height = 25) {
   return TabIcon;
 }
 
+/** One wallet tab: its route, the stack it holds, its label and its icon. */
+interface WalletTab {
+  name: keyof WalletTabParamList;
+  stack: ComponentType;
+  label: string;
+  icon: ReturnType<typeof tabIcon>;
+}
+
+/** The five wallet tabs, in the tab bar's order. */
+const walletTabs: readonly WalletTab[] = [
+  {
+    name: 'Покупка',
+    stack: MainStackNavigator,
+    label: 'ПЕРЕВОД',
+    icon: tabIcon(require('@/assets/tabs/transfer_logo.png')),
+  },
+  { name: 'Обмен', stack: ExchangeStackNavigator, label: 'ОБМЕН', icon: tabIcon(require('@/assets/tabs/ex_logo.png')) },
+  {
+    name: 'Перевести',
+    stack: PartnerStackNavigator,
+    label: 'ПАРТНЕРКА',
+    icon: tabIcon(require('@/assets/tabs/partner_logo.png')),
+  },
+  {
+    name: 'История',
+    stack: SupportStackNavigator,
+    label: 'ЧАТ',
+    icon: tabIcon(require('@/assets/tabs/chat_logo.png')),
+  },
+  {
+    name: 'Еще',
+    stack: PaymentsStackNavigator,
+    label: 'ЕЩЕ',
+    icon: tabIcon(require('@/assets/tabs/more_icon.png'), 20, 5),
+  },
+];
+
 const Tabs = createBottomTabNavigator<WalletTabParamList>();
 
 /** `mainNavigator`: the five wallet tabs under the themed tab bar. */
@@ -200,31 +237,9 @@ export function MainNavigator() {
         tabBarLabelStyle: { fontSize: 12 },
       }}
     >
-      <Tabs.Screen
-        name="Покупка"
-        component={MainStackNavigator}
-        options={{ tabBarLabel: 'ПЕРЕВОД', tabBarIcon: tabIcon(require('@/assets/tabs/transfer_logo.png')) }}
-      />
-      <Tabs.Screen
-        name="Обмен"
-        component={ExchangeStackNavigator}
-        options={{ tabBarLabel: 'ОБМЕН', tabBarIcon: tabIcon(require('@/assets/tabs/ex_logo.png')) }}
-      />
-      <Tabs.Screen
-        name="Перевести"
-        component={PartnerStackNavigator}
-        options={{ tabBarLabel: 'ПАРТНЕРКА', tabBarIcon: tabIcon(require('@/assets/tabs/partner_logo.png')) }}
-      />
-      <Tabs.Screen
-        name="История"
-        component={SupportStackNavigator}
-        options={{ tabBarLabel: 'ЧАТ', tabBarIcon: tabIcon(require('@/assets/tabs/chat_logo.png')) }}
-      />
-      <Tabs.Screen
-        name="Еще"
-        component={PaymentsStackNavigator}
-        options={{ tabBarLabel: 'ЕЩЕ', tabBarIcon: tabIcon(require('@/assets/tabs/more_icon.png'), 20, 5) }}
-      />
+      {walletTabs.map(({ name, stack, label, icon }) => (
+        <Tabs.Screen key={name} name={name} component={stack} options={{ tabBarLabel: label, tabBarIcon: icon }} />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -1,4 +1,5 @@
-import { strings, type Language, type StringKey } from '../strings';
+import { readTypedAmount, AMOUNT_MAX_DIGITS } from '@/shared/wallet/money';
+import { appMessages, controlLabels, strings, type AppMessage, type Language, type StringKey } from '../strings';
 
 const SPANISH_MISSING: StringKey[] = [
   'cancelRequest',
@@ -142,6 +143,58 @@ describe('language switching', () => {
   it('types lookups by key', () => {
     // @ts-expect-error not a key of the table
     expect(strings.nonexistent).toBeUndefined();
+  });
+});
+
+describe("the app's own messages", () => {
+  const keys = Object.keys(appMessages) as AppMessage[];
+
+  it('are kept apart from the interface texts', () => {
+    expect(keys.sort()).toEqual(
+      ['amountNotPlain', 'amountTooLong', 'lockPinNotStored', 'outcomeUnknown', 'pinNotStored', 'pinUnreadable'].sort(),
+    );
+    for (const key of keys) expect(strings.getKeys('en')).not.toContain(key);
+  });
+
+  it('have a text of their own in every language, distinct within it', () => {
+    const seen = new Map<Language, string[]>();
+    for (const language of LANGUAGES) {
+      strings.setLanguage(language);
+      const texts = keys.map((key) => appMessages[key]);
+      for (const text of texts) expect(text.trim().length).toBeGreaterThan(0);
+      expect(new Set(texts).size).toBe(texts.length);
+      seen.set(language, texts);
+    }
+    keys.forEach((_, i) => {
+      expect(new Set(LANGUAGES.map((language) => seen.get(language)?.[i])).size).toBe(3);
+    });
+  });
+
+  it.each<[Language, RegExp]>([
+    ['ru', /^В сумме может быть не больше 15 значащих цифр$/],
+    ['en', /at most 15 significant digits/],
+    ['es', /como máximo 15 cifras significativas/],
+  ])('name the digit limit in %s', (language, text) => {
+    expect(AMOUNT_MAX_DIGITS).toBe(15);
+    strings.setLanguage(language);
+    expect(appMessages.amountTooLong).toMatch(text);
+  });
+
+  it('follow a language switch on the next read, as a refused amount shows', () => {
+    strings.setLanguage('es');
+    expect(readTypedAmount('1e3')).toEqual({ kind: 'refused', message: appMessages.amountNotPlain });
+    expect(appMessages.amountNotPlain).toMatch(/^Introduzca el importe en cifras/);
+    strings.setLanguage('ru');
+    expect(readTypedAmount('1e3')).toEqual({
+      kind: 'refused',
+      message: 'Введите сумму цифрами: без знаков и букв, не больше одной точки или запятой',
+    });
+    expect(appMessages.outcomeUnknown).toBe(
+      'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.',
+    );
+    strings.setLanguage('en');
+    expect(controlLabels.back).toBe('Back');
+    expect(appMessages.pinNotStored).toMatch(/^Could not save the PIN/);
   });
 });
 

@@ -3,9 +3,5 @@
 /** A request that failed outright, timed out, or got a reply of the wrong shape. */
 export const REQUEST_FAILED = 'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.';
 
-/** A money request whose reply never came or could not be read: it may or may not have been carried out. */
-export const OUTCOME_UNKNOWN =
-  'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.';
-
 /** A refusal that came without a text of its own. */
 export const REQUEST_REFUSED = 'Не удалось выполнить запрос. Попробуйте еще раз.';

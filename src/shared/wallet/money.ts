@@ -3,6 +3,7 @@
  * rounding rule, and the written forms of an amount.
  */
 import { Decimal } from 'decimal.js';
+import { appMessages } from '@/shared/strings';
 
 export { Decimal };
 
@@ -97,11 +98,6 @@ export function roundedFixedText(value: unknown, decimals: number): string {
 /** The most significant digits a typed amount may have: every such decimal survives a trip through a double. */
 export const AMOUNT_MAX_DIGITS = 15;
 
-/** The refusal of an amount that is not plain decimal text (a sign, an exponent, letters, hexadecimal, blanks inside). */
-export const AMOUNT_NOT_PLAIN = 'Введите сумму цифрами: без знаков и букв, не больше одной точки или запятой';
-/** The refusal of an amount with more significant digits than can be sent exactly. */
-export const AMOUNT_TOO_LONG = `В сумме может быть не больше ${AMOUNT_MAX_DIGITS} значащих цифр`;
-
 /**
  * A typed amount, read: empty (blank), a plain decimal number (`text` with
  * its blanks around removed and a comma as the point), or refused with the
@@ -128,9 +124,9 @@ function significantDigits(text: string): number {
 export function readTypedAmount(typed: string): TypedAmount {
   const trimmed = typed.trim();
   if (trimmed === '') return { kind: 'empty' };
-  if (!PLAIN_AMOUNT.test(trimmed)) return { kind: 'refused', message: AMOUNT_NOT_PLAIN };
+  if (!PLAIN_AMOUNT.test(trimmed)) return { kind: 'refused', message: appMessages.amountNotPlain };
   const text = trimmed.replace(',', '.');
-  if (significantDigits(text) > AMOUNT_MAX_DIGITS) return { kind: 'refused', message: AMOUNT_TOO_LONG };
+  if (significantDigits(text) > AMOUNT_MAX_DIGITS) return { kind: 'refused', message: appMessages.amountTooLong };
   return { kind: 'amount', value: new Decimal(text), text };
 }
 

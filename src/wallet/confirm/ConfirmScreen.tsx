@@ -9,7 +9,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { biometricsPreferred, PIN_UNREADABLE, readWalletPin } from '@/access/walletPin/walletPinStore';
+import { biometricsPreferred, readWalletPin } from '@/access/walletPin/walletPinStore';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
@@ -17,13 +17,12 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { LottiePlayer } from '@/platform/lottie';
 import { moneyHeaders, newRequestId } from '@/shared/api/mainApi';
-import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
 import { callMain } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { controlLabels, strings } from '@/shared/strings';
+import { appMessages, controlLabels, strings } from '@/shared/strings';
 import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
@@ -108,7 +107,7 @@ export function ConfirmScreen() {
     clearEntry();
     setEntryBusy(true);
     dialogs.show({
-      message: OUTCOME_UNKNOWN,
+      message: appMessages.outcomeUnknown,
       cancelable: false,
       buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
     });
@@ -201,7 +200,7 @@ export function ConfirmScreen() {
     try {
       const read = await readWalletPin();
       if (!read.ok) {
-        dialogs.show({ message: PIN_UNREADABLE });
+        dialogs.show({ message: appMessages.pinUnreadable });
         return;
       }
       const pin = read.value;

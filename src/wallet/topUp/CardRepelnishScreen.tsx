@@ -18,11 +18,11 @@ import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { newRequestId, storedToken } from '@/shared/api/mainApi';
-import { OUTCOME_UNKNOWN, REQUEST_FAILED } from '@/shared/api/messages';
+import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import type { RateMap } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { themePalette } from '@/ui/theme';
@@ -88,7 +88,7 @@ export function CardRepelnishScreen({ navigation }: Props) {
   const client = login ?? '';
   const canPay = problem === null && client !== '' && phone !== '' && !sending && !unsettled;
   const hint = unsettled
-    ? OUTCOME_UNKNOWN
+    ? appMessages.outcomeUnknown
     : problem === 'not-amount'
       ? NOT_AN_AMOUNT
       : problem === 'no-rates'
@@ -124,7 +124,7 @@ export function CardRepelnishScreen({ navigation }: Props) {
           // The page may have been made, the payment begun: it is not asked for again from here.
           unsettledRef.current = true;
           setUnsettled(true);
-          dialogs.show({ message: OUTCOME_UNKNOWN });
+          dialogs.show({ message: appMessages.outcomeUnknown });
         },
       },
       'pay',

@@ -1,5 +1,5 @@
 /** What a message of the payment page means, and the alert the result screen shows for it. */
-import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
+import { appMessages } from '@/shared/strings';
 
 export const PAYMENT_SUCCESS_MESSAGE = 'success';
 export const PAYMENT_FAILURE_MESSAGE = 'failure';
@@ -17,8 +17,11 @@ export function paymentResultOf(message: string): PaymentResult {
   return 'unknown';
 }
 
-export const resultText: Record<PaymentResult, string> = {
+/** The alert of each result; the unknown outcome's is read in the current language. */
+export const resultText: Readonly<Record<PaymentResult, string>> = {
   success: PAYMENT_DONE,
   failure: PAYMENT_REFUSED,
-  unknown: OUTCOME_UNKNOWN,
+  get unknown() {
+    return appMessages.outcomeUnknown;
+  },
 };

@@ -49,9 +49,6 @@ export async function readLockPin(): Promise<string | null> {
   }
 }
 
-/** Shown when a chosen lock PIN could not be stored: none is set, and the PIN is chosen again. */
-export const LOCK_PIN_NOT_STORED = 'Не удалось сохранить PIN. PIN не установлен, попробуйте еще раз.';
-
 /** Stores the lock PIN; `{ ok: false }` when the store did not take it (nothing is set then). */
 export async function saveLockPin(pin: string): Promise<StoreWrite> {
   writes += 1;

@@ -9,10 +9,10 @@ import { Animated } from 'react-native';
 import { log } from '@/core/log';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
+import { appMessages } from '@/shared/strings';
 import { lockSync } from './lockSync';
 import { PIN_TIMINGS, type PinPadProps } from './pinPadTypes';
 import {
-  LOCK_PIN_NOT_STORED,
   PIN_LENGTH,
   endLock,
   isLocked,
@@ -203,7 +203,7 @@ export function usePinPad({ mode, texts, onFinish, prepared }: Omit<PinPadProps,
           }
           // Nothing was stored: the PIN must be chosen again.
           if (!live.current) return;
-          dialogs.show({ message: LOCK_PIN_NOT_STORED });
+          dialogs.show({ message: appMessages.lockPinNotStored });
           firstPin.current = '';
           setStep('choose');
           setEntry('');

@@ -4,8 +4,8 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { internet, mobile, userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, pictureOf } from '@/shared/wallet';
+import { appMessages, strings } from '@/shared/strings';
+import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
@@ -196,7 +196,7 @@ describe('ServicePaymentScreen', () => {
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
     await type('amount-input', '-5');
     fireEvent.press(screen.getByTestId('pay-button'));
-    expect(memoryDialogs.last()?.message).toBe(AMOUNT_NOT_PLAIN);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.amountNotPlain);
     await type('amount-input', '5');
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
@@ -204,13 +204,13 @@ describe('ServicePaymentScreen', () => {
     expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
   });
 
-  it.each(refusedAmounts)('refuses the amount %p with its message and opens nothing', async (typed, message) => {
+  it.each(refusedAmounts)('refuses the amount %p with its message and opens nothing', async (typed, refusal) => {
     answerLoads();
     await open({ service: yotaInternet });
     await type('account-input', 'acc-1');
     await type('amount-input', typed);
     fireEvent.press(screen.getByTestId('pay-button'));
-    expect(memoryDialogs.last()?.message).toBe(message);
+    expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
     await flush();
     expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
   });

@@ -1,7 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { games, internet, mobile, services, userInfo } from '@/shared/globalData';
-import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet';
+import { appMessages, strings } from '@/shared/strings';
 import {
   accountAfterChange,
   commissionFraction,
@@ -126,12 +125,12 @@ describe('the request', () => {
   it.each([
     ['', '+79001234567', ENTER_AMOUNT],
     ['0', '+79001234567', ENTER_AMOUNT],
-    ['-5', '+79001234567', AMOUNT_NOT_PLAIN],
-    ['+5', '+79001234567', AMOUNT_NOT_PLAIN],
-    ['1e3', '+79001234567', AMOUNT_NOT_PLAIN],
-    ['0x10', '+79001234567', AMOUNT_NOT_PLAIN],
-    ['abc', '+79001234567', AMOUNT_NOT_PLAIN],
-    ['12345678901234567890', '+79001234567', AMOUNT_TOO_LONG],
+    ['-5', '+79001234567', appMessages.amountNotPlain],
+    ['+5', '+79001234567', appMessages.amountNotPlain],
+    ['1e3', '+79001234567', appMessages.amountNotPlain],
+    ['0x10', '+79001234567', appMessages.amountNotPlain],
+    ['abc', '+79001234567', appMessages.amountNotPlain],
+    ['12345678901234567890', '+79001234567', appMessages.amountTooLong],
     ['100', '', ENTER_ACCOUNT],
     ['100', '+', ENTER_ACCOUNT],
     ['100', '9'.repeat(257), ENTER_ACCOUNT],

@@ -4,7 +4,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
 import { currentRoute, flush, renderStack, returnTo, stackRoutes } from '@/testing/servicesTesting';
@@ -280,13 +280,13 @@ describe('ServicePaymentScreenSecond', () => {
     ['with a step still to post', { Location: `${ROOT}/77/step_INN` }],
     ['on its last step', {}],
   ])('a form %s', (_kind, headers) => {
-    it.each(refusedAmounts)('refuses the amount %p with its message and sends nothing', async (typed, message) => {
+    it.each(refusedAmounts)('refuses the amount %p with its message and sends nothing', async (typed, refusal) => {
       memoryHttp.on(`${ROOT}/77`, { json: { form: [{ type: 'number', name: 'sum' }], hidden_fields: {} }, headers });
       memoryHttp.on(`${ROOT}/77/step_INN`, { json: { form: [{ type: 'text', name: 'x' }], hidden_fields: {} } });
       await openForm();
       await type('field-sum', typed);
       await pay();
-      expect(memoryDialogs.last()?.message).toBe(message);
+      expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
       expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
       expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
     });

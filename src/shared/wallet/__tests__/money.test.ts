@@ -1,6 +1,5 @@
+import { appMessages } from '@/shared/strings';
 import {
-  AMOUNT_NOT_PLAIN,
-  AMOUNT_TOO_LONG,
   Decimal,
   decimalOf,
   exactNumber,
@@ -125,34 +124,34 @@ describe('readTypedAmount: plain decimal text only', () => {
   });
 
   it.each<[string, string]>([
-    ['1e3', AMOUNT_NOT_PLAIN],
-    ['1e308', AMOUNT_NOT_PLAIN],
-    ['1E-2', AMOUNT_NOT_PLAIN],
-    ['-5', AMOUNT_NOT_PLAIN],
-    ['+5', AMOUNT_NOT_PLAIN],
-    ['0x10', AMOUNT_NOT_PLAIN],
-    ['0b101', AMOUNT_NOT_PLAIN],
-    ['Infinity', AMOUNT_NOT_PLAIN],
-    ['NaN', AMOUNT_NOT_PLAIN],
-    ['abc', AMOUNT_NOT_PLAIN],
-    ['1.2.3', AMOUNT_NOT_PLAIN],
-    ['1,000,5', AMOUNT_NOT_PLAIN],
-    ['1.000,5', AMOUNT_NOT_PLAIN],
-    ['1 000', AMOUNT_NOT_PLAIN],
-    ['.', AMOUNT_NOT_PLAIN],
-    ['12 usd', AMOUNT_NOT_PLAIN],
-    ['١٢', AMOUNT_NOT_PLAIN], // digits of another script
-    ['💸', AMOUNT_NOT_PLAIN],
-    ['1234567890123456', AMOUNT_TOO_LONG], // 16 significant digits
-    ['12345678901234567890', AMOUNT_TOO_LONG],
-    ['0.1234567890123456', AMOUNT_TOO_LONG],
+    ['1e3', appMessages.amountNotPlain],
+    ['1e308', appMessages.amountNotPlain],
+    ['1E-2', appMessages.amountNotPlain],
+    ['-5', appMessages.amountNotPlain],
+    ['+5', appMessages.amountNotPlain],
+    ['0x10', appMessages.amountNotPlain],
+    ['0b101', appMessages.amountNotPlain],
+    ['Infinity', appMessages.amountNotPlain],
+    ['NaN', appMessages.amountNotPlain],
+    ['abc', appMessages.amountNotPlain],
+    ['1.2.3', appMessages.amountNotPlain],
+    ['1,000,5', appMessages.amountNotPlain],
+    ['1.000,5', appMessages.amountNotPlain],
+    ['1 000', appMessages.amountNotPlain],
+    ['.', appMessages.amountNotPlain],
+    ['12 usd', appMessages.amountNotPlain],
+    ['١٢', appMessages.amountNotPlain], // digits of another script
+    ['💸', appMessages.amountNotPlain],
+    ['1234567890123456', appMessages.amountTooLong], // 16 significant digits
+    ['12345678901234567890', appMessages.amountTooLong],
+    ['0.1234567890123456', appMessages.amountTooLong],
   ])('%p is refused', (typed, message) => {
     expect(readTypedAmount(typed)).toEqual({ kind: 'refused', message });
     expect(typedAmountRefusal(typed)).toBe(message);
   });
 
   it('refuses a pasted run of 5000 digits', () => {
-    expect(typedAmountRefusal('9'.repeat(5000))).toBe(AMOUNT_TOO_LONG);
+    expect(typedAmountRefusal('9'.repeat(5000))).toBe(appMessages.amountTooLong);
   });
 
   it('takes every amount it accepts to a JSON number that carries it exactly', () => {

@@ -4,7 +4,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
@@ -322,7 +322,7 @@ describe('the dashboard carriers', () => {
 
   it.each(refusedAmounts)(
     'the funds-transfer form refuses the amount %p with its message and hands nothing over',
-    async (typed, message) => {
+    async (typed, refusal) => {
       serve();
       const stack = await renderInStack(
         'FundsTransferScreen',
@@ -336,7 +336,7 @@ describe('the dashboard carriers', () => {
       fireEvent.changeText(screen.getByTestId('funds-transfer-login'), '40817810099910004312');
       fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), typed);
       await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-pay')));
-      expect(memoryDialogs.last()?.message).toBe(message);
+      expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
       expect(stack.current()?.name).toBe('FundsTransferScreen');
     },
   );

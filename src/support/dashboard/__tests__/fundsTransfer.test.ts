@@ -1,7 +1,8 @@
-import { strings } from '@/shared/strings';
-import { AMOUNT_NOT_PLAIN, AMOUNT_TOO_LONG } from '@/shared/wallet/money';
+import { appMessages, strings } from '@/shared/strings';
 import { ENTER_AMOUNT, ENTER_RECEIVER, transferAmountText, transferStep } from '../fundsTransfer';
 
+// Russian already while the tables below are built, and again before each test.
+strings.setLanguage('ru');
 beforeEach(() => strings.setLanguage('ru'));
 
 describe('the funds-transfer amount', () => {
@@ -42,13 +43,13 @@ describe('the funds-transfer pay step', () => {
     ['4'.repeat(257), '10', ENTER_RECEIVER],
     ['4081💸', '10', ENTER_RECEIVER],
     ['4081', '', ENTER_AMOUNT],
-    ['4081', 'abc', AMOUNT_NOT_PLAIN],
-    ['4081', '-5', AMOUNT_NOT_PLAIN],
+    ['4081', 'abc', appMessages.amountNotPlain],
+    ['4081', '-5', appMessages.amountNotPlain],
     ['4081', '0', ENTER_AMOUNT],
     ['4081', '0.001', ENTER_AMOUNT],
-    ['4081', '1e999', AMOUNT_NOT_PLAIN],
-    ['4081', '1e3', AMOUNT_NOT_PLAIN],
-    ['4081', '12345678901234567890', AMOUNT_TOO_LONG],
+    ['4081', '1e999', appMessages.amountNotPlain],
+    ['4081', '1e3', appMessages.amountNotPlain],
+    ['4081', '12345678901234567890', appMessages.amountTooLong],
   ])('refuses receiver %j with amount %j in roubles', (login, sum, message) => {
     expect(transferStep(login, sum, 'rub')).toEqual({ ok: false, message });
   });

@@ -3,7 +3,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
 import { renderInStack, type StackUnderTest } from '@/testing/walletTesting';
 import { SAME_CURRENCY } from '../exchangeRules';
@@ -198,7 +198,7 @@ describe('ExchangeScreen', () => {
   ])('in %s', (_where, from, input) => {
     it.each(refusedAmounts)(
       'the amount %p estimates nothing and is refused with its message',
-      async (typed, message) => {
+      async (typed, refusal) => {
         memoryHttp.on('/wallet/wallets', { json: wallets });
         memoryHttp.on('/change/min_amount', { json: { minAmount: '0.01' } });
         memoryHttp.on('/change/estimated', { json: { toAmount: 0.15, fromAmount: '0.01' } });
@@ -212,7 +212,7 @@ describe('ExchangeScreen', () => {
         expect(field(input)).toBe(typed);
         fireEvent.press(screen.getByTestId('exchange-submit'));
         await settle();
-        expect(memoryDialogs.last()?.message).toBe(message);
+        expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
         expect(stack.current()?.name).toBe('ExchangeScreen');
         // Only the wallet reads of focus changes, no pair call.
         expect(

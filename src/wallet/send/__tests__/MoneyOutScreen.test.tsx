@@ -3,7 +3,7 @@ import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
 import { renderInStack } from '@/testing/walletTesting';
 import { MoneyOutScreen } from '../MoneyOutScreen';
@@ -45,11 +45,11 @@ beforeEach(async () => {
 describe('MoneyOutScreen', () => {
   it.each(refusedAmounts)(
     'refuses the amount %p on the screen: its message, no fee estimate, nothing handed over',
-    async (typed, message) => {
+    async (typed, refusal) => {
       const stack = await open({ selectedCrypto: 'btc', login: 'bc1qaddress' });
       fireEvent.changeText(screen.getByTestId('money-out-amount'), typed);
       await settle();
-      expect(shown('money-out-amount-refused')).toBe(message);
+      expect(shown('money-out-amount-refused')).toBe(appMessages[refusal]);
       expect(feeBodies()).toEqual([]);
       expect(screen.getByTestId('money-out-pay').props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(screen.getByTestId('money-out-pay'));

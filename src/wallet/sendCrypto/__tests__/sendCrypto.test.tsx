@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
@@ -141,12 +141,12 @@ describe('SendCryptoScreen', () => {
     expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.1');
   });
 
-  it.each(refusedAmounts)('refuses the amount %p with its message and hands nothing over', async (typed, message) => {
+  it.each(refusedAmounts)('refuses the amount %p with its message and hands nothing over', async (typed, refusal) => {
     memoryHttp.on('/balance/all', { json: { btc: { balance: '0.5', address: 'b' } } });
     await mount();
     fireEvent.changeText(screen.getByTestId('send-crypto-address'), 'bc1qaddress');
     fireEvent.changeText(screen.getByTestId('send-crypto-amount'), typed);
-    expect(screen.getByTestId('send-crypto-hint').props.children).toBe(message);
+    expect(screen.getByTestId('send-crypto-hint').props.children).toBe(appMessages[refusal]);
     expect(screen.getByTestId('send-crypto-pay').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('send-crypto-pay'));
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -1,5 +1,5 @@
 import { memoryRandom } from '@/platform/random/memory';
-import { OUTCOME_UNKNOWN } from '@/shared/api/messages';
+import { appMessages } from '@/shared/strings';
 import { cardTopUpForm, paymentUuid, UUID_MAX } from '../cardTopUpForm';
 import { PAYMENT_DONE, PAYMENT_REFUSED, paymentResultOf, resultText } from '../paymentResult';
 import { ADD_CARD_ROW, cardRowsOf } from '../savedCards';
@@ -105,13 +105,13 @@ describe('payment page messages', () => {
   it.each([
     ['success', 'success', PAYMENT_DONE],
     ['failure', 'failure', PAYMENT_REFUSED],
-    ['Success', 'unknown', OUTCOME_UNKNOWN],
-    [' success', 'unknown', OUTCOME_UNKNOWN],
-    ['FAILURE', 'unknown', OUTCOME_UNKNOWN],
-    ['processing', 'unknown', OUTCOME_UNKNOWN],
-    ['SUCCESS', 'unknown', OUTCOME_UNKNOWN],
-    ['{"status":"success"}', 'unknown', OUTCOME_UNKNOWN],
-    ['', 'unknown', OUTCOME_UNKNOWN],
+    ['Success', 'unknown', appMessages.outcomeUnknown],
+    [' success', 'unknown', appMessages.outcomeUnknown],
+    ['FAILURE', 'unknown', appMessages.outcomeUnknown],
+    ['processing', 'unknown', appMessages.outcomeUnknown],
+    ['SUCCESS', 'unknown', appMessages.outcomeUnknown],
+    ['{"status":"success"}', 'unknown', appMessages.outcomeUnknown],
+    ['', 'unknown', appMessages.outcomeUnknown],
   ])('%j is %s', (message, result, text) => {
     expect(paymentResultOf(message)).toBe(result);
     expect(resultText[paymentResultOf(message)]).toBe(text);

@@ -8,11 +8,11 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHtmlPage } from '@/platform/htmlPage/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { keyValueStore } from '@/platform/kv';
-import { OUTCOME_UNKNOWN, REQUEST_FAILED } from '@/shared/api/messages';
+import { REQUEST_FAILED } from '@/shared/api/messages';
 import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { renderInStack } from '@/testing/walletTesting';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
@@ -234,7 +234,7 @@ describe('CardRepelnishScreen', () => {
     await type('120');
     fireEvent.press(screen.getByTestId('top-up-pay'));
     await flush(31000);
-    expect(memoryDialogs.last()?.message).toBe(OUTCOME_UNKNOWN);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.outcomeUnknown);
     expect(screen.getByTestId('top-up-amount').props.value).toBe('120');
     expect(paymentsRoutes()).toEqual(['CardRepelnishScreen']);
     expect(payOn()).toBe(false);
@@ -268,12 +268,15 @@ describe('CardRepelnishScreen', () => {
   });
 });
 
+// The tests run in Russian (see beforeEach); the table is built before that.
+const OUTCOME_UNKNOWN_RU = 'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.';
+
 describe('WebViewer', () => {
   it.each([
     ['success', PAYMENT_DONE],
     ['failure', PAYMENT_REFUSED],
-    ['Success', OUTCOME_UNKNOWN],
-    ['pending', OUTCOME_UNKNOWN],
+    ['Success', OUTCOME_UNKNOWN_RU],
+    ['pending', OUTCOME_UNKNOWN_RU],
   ])('the page posting %j shows %j, and OK leads to MainScreen once', async (message, text) => {
     await openPage();
     act(() => memoryHtmlPage.post(message));
