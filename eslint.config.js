@@ -76,6 +76,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**', 'src/platform/picture/**'],
+    rules: {
+      // One way to draw a picture: the browser's form loads the density's file and measures nothing.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: 'Draw pictures with Picture or PictureBackground of @/platform/picture.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The screen getters: a screen's module runs when a navigator first shows it.
     files: ['src/*/screens.tsx', 'src/app/navigation/unopenedScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,6 +6,7 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications/memory'));
 jest.mock('@/platform/lottie/LottiePlayer', () => require('@/platform/lottie/memory'));
+jest.mock('@/platform/picture', () => require('@/platform/picture/memory'));
 jest.mock('@/platform/dialogs', () => require('@/platform/dialogs/memory'));
 jest.mock('@/platform/biometricKeys', () => require('@/platform/biometricKeys/memory'));
 jest.mock('@/platform/biometricPrompt', () => require('@/platform/biometricPrompt/memory'));

@@ -33,7 +33,7 @@ async function open(name: string, params: object, ready: string): Promise<void> 
   await everyPictureLoaded();
 }
 
-/** Waits until every <img> of the page has loaded (react-native-web draws a picture once its image has). */
+/** Waits until every <img> of the page has loaded. */
 async function everyPictureLoaded(): Promise<void> {
   await page.waitForFunction('[...document.images].every((image) => image.complete && image.naturalWidth > 0)');
   await page.waitForTimeout(300);
@@ -88,8 +88,8 @@ async function expectMark(picture: Locator, tint: number[], label: string): Prom
   expect({ label, share: share > 0.05 && share < 0.55 ? 'a mark' : share }).toEqual({ label, share: 'a mark' });
 }
 
-/** The element react-native-web draws a picture into, found from its <img>. */
-const pictureIn = (owner: Locator) => owner.locator('img').first().locator('..');
+/** The first picture drawn inside `owner`: its <img>, whose box is the picture's. */
+const pictureIn = (owner: Locator) => owner.locator('img').first();
 
 describe('the currency pictures the screens tint', () => {
   it('shows each card of the send screen with its mark: white on the blue circle, blue on the chosen card', async () => {

@@ -207,15 +207,25 @@ export interface AppPage {
 
 /**
  * A fresh browser context (empty storage) on the stand-in, in a phone-sized
- * window, recording page errors; unless `notifications` is false, with the
- * notification permission granted and a recorder of posted notifications.
+ * window (at `deviceScaleFactor`, 1 by default), recording page errors;
+ * unless `notifications` is false, with the notification permission granted
+ * and a recorder of posted notifications.
  */
 export async function openContext(
   browser: Browser,
   standIn: { url: string },
-  { locale, notifications = true }: { locale?: string; notifications?: boolean } = {},
+  {
+    locale,
+    notifications = true,
+    deviceScaleFactor,
+  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: TIME_ZONE });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    timezoneId: TIME_ZONE,
+    deviceScaleFactor,
+  });
   await watchContext(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();

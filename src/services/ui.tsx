@@ -4,8 +4,9 @@
  * the paying-wallet lines.
  */
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
@@ -110,7 +111,7 @@ export function ServiceRow({
 }) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      <View style={styles.badge}>{picture ? <Image source={picture} style={styles.badgePicture} /> : null}</View>
+      <View style={styles.badge}>{picture ? <Picture source={picture} style={styles.badgePicture} /> : null}</View>
       <Text style={[styles.rowTitle, { color: palette.text }]}>{title}</Text>
     </Pressable>
   );
@@ -178,7 +179,7 @@ export function WalletLines({
     <View>
       <Text style={[styles.caption, { color: palette.caption }]}>{strings.payment_variant.toUpperCase()}</Text>
       <View style={[styles.walletRow, { backgroundColor: palette.input }]} testID="paying-wallet">
-        <Image source={pictureOf(code)} style={styles.walletPicture} testID="paying-wallet-picture" />
+        <Picture source={pictureOf(code)} style={styles.walletPicture} testID="paying-wallet-picture" />
         <Text
           style={[styles.walletText, { color: palette.text }]}
           testID="paying-wallet-text"

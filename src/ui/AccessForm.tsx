@@ -1,13 +1,14 @@
 /** The shared look of the account-API screens: logo, title, label, fields, button and links. */
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { logoPicture } from '@/assets/access';
+import { Picture } from '@/platform/picture';
 
 export function AccessPage({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.card}>
-        <Image source={logoPicture} style={styles.logo} />
+        <Picture source={logoPicture} style={styles.logo} />
         {children}
       </View>
     </View>

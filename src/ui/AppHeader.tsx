@@ -6,9 +6,10 @@
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, unknown } from 'valibot';
 import { headerPictures } from '@/assets/wallet';
+import { Picture, PictureBackground } from '@/platform/picture';
 import { parseStoredJson } from '@/shared/api/road';
 import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
@@ -73,7 +74,7 @@ export function AppHeader(props: AppHeaderProps) {
         style={styles.iconButton}
         onPress={() => go('SettingsScreen')}
       >
-        <Image source={headerPictures.notifications} style={styles.icon} />
+        <Picture source={headerPictures.notifications} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -82,7 +83,7 @@ export function AppHeader(props: AppHeaderProps) {
         style={styles.iconButton}
         onPress={() => go('FavoritesListScreen', { favorites: props.templates })}
       >
-        <Image source={headerPictures.templates} style={styles.icon} />
+        <Picture source={headerPictures.templates} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -92,14 +93,14 @@ export function AppHeader(props: AppHeaderProps) {
         onPress={() => go('OtherScreen')}
       >
         {avatar !== '' ? (
-          <Image testID="app-header-avatar-picture" source={{ uri: avatar }} style={styles.avatarPicture} />
+          <Picture testID="app-header-avatar-picture" source={{ uri: avatar }} style={styles.avatarPicture} />
         ) : null}
       </TouchableOpacity>
     </View>
   );
 
   return (
-    <ImageBackground source={headerPictures.background} style={styles.background} testID="app-header">
+    <PictureBackground source={headerPictures.background} style={styles.background} testID="app-header">
       {payoutCard ? (
         <View style={styles.column}>
           {line}
@@ -109,7 +110,7 @@ export function AppHeader(props: AppHeaderProps) {
             style={styles.card}
             onPress={() => go('CardSettingsScreen')}
           >
-            <Image source={headerPictures.payoutCard} style={styles.cardPicture} resizeMode="contain" />
+            <Picture source={headerPictures.payoutCard} style={styles.cardPicture} resizeMode="contain" />
             <View>
               <Text style={styles.cardCaption}>Карта для выплат</Text>
               <Text style={styles.cardNumber}>{PAYOUT_CARD_NUMBER}</Text>
@@ -120,7 +121,7 @@ export function AppHeader(props: AppHeaderProps) {
       ) : (
         line
       )}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,14 +1,8 @@
 /** The back button of the screens' title lines: the 40 by 40 back picture, named for assistive technology. */
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 
 const picture = require('@/assets/profile/back_button.png') as ImageSourcePropType;
@@ -32,7 +26,7 @@ export function BackButton({
       testID={testID}
       style={style}
     >
-      <Image source={picture} style={styles.picture} testID={`${testID}-picture`} />
+      <Picture source={picture} style={styles.picture} testID={`${testID}-picture`} />
     </TouchableOpacity>
   );
 }

@@ -2,11 +2,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { flagEn, flagRu, logoPicture } from '@/assets/access';
 import { log } from '@/core/log';
 import { settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
+import { Picture } from '@/platform/picture';
 import { strings } from '@/shared/strings';
 import { saveLanguage } from './answers';
 
@@ -48,7 +49,7 @@ export function ChooseLanguageScreen() {
       onPress={() => choose(code)}
       style={styles.entry}
     >
-      <Image source={flag} style={styles.flag} />
+      <Picture source={flag} style={styles.flag} />
       <Text style={styles.label}>{label}</Text>
       {selected === code ? (
         <Ionicons testID={`language-${code}-check`} name="checkmark" size={10} color={TEAL} />
@@ -58,7 +59,7 @@ export function ChooseLanguageScreen() {
 
   return (
     <View style={styles.page} testID="choose-language-screen">
-      <Image source={logoPicture} style={styles.logo} />
+      <Picture source={logoPicture} style={styles.logo} />
       <Text style={styles.title}>{strings.choose_language}</Text>
       <View style={styles.block}>
         {entry('en', flagEn, strings.lng_eng)}

@@ -6,7 +6,7 @@
  * "PinCodeScreen".
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { logoPicture as logo } from '@/assets/access';
 import { log } from '@/core/log';
@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/core/routes';
 import { secrets } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { LottiePlayer } from '@/platform/lottie';
+import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/user';
 import type { LoginCredential } from '@/shared/crypto/credential';
@@ -322,7 +323,7 @@ export function CheckPhone({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="check-phone-screen">
       <View style={styles.card}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Picture source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>{navigated ? '' : strings.enter_code}</Text>
         {navigated ? (
           <View style={styles.result} testID="code-confirmed">

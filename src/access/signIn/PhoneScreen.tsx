@@ -3,10 +3,11 @@
  * sends a code to it, and "CheckPhone" takes the code.
  */
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
+import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { savePhone } from '@/shared/api/user';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -50,7 +51,7 @@ export function PhoneScreen({ navigation }: Props) {
       ) : null}
       <View style={[styles.page, loading && styles.hidden]} testID="phone-screen">
         <Text style={styles.caption}>РЕГИСТРАЦИЯ</Text>
-        <Image source={logoPicture} style={styles.logo} />
+        <Picture source={logoPicture} style={styles.logo} />
         <Text style={styles.title}>Телефон</Text>
         <Text style={styles.text}>Введите свой номер телефона для регистрации в приложении</Text>
         <PhoneNumberField defaultCode="RU" placeholder="XXX XXX XXX" autoFocus onChangeFullNumber={setPhone} />

@@ -5,7 +5,7 @@
  */
 import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { exitBio } from '@/access/lock/BiometricsHelper';
 import { showLockPreview } from '@/access/lock/pinPad/lockPreview';
@@ -14,6 +14,7 @@ import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
 import { LottiePlayer } from '@/platform/lottie';
+import { Picture } from '@/platform/picture';
 import { push, type RemoteMessage } from '@/platform/push';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
@@ -105,7 +106,7 @@ export function SplashScreen() {
     <View style={styles.page} testID="splash-screen">
       <SafeAreaView style={styles.safe}>
         <View style={styles.upper}>
-          <Image source={logoPicture} style={styles.logo} testID="splash-logo" />
+          <Picture source={logoPicture} style={styles.logo} testID="splash-logo" />
           <LottiePlayer source={splashAnimation} autoPlay loop style={styles.animation} testID="splash-animation" />
         </View>
         <Text style={styles.notice} numberOfLines={1}>

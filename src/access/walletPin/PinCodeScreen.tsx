@@ -6,13 +6,14 @@
  * offers the sign-out.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { appMessages, controlLabels, strings } from '@/shared/strings';
@@ -208,7 +209,7 @@ export function PinCodeScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="pin-code-screen">
       <View style={styles.logoCircle}>
-        <Image source={logoPicture} style={styles.logo} />
+        <Picture source={logoPicture} style={styles.logo} />
       </View>
       <View style={styles.sheet}>
         <Text style={styles.title} testID="pin-title">

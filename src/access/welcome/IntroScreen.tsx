@@ -2,7 +2,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { introPictures, type IntroPictureName } from '@/assets/access';
+import { Picture } from '@/platform/picture';
 import { strings } from '@/shared/strings';
 
 const TEAL = 'rgb(63,210,203)';
@@ -77,7 +77,7 @@ export function IntroScreen() {
       >
         {slides.map((slide, n) => (
           <View key={n} style={[styles.slide, { width: slideWidth }, browserSnap.slide]} testID={`intro-slide-${n}`}>
-            <Image
+            <Picture
               source={introPictures[slide.picture]}
               style={styles.picture}
               resizeMode="stretch"

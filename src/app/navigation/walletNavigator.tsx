@@ -6,8 +6,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 import { ChangePinScreen } from '@/access/walletPin/ChangePinScreen';
+import { Picture } from '@/platform/picture';
 import * as profile from '@/profile/screens';
 import * as services from '@/services/screens';
 import { EmptyScreen } from '@/shared/screens';
@@ -179,7 +180,7 @@ const IDLE = '#B5C0DD';
 function tabIcon(source: ImageSourcePropType, width = 25, height = 25) {
   function TabIcon({ focused }: { focused: boolean }) {
     return (
-      <Image source={source} style={{ width, height, tintColor: focused ? FOCUSED : IDLE }} resizeMode="contain" />
+      <Picture source={source} style={{ width, height, tintColor: focused ? FOCUSED : IDLE }} resizeMode="contain" />
     );
   }
   return TabIcon;

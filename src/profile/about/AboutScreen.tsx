@@ -1,7 +1,8 @@
 /** "AboutScreen": the app's version, the logo and a fixed text about the service. */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
+import { Picture } from '@/platform/picture';
 import { AppManifest } from '@/shared/appManifest';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
@@ -34,7 +35,7 @@ export function AboutScreen({ navigation }: ProfileScreenProps<'AboutScreen'>) {
         testID="about-card"
       >
         <TitleLine title={strings.mainmenu_inner_about} color={palette.text} onBack={() => navigation.goBack()} />
-        <Image source={logoPicture} style={styles.logo} testID="about-logo" />
+        <Picture source={logoPicture} style={styles.logo} testID="about-logo" />
         <Text style={[styles.version, { color: palette.text }]} testID="about-version">
           {versionLine()}
         </Text>

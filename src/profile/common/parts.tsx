@@ -1,7 +1,8 @@
 /** Drawing parts the profile screens share: the title line, menu entries and the avatar circle. */
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { BackButton } from '@/ui/BackButton';
 
@@ -79,7 +80,7 @@ export function AvatarCircle({
       {loading ? (
         <ActivityIndicator color={ACCENT} testID="avatar-spinner" />
       ) : source ? (
-        <Image source={{ uri: source }} style={round} testID="avatar-picture" />
+        <Picture source={{ uri: source }} style={round} testID="avatar-picture" />
       ) : (
         <Icon set="FontAwesome5" name="user" size={size / 2.5} color="#FFF" testID="avatar-icon" />
       )}

@@ -1,6 +1,7 @@
 /** `PayoutCardScreen` and `CardPickerScreen`: payout-card mock-ups made of fixed pictures; they load nothing. */
 import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
@@ -24,7 +25,7 @@ export function PayoutCardScreen({ navigation }: ProfileScreenProps<string>) {
           testID="payout-card-settings"
           accessibilityLabel={controlLabels.cardSettings}
         >
-          <Image
+          <Picture
             source={settingsPicture(host.theme)}
             style={{ width: dark ? width - 40 : width, height: 1000, alignSelf: 'center' }}
             resizeMode="contain"
@@ -61,8 +62,8 @@ export function CardPickerScreen({ navigation }: ProfileScreenProps<string>) {
           style={{ width }}
           renderItem={({ item, index }) => (
             <View style={{ width }} testID={`card-item-${index}`}>
-              <Image source={item.card} style={styles.card} resizeMode="contain" />
-              <Image
+              <Picture source={item.card} style={styles.card} resizeMode="contain" />
+              <Picture
                 source={item.caption}
                 style={[styles.caption, { width: width - 30 }]}
                 resizeMode="contain"

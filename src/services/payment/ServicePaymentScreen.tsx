@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
@@ -134,7 +135,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <Pressable style={styles.card} onPress={showInfo} testID="service-card" accessibilityRole="button">
-              <Image source={{ uri: service.image }} style={styles.cardPicture} />
+              <Picture source={{ uri: service.image }} style={styles.cardPicture} />
               <Text style={styles.cardTitle}>{service.title}</Text>
               <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
             </Pressable>

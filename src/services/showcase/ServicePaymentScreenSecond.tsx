@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -210,7 +211,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
               testID="service-card"
               accessibilityRole="button"
             >
-              <Image source={logoPicture} style={styles.cardPicture} />
+              <Picture source={logoPicture} style={styles.cardPicture} />
               <Text style={styles.cardTitle}>{service.title}</Text>
               <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
             </Pressable>

@@ -7,7 +7,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { IconButton } from '@/ui/IconButton';
 import { formatChatTime } from './chatDate';
@@ -66,13 +66,13 @@ function Bubble({ bubble, own, dark, locale }: { bubble: ChatBubble; own: boolea
     >
       {!own && (
         <View style={styles.avatarBox}>
-          {avatar && <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel={bubble.sender.name} />}
+          {avatar && <Picture source={{ uri: avatar }} style={styles.avatar} accessibilityLabel={bubble.sender.name} />}
         </View>
       )}
       <View style={[styles.bubble, own ? styles.bubbleOwn : dark ? styles.bubbleTheirsDark : styles.bubbleTheirs]}>
         {bubble.picture !== '' &&
           (isLoadablePicture(bubble.picture) ? (
-            <Image source={{ uri: bubble.picture }} style={styles.picture} resizeMode="cover" testID="chat-picture" />
+            <Picture source={{ uri: bubble.picture }} style={styles.picture} resizeMode="cover" testID="chat-picture" />
           ) : (
             <Text style={styles.withheld} testID="chat-picture-withheld">
               {PICTURE_WITHHELD[locale] ?? PICTURE_WITHHELD.ru}

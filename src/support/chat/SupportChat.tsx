@@ -5,9 +5,10 @@
  * the request time limit).
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { supportPicture } from '@/assets/support';
 import { supportChatSettings } from '@/core/settings';
+import { Picture } from '@/platform/picture';
 import type { LoadResult } from './conversation';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportConversation } from './useSupportConversation';
@@ -59,7 +60,7 @@ export function SupportChat() {
     <View style={styles.ground} testID="support-chat">
       {loading ? (
         <View style={styles.welcome} testID="support-chat-welcome">
-          <Image source={supportPicture} style={styles.picture} resizeMode="contain" />
+          <Picture source={supportPicture} style={styles.picture} resizeMode="contain" />
           <Text style={styles.title}>{WELCOME_TITLE}</Text>
           <Text style={styles.text}>{WELCOME_TEXT}</Text>
         </View>

@@ -3,8 +3,9 @@
  * Carries the dashboard's loaders; no navigator of the app binds it.
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { dashboardPictures } from '@/assets/dashboard';
+import { Picture } from '@/platform/picture';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
 import { carriers } from './loader';
@@ -19,7 +20,7 @@ function BalancePlaceholder({ isFocused }: FocusProps) {
   return (
     <DashboardFrame state={state} page="#FFF" testID="balance-placeholder-screen">
       <ScrollView>
-        <Image
+        <Picture
           source={dashboardPictures.placeholder}
           style={[styles.picture, { width }]}
           resizeMode="contain"

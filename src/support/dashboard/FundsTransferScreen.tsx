@@ -4,12 +4,13 @@
  * the dashboard header; no navigator of the app binds it.
  */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { object, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { textOf } from '@/shared/api/road';
 import { controlLabels } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
@@ -82,7 +83,7 @@ function FundsTransfer({ route, isFocused }: Props) {
           testID="funds-transfer-wallet"
         >
           <View style={styles.badge}>
-            <Image source={descriptor.image} style={styles.coin} />
+            <Picture source={descriptor.image} style={styles.coin} />
           </View>
           <Text style={styles.text} testID="funds-transfer-wallet-text">
             {`${textOf(paying.entry.balance.amount) ?? '0'} ${paying.code.toUpperCase()}`}
@@ -104,7 +105,7 @@ function FundsTransfer({ route, isFocused }: Props) {
         <View style={styles.panel}>
           <TextInput style={styles.input} value={sum} onChangeText={setSum} testID="funds-transfer-sum" />
           <View style={styles.badge}>
-            <Image source={markOf('btc')} style={[styles.coin, styles.tinted]} />
+            <Picture source={markOf('btc')} style={[styles.coin, styles.tinted]} />
           </View>
         </View>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={pay} testID="funds-transfer-pay">

@@ -3,10 +3,11 @@
  * button that copies it. The home of the dashboard: it runs every loader.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, Image } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { dashboardPictures } from '@/assets/dashboard';
 import { clipboard } from '@/platform/clipboard';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
@@ -47,7 +48,7 @@ function Partner({ isFocused }: FocusProps) {
             <Icon set="FontAwesome5" name="clipboard" size={25} color={palette.text} />
           </TouchableOpacity>
         </View>
-        <Image source={dashboardPictures.partner} style={styles.picture} resizeMode="contain" />
+        <Picture source={dashboardPictures.partner} style={styles.picture} resizeMode="contain" />
       </ScrollView>
     </DashboardFrame>
   );

@@ -3,9 +3,10 @@
  * its picture with the title in a band, and its text. Loads nothing.
  */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/routes';
+import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
@@ -45,7 +46,7 @@ export function NewsDetailsScreen({ navigation, route }: Props) {
         </View>
         <View style={[styles.frame, frame]} testID="news-picture-frame">
           {picture ? (
-            <Image source={{ uri: picture }} style={[StyleSheet.absoluteFill, frame]} testID="news-picture" />
+            <Picture source={{ uri: picture }} style={[StyleSheet.absoluteFill, frame]} testID="news-picture" />
           ) : null}
           <View style={styles.band}>
             <Text style={styles.title} numberOfLines={TITLE_LINES} testID="news-title">

@@ -4,12 +4,13 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { looseObject, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { Icon, type GlyphName } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { controlLabels, strings } from '@/shared/strings';
@@ -106,7 +107,7 @@ function GetCrypto(_: FocusProps) {
         </View>
         <View style={[styles.card, { width: width * 0.9 }]} testID="deposit-card">
           <View style={styles.badge}>
-            <Image source={markOf(handed.name)} style={styles.picture} testID="deposit-picture" />
+            <Picture source={markOf(handed.name)} style={styles.picture} testID="deposit-picture" />
           </View>
           <Text style={styles.caption} testID="deposit-caption">
             {addressCaption(handed.name)}

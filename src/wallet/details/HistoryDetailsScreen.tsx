@@ -4,10 +4,11 @@
  * outgoing payment, and the receipt text offered through the share sheet.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { sharing } from '@/platform/sharing';
 import { storedToken } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
@@ -131,7 +132,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.outerCircle}>
           <View style={styles.innerCircle}>
-            <Image source={pictureOf(record.wallet)} style={styles.picture} testID="details-picture" />
+            <Picture source={pictureOf(record.wallet)} style={styles.picture} testID="details-picture" />
           </View>
         </View>
         <Text style={[styles.title, { color: text }]} testID="details-title">

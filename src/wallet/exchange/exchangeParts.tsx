@@ -1,7 +1,8 @@
 /** The view parts of "ExchangeScreen": a side's caption line, its amount line with the currency button, the swap, the rate and minimum lines, and the submit button. */
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { isFiat, pictureOf, roundedFixedText, roundedShortText } from '@/shared/wallet';
 
@@ -52,7 +53,7 @@ export function AmountRow(props: {
         testID={inputTestID}
       />
       <TouchableOpacity accessibilityRole="button" style={styles.currency} onPress={onPick} testID={buttonTestID}>
-        <Image source={pictureOf(code)} style={styles.picture} />
+        <Picture source={pictureOf(code)} style={styles.picture} />
         <Text style={[styles.currencyCode, { color: colours.text }]}>{code.toUpperCase()}</Text>
         <Icon set="MaterialCommunityIcons" name="chevron-down" size={18} color={GREY} />
       </TouchableOpacity>

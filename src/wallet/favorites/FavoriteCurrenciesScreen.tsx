@@ -5,9 +5,10 @@
  */
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, object, optional, record, safeParse, string, unknown } from 'valibot';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { fiatCodes, markOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
@@ -99,7 +100,7 @@ function FavoriteCurrencies(_: FocusProps) {
           const ticked = table[code]?.isFavorite === true;
           return (
             <View style={styles.row}>
-              <Image source={markOf(code)} style={styles.picture} tintColor={BLUE} />
+              <Picture source={markOf(code)} style={styles.picture} tintColor={BLUE} />
               <Text style={[styles.code, { color: colours.text }]}>{code.toUpperCase()}</Text>
               <TouchableOpacity
                 testID={`favorite-box-${code}`}

@@ -7,10 +7,11 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { object, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -200,7 +201,7 @@ export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant 
             onPress={() => pick(code)}
           >
             <View style={styles.badge}>
-              <Image source={pictureOf(code, table)} style={styles.picture} />
+              <Picture source={pictureOf(code, table)} style={styles.picture} />
             </View>
             <Text style={[styles.rowTitle, { color: colours.text }]} numberOfLines={1}>
               {titleOf(code, table)}

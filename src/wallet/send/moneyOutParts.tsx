@@ -1,16 +1,8 @@
 /** The view parts of "MoneyOutScreen": the title line, the wallet cards, the tabs, the receiver and amount lines, the figures under them and the pay button. */
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { markOf, type BalanceMap } from '@/shared/wallet';
 import { BackButton } from '@/ui/BackButton';
@@ -65,7 +57,7 @@ export function WalletCards(props: {
               aria-checked={selected}
             >
               <View style={[styles.circle, { backgroundColor: selected ? '#FFF' : BLUE }]}>
-                <Image source={markOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
+                <Picture source={markOf(item)} style={[styles.picture, { tintColor: selected ? BLUE : '#FFF' }]} />
               </View>
               <Text style={[styles.cardCode, { color: selected ? '#FFF' : colours.text }]}>{item.toUpperCase()}</Text>
               <Text style={[styles.cardCaption, { color: selected ? '#FFF' : IDLE }]}>Ваш баланс</Text>

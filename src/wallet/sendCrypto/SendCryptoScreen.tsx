@@ -4,19 +4,10 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
+import { Picture } from '@/platform/picture';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -160,7 +151,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
               }}
             >
               <View style={[styles.circle, { backgroundColor: selected ? GOLD : '#FFF' }]}>
-                <Image source={pictureOf(code, cryptoCurrencyDescriptors)} style={styles.picture} />
+                <Picture source={pictureOf(code, cryptoCurrencyDescriptors)} style={styles.picture} />
               </View>
               <Text style={styles.cardCode}>{code.toUpperCase()}</Text>
               <Text style={styles.cardText}>{prepareSum(balance)}</Text>

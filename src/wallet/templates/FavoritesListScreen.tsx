@@ -6,10 +6,11 @@
  * currencies).
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { SwipeRow } from '@/platform/swipeRow';
 import { storedToken } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
@@ -178,7 +179,7 @@ export function FavoritesListScreen({ navigation, route }: Props) {
               testID={`template-item-${item.key}`}
             >
               <View style={styles.circle}>
-                <Image
+                <Picture
                   source={pictureOf(item.template.wallet, cryptoCurrencyDescriptors)}
                   style={styles.picture}
                   testID={`template-picture-${item.key}`}

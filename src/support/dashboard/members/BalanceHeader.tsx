@@ -1,7 +1,8 @@
 /** The balance block: the total, the fiat and crypto balances, and the identification card. */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { dashboardPictures } from '@/assets/dashboard';
+import { Picture } from '@/platform/picture';
 import { currencySign } from '@/shared/wallet/currencies';
 import { roundedFixedText } from '@/shared/wallet/money';
 import { shownTotal } from '@/shared/wallet/walletList';
@@ -18,7 +19,7 @@ export function BalanceHeader({ state, open }: { state: DashboardState; open: Op
   return (
     <View style={styles.block} testID="balance-header">
       <TouchableOpacity accessibilityRole="button" style={styles.blockTotal}>
-        <Image source={dashboardPictures.wallet} style={styles.walletPicture} />
+        <Picture source={dashboardPictures.wallet} style={styles.walletPicture} />
         <Text style={styles.blockTotalText} testID="balance-header-total">
           {`${shownTotal(state.newFiatBalance, state.newBalance)} ${sign} `}
         </Text>
@@ -41,7 +42,7 @@ export function BalanceHeader({ state, open }: { state: DashboardState; open: Op
         testID="balance-header-identity"
         onPress={() => open('PersonalDataScreen')}
       >
-        <Image
+        <Picture
           source={identified ? dashboardPictures.identified : dashboardPictures.notIdentified}
           style={styles.mark}
         />

@@ -1,6 +1,7 @@
 /** One line of the currency list: layout 0 the crypto cards (in force), 1 the fiat lines. */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { roundedShortText } from '@/shared/wallet/money';
 import { cryptoDetailParams, descriptorOf, tickerOf } from './lookup';
 import { BLUE, memberStyles } from './styles';
@@ -37,7 +38,7 @@ export function CurrencyListItem({
       testID={`currency-${code}`}
     >
       <View style={styles.badge}>
-        <Image source={descriptor.image} style={memberStyles.coin} />
+        <Picture source={descriptor.image} style={memberStyles.coin} />
       </View>
       <Text style={memberStyles.white}>{caption}</Text>
       {layout === 0 ? <Text style={memberStyles.caption}>Ваш баланс</Text> : null}

@@ -1,6 +1,7 @@
 /** An accordion section's header line: the code's picture, price and changes. */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { currencySign } from '@/shared/wallet/currencies';
 import { prepareSum } from '@/wallet/sendCrypto/sendCryptoRules';
 import { cryptoDetailParams, descriptorOf, tickerOf } from './lookup';
@@ -32,7 +33,7 @@ export function FavoriteSectionHeader({ state, code, open }: { state: DashboardS
       testID={`favorite-${code}`}
       onPress={() => open('CryptoDetailScreen', cryptoDetailParams(state, code, tickerOf(state, code) ?? null))}
     >
-      <Image source={descriptor.image} style={styles.smallCoin} />
+      <Picture source={descriptor.image} style={styles.smallCoin} />
       <Text style={memberStyles.white}>{code.toUpperCase()}</Text>
       <Text style={memberStyles.white}>{changes?.price ?? ''}</Text>
       <Text style={{ color: tint(true) }}>{changes?.chan ?? ''}</Text>

@@ -1,6 +1,7 @@
 /** A news tile: its picture (only from an address the app may load) under its title. */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { isLoadablePicture } from '../../chat/pictureRule';
 import type { NewsItem } from '../types';
 import type { OpenRoute } from '../useDashboard';
@@ -15,7 +16,7 @@ export function NewsTile({ item, open }: { item: NewsItem; open: OpenRoute }) {
       onPress={() => open('NewsDetailsScreen', { title: item.title, text: item.content, image: item.preview })}
     >
       {loadable ? (
-        <Image testID="news-tile-picture" source={{ uri: item.preview }} style={styles.newsPicture} />
+        <Picture testID="news-tile-picture" source={{ uri: item.preview }} style={styles.newsPicture} />
       ) : (
         <View style={styles.newsPicture} />
       )}

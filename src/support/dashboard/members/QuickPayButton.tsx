@@ -1,6 +1,7 @@
 /** The quick-pay button of one template: its wallet's picture on a gold circle over its name. */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { themePalette } from '@/ui/theme';
 import { descriptorOf } from './lookup';
 import { GOLD, memberStyles } from './styles';
@@ -24,7 +25,7 @@ export function QuickPayButton({
       testID={`quick-pay-${String(template.id ?? '')}`}
     >
       <View style={styles.quickPayCircle}>
-        <Image source={descriptor.image} style={memberStyles.coin} />
+        <Picture source={descriptor.image} style={memberStyles.coin} />
       </View>
       <Text style={{ color: themePalette(theme).text }}>{template.data.name ?? ''}</Text>
     </TouchableOpacity>
