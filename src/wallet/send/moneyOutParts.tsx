@@ -1,6 +1,6 @@
 /** The view parts of "MoneyOutScreen": the title line, the wallet cards, the tabs, the receiver and amount lines, the figures under them and the pay button. */
 import React from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
@@ -26,7 +26,10 @@ export function TitleLine({ colours }: { colours: Colours }) {
   );
 }
 
-/** One card a wallet, its tintable mark and balance; the chosen one drawn in blue. */
+/**
+ * One card a wallet, its tintable mark and balance; the chosen one drawn in blue. A plain
+ * scrolling row: the few cards need no list that measures each of its cells.
+ */
 export function WalletCards(props: {
   codes: string[];
   balances: BalanceMap;
@@ -39,15 +42,12 @@ export function WalletCards(props: {
   const cardWidth = width / 3 - 20;
   return (
     <View>
-      <FlatList
-        horizontal
-        data={codes}
-        keyExtractor={(code) => code}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => {
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {codes.map((item) => {
           const selected = item === chosen;
           return (
             <TouchableOpacity
+              key={item}
               accessibilityRole="radio"
               style={[styles.card, { width: cardWidth, backgroundColor: selected ? BLUE : colours.card }]}
               onPress={() => onSelect(item)}
@@ -66,8 +66,8 @@ export function WalletCards(props: {
               </Text>
             </TouchableOpacity>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }
