@@ -33,6 +33,11 @@ export interface LottiePlayerProps {
   /** Playback rate, 1 by default. */
   speed?: number;
   colorFilters?: readonly LottieColorFilter[];
+  /**
+   * In the browser, a playing player without colour overrides keeps its drawing when it leaves
+   * and the next such player of the same document takes it up instead of building its own.
+   */
+  keep?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -13,7 +13,8 @@ export function LoadingView({ centered = false }: LoadingViewProps) {
   const style = [styles.player, centered && styles.centered];
   // In the browser the document comes a moment later: its place is held, the same size, until then.
   if (!document) return <View testID="loading-animation" style={style} />;
-  return <LottiePlayer testID="loading-animation" source={document} autoPlay loop style={style} />;
+  // One drawing serves every loading view in turn: it is built once, not for each short showing.
+  return <LottiePlayer testID="loading-animation" source={document} autoPlay loop keep style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,8 @@ interface FakeItem {
   setLoop: jest.Mock;
   goToAndStop: jest.Mock;
   play: jest.Mock;
+  pause: jest.Mock;
+  goToAndPlay: jest.Mock;
   destroy: jest.Mock;
 }
 
@@ -20,6 +22,8 @@ const mockLoadAnimation = jest.fn((config: Record<string, unknown>) => {
     setLoop: jest.fn(),
     goToAndStop: jest.fn(),
     play: jest.fn(),
+    pause: jest.fn(),
+    goToAndPlay: jest.fn(),
     destroy: jest.fn(),
   };
   mockItems.push(item);
@@ -119,5 +123,88 @@ describe('LottiePlayer (web)', () => {
     view.unmount();
     await settle();
     expect(mockLoadAnimation).not.toHaveBeenCalled();
+  });
+
+  describe('a kept drawing', () => {
+    /** A page element: the kept drawing's own, moved between the players' views. */
+    interface FakeElement {
+      style: Record<string, string>;
+      remove: jest.Mock;
+    }
+    const created: FakeElement[] = [];
+    /** Each player's view, with the elements put into it. */
+    const hosts: { appendChild: jest.Mock }[] = [];
+    let keptDocument: object;
+
+    beforeAll(() => {
+      (globalThis as { document?: unknown }).document = {
+        createElement: () => {
+          const element = { style: {}, remove: jest.fn() };
+          created.push(element);
+          return element;
+        },
+      };
+    });
+    afterAll(() => {
+      delete (globalThis as { document?: unknown }).document;
+    });
+    beforeEach(() => {
+      created.length = 0;
+      hosts.length = 0;
+      // A document of its own for each case: kept drawings belong to their document.
+      keptDocument = { ...shared, nm: `Kept ${Math.random()}` };
+    });
+
+    function showKept(props: Partial<LottiePlayerProps> = {}) {
+      return render(<LottiePlayer source={keptDocument} autoPlay loop keep testID="player" {...props} />, {
+        createNodeMock: () => {
+          const host = { nodeName: 'DIV', appendChild: jest.fn() };
+          hosts.push(host);
+          return host;
+        },
+      });
+    }
+
+    it('is built once: the next player takes up the drawing the last one left, playing it from the start', async () => {
+      const first = showKept();
+      await settle();
+      expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+      const item = mockItems[0]!;
+      const element = created[0]!;
+      expect(item.config).toMatchObject({ container: element, autoplay: true, loop: true });
+      expect(hosts[0]!.appendChild).toHaveBeenCalledWith(element);
+
+      first.unmount();
+      expect(item.pause).toHaveBeenCalledTimes(1);
+      expect(element.remove).toHaveBeenCalledTimes(1);
+      expect(item.destroy).not.toHaveBeenCalled();
+
+      showKept({ speed: 2 });
+      await settle();
+      expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+      expect(hosts[1]!.appendChild).toHaveBeenCalledWith(element);
+      expect(item.goToAndPlay).toHaveBeenCalledWith(0, true);
+      expect(item.setSpeed).toHaveBeenLastCalledWith(2);
+    });
+
+    it('gives players shown at once a drawing each, and keeps no more than two once they leave', async () => {
+      const views = [showKept(), showKept(), showKept()];
+      await settle();
+      expect(mockLoadAnimation).toHaveBeenCalledTimes(3);
+      views.forEach((view) => view.unmount());
+      expect(mockItems.map((item) => item.destroy.mock.calls.length)).toEqual([0, 0, 1]);
+    });
+
+    it('is not passed on for a player with colour overrides or a set progress: each builds and destroys its own', async () => {
+      for (const props of [{ colorFilters: [{ keypath: 'Backdrop', color: '#ff0000' }] }, { progress: 0.5 }]) {
+        mockItems.length = 0;
+        for (let shown = 0; shown < 2; shown += 1) {
+          const view = showKept(props);
+          await settle();
+          view.unmount();
+        }
+        expect(mockItems.map((item) => item.destroy.mock.calls.length)).toEqual([1, 1]);
+      }
+    });
   });
 });
