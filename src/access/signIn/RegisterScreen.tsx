@@ -11,6 +11,7 @@ import { strings } from '@/shared/strings';
 import { AccessPage, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
 import { validate } from './emailCheck';
 import { access, activateEmail, type EmailStepHost } from './emailSteps';
+import { confirmationUserKey, signInUserKey } from './session';
 import type { CheckPhoneParams } from './types';
 
 type Props = ScreenProps<'RegisterScreen', undefined, { CheckPhone: CheckPhoneParams; PinCodeScreen: undefined }>;
@@ -51,7 +52,7 @@ export class RegisterScreen extends Component<Props, State> {
     const { email, password, needShowCode } = this.state;
     this.requests.run(
       async () => {
-        if (!needShowCode) return callAccount(accountPaths.register, [['email', email]], { capture: 'signIn' });
+        if (!needShowCode) return callAccount(accountPaths.register, [['email', email]], { capture: signInUserKey });
         await setHashCookie();
         return callAccount(
           accountPaths.registerConfirmation,
@@ -59,7 +60,7 @@ export class RegisterScreen extends Component<Props, State> {
             ['email', email],
             ['code', password],
           ],
-          { capture: 'confirmation' },
+          { capture: confirmationUserKey },
         );
       },
       {
