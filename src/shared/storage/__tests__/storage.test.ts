@@ -85,7 +85,7 @@ describe('stored keys', () => {
     expect(held[key]).toBe('old');
   });
 
-  it('reaches the lock pad\'s credentials through the secure store, and reports a removal or check that failed', async () => {
+  it("reaches the lock pad's credentials through the secure store, and reports a removal or check that failed", async () => {
     await expect(storage.hasSecret(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: true, stored: false });
     await expect(storage.set(LOCK_PIN_CREDENTIAL, '1234')).resolves.toEqual({ ok: true });
     expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
