@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '@/access/walletPin/ChangePinScreen';
@@ -21,7 +22,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 async function mount() {
-  render(<ChangePinScreen navigation={navigation as never} route={{ key: 'c', name: 'ChangePinScreen' } as never} />);
+  render(
+    // The navigator's view of the screen: focused from the start, as a pushed screen is.
+    <NavigationContext.Provider
+      value={{ ...navigation, isFocused: () => true, addListener: () => () => undefined } as never}
+    >
+      <ChangePinScreen navigation={navigation as never} route={{ key: 'c', name: 'ChangePinScreen' } as never} />
+    </NavigationContext.Provider>,
+  );
   await act(async () => undefined);
 }
 

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
@@ -14,6 +15,9 @@ const replace = jest.fn();
 /** The screen's navigation, also as `useNavigation` gives it to the screen's requests; a dispatched replace is its `replace`. */
 const mockNavigation = {
   replace,
+  // Focused from the start, as a pushed screen is.
+  isFocused: () => true,
+  addListener: () => () => undefined,
   dispatch: (action: { type: string; payload?: { name?: string } }) => {
     if (action.type === 'REPLACE') replace(action.payload?.name);
   },
@@ -24,7 +28,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 async function mount() {
-  render(<PinCodeScreen navigation={mockNavigation as never} route={{ key: 'pin', name: 'PinCodeScreen' } as never} />);
+  render(
+    <NavigationContext.Provider value={mockNavigation as never}>
+      <PinCodeScreen navigation={mockNavigation as never} route={{ key: 'pin', name: 'PinCodeScreen' } as never} />
+    </NavigationContext.Provider>,
+  );
   await flush();
 }
 
