@@ -2,7 +2,7 @@
 /**
  * Renders every picture the app draws from SVG (scripts/pictures/): the
  * wallet's, the start-up screens', the dashboard's, the support and profile
- * pictures, the tab icons, and the stand-in's news and agent pictures. Run by hand after changing a source; the PNGs are committed.
+ * pictures, the tab icons, the phone builds' icons and splash logo, and the stand-in's news and agent pictures. Run by hand after changing a source; the PNGs are committed.
  *
  *   node scripts/make-pictures.js
  */
@@ -18,6 +18,8 @@ const pictures = () => [
   ...require('./make-dashboard-pictures').pictures(),
   ...require('./make-support-pictures').pictures(),
   ...require('./make-profile-pictures').pictures(),
+  // The phone builds' icons and splash logo, one size each.
+  ...require('./make-native-pictures').pictures(),
   // The tab bar's icons: white glyphs on a clear ground, tinted by the bar.
   ...folderPictures(path.join(__dirname, 'pictures', 'tabs'), path.join(__dirname, '..', 'src', 'assets', 'tabs')),
 ];

@@ -39,6 +39,10 @@ const SIZES = {
   'src/assets/profile/tmp_settings_card.png': [360, 640],
   'src/assets/profile/tmp_settings_card_black.png': [360, 640],
   'src/assets/tabs/more_icon.png': [20, 5],
+  'assets/native/icon.png': [1024, 1024],
+  'assets/native/adaptive-icon.png': [1024, 1024],
+  'assets/native/notification-icon.png': [96, 96],
+  'assets/native/splash-icon.png': [600, 600],
   'server/public/pictures/support-agent.png': [216, 216],
   'server/public/pictures/support-agent-2.png': [216, 216],
 };
@@ -62,7 +66,7 @@ describe('the rendered pictures', () => {
     files.forEach((file) => expect([file, expectedSize(file)]).toEqual([file, expect.any(Array)]));
   });
 
-  it.each(all.map((p) => [relative(p), p]))('%s: committed as rendered, at 1x, 2x and 3x of its size', (file, p) => {
+  it.each(all.map((p) => [relative(p), p]))('%s: committed as rendered, at each of its scales', (file, p) => {
     const [width, height] = expectedSize(file);
     p.scales.forEach((scale) => {
       const committed = fs.readFileSync(path.join(p.dir, scaledName(p.name, scale)));
@@ -87,6 +91,34 @@ describe('the rendered pictures', () => {
       const share = opaque / (width * height);
       expect(share).toBeGreaterThan(0.1);
       expect(share).toBeLessThan(0.6);
+    },
+  );
+});
+
+describe('the phone builds’ pictures', () => {
+  const pixelsOf = (file) => {
+    const p = all.find((q) => relative(q) === file);
+    return new Resvg(p.svg, { font: { loadSystemFonts: false } }).render().pixels;
+  };
+
+  it('the app icon is opaque everywhere (the App Store refuses an icon with a clear part)', () => {
+    const pixels = pixelsOf('assets/native/icon.png');
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) throw new Error(`clear pixel ${(i - 3) / 4}`);
+  });
+
+  it.each(['assets/native/notification-icon.png', 'assets/native/adaptive-icon.png'])(
+    '%s: white on a clear ground, the system supplying the colour behind it',
+    (file) => {
+      const pixels = pixelsOf(file); // premultiplied: white at any coverage has every channel equal to its alpha
+      let clear = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const alpha = pixels[i + 3];
+        if (alpha === 0) clear += 1;
+        if (pixels[i] !== alpha || pixels[i + 1] !== alpha || pixels[i + 2] !== alpha) {
+          throw new Error(`pixel ${i / 4} is not white`);
+        }
+      }
+      expect(clear / (pixels.length / 4)).toBeGreaterThan(0.5);
     },
   );
 });
