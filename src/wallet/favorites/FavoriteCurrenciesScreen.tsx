@@ -8,11 +8,11 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, object, optional, record, safeParse, string, unknown } from 'valibot';
 import { Icon } from '@/platform/icons';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { fiatCodes, markOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
 const BLUE = '#4C74FF';
@@ -36,7 +36,7 @@ function readParams(params: unknown): { data: string[]; table: TickerMap } {
   return { data: checked.output.data, table };
 }
 
-function FavoriteCurrencies(_: FocusProps) {
+export function FavoriteCurrenciesScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const theme = useStoredTheme();
@@ -76,14 +76,15 @@ function FavoriteCurrencies(_: FocusProps) {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="favorite-currencies">
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="favorite-currencies-back"
-          accessibilityLabel={controlLabels.back}
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="chevron-left"
+          size={28}
+          color={BLUE}
           onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
-        >
-          <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color={BLUE} />
-        </TouchableOpacity>
+          testID="favorite-currencies-back"
+        />
         <Text style={styles.title}>{strings.favorites.toUpperCase()}</Text>
       </View>
       <View style={styles.captionRow}>
@@ -124,8 +125,6 @@ function FavoriteCurrencies(_: FocusProps) {
     </View>
   );
 }
-
-export const FavoriteCurrenciesScreen = FocusAwareScreen(FavoriteCurrencies);
 export default FavoriteCurrenciesScreen;
 
 const styles = StyleSheet.create({
