@@ -30,6 +30,9 @@ jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/me
 jest.mock('@/platform/swipeRow', () => require('@/platform/swipeRow/memory'));
 jest.mock('@/platform/pageLanguage', () => require('@/platform/pageLanguage/memory'));
 
+// The test addresses and keys; a file that needs others mocks the settings again with its own.
+jest.mock('@/core/settings', () => require('./src/testing/testSettings').testSettingsModule());
+
 // The app's config as a build embeds it (the native test runtime has none).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

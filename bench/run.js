@@ -4,21 +4,24 @@
  * Start-up benchmark: the app against the bare framework (bench/baseline),
  * both built in this run.
  *
- *   npm run bench [-- --runs N] [--lock-runs N] [--screen-runs N] [--skip-build] [--cpu-throttle X] [--json file]
+ *   npm run bench [-- --runs N] [--lock-runs N] [--screen-runs N] [--push-runs N] [--skip-build] [--cpu-throttle X] [--json file]
  *
  * Reports the start-up payload (raw and gzip), then in headless Chromium,
  * alternating the two exports, the median time from navigation start to the
  * first screen's first text being drawn and the JS heap at that moment; and
  * for the app alone the time from the end of the splash's 2000 ms wait to the
- * lock screen taking a digit. On the end-to-end export (bench/screens.js): a
- * wallet screen opened through the test control against the baseline pushing
- * a screen, and the JS heap after two walks of every screen.
+ * lock screen taking a digit, against the baseline pushing a loaded screen and
+ * a press on it. On the end-to-end export (bench/screens.js): a wallet screen
+ * opened through the test control against the baseline pushing a screen; the
+ * send screen pushed inside the mounted wallet against the baseline pushing a
+ * screen of as many elements and its one-text screen; and the JS heap after
+ * two walks of every screen.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildApp, buildAppE2e, buildBaseline, exportsDirs } = require('./build');
 const { comparePayloads, kib, measurePayload, sizes } = require('./payload');
-const { measureScreenOpen, measureWalk } = require('./screens');
+const { measureBaselinePress, measureScreenOpen, measureWalk, measureWalletPush } = require('./screens');
 const { findChromium } = require('../scripts/lib/chromium');
 const { createServer } = require('../server');
 
@@ -29,6 +32,11 @@ const HEAP_LIMIT = 1.5;
 const LOCK_DIGIT_LIMIT_MS = 100;
 /** The lock's figure against the baseline's one-text push (its screen's code loaded) at the same throttle. */
 const LOCK_PUSH_LIMIT = 1.5;
+/** The lock's figure against the baseline pushing a loaded screen and pressing it, the same way. */
+const LOCK_PRESS_LIMIT = 1.3;
+/** The send screen pushed in the wallet: content against the same-size push, first drawing against the one-text push. */
+const WALLET_PUSH_LIMIT = 1.5;
+const WALLET_FIRST_LIMIT = 1.5;
 const WALK_GROWTH_LIMIT = 0.1;
 const SPLASH_WAIT_MS = 2000;
 
@@ -174,6 +182,7 @@ async function main() {
   const runs = Number(option('--runs', '7'));
   const lockRuns = Number(option('--lock-runs', '5'));
   const screenRuns = Number(option('--screen-runs', '5'));
+  const pushRuns = Number(option('--push-runs', '5'));
   const cpuThrottle = Number(option('--cpu-throttle', '1'));
   const jsonFile = option('--json', path.join(__dirname, 'out', 'bench.json'));
 
@@ -210,6 +219,8 @@ async function main() {
   });
   const samples = { baseline: [], app: [] };
   const lock = [];
+  const baselinePress = [];
+  const pushes = [];
   const screenOpens = [];
   let heapWalk;
   try {
@@ -222,12 +233,19 @@ async function main() {
       process.stdout.write('.');
     }
     for (let i = 0; i < lockRuns; i += 1) {
+      const lockFirst = i % 2 === 0;
+      if (!lockFirst) baselinePress.push(await measureBaselinePress(browser, servers.baseline.url, cpuThrottle));
       lock.push(await measureLockDigit(browser, servers.app.url, cpuThrottle));
+      if (lockFirst) baselinePress.push(await measureBaselinePress(browser, servers.baseline.url, cpuThrottle));
       process.stdout.write('.');
     }
     const urls = { baseline: servers.baseline.url, appE2e: servers.appE2e.url };
     for (let i = 0; i < screenRuns; i += 1) {
       screenOpens.push(await measureScreenOpen(browser, urls, cpuThrottle));
+      process.stdout.write('.');
+    }
+    for (let i = 0; i < pushRuns; i += 1) {
+      pushes.push(await measureWalletPush(browser, urls, cpuThrottle, i % 2 === 1));
       process.stdout.write('.');
     }
     heapWalk = await measureWalk(browser, servers.appE2e.url);
@@ -260,10 +278,24 @@ async function main() {
     return { file, ...sizes(fs.readFileSync(path.join(exportsDirs.appE2e, file))) };
   });
   const lockPushRatio = lockMedian / opens.baselineAgainMs;
+  const baselinePressMs = median(baselinePress);
+  const lockPressRatio = lockMedian / baselinePressMs;
+  const push = {
+    firstMs: median(pushes.map((p) => p.app.first)),
+    contentMs: median(pushes.map((p) => p.app.content)),
+    elements: pushes[0]?.app.elements ?? null,
+    baselineOnePushMs: median(pushes.map((p) => p.baseline.onePush)),
+    baselineSizedMs: median(pushes.map((p) => p.baseline.sized)),
+    baselineElements: pushes[0]?.baseline.elements ?? null,
+  };
+  const pushRatio = push.contentMs / push.baselineSizedMs;
+  const pushFirstRatio = push.firstMs / push.baselineOnePushMs;
   const result = {
     date: new Date().toISOString(),
     runs,
     lockRuns,
+    screenRuns,
+    pushRuns,
     cpuThrottle,
     payload: {
       baseline: { raw: payload.baseline.raw, gzip: payload.baseline.gzip, files: payload.baseline.files },
@@ -294,6 +326,21 @@ async function main() {
       pushRatio: lockPushRatio,
       pushLimit: LOCK_PUSH_LIMIT,
       withinPushLimit: lockPushRatio <= LOCK_PUSH_LIMIT,
+      baselinePressMs,
+      baselinePressSamplesMs: baselinePress,
+      pressRatio: lockPressRatio,
+      pressLimit: LOCK_PRESS_LIMIT,
+      withinPressLimit: lockPressRatio <= LOCK_PRESS_LIMIT,
+    },
+    walletPush: {
+      ...push,
+      ratio: pushRatio,
+      limit: WALLET_PUSH_LIMIT,
+      withinLimit: pushRatio <= WALLET_PUSH_LIMIT,
+      firstRatio: pushFirstRatio,
+      firstLimit: WALLET_FIRST_LIMIT,
+      withinFirstLimit: pushFirstRatio <= WALLET_FIRST_LIMIT,
+      samples: pushes,
     },
     screenOpen: {
       ...opens,
@@ -354,6 +401,30 @@ async function main() {
       mark(result.lockDigit.withinPushLimit),
     ],
     [
+      'lock digit / baseline push + press',
+      ms(baselinePressMs),
+      ms(lockMedian),
+      lockPressRatio.toFixed(2),
+      `${LOCK_PRESS_LIMIT}`,
+      mark(result.lockDigit.withinPressLimit),
+    ],
+    [
+      'send screen pushed in the wallet: first drawing / one-text push',
+      ms(push.baselineOnePushMs),
+      ms(push.firstMs),
+      pushFirstRatio.toFixed(2),
+      `${WALLET_FIRST_LIMIT}`,
+      mark(result.walletPush.withinFirstLimit),
+    ],
+    [
+      `send screen pushed: content / same-size push (${push.elements} / ${push.baselineElements} elements)`,
+      ms(push.baselineSizedMs),
+      ms(push.contentMs),
+      pushRatio.toFixed(2),
+      `${WALLET_PUSH_LIMIT}`,
+      mark(result.walletPush.withinLimit),
+    ],
+    [
       `chunks of a first wallet screen (${walletChunks.length}), gzip`,
       '',
       kib(result.screenOpen.chunksGzip),
@@ -389,7 +460,7 @@ async function main() {
   if (heapWalk.missed.length) console.log(`screens not drawn on the walk: ${heapWalk.missed.join(', ')}`);
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(
-    `\nmedians of ${runs} alternating starts (${lockRuns} for the lock, ${screenRuns} for the screen opened), CPU throttle ${cpuThrottle}x (the walk unthrottled)`,
+    `\nmedians of ${runs} alternating starts (${lockRuns} for the lock, ${screenRuns} for the screen opened, ${pushRuns} for the push), CPU throttle ${cpuThrottle}x (the walk unthrottled)`,
   );
   console.log(`first text: baseline "${baseline.firstText}", app "${app.firstText}"`);
   rows.forEach((row) =>
@@ -414,7 +485,8 @@ async function main() {
         appMs: app.firstTextMs,
       },
       heap: { ...result.heap, baselineBytes: baseline.heapBytes, appBytes: app.heapBytes },
-      lockDigit: { ...result.lockDigit, samplesMs: undefined },
+      lockDigit: { ...result.lockDigit, samplesMs: undefined, baselinePressSamplesMs: undefined },
+      walletPush: { ...result.walletPush, samples: undefined },
       screenOpen: { ...result.screenOpen, samples: undefined, chunks: undefined },
       heapWalk: result.heapWalk,
     }),

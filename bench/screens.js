@@ -129,6 +129,165 @@ async function measureScreenOpen(browser, urls, cpuThrottle) {
 }
 
 /**
+ * Page code (run by page.evaluate): runs `open` (code text) and gives, for each mark (a name and a
+ * selector), the time until an element matching it is in the page and the frame that draws it has
+ * been painted, and the elements under `counted` once the last mark is drawn.
+ */
+async function timedMarks([open, marks, counted]) {
+  const names = Object.keys(marks);
+  for (const name of names) if (document.querySelector(marks[name])) throw new Error(name + ' is already drawn');
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  const started = performance.now();
+  const times = {};
+  const painted = [];
+  const drawn = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      for (const name of names) {
+        if (times[name] !== undefined || !document.querySelector(marks[name])) continue;
+        times[name] = null;
+        painted.push(afterPaint().then((at) => (times[name] = at - started)));
+      }
+      if (names.every((name) => times[name] !== undefined)) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  new Function(open)();
+  await drawn;
+  await Promise.all(painted);
+  const root = document.querySelector(counted);
+  return { ...times, elements: root ? root.querySelectorAll('*').length + 1 : null };
+}
+
+const HUB = "window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } })";
+const PUSH_MONEY_OUT =
+  "window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'MoneyOutScreen', params: {} } })";
+const MONEY_OUT_MARKS = {
+  // The first drawing: the loading view, or the screen itself where it needs no loading.
+  first: '[data-testid="money-out-loading"], [data-testid="money-out-screen"]',
+  // Its content: the first wallet card or the pay button.
+  content: '[data-testid^="money-out-card-"], [data-testid="money-out-pay"]',
+};
+
+/** The wallet's send screen pushed on the mounted "Еще" stack, once unmeasured (its modules run) and once timed. */
+async function appWalletPush(browser, url, cpuThrottle) {
+  const app = await signedInPage(browser, url, 1);
+  try {
+    await app.page.evaluate(HUB);
+    await app.page.locator('[data-testid="hub-screen"]').first().waitFor({ timeout: 30000 });
+    await app.page.waitForTimeout(1500);
+    if (cpuThrottle > 1) await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    await app.page.evaluate(timedMarks, [PUSH_MONEY_OUT, MONEY_OUT_MARKS, '[data-testid="money-out-screen"]']);
+    await app.page.waitForTimeout(1500);
+    await app.page.locator('[data-testid="money-out-back"]').click();
+    await app.page.waitForSelector('[data-testid="money-out-screen"]', { state: 'detached' });
+    await app.page.waitForTimeout(500);
+    return await app.page.evaluate(timedMarks, [PUSH_MONEY_OUT, MONEY_OUT_MARKS, '[data-testid="money-out-screen"]']);
+  } finally {
+    await app.context.close();
+  }
+}
+
+/** A fresh page of the baseline, its first screen drawn, at the given throttle. */
+async function baselinePage(browser, url, cpuThrottle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction('!!window.__baseline && document.body.innerText.includes("Baseline")');
+  if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  return { context, page };
+}
+
+/** Pops the baseline's pushed screen and waits until `testId` has left the page. */
+async function baselinePop(page, testId) {
+  await page.evaluate('window.__baseline.pop()');
+  await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'detached' });
+}
+
+/** The baseline's one-text push and its push of "Sized" (as many elements as the send screen), each once warm. */
+async function baselineWalletPush(browser, url, cpuThrottle) {
+  const { context, page } = await baselinePage(browser, url, cpuThrottle);
+  const sized = (code) => [code, { content: '[data-testid="sized-card"]' }, '[data-testid="sized-screen"]'];
+  try {
+    await page.evaluate(timedOpen, ['window.__baseline.push()', 'pushed']);
+    await baselinePop(page, 'pushed');
+    const onePush = await page.evaluate(timedOpen, ['window.__baseline.push()', 'pushed']);
+    await baselinePop(page, 'pushed');
+    await page.evaluate(timedMarks, sized("window.__baseline.push('Sized')"));
+    await baselinePop(page, 'sized-screen');
+    const pushed = await page.evaluate(timedMarks, sized("window.__baseline.push('Sized')"));
+    return { onePush, sized: pushed.content, elements: pushed.elements };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run of each, alternating which goes first. */
+async function measureWalletPush(browser, urls, cpuThrottle, appFirst) {
+  const runApp = () => appWalletPush(browser, urls.appE2e, cpuThrottle);
+  const runBaseline = () => baselineWalletPush(browser, urls.baseline, cpuThrottle);
+  if (appFirst) {
+    const app = await runApp();
+    return { app, baseline: await runBaseline() };
+  }
+  const baseline = await runBaseline();
+  return { app: await runApp(), baseline };
+}
+
+/**
+ * The lock's counterpart in the baseline: from pushing a loaded screen ("Press", pushed once before)
+ * to a press on its key changing the text under it, the key pressed as soon as it is drawn, again
+ * and again, as the lock's figure presses its pad.
+ */
+async function measureBaselinePress(browser, url, cpuThrottle) {
+  const { context, page } = await baselinePage(browser, url, cpuThrottle);
+  try {
+    await page.evaluate('window.__baseline.push("Press")');
+    await page.waitForSelector('[data-testid="press-key"]');
+    await baselinePop(page, 'press-key');
+    await page.evaluate(`(() => {
+      const bench = (window.__benchPress = { start: null, taken: null });
+      const watch = new MutationObserver(() => {
+        const count = document.querySelector('[data-testid="press-count"]');
+        if (bench.taken === null && count && count.textContent !== '-') bench.taken = performance.now();
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+      bench.start = performance.now();
+      window.__baseline.push('Press');
+    })()`);
+    const keyDrawn = `(() => {
+      const key = document.querySelector('[data-testid="press-key"]');
+      if (!key) return null;
+      const box = key.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    })()`;
+    const handle = await page.waitForFunction(keyDrawn, null, { timeout: 30000, polling: 'raf' });
+    const point = await handle.jsonValue();
+    const deadline = Date.now() + 10000;
+    let taken = false;
+    while (!taken && Date.now() < deadline) {
+      await page.mouse.click(point.x, point.y);
+      taken = await page.evaluate('window.__benchPress.taken !== null');
+    }
+    const bench = await page.evaluate('({ start: window.__benchPress.start, taken: window.__benchPress.taken })');
+    if (bench.taken === null) throw new Error('the baseline screen took no press');
+    return bench.taken - bench.start;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * The JS heap after a collection. What the tools' own console keeps goes
  * first: it holds every logged argument, and the browser's notes about input
  * fields hold the field, and with it the detached screen it was on.
@@ -195,4 +354,12 @@ async function measureWalk(browser, url) {
   }
 }
 
-module.exports = { loadScreenTable, measureScreenOpen, measureWalk, walk, signedInPage };
+module.exports = {
+  loadScreenTable,
+  measureBaselinePress,
+  measureScreenOpen,
+  measureWalk,
+  measureWalletPush,
+  walk,
+  signedInPage,
+};

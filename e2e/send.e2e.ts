@@ -189,6 +189,25 @@ describe('the send road', () => {
     expect(second?.headers['idempotency-key']).not.toBe(first?.headers['idempotency-key']);
   });
 
+  it('a transfer answered "processing" shows the unknown outcome and is not sent again', async () => {
+    const page = await signedIn(tests.app);
+    await openSend(page);
+    await tests.standIn.fault(mainApiPath('/wallet/send'), 'status', { status: 'processing' });
+    await fillTransfer(page, '5');
+    await page.getByTestId('confirm-yes').click();
+    await typePin(page, walletPin);
+    await dialogSays(page, OUTCOME_UNKNOWN);
+    expect(await sends()).toHaveLength(1);
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('115.4');
+    // The screen sends nothing more, by itself or after the message.
+    await page.waitForTimeout(800);
+    expect(await sends()).toHaveLength(1);
+    await pressDialogButton(page, 'OK');
+    await routeIs(page, 'MoneyOutScreen');
+    expect(await sends()).toHaveLength(1);
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('115.4');
+  });
+
   it('a transfer carried out whose answer is lost moves the balance once and shows the unknown outcome', async () => {
     const page = await signedIn(tests.app);
     await openSend(page);

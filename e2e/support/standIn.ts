@@ -4,13 +4,16 @@
  */
 import { createHash } from 'node:crypto';
 
-export type FaultMode = 'refused' | 'error' | 'not-json' | 'wrong-shape' | 'http-500' | 'slow' | 'drop' | 'drop-after';
+export type FaultMode =
+  'refused' | 'error' | 'not-json' | 'wrong-shape' | 'http-500' | 'slow' | 'drop' | 'drop-after' | 'status';
 
 export interface FaultOptions {
   /** Apply to the next `times` requests only (absent: until removed). */
   times?: number;
   /** The wait of a "slow" fault, in ms (absent: the server's default, 35000). */
   delayMs?: number;
+  /** The status text a "status" fault answers with, once the request is carried out. */
+  status?: string;
 }
 
 /** What the seed "session" gives: a token the main API accepts and the items a sign-in stores. */

@@ -205,6 +205,8 @@ describe('the fault control', () => {
     [{ path: 'api/user/access', mode: 'error' }, 'bad_path'],
     [{ path: '/api/user/access', mode: 'error', times: 0 }, 'bad_times'],
     [{ path: '/api/user/access', mode: 'slow', delayMs: -1 }, 'bad_delay'],
+    [{ path: '/api/wallet/send', mode: 'status' }, 'bad_status'],
+    [{ path: '/api/wallet/send', mode: 'status', status: 'x'.repeat(101) }, 'bad_status'],
     [[], 'expected_object'],
   ])('refuses the fault %j with 400 %s', async (fault, error) => {
     const reply = await standIn.post('/dev/faults', fault);

@@ -107,6 +107,19 @@ describe('money requests named by Idempotency-Key', () => {
     expect(Number(await usdBalance(token))).toBeCloseTo(before - 1.5, 8);
   });
 
+  it('under status the transfer is carried out and answered with that status only', async () => {
+    const token = await signedIn();
+    const before = Number(await usdBalance(token));
+    await post('/dev/faults', { path: '/api/wallet/send', mode: 'status', status: 'processing', times: 1 });
+    const headers = { Authorization: token, 'Idempotency-Key': 'key-1' };
+    const answer = await post('/api/wallet/send', transfer, headers);
+    expect(answer).toEqual({ status: 200, json: { status: 'processing' } });
+    expect(Number(await usdBalance(token))).toBeCloseTo(before - 1.5, 8);
+    // Its repeat is the first outcome, now answered as the route gave it.
+    expect(jsonOf(await post('/api/wallet/send', transfer, headers))).toMatchObject({ status: 'success' });
+    expect(Number(await usdBalance(token))).toBeCloseTo(before - 1.5, 8);
+  });
+
   it('a request without the key is handled each time, as before', async () => {
     const token = await signedIn();
     const before = Number(await usdBalance(token));

@@ -13,14 +13,17 @@
  *   drop         the connection is destroyed without an answer
  *   drop-after   the request is carried out (the route's handler runs), then
  *                the connection is destroyed instead of the answer
+ *   status       the request is carried out, then answered `{"status": <status>}`
+ *                (HTTP 200) whatever the route said: a money call's "processing"
  *
- * Under every fault but "slow" and "drop-after" the route's own handler does
+ * Under every fault but "slow", "drop-after" and "status" the route's own handler does
  * not run, so nothing it keeps changes.
  */
 
 const { json, html } = require('./http');
 
-const MODES = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop', 'drop-after'];
+const MODES = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop', 'drop-after', 'status'];
+const MAX_STATUS_LENGTH = 100;
 const DEFAULT_SLOW_MS = 35000;
 
 const REFUSED = { status: 'error', error: 'error_parse_auth_header' };
@@ -39,6 +42,10 @@ function parseFault(input, { slowMs = DEFAULT_SLOW_MS } = {}) {
   if (input.times !== undefined) {
     if (!Number.isInteger(input.times) || input.times < 1) return { error: 'bad_times' };
     fault.times = input.times;
+  }
+  if (mode === 'status') {
+    if (typeof input.status !== 'string' || input.status.length > MAX_STATUS_LENGTH) return { error: 'bad_status' };
+    fault.status = input.status;
   }
   if (mode === 'slow') {
     const delay = input.delayMs === undefined ? slowMs : input.delayMs;
@@ -111,6 +118,20 @@ function dropAfterAnswer(req, res) {
   };
 }
 
+/** Whatever the route answers on `res`, the answer sent is `reply` as JSON with HTTP 200. */
+function answerInstead(res, reply) {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  res.setHeader = () => res;
+  res.writeHead = () => res;
+  res.write = () => true;
+  res.end = () => {
+    const body = JSON.stringify(reply);
+    writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+    return end(body);
+  };
+}
+
 /**
  * Answers `res` under `fault`. Gives true when the fault took the request;
  * false when the route should answer it now (no fault, or a slow one whose
@@ -139,6 +160,9 @@ async function applyFault(fault, req, res, { shape = 'object', faults }) {
       return true;
     case 'drop-after':
       dropAfterAnswer(req, res);
+      return false;
+    case 'status':
+      answerInstead(res, { status: fault.status });
       return false;
     case 'slow':
       await faults.wait(fault.delayMs);

@@ -9,6 +9,7 @@ import { Icon } from '@/platform/icons';
 import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
@@ -37,12 +38,12 @@ export function useStoredPalette(): Palette {
 export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <IconButton
+      <BackButton
+        variant="chevron"
         set="MaterialCommunityIcons"
         name="chevron-left"
         size={30}
         color={palette.text}
-        label={controlLabels.back}
         onPress={onBack}
         testID="back-button"
         hitSlop={10}

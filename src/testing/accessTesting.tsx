@@ -1,13 +1,14 @@
 /**
- * Screen-test helpers for the start-up road: the whole app under fake
- * timers, and the navigation state as one route list per mounted navigator.
+ * Test helpers for the start-up road: the whole app under fake timers, the
+ * navigation state as one route list per mounted navigator, and the lock pad.
  * Only tests import this file.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRoot } from '@/app/AppRoot';
 import { navigationRef } from '@/core/navigationRef';
+import { press, settle } from './renderScreen';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -30,28 +31,12 @@ export function oneRoutePerNavigator(): boolean {
   return navigationRef.isReady() && check(navigationRef.getRootState());
 }
 
-/** Runs the fake clock forward, settling promises between timers. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** Lets pending promises (store reads and writes) settle without moving the clock. */
-export async function settle(): Promise<void> {
-  await advance(0);
-}
-
-export async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
 /** Types digits on the lock PIN pad. */
 export async function typePin(digits: string): Promise<void> {
   for (const digit of digits) await press(`pin-key-${digit}`);
 }
 
+/** The whole app, for the start-up road; a single screen is drawn with `renderScreen`. */
 export function renderApp() {
   return render(<AppRoot />);
 }
@@ -59,7 +44,7 @@ export function renderApp() {
 /** The app after the splash's decision. */
 export async function startApp() {
   const view = renderApp();
-  await advance(2000);
+  await settle(2000);
   return view;
 }
 

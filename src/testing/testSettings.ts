@@ -1,7 +1,4 @@
-/**
- * Settings for unit and screen tests: `jest.mock('@/core/settings', () =>
- * require('./testSettings').testSettingsModule())`.
- */
+/** Settings for unit and screen tests; jest.setup.ts puts them in place of the build's. */
 export const TEST_CREDENTIAL_KEY = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
 export const TEST_AUTHENTICATE = 'test-authenticate-key-00000';
 

@@ -9,6 +9,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { readTrackingAnswer } from '@/access/firstRun/answers';
+import { lastStateChange, noteStateChange, RELOCK_AFTER_MS, stopRelockTimer } from '@/access/lock/relockTimer';
+import { forgetSiteSignIn, markSiteSignedIn, storePushedToken } from '@/access/signIn/session';
 import { log } from '@/core/log';
 import { navigationRef } from '@/core/navigationRef';
 import { appSystem, type AppStateStatus } from '@/platform/appSystem';
@@ -30,8 +32,6 @@ import {
   type PartnerSite,
 } from './partnerSite';
 
-/** Back in the foreground this long after the last app-state change, the app locks again. */
-export const RELOCK_AFTER_MS = 300000;
 export const LINK_DELAY_MS = 300;
 export const PUSH_LINK_DELAY_MS = 1000;
 
@@ -69,7 +69,7 @@ function replaceWithConfirm(dispatch: (action: ReturnType<typeof StackActions.re
 export async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
   const token = message.data?.token;
   if (nonEmptyText(token)) {
-    await storage.set('token', token);
+    await storePushedToken(token);
     if (navigationRef.isReady()) replaceWithConfirm((action) => navigationRef.dispatch(action), token);
   }
   showDashboardAlert(message);
@@ -148,18 +148,17 @@ export function MainScreen() {
 
     const _handleAppStateChange = async (state: AppStateStatus) => {
       const now = Date.now();
-      const stored = await storage.get('inactiveDate');
+      const since = await lastStateChange();
       if (state === 'background') {
-        void storage.set('inactiveDate', String(now));
+        void noteStateChange(now);
         return;
       }
-      const since = stored === null || stored.trim() === '' ? NaN : Number(stored);
       if (state === 'active' && Number.isFinite(since) && now - since >= RELOCK_AFTER_MS) {
-        void storage.remove('inactiveDate');
+        void stopRelockTimer();
         if (live) navigation.dispatch(StackActions.replace('SplashScreen'));
         return;
       }
-      void storage.set('inactiveDate', String(now));
+      void noteStateChange(now);
     };
 
     const handleBackButtonClick = () => {
@@ -241,8 +240,8 @@ export function MainScreen() {
   const onLoadEnd = useCallback(
     (loaded: string) => {
       setRefreshing(false);
-      if (isSignedInPage(loaded, site)) void storage.set('logged', '1');
-      else if (isLoginPage(loaded, site)) void storage.remove('logged');
+      if (isSignedInPage(loaded, site)) void markSiteSignedIn();
+      else if (isLoginPage(loaded, site)) void forgetSiteSignIn();
     },
     [site],
   );

@@ -5,7 +5,7 @@
  * road (route parameter `phone`) the code goes to `/user/save`. Both end on
  * "PinCodeScreen".
  */
-import React, { Component } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { logoPicture as logo } from '@/assets/access';
@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/core/routes';
 import { secrets } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { LottiePlayer } from '@/platform/lottie';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { useScreenRequests } from '@/shared/api/screenRequests';
 import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/user';
 import type { LoginCredential } from '@/shared/crypto/credential';
 import { LoadingView } from '@/shared/loading/LoadingView';
@@ -92,7 +92,6 @@ interface Params {
 }
 
 interface State {
-  userId: string | number | null;
   value: string;
   sms: number;
   timerExpired: boolean;
@@ -113,251 +112,234 @@ function paramsOf(raw: unknown): Params {
   };
 }
 
-export class CheckPhone extends Component<Props, State> {
-  override state: State = {
-    userId: null,
+export function CheckPhone({ navigation, route }: Props) {
+  const requests = useScreenRequests();
+  const params = paramsOf(route.params);
+  const userId = params.userId ?? null;
+  const [state, setState] = useState<State>({
     value: '',
     sms: COUNTDOWN_FROM,
     timerExpired: false,
     errorCode: false,
     navigated: false,
     loading: false,
-  };
+  });
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sms = useRef(COUNTDOWN_FROM);
 
-  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private sms = COUNTDOWN_FROM;
+  /** Nothing changes once the screen has gone. */
+  const update = useCallback(
+    (next: Partial<State>): void => {
+      if (requests.isAlive) setState((current) => ({ ...current, ...next }));
+    },
+    [requests],
+  );
+  const setLoading = (loading: boolean): void => update({ loading });
 
-  private get params(): Params {
-    return paramsOf(this.props.route.params);
-  }
+  const stopTimer = useCallback((): void => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
 
-  override componentDidMount(): void {
-    const { userId } = this.params;
-    if (userId !== undefined) {
-      this.setState({ userId });
-      // Fetched while the code is typed, so the reply finds it at hand; a failed fetch is tried again then.
-      loadCredential().catch(() => undefined);
-    }
-    this.startTimer();
-  }
-
-  override componentWillUnmount(): void {
-    this.requests.dispose();
-    this.stopTimer();
-  }
-
-  private update(next: Partial<State>): void {
-    if (this.requests.isAlive) this.setState(next as State);
-  }
-
-  private readonly setLoading = (loading: boolean): void => this.update({ loading });
-
-  private stopTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      const next = this.sms - 1;
+  const startTimer = useCallback((): void => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      const next = sms.current - 1;
       if (next - 1 > 0) {
-        this.sms = next;
-        this.update({ sms: next });
+        sms.current = next;
+        update({ sms: next });
       } else {
-        this.sms = COUNTDOWN_FROM;
-        this.update({ sms: COUNTDOWN_FROM, timerExpired: true });
-        this.stopTimer();
+        sms.current = COUNTDOWN_FROM;
+        update({ sms: COUNTDOWN_FROM, timerExpired: true });
+        stopTimer();
       }
     }, 1000);
-  }
+  }, [stopTimer, update]);
+
+  const signInRoad = userId !== null;
+  useEffect(() => {
+    // Fetched while the code is typed, so the reply finds it at hand; a failed fetch is tried again then.
+    if (signInRoad) loadCredential().catch(() => undefined);
+    startTimer();
+    return stopTimer;
+  }, [signInRoad, startTimer, stopTimer]);
 
   /** The resend link: asks for a new code for the e-mail; one request at a time. */
-  access = (): void => {
-    this.requests.run(
-      () => accessByEmail(this.params.email),
+  const access = (): void => {
+    requests.run(
+      () => accessByEmail(params.email),
       {
         delayMs: REPLY_DELAY_MS,
         onReply: ({ accepted }) => {
           if (!accepted) return;
-          this.update({ timerExpired: false });
-          this.startTimer();
+          update({ timerExpired: false });
+          startTimer();
         },
       },
       'resend',
     );
   };
 
-  private onChange = (text: string): void => {
-    const value = text.replace(/\s+/g, '').slice(0, CODE_LENGTH);
-    this.setState({ value });
-    if (value.length === CODE_LENGTH) {
-      if (this.state.userId !== null) this.checkLogin(value);
-      else this.checkCode(value);
-    }
-  };
-
   /** Ends the loading state with a message; nothing is stored. */
-  private fail(message: string): void {
-    this.update({ loading: false });
+  const fail = (message: string): void => {
+    update({ loading: false });
     dialogs.show({ message });
-  }
+  };
 
   /** A refused code: the refused view, then empty cells. */
-  private refused(): void {
-    this.update({ value: '', errorCode: true });
-    this.requests.later(REFUSED_VIEW_MS, () => this.update({ errorCode: false }));
-  }
-
-  checkLogin = (code: string): void => {
-    this.requests.run(
-      () => accessByCode(this.state.userId, code),
-      {
-        setLoading: this.setLoading,
-        onReply: ({ accepted, credential }) => {
-          if (!accepted) {
-            this.refused();
-            return;
-          }
-          // The loader stays up through the decryption and the sign-in.
-          this.update({ loading: true });
-          this.requests.later(REPLY_DELAY_MS, () => this.signInWith(credential));
-        },
-      },
-      'code',
-    );
+  const refused = (): void => {
+    update({ value: '', errorCode: true });
+    requests.later(REFUSED_VIEW_MS, () => update({ errorCode: false }));
   };
 
-  private signInWith(credential: unknown): void {
-    loadCredential().then(
-      ({ decryptCredential }) => {
-        if (!this.requests.isAlive) return;
-        let account: LoginCredential;
-        try {
-          account = decryptCredential(credential, secrets.credentialKey);
-        } catch (error) {
-          log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
-          this.fail(SIGN_IN_FAILED);
-          return;
-        }
-        this.login(account.login, account.password);
-      },
-      () => {
-        if (!this.requests.isAlive) return;
-        log.warn('sign-in credential not read', 'decryption not loaded');
-        this.fail(SIGN_IN_FAILED);
-      },
-    );
-  }
-
-  login = (login: string, password: string): void => {
-    this.requests.run(
-      () => logIn(login, password),
+  const login = (account: LoginCredential): void => {
+    const { login: name, password } = account;
+    requests.run(
+      () => logIn(name, password),
       {
-        setLoading: this.setLoading,
+        setLoading,
         onReply: (reply) => {
           if (!reply.accepted) {
             dialogs.show({ message: reply.error ?? SIGN_IN_FAILED });
             return;
           }
-          storeSignIn(reply, { login, password });
-          this.update({ navigated: true });
-          this.requests.later(CONFIRMED_VIEW_MS, () => this.props.navigation.replace('PinCodeScreen'));
+          storeSignIn(reply, { login: name, password });
+          update({ navigated: true });
+          requests.later(CONFIRMED_VIEW_MS, () => navigation.replace('PinCodeScreen'));
         },
       },
       'login',
     );
   };
 
-  checkCode = (code: string): void => {
-    this.requests.run(
-      () => savePhoneCode(this.params.phone, code),
+  const signInWith = (credential: unknown): void => {
+    loadCredential().then(
+      ({ decryptCredential }) => {
+        if (!requests.isAlive) return;
+        let account: LoginCredential;
+        try {
+          account = decryptCredential(credential, secrets.credentialKey);
+        } catch (error) {
+          log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
+          fail(SIGN_IN_FAILED);
+          return;
+        }
+        login(account);
+      },
+      () => {
+        if (!requests.isAlive) return;
+        log.warn('sign-in credential not read', 'decryption not loaded');
+        fail(SIGN_IN_FAILED);
+      },
+    );
+  };
+
+  const checkLogin = (code: string): void => {
+    requests.run(
+      () => accessByCode(userId, code),
       {
-        delayMs: REPLY_DELAY_MS,
-        setLoading: this.setLoading,
-        onReply: ({ accepted }) => {
+        setLoading,
+        onReply: ({ accepted, credential }) => {
           if (!accepted) {
-            this.refused();
+            refused();
             return;
           }
-          this.update({ navigated: true });
-          this.props.navigation.replace('PinCodeScreen');
+          // The loader stays up through the decryption and the sign-in.
+          update({ loading: true });
+          requests.later(REPLY_DELAY_MS, () => signInWith(credential));
         },
       },
       'code',
     );
   };
 
-  private renderEntry() {
-    const { value, timerExpired, sms } = this.state;
-    return (
-      <View style={styles.entry}>
-        <CodeField
-          testID="code-input"
-          value={value}
-          onChangeText={this.onChange}
-          cellCount={CODE_LENGTH}
-          rootStyle={styles.codeRoot}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoFocus
-          renderCell={renderCodeCell}
-        />
-        <Text style={styles.hint}>Не приходит код?</Text>
-        {timerExpired ? (
-          <TouchableOpacity accessibilityRole="button" onPress={this.access} testID="resend-link">
-            <Text style={styles.link}>{strings.resend_code}</Text>
-          </TouchableOpacity>
-        ) : (
-          <Text style={styles.countdown} testID="resend-countdown">
-            {`${strings.resend_after}${sms} сек.`}
-          </Text>
-        )}
-        {this.params.needToShowBack ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => this.props.navigation.goBack()}
-            testID="wrong-number-link"
-          >
-            <Text style={styles.link}>{strings.wrong_number}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+  const checkCode = (code: string): void => {
+    requests.run(
+      () => savePhoneCode(params.phone, code),
+      {
+        delayMs: REPLY_DELAY_MS,
+        setLoading,
+        onReply: ({ accepted }) => {
+          if (!accepted) {
+            refused();
+            return;
+          }
+          update({ navigated: true });
+          navigation.replace('PinCodeScreen');
+        },
+      },
+      'code',
     );
-  }
+  };
 
-  override render() {
-    const { loading, navigated, errorCode } = this.state;
-    if (loading) {
-      return (
-        <View style={styles.loadingPage}>
-          <LoadingView centered />
-        </View>
-      );
+  const onChange = (text: string): void => {
+    const value = text.replace(/\s+/g, '').slice(0, CODE_LENGTH);
+    update({ value });
+    if (value.length === CODE_LENGTH) {
+      if (userId !== null) checkLogin(value);
+      else checkCode(value);
     }
+  };
+
+  const { loading, navigated, errorCode, value, timerExpired } = state;
+  if (loading) {
     return (
-      <View style={styles.page} testID="check-phone-screen">
-        <View style={styles.card}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>{navigated ? '' : strings.enter_code}</Text>
-          {navigated ? (
-            <View style={styles.result} testID="code-confirmed">
-              <Text style={styles.resultText}>Смс код подтвержден</Text>
-              <LottiePlayer source={successCheckAnimation} autoPlay loop style={styles.animation} />
-            </View>
-          ) : errorCode ? (
-            <View style={styles.result} testID="code-refused">
-              <Text style={styles.resultText}>Смс код не подтвержден</Text>
-              <LottiePlayer source={errorCheckAnimation} autoPlay loop style={styles.animation} />
-            </View>
-          ) : (
-            this.renderEntry()
-          )}
-        </View>
+      <View style={styles.loadingPage}>
+        <LoadingView centered />
       </View>
     );
   }
+  const entry = (
+    <View style={styles.entry}>
+      <CodeField
+        testID="code-input"
+        value={value}
+        onChangeText={onChange}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.codeRoot}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoFocus
+        renderCell={renderCodeCell}
+      />
+      <Text style={styles.hint}>Не приходит код?</Text>
+      {timerExpired ? (
+        <TouchableOpacity accessibilityRole="button" onPress={access} testID="resend-link">
+          <Text style={styles.link}>{strings.resend_code}</Text>
+        </TouchableOpacity>
+      ) : (
+        <Text style={styles.countdown} testID="resend-countdown">
+          {`${strings.resend_after}${state.sms} сек.`}
+        </Text>
+      )}
+      {params.needToShowBack ? (
+        <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} testID="wrong-number-link">
+          <Text style={styles.link}>{strings.wrong_number}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="check-phone-screen">
+      <View style={styles.card}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title}>{navigated ? '' : strings.enter_code}</Text>
+        {navigated ? (
+          <View style={styles.result} testID="code-confirmed">
+            <Text style={styles.resultText}>Смс код подтвержден</Text>
+            <LottiePlayer source={successCheckAnimation} autoPlay loop style={styles.animation} />
+          </View>
+        ) : errorCode ? (
+          <View style={styles.result} testID="code-refused">
+            <Text style={styles.resultText}>Смс код не подтвержден</Text>
+            <LottiePlayer source={errorCheckAnimation} autoPlay loop style={styles.animation} />
+          </View>
+        ) : (
+          entry
+        )}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,19 +4,19 @@
  * wallet PIN screen. It also carries the main-API e-mail steps, which lead
  * to the SMS-code sign-in.
  */
-import React, { Component } from 'react';
+import React, { type Ref, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { accountPaths, callAccount, refusalText } from '@/shared/api/accountApi';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AccessPage, accessStyles, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
 import { validate } from './emailCheck';
 import { access, activateEmail, type EmailStepHost } from './emailSteps';
-import { storeAccountSignIn } from './session';
+import { signInUserKey, storeAccountSignIn } from './session';
 import type { CheckPhoneParams, EmailScreenParams } from './types';
 
 export const CODE_FROM_MAIL = 'Введите код из письма';
@@ -49,48 +49,49 @@ function routeParams(raw: EmailScreenParams | undefined): { twoWA: boolean; twaC
   };
 }
 
-export class EmailScreen extends Component<Props, State> {
-  override state: State = {
-    email: '',
-    password: '',
-    code: '',
-    twoWA: false,
-    twaCode: '',
-    loading: false,
-    confirmed: false,
-    isCode: false,
-    isPassword: false,
+/** The operations of the screen that no control starts: the main-API e-mail steps and the e-mail test. */
+export interface EmailScreenSteps {
+  validate(text: string): boolean;
+  activateEmail(): void;
+  access(email: string): void;
+}
+
+export function EmailScreen({ navigation, route, ref }: Props & { ref?: Ref<EmailScreenSteps> }) {
+  const requests = useScreenRequests();
+  const [state, setState] = useState<State>(() => {
+    const params = routeParams(route.params);
+    return {
+      email: '',
+      password: '',
+      code: '',
+      twoWA: params.twoWA,
+      twaCode: params.twaCode ?? '',
+      loading: false,
+      confirmed: false,
+      isCode: false,
+      isPassword: false,
+    };
+  });
+  const patch = (next: Partial<State>) => setState((current) => ({ ...current, ...next }));
+  const { loading, isCode, isPassword, twoWA, twaCode, code, password, email } = state;
+
+  const steps: EmailStepHost = {
+    requests,
+    email: () => email,
+    setLoading: (value) => patch({ loading: value }),
+    codeMailed: (madePassword) => patch({ confirmed: true, isCode: true, password: madePassword, code: '' }),
+    addRefused: () => patch({ email: '' }),
+    passwordNeeded: () => patch({ isPassword: true }),
+    openCheckPhone: (params) => navigation.navigate('CheckPhone', params),
   };
+  useImperativeHandle(ref, () => ({
+    validate,
+    activateEmail: () => activateEmail(steps),
+    access: (given) => access(steps, given),
+  }));
 
-  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
-
-  override componentDidMount(): void {
-    const params = routeParams(this.props.route.params);
-    if (params.twoWA) this.setState({ twoWA: true });
-    if (params.twaCode !== undefined) this.setState({ twaCode: params.twaCode });
-  }
-
-  override componentWillUnmount(): void {
-    this.requests.dispose();
-  }
-
-  private readonly steps: EmailStepHost = {
-    requests: this.requests,
-    email: () => this.state.email,
-    setLoading: (loading) => this.setState({ loading }),
-    codeMailed: (madePassword) => this.setState({ confirmed: true, isCode: true, password: madePassword, code: '' }),
-    addRefused: () => this.setState({ email: '' }),
-    passwordNeeded: () => this.setState({ isPassword: true }),
-    openCheckPhone: (params) => this.props.navigation.navigate('CheckPhone', params),
-  };
-
-  validate = (text: string): boolean => validate(text);
-  activateEmail = async (): Promise<void> => activateEmail(this.steps);
-  access = async (email: string): Promise<void> => access(this.steps, email);
-
-  confirmEmail = (): void => {
-    const { twoWA, twaCode, email, password } = this.state;
-    this.requests.run(
+  const confirmEmail = (): void => {
+    requests.run(
       async () => {
         if (twoWA) {
           return callAccount(
@@ -99,7 +100,7 @@ export class EmailScreen extends Component<Props, State> {
               ['code', password],
               ['twoWayInLoginCode', twaCode],
             ],
-            { capture: 'signIn' },
+            { capture: signInUserKey },
           );
         }
         const fcmToken = await storage.get('fcmToken');
@@ -110,11 +111,11 @@ export class EmailScreen extends Component<Props, State> {
             ['pass', password],
             ['push_token', fcmToken ?? 'null'],
           ],
-          { userAgent: true, capture: 'signIn' },
+          { userAgent: true, capture: signInUserKey },
         );
       },
       {
-        setLoading: (loading) => this.setState({ loading }),
+        setLoading: (value) => patch({ loading: value }),
         onReply: (reply) => {
           if (!reply.success) {
             dialogs.show({ message: refusalText(reply) });
@@ -122,86 +123,63 @@ export class EmailScreen extends Component<Props, State> {
           }
           if (!twoWA) storeAccountSignIn(email, password);
           if (reply.action === TWO_WAY_LOGIN) {
-            this.setState({ twoWA: true, twaCode: reply.twoWayInLoginCode ?? '' });
+            patch({ twoWA: true, twaCode: reply.twoWayInLoginCode ?? '' });
             return;
           }
-          this.props.navigation.replace('PinCodeScreen');
+          navigation.replace('PinCodeScreen');
         },
       },
       'sign-in',
     );
   };
 
-  private firstField() {
-    const { isCode, isPassword, code, password, email } = this.state;
-    if (isCode) {
-      return (
-        <Field
-          testID="email-first"
-          value={code}
-          placeholder="Код"
-          masked
-          onChangeText={(t) => this.setState({ code: t })}
-        />
-      );
-    }
-    if (isPassword) {
-      return (
-        <Field
-          testID="email-first"
-          value={password}
-          placeholder={strings.password_your}
-          masked
-          onChangeText={(t) => this.setState({ password: t })}
-        />
-      );
-    }
+  if (loading) {
     return (
+      <View style={accessStyles.loading}>
+        <LoadingView centered />
+      </View>
+    );
+  }
+  const firstField = isCode ? (
+    <Field testID="email-first" value={code} placeholder="Код" masked onChangeText={(t) => patch({ code: t })} />
+  ) : isPassword ? (
+    <Field
+      testID="email-first"
+      value={password}
+      placeholder={strings.password_your}
+      masked
+      onChangeText={(t) => patch({ password: t })}
+    />
+  ) : (
+    <Field
+      testID="email-first"
+      value={email}
+      placeholder={strings.email_your}
+      onChangeText={(t) => patch({ email: t })}
+    />
+  );
+  const title = isCode ? CODE_FROM_MAIL : isPassword ? strings.password : 'Вход';
+  const needed = isCode ? code : isPassword || twoWA ? password : email;
+  return (
+    <AccessPage testID="email-screen">
+      <Title>{title}</Title>
+      <Label>{isCode ? CODE_FROM_MAIL : 'Email'}</Label>
+      {twoWA ? null : firstField}
       <Field
-        testID="email-first"
-        value={email}
-        placeholder={strings.email_your}
-        onChangeText={(t) => this.setState({ email: t })}
+        testID="email-second"
+        value={password}
+        placeholder={twoWA ? '2FA-код' : 'Пароль'}
+        masked
+        onChangeText={(t) => patch({ password: t })}
       />
-    );
-  }
-
-  override render() {
-    const { loading, isCode, isPassword, twoWA, code, password, email } = this.state;
-    if (loading) {
-      return (
-        <View style={accessStyles.loading}>
-          <LoadingView centered />
-        </View>
-      );
-    }
-    const title = isCode ? CODE_FROM_MAIL : isPassword ? strings.password : 'Вход';
-    const needed = isCode ? code : isPassword || twoWA ? password : email;
-    return (
-      <AccessPage testID="email-screen">
-        <Title>{title}</Title>
-        <Label>{isCode ? CODE_FROM_MAIL : 'Email'}</Label>
-        {twoWA ? null : this.firstField()}
-        <Field
-          testID="email-second"
-          value={password}
-          placeholder={twoWA ? '2FA-код' : 'Пароль'}
-          masked
-          onChangeText={(t) => this.setState({ password: t })}
-        />
-        <Button testID="email-submit" title="Войти" enabled={needed.length > 0} onPress={this.confirmEmail} />
-        <LinkLine
-          text="Еще нет аккаунта?"
-          link="Регистрация"
-          testID="email-register"
-          onPress={() => this.props.navigation.navigate('RegisterScreen')}
-        />
-        <LinkLine
-          link="Забыли пароль?"
-          testID="email-forgotten"
-          onPress={() => this.props.navigation.navigate('ForgottenScreen')}
-        />
-      </AccessPage>
-    );
-  }
+      <Button testID="email-submit" title="Войти" enabled={needed.length > 0} onPress={confirmEmail} />
+      <LinkLine
+        text="Еще нет аккаунта?"
+        link="Регистрация"
+        testID="email-register"
+        onPress={() => navigation.navigate('RegisterScreen')}
+      />
+      <LinkLine link="Забыли пароль?" testID="email-forgotten" onPress={() => navigation.navigate('ForgottenScreen')} />
+    </AccessPage>
+  );
 }

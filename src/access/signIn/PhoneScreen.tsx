@@ -2,12 +2,12 @@
  * "PhoneScreen": a phone number for the signed-in account; the main API
  * sends a code to it, and "CheckPhone" takes the code.
  */
-import React, { Component } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { useScreenRequests } from '@/shared/api/screenRequests';
 import { savePhone } from '@/shared/api/user';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -19,29 +19,20 @@ const REPLY_DELAY_MS = 500;
 
 type Props = ScreenProps<'PhoneScreen', undefined, { CheckPhone: CheckPhoneParams }>;
 
-interface State {
-  phone: string;
-  loading: boolean;
-}
+export function PhoneScreen({ navigation }: Props) {
+  const requests = useScreenRequests();
+  const [phone, setPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const enabled = phone.length >= MIN_PHONE_LENGTH;
 
-export class PhoneScreen extends Component<Props, State> {
-  override state: State = { phone: '', loading: false };
-
-  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
-
-  override componentWillUnmount(): void {
-    this.requests.dispose();
-  }
-
-  generateCode = (): void => {
-    const { phone } = this.state;
-    this.requests.run(
+  const generateCode = (): void => {
+    requests.run(
       () => savePhone(phone),
       {
         delayMs: REPLY_DELAY_MS,
-        setLoading: (loading) => this.setState({ loading }),
+        setLoading,
         onReply: ({ accepted, error }) => {
-          if (accepted) this.props.navigation.navigate('CheckPhone', { phone, needToShowBack: true });
+          if (accepted) navigation.navigate('CheckPhone', { phone, needToShowBack: true });
           else if (error === 'phone_exist') dialogs.show({ message: PHONE_EXISTS });
         },
       },
@@ -49,42 +40,33 @@ export class PhoneScreen extends Component<Props, State> {
     );
   };
 
-  override render() {
-    const { loading, phone } = this.state;
-    const enabled = phone.length >= MIN_PHONE_LENGTH;
-    // The form stays mounted under the loader, so the number survives a refusal.
-    return (
-      <View style={styles.fill}>
-        {loading ? (
-          <View style={[styles.page, styles.centered]}>
-            <LoadingView centered />
-          </View>
-        ) : null}
-        <View style={[styles.page, loading && styles.hidden]} testID="phone-screen">
-          <Text style={styles.caption}>РЕГИСТРАЦИЯ</Text>
-          <Image source={logoPicture} style={styles.logo} />
-          <Text style={styles.title}>Телефон</Text>
-          <Text style={styles.text}>Введите свой номер телефона для регистрации в приложении</Text>
-          <PhoneNumberField
-            defaultCode="RU"
-            placeholder="XXX XXX XXX"
-            autoFocus
-            onChangeFullNumber={(text) => this.setState({ phone: text })}
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="phone-next"
-            disabled={!enabled}
-            accessibilityState={{ disabled: !enabled }}
-            style={[styles.button, !enabled && styles.buttonDisabled]}
-            onPress={this.generateCode}
-          >
-            <Text style={styles.buttonText}>Далее</Text>
-          </TouchableOpacity>
+  // The form stays mounted under the loader, so the number survives a refusal.
+  return (
+    <View style={styles.fill}>
+      {loading ? (
+        <View style={[styles.page, styles.centered]}>
+          <LoadingView centered />
         </View>
+      ) : null}
+      <View style={[styles.page, loading && styles.hidden]} testID="phone-screen">
+        <Text style={styles.caption}>РЕГИСТРАЦИЯ</Text>
+        <Image source={logoPicture} style={styles.logo} />
+        <Text style={styles.title}>Телефон</Text>
+        <Text style={styles.text}>Введите свой номер телефона для регистрации в приложении</Text>
+        <PhoneNumberField defaultCode="RU" placeholder="XXX XXX XXX" autoFocus onChangeFullNumber={setPhone} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="phone-next"
+          disabled={!enabled}
+          accessibilityState={{ disabled: !enabled }}
+          style={[styles.button, !enabled && styles.buttonDisabled]}
+          onPress={generateCode}
+        >
+          <Text style={styles.buttonText}>Далее</Text>
+        </TouchableOpacity>
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,56 +2,28 @@
  * "RegisterScreen": registration on the account API in two steps, the
  * e-mail and then the code mailed to it; then the wallet PIN screen.
  */
-import React, { Component } from 'react';
+import React, { useState } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { accountPaths, callAccount, refusalText, setHashCookie } from '@/shared/api/accountApi';
-import { asReplacer, ScreenRequests } from '@/shared/api/screenRequests';
+import { useScreenRequests } from '@/shared/api/screenRequests';
 import { strings } from '@/shared/strings';
 import { AccessPage, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
-import { validate } from './emailCheck';
-import { access, activateEmail, type EmailStepHost } from './emailSteps';
-import type { CheckPhoneParams } from './types';
+import { confirmationUserKey, signInUserKey } from './session';
 
-type Props = ScreenProps<'RegisterScreen', undefined, { CheckPhone: CheckPhoneParams; PinCodeScreen: undefined }>;
+type Props = ScreenProps<'RegisterScreen', undefined, { PinCodeScreen: undefined }>;
 
-interface State {
-  email: string;
-  password: string;
-  needShowCode: boolean;
-  loading: boolean;
-}
-
-export class RegisterScreen extends Component<Props, State> {
-  override state: State = { email: '', password: '', needShowCode: false, loading: false };
-
-  private readonly requests = new ScreenRequests(() => asReplacer(this.props.navigation));
-
-  override componentWillUnmount(): void {
-    this.requests.dispose();
-  }
-
-  // The main-API e-mail steps; no control of this screen starts them.
-  private readonly steps: EmailStepHost = {
-    requests: this.requests,
-    email: () => this.state.email,
-    setLoading: (loading) => this.setState({ loading }),
-    codeMailed: (madePassword) => this.setState({ password: madePassword, email: '' }),
-    addRefused: () => this.setState({ email: '' }),
-    passwordNeeded: () => undefined,
-    openCheckPhone: (params) => this.props.navigation.navigate('CheckPhone', params),
-  };
-
-  validate = (text: string): boolean => validate(text);
-  activateEmail = async (): Promise<void> => activateEmail(this.steps);
-  access = async (email: string): Promise<void> => access(this.steps, email);
+export function RegisterScreen({ navigation }: Props) {
+  const requests = useScreenRequests();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [needShowCode, setNeedShowCode] = useState(false);
 
   /** One request at a time: a tap while one is under way sends nothing. */
-  confirmEmail = (): void => {
-    const { email, password, needShowCode } = this.state;
-    this.requests.run(
+  const confirmEmail = (): void => {
+    requests.run(
       async () => {
-        if (!needShowCode) return callAccount(accountPaths.register, [['email', email]], { capture: 'signIn' });
+        if (!needShowCode) return callAccount(accountPaths.register, [['email', email]], { capture: signInUserKey });
         await setHashCookie();
         return callAccount(
           accountPaths.registerConfirmation,
@@ -59,54 +31,40 @@ export class RegisterScreen extends Component<Props, State> {
             ['email', email],
             ['code', password],
           ],
-          { capture: 'confirmation' },
+          { capture: confirmationUserKey },
         );
       },
       {
         onReply: (reply) => {
           if (!reply.success) dialogs.show({ message: refusalText(reply) });
-          else if (!needShowCode) this.setState({ needShowCode: true });
-          else this.props.navigation.replace('PinCodeScreen');
+          else if (!needShowCode) setNeedShowCode(true);
+          else navigation.replace('PinCodeScreen');
         },
       },
       'register',
     );
   };
 
-  override render() {
-    const { email, password, needShowCode } = this.state;
-    return (
-      <AccessPage testID="register-screen">
-        <Title>Регистрация</Title>
-        <Label>Email</Label>
-        <Field
-          testID="register-email"
-          value={email}
-          placeholder={strings.email_your}
-          onChangeText={(t) => this.setState({ email: t })}
-        />
-        {needShowCode ? (
-          <Field
-            testID="register-code"
-            value={password}
-            placeholder="Пароль"
-            masked
-            onChangeText={(t) => this.setState({ password: t })}
-          />
-        ) : null}
-        <Button
-          testID="register-submit"
-          title={needShowCode ? 'Зарегистрироваться' : 'Отправить код'}
-          enabled={email.length > 0}
-          onPress={this.confirmEmail}
-        />
-        <LinkLine
-          text="У вас есть аккаунт?"
-          link="Авторизация"
-          testID="register-back"
-          onPress={() => this.props.navigation.goBack()}
-        />
-      </AccessPage>
-    );
-  }
+  return (
+    <AccessPage testID="register-screen">
+      <Title>Регистрация</Title>
+      <Label>Email</Label>
+      <Field testID="register-email" value={email} placeholder={strings.email_your} onChangeText={setEmail} />
+      {needShowCode ? (
+        <Field testID="register-code" value={password} placeholder="Пароль" masked onChangeText={setPassword} />
+      ) : null}
+      <Button
+        testID="register-submit"
+        title={needShowCode ? 'Зарегистрироваться' : 'Отправить код'}
+        enabled={email.length > 0}
+        onPress={confirmEmail}
+      />
+      <LinkLine
+        text="У вас есть аккаунт?"
+        link="Авторизация"
+        testID="register-back"
+        onPress={() => navigation.goBack()}
+      />
+    </AccessPage>
+  );
 }

@@ -1,5 +1,5 @@
 /**
- * The main-API e-mail steps of the e-mail, registration and recovery screens:
+ * The main-API e-mail steps of the e-mail screen, which no control starts:
  * `activateEmail` (`/user/add` with a made password) and `access`
  * (`/user/access`, which leads to the SMS-code sign-in).
  */

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { exitBio } from '@/access/lock/BiometricsHelper';
 import { showLockPreview } from '@/access/lock/pinPad/lockPreview';
 import { forgetPreparedLock, prepareLock } from '@/access/lock/pinPad/preparedLock';
+import { keepPushedLink } from '@/access/signIn/session';
 import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
@@ -23,7 +24,7 @@ export const SPLASH_DELAY_MS = 2000;
 /** Keeps the `link` of a pushed message under `url`; messages without one change nothing. */
 function keepLink(message: RemoteMessage | null | undefined): void {
   const link = message?.data?.link;
-  if (typeof link === 'string' && link !== '') void storage.set('url', link);
+  if (typeof link === 'string' && link !== '') void keepPushedLink(link);
 }
 
 /** What the splash needs of its navigation object. */

@@ -1,4 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { signInUserKey } from '@/access/signIn/session';
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
 import { accountPaths, callAccount, refusalText } from '@/shared/api/accountApi';
@@ -20,7 +21,7 @@ export async function login(navigation: Dispatcher, email: string, password: str
       ['pass', password],
       ['push_token', fcmToken ?? 'null'],
     ],
-    { userAgent: true, capture: 'signIn' },
+    { userAgent: true, capture: signInUserKey },
   );
   if (!outcome.ok) {
     log.warn('sign-in failed', outcome.failure);

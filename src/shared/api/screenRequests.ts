@@ -2,8 +2,7 @@
  * What every screen does around a request: nothing after it has gone, the
  * reply handled after the screen's delay, the refused token leading to the
  * splash, a message for a failed request, and the loading state ended on
- * every road. Class screens make one in their constructor and dispose it on
- * unmount; function screens use `useScreenRequests`.
+ * every road. A screen holds one through `useScreenRequests`.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';

@@ -10,7 +10,7 @@ import { getProfile } from '@/shared/profile/profileApi';
 import type { TickerMap } from '@/shared/wallet/records';
 import { readGoAhead, readNews, readPrices, readTemplates, readWallets } from './dashboardApi';
 import type { DashboardLoader } from './loader';
-import { dashboardTotals } from './totals';
+import { computeCurrencyOf, dashboardTotals } from './totals';
 
 /** The first stage: `/balance/all`, whose reply only releases the second stage in a new generation. */
 export function getWalletList(loader: DashboardLoader): void {
@@ -32,7 +32,7 @@ export function getWalletList(loader: DashboardLoader): void {
 
 /** The second stage: prices (then wallets, then profile), news, templates. */
 export function prepareCreation(loader: DashboardLoader, generation: number): void {
-  const currency = loader.state.selectedWallet;
+  const currency = computeCurrencyOf(loader.state.selectedWallet);
   getData(loader, generation, currency);
   getNews(loader, generation);
   void storedToken().then((token) => {

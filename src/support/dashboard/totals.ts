@@ -7,6 +7,14 @@ import { Decimal, decimalOf, fixedText, roundAmount } from '@/shared/wallet/mone
 import type { BalanceMap, RateMap, TickerMap, WalletEntry } from '@/shared/wallet/records';
 import { convertFiat, priceOf } from '@/shared/wallet/walletList';
 
+/**
+ * The currency the dashboard computes in: the stored display currency, or
+ * roubles, the sign it shows, while none is stored (nothing is written).
+ */
+export function computeCurrencyOf(selectedWallet: string | null): string {
+  return selectedWallet ?? 'rub';
+}
+
 export interface DashboardTotals {
   /** The wallets with an address, codes trimmed, last of the reply first. */
   balances: WalletEntry[];

@@ -23,10 +23,12 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { appMessages, controlLabels, strings } from '@/shared/strings';
+import { BackButton } from '@/ui/BackButton';
 import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
 import {
+  moneyOutcomeOf,
   moneyReply,
   operationOf,
   prepare,
@@ -99,6 +101,19 @@ export function ConfirmScreen() {
     }
   }, [clearEntry]);
 
+  /** It may have been carried out: never sent again from here; the entry is dropped. */
+  const outcomeUnknown = useCallback(() => {
+    finished.current = true;
+    expected.current = '';
+    clearEntry();
+    setEntryBusy(true);
+    dialogs.show({
+      message: appMessages.outcomeUnknown,
+      cancelable: false,
+      buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
+    });
+  }, [clearEntry, navigation, setEntryBusy]);
+
   const send = useCallback(
     (ready: Prepared, secret: string) => {
       if (inFlight.current || finished.current || !secret) return;
@@ -120,30 +135,26 @@ export function ConfirmScreen() {
             setSending(false);
           },
           onReply: (reply) => {
-            if (reply.status === 'success') {
+            const outcome = moneyOutcomeOf(reply);
+            if (outcome === 'success') {
               finished.current = true;
               setEntryBusy(true);
               navigation.navigate('SuccessPaymentScreen', ready.success);
+              return;
+            }
+            if (outcome === 'unknown') {
+              outcomeUnknown();
               return;
             }
             const refusedData = kind === 'service' && serviceDataRefused(reply);
             dialogs.show({ message: refusedData ? SERVICE_DATA_REFUSED : strings.pay_error });
             void pinAgain();
           },
-          onFailure: () => {
-            // It may have been carried out: never sent again from here.
-            finished.current = true;
-            setEntryBusy(true);
-            dialogs.show({
-              message: appMessages.outcomeUnknown,
-              cancelable: false,
-              buttons: [{ text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() }],
-            });
-          },
+          onFailure: outcomeUnknown,
         });
       })();
     },
-    [navigation, operation, requests, pinAgain, setEntryBusy],
+    [navigation, operation, requests, pinAgain, setEntryBusy, outcomeUnknown],
   );
 
   const toPinStage = (pin: string) => {
@@ -235,14 +246,15 @@ export function ConfirmScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="confirm-screen">
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="arrow-left"
+          size={26}
+          color={colours.text}
           testID="confirm-back"
-          accessibilityLabel={controlLabels.back}
-        >
-          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={colours.text} />
-        </TouchableOpacity>
+          onPress={() => navigation.goBack()}
+        />
         <Text style={[styles.headerTitle, { color: colours.text }]}>{strings.confirm.toUpperCase()}</Text>
       </View>
       <View style={styles.centre}>

@@ -41,6 +41,25 @@ export const moneyReply = pipe(
   ),
 );
 
+/**
+ * What a money reply says: `status` "success" is done; `status` "error" is a
+ * refusal, and so is a reply that names an `error` and no status at all (for
+ * a service payment, the catalogue's `yandex_error` envelope). Any other
+ * status text ("processing", "SUCCESS", "") may or may not have been carried
+ * out: its outcome is not known.
+ */
+export type MoneyOutcome = 'success' | 'refused' | 'unknown';
+
+export function moneyOutcomeOf(reply: Envelope): MoneyOutcome {
+  const { status } = reply;
+  if (status === 'success') return 'success';
+  if (status === 'error') return 'refused';
+  if (status === undefined || status === null) {
+    return reply.error !== undefined && reply.error !== null ? 'refused' : 'unknown';
+  }
+  return 'unknown';
+}
+
 /** Whether a refusal says the payment's data was wrong: its `error` is an object carrying `yandex_error`. */
 export function serviceDataRefused(reply: Envelope): boolean {
   const { error } = reply;

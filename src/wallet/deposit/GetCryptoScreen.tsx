@@ -12,11 +12,11 @@ import { dialogs } from '@/platform/dialogs';
 import { Icon, type GlyphName } from '@/platform/icons';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
-import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { addressCaption, COPIED, COPIED_TITLE, depositTitle, NO_ADDRESS, NOT_COPIED } from './depositTexts';
 import type { GetCryptoScreenParams } from './types';
@@ -91,14 +91,14 @@ function GetCrypto(_: FocusProps) {
       <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={header.selectedWallet} />
       <View style={[styles.sheet, { backgroundColor: colours.page }]}>
         <View style={styles.titleRow}>
-          <IconButton
+          <BackButton
+            variant="chevron"
             set="MaterialCommunityIcons"
             name="chevron-left"
             size={30}
             color={colours.text}
-            label={controlLabels.back}
-            onPress={() => navigation.goBack()}
             testID="deposit-back"
+            onPress={() => navigation.goBack()}
           />
           <Text style={[styles.title, { color: colours.text }]} testID="deposit-title">
             {depositTitle(handed.name)}

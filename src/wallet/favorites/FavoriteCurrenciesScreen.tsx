@@ -8,10 +8,11 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, object, optional, record, safeParse, string, unknown } from 'valibot';
 import { Icon } from '@/platform/icons';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { fiatCodes, markOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
+import { BackButton } from '@/ui/BackButton';
 import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
@@ -76,14 +77,15 @@ function FavoriteCurrencies(_: FocusProps) {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="favorite-currencies">
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="favorite-currencies-back"
-          accessibilityLabel={controlLabels.back}
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="chevron-left"
+          size={28}
+          color={BLUE}
           onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
-        >
-          <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color={BLUE} />
-        </TouchableOpacity>
+          testID="favorite-currencies-back"
+        />
         <Text style={styles.title}>{strings.favorites.toUpperCase()}</Text>
       </View>
       <View style={styles.captionRow}>

@@ -35,6 +35,7 @@ import {
   typedAmountRefusal,
   type BalanceMap,
 } from '@/shared/wallet';
+import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
 import {
   amountText,
@@ -129,14 +130,14 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
-        <IconButton
+        <BackButton
+          variant="chevron"
           set="MaterialCommunityIcons"
           name="chevron-left"
           size={30}
           color={GOLD}
-          label={controlLabels.back}
-          onPress={() => navigation.goBack()}
           testID="send-crypto-back"
+          onPress={() => navigation.goBack()}
         />
         <Text style={styles.title}>ОТПРАВКА</Text>
       </View>

@@ -4,12 +4,13 @@
  */
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { HtmlPage } from '@/platform/htmlPage';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
 
 /** The tab of the wallet that holds the partner-site stack with "MainScreen". */
@@ -51,9 +52,13 @@ export function WebViewer() {
     <View style={styles.page} testID="web-viewer">
       <AppHeader userBalance={header.userBalance} templates={header.templates} />
       <View style={styles.titleRow}>
-        <Pressable onPress={() => navigation.goBack()} testID="web-viewer-back" accessibilityRole="button">
-          <Text style={styles.back}>‹</Text>
-        </Pressable>
+        <BackButton
+          variant="text"
+          color="#FFF"
+          style={styles.back}
+          testID="web-viewer-back"
+          onPress={() => navigation.goBack()}
+        />
         <Text style={styles.title}>{strings.repl}</Text>
       </View>
       <HtmlPage
@@ -70,7 +75,7 @@ export function WebViewer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#13171f' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  back: { fontSize: 34, marginRight: 12, color: '#FFF' },
+  back: { marginRight: 12 },
   title: { fontSize: 22, fontWeight: '700', color: '#FFF' },
   fill: { flex: 1, backgroundColor: '#FFF' },
 });

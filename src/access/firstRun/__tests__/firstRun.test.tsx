@@ -13,16 +13,8 @@ import { push } from '@/platform/push';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
 import { strings } from '@/shared/strings';
-import {
-  advance,
-  oneRoutePerNavigator,
-  padTitle,
-  press,
-  routeTree,
-  settle,
-  startApp,
-  typePin,
-} from '@/testing/accessTesting';
+import { oneRoutePerNavigator, padTitle, routeTree, startApp, typePin } from '@/testing/accessTesting';
+import { press, settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
   const { View } = require('react-native');
@@ -96,9 +88,9 @@ describe('the first-run chain', () => {
       ]);
 
       await typePin('2580');
-      await advance(900);
+      await settle(900);
       await typePin('2580');
-      await advance(900);
+      await settle(900);
       expect(routeTree()).toEqual(MAIN);
     },
   );
@@ -175,7 +167,7 @@ describe('the first-run chain', () => {
     await press('language-next');
     arrange();
     await press('request-action');
-    await advance(30000);
+    await settle(30000);
     expect(memoryDialogs.last()).toMatchObject({
       message: PUSH_NOT_REGISTERED,
       buttons: [{ text: TRY_AGAIN }, { text: GO_ON }],
@@ -220,7 +212,7 @@ describe('the first-run chain', () => {
     /** What the partner-site screen does after five minutes in the background. */
     const relock = async () => {
       act(() => navigationRef.dispatch(StackActions.replace('SplashScreen')));
-      await advance(2000);
+      await settle(2000);
       expect(routeTree()).toEqual([['Biometry']]);
     };
     await startApp();
@@ -230,13 +222,13 @@ describe('the first-run chain', () => {
 
     await relock();
     await typePin('2580');
-    await advance(900);
+    await settle(900);
     await typePin('2580');
-    await advance(900);
+    await settle(900);
     expect(routeTree()).toEqual(MAIN);
     await relock();
     await press('pin-logoff');
-    await advance(2000);
+    await settle(2000);
     expect(routeTree()).toEqual([['Main'], ['ChooseLanguageScreen']]);
     await press('language-next');
     await press('request-close');

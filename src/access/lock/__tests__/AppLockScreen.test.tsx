@@ -15,17 +15,15 @@ import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
 import { LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
 import { appMessages, strings } from '@/shared/strings';
 import {
-  advance,
   oneRoutePerNavigator,
   padDots,
   padTitle,
-  press,
   renderApp,
   routeTree,
-  settle,
   startApp,
   typePin,
 } from '@/testing/accessTesting';
+import { press, settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
   const { View } = require('react-native');
@@ -89,17 +87,17 @@ describe('choosing the lock PIN', () => {
     expect(screen.queryByTestId('pin-logoff')).toBeNull();
 
     await typePin('1357');
-    await advance(899);
+    await settle(899);
     expect(padTitle()).toBe(ru.choose);
-    await advance(1);
+    await settle(1);
     expect(padTitle()).toBe(ru.confirm);
     expect(padDots()).toBe(0);
     expect(screen.getByTestId('pin-subtitle').props.children).toBe('');
 
     await typePin('1357');
-    await advance(899);
+    await settle(899);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBeUndefined();
-    await advance(1);
+    await settle(1);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBe('1357');
     expect(routeTree()).toEqual(MAIN);
     expect(oneRoutePerNavigator()).toBe(true);
@@ -109,29 +107,29 @@ describe('choosing the lock PIN', () => {
   it('forgets the first entry after a mismatch and starts again', async () => {
     await startApp();
     await typePin('1111');
-    await advance(900);
+    await settle(900);
     await typePin('2222');
-    await advance(299);
+    await settle(299);
     expect(padTitle()).toBe(ru.confirm);
-    await advance(1);
+    await settle(1);
     expect(padTitle()).toBe(ru.mismatch);
     expect(screen.getByTestId('pin-title').props.style).toEqual(expect.arrayContaining([{ color: '#FC4349' }]));
     expect(screen.getByTestId('pin-subtitle').props.children).toBe('Попрубуйте еще раз');
-    await advance(3000);
+    await settle(3000);
     expect(padTitle()).toBe(ru.choose);
     expect(padDots()).toBe(0);
 
     // The old first entry no longer counts.
     await typePin('2222');
-    await advance(900);
+    await settle(900);
     await typePin('1111');
-    await advance(300);
+    await settle(300);
     expect(padTitle()).toBe(ru.mismatch);
-    await advance(3000);
+    await settle(3000);
     await typePin('3333');
-    await advance(900);
+    await settle(900);
     await typePin('3333');
-    await advance(900);
+    await settle(900);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBe('3333');
     expect(routeTree()).toEqual(MAIN);
   });
@@ -140,9 +138,9 @@ describe('choosing the lock PIN', () => {
     await startApp();
     memorySecureStore.failWrites(LOCK_PIN_CREDENTIAL);
     await typePin('1357');
-    await advance(900);
+    await settle(900);
     await typePin('1357');
-    await advance(900);
+    await settle(900);
     await settle();
     expect(memoryDialogs.last()?.message).toBe(appMessages.lockPinNotStored);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBeUndefined();
@@ -189,14 +187,14 @@ describe('entering the stored lock PIN', () => {
     expect(screen.getByTestId('pin-subtitle').props.children).toBe('Попрубуйте еще раз');
     expect(memoryKeyValue.snapshot().pinCodeAttempts).toBe('1');
     expect(lockRecord()).toEqual({ attempts: 1 });
-    await advance(2999);
+    await settle(2999);
     expect(padDots()).toBe(4);
-    await advance(1);
+    await settle(1);
     expect(padTitle()).toBe(ru.enter);
     expect(padDots()).toBe(0);
 
     await typePin('0000');
-    await advance(3000);
+    await settle(3000);
     expect(memoryKeyValue.snapshot().pinCodeAttempts).toBe('2');
     const lockedAt = Date.now();
     await typePin('0000');
@@ -211,17 +209,17 @@ describe('entering the stored lock PIN', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await advance(1000);
+    await settle(1000);
     expect(screen.getByTestId('lock-countdown').props.children).toBe('04:59');
-    await advance(60000);
+    await settle(60000);
     expect(screen.getByTestId('lock-countdown').props.children).toBe('03:59');
 
     await press('lock-quit');
     expect(memoryAppSystem.exits()).toBe(1);
 
-    await advance(300000 - 61000 - 1);
+    await settle(300000 - 61000 - 1);
     expect(screen.getByTestId('lock-page')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('lock-page')).toBeNull();
     expect(padTitle()).toBe(ru.enter);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('pinCodeAttempts');
@@ -230,10 +228,10 @@ describe('entering the stored lock PIN', () => {
 
     // Two more wrong entries do not lock again.
     await typePin('0000');
-    await advance(3000);
+    await settle(3000);
     await typePin('0000');
     expect(padTitle()).toBe(ru.wrong);
-    await advance(3000);
+    await settle(3000);
     await typePin('1234');
     expect(routeTree()).toEqual(MAIN);
   });
@@ -243,19 +241,19 @@ describe('entering the stored lock PIN', () => {
     const first = await startApp();
     for (let n = 0; n < 3; n += 1) {
       await typePin('9999');
-      await advance(3000);
+      await settle(3000);
     }
     expect(screen.getByTestId('lock-page')).toBeTruthy();
-    await advance(60000);
+    await settle(60000);
     first.unmount();
 
     await startApp();
     expect(routeTree()).toEqual([['Biometry']]);
     expect(screen.getByTestId('lock-page')).toBeTruthy();
-    await advance(1000);
+    await settle(1000);
     // 3000 + 60000 + 2000 + 1000 ms have passed since the lock.
     expect(screen.getByTestId('lock-countdown').props.children).toBe('03:54');
-    await advance(300000 - 66000);
+    await settle(300000 - 66000);
     expect(screen.queryByTestId('lock-page')).toBeNull();
     expect(padTitle()).toBe(ru.enter);
   });
@@ -296,8 +294,8 @@ describe('the biometric prompts on the lock', () => {
     const stop = navigationRef.addListener('state', () => {
       navigationRef.getRootState()?.routes.forEach((r) => rootRoutes.add(`${r.name}:${r.key}`));
     });
-    await advance(2000);
-    await advance(1000);
+    await settle(2000);
+    await settle(1000);
     stop();
     expect(memoryBiometricKeys.prompts()).toHaveLength(1);
     expect(memoryBiometricPrompt.titles()).toHaveLength(1);
@@ -328,7 +326,7 @@ describe('the biometric prompts on the lock', () => {
     memoryBiometricPrompt.answer(kit);
     await startApp();
     await typePin('12');
-    await advance(1000);
+    await settle(1000);
     expect(routeTree()).toEqual([['Biometry']]);
     expect(padTitle()).toBe(ru.enter);
     expect(padDots()).toBe(2);
@@ -461,7 +459,7 @@ describe('the stored lock state', () => {
     await startApp();
     expect(screen.getByTestId('lock-page')).toBeTruthy();
     expect(lockRecord()).toEqual({ attempts: 3, lockedAt });
-    await advance(1000);
+    await settle(1000);
     expect(countdown()).toBe('02:57');
   });
 
@@ -469,7 +467,7 @@ describe('the stored lock state', () => {
     withStoredPin();
     await startApp();
     await typePin('0000');
-    await advance(3000);
+    await settle(3000);
     // Another instance counted one more wrong entry meanwhile.
     await otherInstanceStores({ attempts: 2 }, { pinCodeAttempts: '2' });
     await typePin('0000');
@@ -501,9 +499,9 @@ describe('the countdown and the clock', () => {
     await startApp();
     expect(countdown()).toBe('05:00');
     expect(lockRecord()).toEqual({ attempts: 3, lockedAt: iso(Date.now()) });
-    await advance(1000);
+    await settle(1000);
     expect(countdown()).toBe('04:59');
-    await advance(299000);
+    await settle(299000);
     expect(screen.queryByTestId('lock-page')).toBeNull();
     expect(padTitle()).toBe(ru.enter);
   });
@@ -513,13 +511,13 @@ describe('the countdown and the clock', () => {
     await startApp();
     for (let n = 0; n < 3; n += 1) {
       await typePin('9999');
-      await advance(3000);
+      await settle(3000);
     }
     expect(countdown()).toBe('04:57');
     jest.setSystemTime(Date.now() - 86400000);
-    await advance(1000);
+    await settle(1000);
     expect(countdown()).toBe('04:56');
-    await advance(296000);
+    await settle(296000);
     expect(screen.queryByTestId('lock-page')).toBeNull();
     expect(padTitle()).toBe(ru.enter);
     expect(lockRecord()).toBeUndefined();
@@ -539,7 +537,7 @@ describe('a re-lock in the same run', () => {
       if (biometric) memoryBiometricKeys.answer({ success: true, signature: 'sig' });
       // What the partner-site screen does after five minutes in the background.
       act(() => navigationRef.dispatch(StackActions.replace('SplashScreen')));
-      await advance(2000);
+      await settle(2000);
       if (!biometric) {
         expect(routeTree()).toEqual([['Biometry']]);
         await typePin('1234');
@@ -570,7 +568,7 @@ describe('log-off', () => {
     expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
     expect(memoryCookies.all()).toEqual([]);
 
-    await advance(2000);
+    await settle(2000);
     expect(routeTree()).toEqual([['Main'], ['ChooseLanguageScreen']]);
     await settle();
     expect(memorySecureStore.snapshot()).toEqual({});

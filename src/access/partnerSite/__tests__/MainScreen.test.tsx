@@ -1,9 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { insetHeight } from '@/access/partnerSite/InsetWebView';
 import { MainScreen, resetInitialNotification } from '@/access/partnerSite/MainScreen';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
@@ -14,6 +10,7 @@ import { memoryPush } from '@/platform/push/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryWebView } from '@/platform/webview/memory';
 import { strings } from '@/shared/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 let mockPartnerSite = 'https://partner.example';
 jest.mock('@/core/settings', () => {
@@ -31,30 +28,10 @@ jest.mock('@/core/settings', () => {
 const SITE = 'https://partner.example';
 const HEADERS = (token = '1') => ({ 'X-Mobile': '1', 'X-Push-Token': token });
 
-const Stack = createStackNavigator();
-function Splash() {
-  return <Text testID="splash">splash</Text>;
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-};
-
 async function mountScreen() {
-  const navigation = createNavigationContainerRef();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="SplashScreen" component={Splash} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const stack = await renderScreen('MainScreen', MainScreen);
   await waitFor(() => expect(memoryWebView.isMounted()).toBe(true));
-  return { view, navigation };
+  return stack;
 }
 
 const lastLoad = () => memoryWebView.loads().at(-1);
@@ -287,9 +264,9 @@ describe('push handlers', () => {
 
   it('shows the alert for the notification that started the app, and does not ask again after a re-mount', async () => {
     memoryPush.setInitial(dashboard);
-    const first = await mountScreen();
+    await mountScreen();
     await waitFor(() => expect(memoryDialogs.shown()).toHaveLength(1));
-    first.view.unmount();
+    screen.unmount();
     memoryPush.setInitial(dashboard);
     await mountScreen();
     await flush();
@@ -297,12 +274,12 @@ describe('push handlers', () => {
   });
 
   it('stores a background token only when it is non-empty text, keeps the screen, and shows the alert', async () => {
-    const { navigation } = await mountScreen();
+    const stack = await mountScreen();
     expect(memoryPush.hasBackgroundHandler()).toBe(true);
     await act(() => memoryPush.deliverBackground({ data: { token: 'access-1' } }));
     expect(memorySecureStore.snapshot().token).toBe('access-1');
     expect(memoryKeyValue.snapshot().token).toBeUndefined();
-    expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
+    expect(stack.current().name).toBe('MainScreen');
 
     await act(() => memoryPush.deliverBackground({ data: { token: '' } }));
     await act(() => memoryPush.deliverBackground({ data: { token: 5 as unknown as string } }));
@@ -333,7 +310,7 @@ describe('app state and back button', () => {
     jest.useFakeTimers();
     const t0 = new Date('2026-03-01T10:00:00Z').getTime();
     jest.setSystemTime(t0);
-    const { navigation } = await mountScreen();
+    const stack = await mountScreen();
     const change = async (state: 'active' | 'background' | 'inactive', at: number) => {
       jest.setSystemTime(at);
       await act(async () => memoryAppSystem.changeState(state));
@@ -343,22 +320,22 @@ describe('app state and back button', () => {
     await change('background', t0);
     expect(memoryKeyValue.snapshot().inactiveDate).toBe(String(t0));
     await change('active', t0 + 299999);
-    expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
+    expect(stack.current().name).toBe('MainScreen');
     expect(memoryKeyValue.snapshot().inactiveDate).toBe(String(t0 + 299999));
 
     await change('inactive', t0 + 400000);
     expect(memoryKeyValue.snapshot().inactiveDate).toBe(String(t0 + 400000));
     await change('active', t0 + 400000 + 300000);
-    expect(navigation.getCurrentRoute()?.name).toBe('SplashScreen');
+    expect(stack.current().name).toBe('SplashScreen');
     expect(memoryKeyValue.snapshot().inactiveDate).toBeUndefined();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('route-SplashScreen')).toBeTruthy();
   });
 
   it('does not lock when nothing was stored, and closes the app on the back button', async () => {
-    const { navigation } = await mountScreen();
+    const stack = await mountScreen();
     await act(async () => memoryAppSystem.changeState('active'));
     await flush();
-    expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
+    expect(stack.current().name).toBe('MainScreen');
     expect(memoryKeyValue.snapshot().inactiveDate).toMatch(/^\d+$/);
     expect(memoryAppSystem.pressBack()).toBe(true);
     expect(memoryAppSystem.exits()).toBe(1);
@@ -369,7 +346,7 @@ describe('unmount', () => {
   it('releases every subscription and timer, so one notification raises one alert after re-locks', async () => {
     jest.useFakeTimers();
     for (let mount = 0; mount < 3; mount += 1) {
-      const { view } = await mountScreen();
+      await mountScreen();
       const set = jest.spyOn(global, 'setTimeout');
       const clear = jest.spyOn(global, 'clearTimeout');
       act(() => memoryAppSystem.openLink(`${SITE}/news`));
@@ -377,7 +354,7 @@ describe('unmount', () => {
       const delays = set.mock.calls.map((call) => call[1]);
       const pending = set.mock.results.map((result) => result.value as unknown);
       expect(delays).toEqual([300, 1000]);
-      view.unmount();
+      screen.unmount();
       const cleared = clear.mock.calls.map((call) => call[0] as unknown);
       expect(pending.every((timer) => cleared.includes(timer))).toBe(true);
       set.mockRestore();

@@ -1,10 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NO_ANSWER, SIGN_IN_FAILED } from '@/access/signIn/accessMessages';
 import { CheckPhone } from '@/access/signIn/CheckPhone';
+import type { CheckPhoneParams } from '@/access/signIn/types';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
@@ -12,9 +12,8 @@ import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
+import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 import { TEST_CREDENTIAL_KEY } from '@/testing/testSettings';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const PASSWORD = 'Pa55-word!';
 const TOKEN = 'access-token-xyz';
@@ -28,29 +27,29 @@ function sealCredential(value: object): string {
 const CREDENTIAL = sealCredential({ login: 'anna@mail.ru', password: PASSWORD });
 const LOGIN_REPLY = { status: 'success', accessToken: TOKEN, user: { id: 77, data: { locale: 'en' } } };
 
-const navigation = { replace: jest.fn(), goBack: jest.fn() };
-
-async function mount(params: object) {
-  render(<CheckPhone navigation={navigation as never} route={{ key: 'c', name: 'CheckPhone', params } as never} />);
-  await flush();
+let stack: ScreenUnderTest;
+async function mount(params: CheckPhoneParams) {
+  stack = await renderScreen('CheckPhone', CheckPhone, { params, opens: ['PinCodeScreen'] });
 }
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+/** Whether the PIN screen has taken the code screen's place. */
+const pinScreenOpened = () => {
+  const opened = stack.current().name === 'PinCodeScreen';
+  if (opened) expect(stack.routes()).toEqual(['FirstScreen', 'PinCodeScreen']);
+  return opened;
+};
 async function typeCode(text: string) {
   fireEvent.changeText(screen.getByTestId('code-input'), text);
   await flush();
 }
 const countdown = () => screen.getByTestId('resend-countdown').props.children;
-const signInRoad = { userId: 'u-1', email: 'anna@mail.ru', needToShowBack: false };
-const phoneRoad = { phone: '+79161234567', needToShowBack: true };
+const signInRoad: CheckPhoneParams = { userId: 'u-1', email: 'anna@mail.ru', needToShowBack: false };
+const phoneRoad: CheckPhoneParams = { phone: '+79161234567', needToShowBack: true };
 
 // Whatever was logged through every road of this file holds no secret.
 expectNoSecretLogged(() => [PASSWORD, TOKEN, CODE, CREDENTIAL, TEST_CREDENTIAL_KEY]);
 beforeEach(async () => {
   strings.setLanguage('ru');
   jest.useFakeTimers();
-  Object.values(navigation).forEach((fn) => fn.mockReset());
   await storage.set('token', 'stored-token');
 });
 afterEach(() => jest.useRealTimers());
@@ -114,7 +113,7 @@ describe('CheckPhone countdown and resend', () => {
     screen.unmount();
     await mount(phoneRoad);
     fireEvent.press(screen.getByTestId('wrong-number-link'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(stack.current().name).toBe('FirstScreen');
   });
 });
 
@@ -182,9 +181,9 @@ describe('CheckPhone sign-in road', () => {
     ]);
     expect(screen.getByTestId('code-confirmed')).toBeTruthy();
     await flush(1499);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pinScreenOpened()).toBe(false);
     await flush(1);
-    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(pinScreenOpened()).toBe(true);
     expect(memorySecureStore.snapshot()).toMatchObject({ token: TOKEN, password: PASSWORD });
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('password');
     writes.mockRestore();
@@ -214,7 +213,7 @@ describe('CheckPhone sign-in road', () => {
     await flush(2000);
     expect(memoryKeyValue.snapshot()).toMatchObject({ user_id: '5', login: 'anna@mail.ru' });
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('locale_web');
-    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(pinScreenOpened()).toBe(true);
   });
 
   it.each<[string, () => void, string]>([
@@ -264,7 +263,7 @@ describe('CheckPhone sign-in road', () => {
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(memoryDialogs.last()?.message).toBe(message);
     expect(memorySecureStore.snapshot()).toEqual(before);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pinScreenOpened()).toBe(false);
   });
 });
 
@@ -288,7 +287,7 @@ describe('CheckPhone phone-binding road', () => {
     await typeCode('4829');
     expect(memoryHttp.requests()).toHaveLength(2);
     await flush(500);
-    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(pinScreenOpened()).toBe(true);
     expect(memorySecureStore.snapshot().token).toBe('stored-token');
   });
 });

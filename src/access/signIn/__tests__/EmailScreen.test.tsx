@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { NO_ANSWER } from '@/access/signIn/accessMessages';
-import { EmailScreen } from '@/access/signIn/EmailScreen';
+import { EmailScreen, type EmailScreenSteps } from '@/access/signIn/EmailScreen';
+import type { EmailScreenParams } from '@/access/signIn/types';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
@@ -11,27 +12,29 @@ import { REQUEST_FAILED, REQUEST_REFUSED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
 const PASSWORD = 'My-Secret-9';
-const navigation = { replace: jest.fn(), navigate: jest.fn() };
 
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-async function mount(params?: object) {
-  const ref = createRef<EmailScreen>();
-  render(
-    <EmailScreen
-      ref={ref}
-      navigation={navigation as never}
-      route={{ key: 'e', name: 'EmailScreen', params } as never}
-    />,
-  );
-  await flush();
+let stack: ScreenUnderTest;
+/** The screen with a handle on the operations that no control starts. */
+async function mount(params?: EmailScreenParams) {
+  const ref = createRef<EmailScreenSteps>();
+  function WithSteps(props: Parameters<typeof EmailScreen>[0]) {
+    return <EmailScreen {...props} ref={ref} />;
+  }
+  stack = await renderScreen('EmailScreen', WithSteps, {
+    params,
+    opens: ['PinCodeScreen', 'CheckPhone', 'RegisterScreen', 'ForgottenScreen'],
+  });
   return ref;
 }
+/** Whether the PIN screen has taken the e-mail screen's place. */
+const pinScreenOpened = () => {
+  const opened = stack.current().name === 'PinCodeScreen';
+  if (opened) expect(stack.routes()).toEqual(['FirstScreen', 'PinCodeScreen']);
+  return opened;
+};
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const submit = async () => {
   fireEvent.press(screen.getByTestId('email-submit'));
@@ -46,7 +49,6 @@ expectNoSecretLogged(() => [PASSWORD, 'K-cookie-1', '778899']);
 beforeEach(() => {
   strings.setLanguage('ru');
   jest.useFakeTimers();
-  Object.values(navigation).forEach((fn) => fn.mockReset());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -65,7 +67,7 @@ describe('EmailScreen account-API sign-in', () => {
       ['pass', ''],
       ['push_token', 'null'],
     ]);
-    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(pinScreenOpened()).toBe(true);
     expect(memoryKeyValue.snapshot().login).toBe(' Anna@Mail.RU ');
     expect(memorySecureStore.snapshot()).toMatchObject({ password: '', cookie: 'K-cookie-1' });
     expect(memorySecureStore.snapshot()).not.toHaveProperty('token');
@@ -86,7 +88,7 @@ describe('EmailScreen account-API sign-in', () => {
       ['pass', PASSWORD],
       ['push_token', 'push-1'],
     ]);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pinScreenOpened()).toBe(false);
     expect(screen.queryByTestId('email-first')).toBeNull();
     expect(screen.getByTestId('email-second').props.placeholder).toBe('2FA-код');
     expect(screen.getByTestId('email-second').props.value).toBe(PASSWORD);
@@ -101,7 +103,7 @@ describe('EmailScreen account-API sign-in', () => {
     ]);
     expect(memoryHttp.requestsTo(accountPaths.twoWayLogin)[0]!.headers).toEqual({ Accept: 'application/json' });
     expect(memorySecureStore.snapshot().password).toBe('untouched');
-    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(pinScreenOpened()).toBe(true);
   });
 
   it('opens in the second step when its route parameters say so', async () => {
@@ -144,7 +146,7 @@ describe('EmailScreen account-API sign-in', () => {
     expect(memoryDialogs.last()?.message).toBe(message);
     expect(screen.getByTestId('email-first').props.value).toBe('anna@mail.ru');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pinScreenOpened()).toBe(false);
   });
 
   it.each<[string, unknown, string]>([
@@ -159,7 +161,7 @@ describe('EmailScreen account-API sign-in', () => {
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(memoryDialogs.last()?.message).toBe(message);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pinScreenOpened()).toBe(false);
   });
 
   it('sends one sign-in for two presses in the same task', async () => {
@@ -172,14 +174,18 @@ describe('EmailScreen account-API sign-in', () => {
     });
     await flush();
     expect(memoryHttp.requestsTo(accountPaths.login)).toHaveLength(1);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(pinScreenOpened()).toBe(true);
+    expect(stack.opened()).toEqual(['PinCodeScreen']);
   });
 
   it('links to registration and recovery', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('email-register'));
+    expect(stack.current()).toEqual({ name: 'RegisterScreen', params: undefined });
+    act(() => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('email-forgotten'));
-    expect(navigation.navigate.mock.calls).toEqual([['RegisterScreen'], ['ForgottenScreen']]);
+    expect(stack.current()).toEqual({ name: 'ForgottenScreen', params: undefined });
+    expect(stack.routes()).toEqual(['FirstScreen', 'EmailScreen', 'ForgottenScreen']);
   });
 });
 
@@ -213,11 +219,11 @@ describe('EmailScreen main-API e-mail steps', () => {
     await flush(500);
     expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/user/access')[0])).toEqual({ credential: 'anna@mail.ru' });
     await flush(500);
-    expect(navigation.navigate).toHaveBeenCalledWith('CheckPhone', {
-      userId: 41,
-      email: 'anna@mail.ru',
-      needToShowBack: false,
+    expect(stack.current()).toEqual({
+      name: 'CheckPhone',
+      params: { userId: 41, email: 'anna@mail.ru', needToShowBack: false },
     });
+    expect(stack.routes()).toEqual(['FirstScreen', 'EmailScreen', 'CheckPhone']);
     expect(memoryDialogs.shown()).toEqual([]);
   });
 

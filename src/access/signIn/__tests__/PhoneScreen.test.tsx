@@ -1,27 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NO_ANSWER } from '@/access/signIn/accessMessages';
 import { PHONE_EXISTS, PhoneScreen } from '@/access/signIn/PhoneScreen';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
+import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
-const navigation = { navigate: jest.fn() };
-
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-async function mount() {
-  render(<PhoneScreen navigation={navigation as never} route={{ key: 'p', name: 'PhoneScreen' } as never} />);
-  await flush();
+let stack: ScreenUnderTest;
+async function mount(strict = false) {
+  stack = await renderScreen('PhoneScreen', PhoneScreen, { opens: ['CheckPhone'], strict });
 }
 const next = () => screen.getByTestId('phone-next');
+const openedCheckPhone = () => stack.routes().filter((name) => name === 'CheckPhone').length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  navigation.navigate.mockReset();
   await storage.set('token', 'tok-3');
 });
 afterEach(() => jest.useRealTimers());
@@ -44,15 +37,23 @@ describe('PhoneScreen', () => {
     expect(request!.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'tok-3' });
   });
 
-  it('opens "CheckPhone" on top of itself 500 ms after a successful reply', async () => {
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])('opens "CheckPhone" on top of itself 500 ms after a successful reply%s', async (_, strict) => {
     memoryHttp.on('/user/save', { json: { status: 'success' } });
-    await mount();
+    await mount(strict);
     fireEvent.changeText(screen.getByTestId('phone-input'), '916 123-45-67');
     fireEvent.press(next());
     await flush();
+    expect(memoryHttp.requestsTo('/user/save')).toHaveLength(1);
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
     await flush(500);
-    expect(navigation.navigate).toHaveBeenCalledWith('CheckPhone', { phone: '+79161234567', needToShowBack: true });
+    expect(stack.current()).toEqual({
+      name: 'CheckPhone',
+      params: { phone: '+79161234567', needToShowBack: true },
+    });
+    expect(stack.routes()).toEqual(['FirstScreen', 'PhoneScreen', 'CheckPhone']);
   });
 
   it.each<[string, object | Error, string | undefined]>([
@@ -67,7 +68,7 @@ describe('PhoneScreen', () => {
     await flush(500);
     expect(screen.getByTestId('phone-input').props.value).toBe('9161234567');
     expect(memoryDialogs.last()?.message).toBe(message);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(openedCheckPhone()).toBe(0);
   });
 
   it('sends one request for two presses in the same task', async () => {
@@ -80,6 +81,6 @@ describe('PhoneScreen', () => {
     });
     await flush(500);
     expect(memoryHttp.requests()).toHaveLength(1);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(openedCheckPhone()).toBe(1);
   });
 });

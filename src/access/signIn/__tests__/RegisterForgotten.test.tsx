@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ForgottenScreen, PASSWORD_MAILED } from '@/access/signIn/ForgottenScreen';
 import { RegisterScreen } from '@/access/signIn/RegisterScreen';
 import { memoryCookies } from '@/platform/cookies/memory';
@@ -9,17 +8,20 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
 import { REQUEST_FAILED, REQUEST_REFUSED } from '@/shared/api/messages';
+import { renderScreen, type ScreenUnderTest } from '@/testing/renderScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
-const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+let stack: ScreenUnderTest;
+const openRegister = async () => {
+  stack = await renderScreen('RegisterScreen', RegisterScreen, { opens: ['PinCodeScreen'] });
+};
+const openForgotten = async () => {
+  stack = await renderScreen('ForgottenScreen', ForgottenScreen);
+};
 const fieldsOf = (path: string, index = 0) => {
   const request = memoryHttp.requestsTo(path)[index];
   return request?.body.kind === 'form' ? request.body.fields : undefined;
 };
 const flush = () => act(async () => undefined);
-
-beforeEach(() => Object.values(navigation).forEach((fn) => fn.mockReset()));
 
 describe('RegisterScreen', () => {
   it('sends the e-mail, then the hash cookie and the confirmation with the code, and goes on to the PIN screen', async () => {
@@ -29,7 +31,7 @@ describe('RegisterScreen', () => {
       expect(memoryCookies.all().map((c) => c.cookie.name)).toEqual(['hash']);
       return { json: { success: true }, setCookies: ['userKey=R-2; Path=/'] };
     });
-    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    await openRegister();
     expect(screen.getByTestId('register-submit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('register-email'), 'New@Mail.ru');
     expect(screen.getByText('Отправить код')).toBeTruthy();
@@ -47,7 +49,8 @@ describe('RegisterScreen', () => {
       ['code', '5151'],
     ]);
     expect(memorySecureStore.snapshot().cookie).toBe('R-2');
-    expect(navigation.replace).toHaveBeenCalledWith('PinCodeScreen');
+    expect(stack.opened()).toEqual(['PinCodeScreen']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'PinCodeScreen']);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('password');
   });
@@ -58,7 +61,7 @@ describe('RegisterScreen', () => {
       json: { success: false, message: 'Код неверный' },
       setCookies: ['x=1', 'userKey=R-3'],
     });
-    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    await openRegister();
     fireEvent.changeText(screen.getByTestId('register-email'), 'a@b.ru');
     fireEvent.press(screen.getByTestId('register-submit'));
     await flush();
@@ -72,7 +75,7 @@ describe('RegisterScreen', () => {
   it('sends one request per tap while none is under way', async () => {
     let answer: (value: object) => void = () => undefined;
     memoryHttp.on(accountPaths.register, () => new Promise((resolve) => (answer = resolve)));
-    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    await openRegister();
     fireEvent.changeText(screen.getByTestId('register-email'), 'a@b.ru');
     fireEvent.press(screen.getByTestId('register-submit'));
     fireEvent.press(screen.getByTestId('register-submit'));
@@ -90,14 +93,14 @@ describe('RegisterScreen', () => {
 describe('ForgottenScreen', () => {
   it('reports the mailed password and goes back at the same moment', async () => {
     memoryHttp.on(accountPaths.recovery, { json: { success: true } });
-    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    await openForgotten();
     expect(screen.getByTestId('forgotten-submit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('forgotten-email'), 'A@b.ru');
     fireEvent.press(screen.getByTestId('forgotten-submit'));
     await flush();
     expect(fieldsOf(accountPaths.recovery)).toEqual([['email', 'A@b.ru']]);
     expect(memoryDialogs.last()?.message).toBe(PASSWORD_MAILED);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.opened()).toEqual(['FirstScreen']);
   });
 
   it.each<[string, object | Error, string]>([
@@ -109,19 +112,19 @@ describe('ForgottenScreen', () => {
     ],
   ])('after %s shows a message and stays', async (_, answer, message) => {
     memoryHttp.on(accountPaths.recovery, answer instanceof Error ? () => answer : (answer as object));
-    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    await openForgotten();
     fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
     fireEvent.press(screen.getByTestId('forgotten-submit'));
     fireEvent.press(screen.getByTestId('forgotten-submit'));
     await flush();
     expect(memoryHttp.requests()).toHaveLength(1);
     expect(memoryDialogs.last()?.message).toBe(message);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.opened()).toEqual([]);
   });
 
   it('sends one request for two presses in the same task', async () => {
     memoryHttp.on(accountPaths.recovery, { json: { success: true } });
-    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    await openForgotten();
     fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
     act(() => {
       fireEvent.press(screen.getByTestId('forgotten-submit'));
@@ -129,7 +132,7 @@ describe('ForgottenScreen', () => {
     });
     await flush();
     expect(memoryHttp.requests()).toHaveLength(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.opened()).toEqual(['FirstScreen']);
   });
 });
 
@@ -142,17 +145,17 @@ describe('account replies of the wrong shape', () => {
   ])('%s shows a clear message, never an empty one or "[object Object]"', async (_, json, message) => {
     memoryHttp.on(accountPaths.register, { json });
     memoryHttp.on(accountPaths.recovery, { json });
-    render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
+    await openRegister();
     fireEvent.changeText(screen.getByTestId('register-email'), 'a@b.ru');
     fireEvent.press(screen.getByTestId('register-submit'));
     await flush();
     screen.unmount();
-    render(<ForgottenScreen navigation={navigation as never} route={{} as never} />);
+    await openForgotten();
     fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
     fireEvent.press(screen.getByTestId('forgotten-submit'));
     await flush();
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual([message, message]);
     expect(screen.getByTestId('forgotten-screen')).toBeTruthy();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.opened()).toEqual([]);
   });
 });

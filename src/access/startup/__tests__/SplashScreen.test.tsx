@@ -9,7 +9,8 @@ import { memoryPush } from '@/platform/push/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { advance, oneRoutePerNavigator, renderApp, routeTree, settle } from '@/testing/accessTesting';
+import { oneRoutePerNavigator, renderApp, routeTree } from '@/testing/accessTesting';
+import { settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
   const { View } = require('react-native');
@@ -36,11 +37,11 @@ describe('the splash decision after 2000 ms', () => {
     memorySecureStore.reset({ [LOCK_PIN_CREDENTIAL]: '1234' });
     memoryBiometricKeys.setKeys(true);
     renderApp();
-    await advance(1999);
+    await settle(1999);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(routeTree()).toEqual([['Main'], ['SplashScreen']]);
 
-    await advance(1);
+    await settle(1);
     const tree = routeTree();
     if (route[0]?.[0] === 'ChooseLanguageScreen') {
       expect(tree).toEqual([['Main'], ['ChooseLanguageScreen']]);
@@ -64,7 +65,7 @@ describe("the lock's pad drawn unseen during the wait", () => {
     memoryKeyValue.reset(stored as Record<string, string>);
     memorySecureStore.reset({ [LOCK_PIN_CREDENTIAL]: '1234' });
     renderApp();
-    await advance(1500);
+    await settle(1500);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     // The preview carries none of the pad's test ids: only the lock's own pad is found by them.
     expect(screen.queryAllByText(strings.titleEnterPin, { includeHiddenElements: true })).toHaveLength(preview ? 1 : 0);
@@ -72,7 +73,7 @@ describe("the lock's pad drawn unseen during the wait", () => {
     // Nor is it offered to assistive technology.
     expect(screen.queryAllByText(strings.titleEnterPin)).toHaveLength(0);
 
-    await advance(500);
+    await settle(500);
     if (!preview) return;
     expect(await screen.findByTestId('pin-pad')).toBeTruthy();
     // Gone in the drawing that shows the lock: one pad, one title.
@@ -109,10 +110,10 @@ describe('links of pushed messages', () => {
     const during = memoryPush.listenerCounts();
     expect(during.opened).toBe(1);
 
-    await advance(2000);
+    await settle(2000);
     expect(routeTree()).toEqual([['Biometry']]);
     // The leaving card's transition ends, and the splash unmounts with it.
-    await advance(1000);
+    await settle(1000);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(memoryPush.listenerCounts()).toEqual({ foreground: during.foreground - 1, opened: 0 });
 
@@ -125,7 +126,7 @@ describe('links of pushed messages', () => {
     const { push } = require('@/platform/push/memory');
     jest.spyOn(push, 'getInitialNotification').mockRejectedValueOnce(new Error('offline'));
     renderApp();
-    await advance(2000);
+    await settle(2000);
     expect(routeTree()).toEqual([['Main'], ['ChooseLanguageScreen']]);
   });
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '@/access/walletPin/ChangePinScreen';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -9,20 +8,11 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
+import { renderScreen, type ScreenUnderTest } from '@/testing/renderScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
-/** The screen's navigation, also as `useNavigation` gives it to the screen's requests. */
-const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
-const navigation = mockNavigation;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
+let stack: ScreenUnderTest;
 async function mount() {
-  render(<ChangePinScreen navigation={navigation as never} route={{ key: 'c', name: 'ChangePinScreen' } as never} />);
-  await act(async () => undefined);
+  stack = await renderScreen('ChangePinScreen', ChangePinScreen);
 }
 
 async function enter(code: string) {
@@ -39,11 +29,6 @@ expectNoSecretLogged(() => ['tok-9', '2222', '3333', sha256Hex('2222'), sha256He
 
 beforeEach(async () => {
   strings.setLanguage('ru');
-  Object.values(navigation).forEach((fn) => fn.mockReset());
-  // A dispatched replace is the stack's `replace`.
-  navigation.dispatch.mockImplementation((action: { type: string; payload?: { name?: string } }) => {
-    if (action.type === 'REPLACE') navigation.replace(action.payload?.name);
-  });
   await storage.set('token', 'tok-9');
 });
 
@@ -80,7 +65,7 @@ describe('ChangePinScreen', () => {
     expect(Object.keys(request!.headers)).toEqual(['Accept', 'Authorization', 'User-Agent']);
     expect(memorySecureStore.snapshot().pin).toBe('2222');
     expect(memoryDialogs.last()?.message).toBe(PIN_CHANGED);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.calls('GO_BACK')).toHaveLength(1);
   });
 
   it('with no stored PIN takes four entries before it sends anything', async () => {
@@ -115,7 +100,7 @@ describe('ChangePinScreen', () => {
     expect(memorySecureStore.snapshot().pin).toBe('1111');
     expect(memoryDialogs.last()?.message).toBe(PIN_NOT_CHANGED);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.calls('GO_BACK')).toEqual([]);
     // The repetition can be sent again.
     memoryHttp.reset();
     memoryHttp.on('/user/save', { json: { status: 'success' } });
@@ -133,7 +118,7 @@ describe('ChangePinScreen', () => {
     expect(memorySecureStore.snapshot().pin).toBe('1111');
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotStored);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.calls('GO_BACK')).toEqual([]);
     expect(title()).toBe('Подтвердите PIN');
     // Once the store takes it, the repetition sends again and the change is done.
     memorySecureStore.reset({ pin: '1111', token: 'tok-9' });
@@ -141,7 +126,7 @@ describe('ChangePinScreen', () => {
     expect(memoryHttp.requests()).toHaveLength(2);
     expect(memorySecureStore.snapshot().pin).toBe('3333');
     expect(memoryDialogs.last()?.message).toBe(PIN_CHANGED);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.calls('GO_BACK')).toHaveLength(1);
   });
 
   it('on a refused token shows the message, returns to the splash and keeps the old PIN', async () => {
@@ -150,7 +135,7 @@ describe('ChangePinScreen', () => {
     await mount();
     for (const code of ['1111', '3333', '3333']) await enter(code);
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(navigation.replace).toHaveBeenCalledWith('SplashScreen');
+    expect(stack.calls('REPLACE')).toContainEqual(['SplashScreen']);
     expect(memorySecureStore.snapshot().pin).toBe('1111');
   });
 
@@ -162,7 +147,7 @@ describe('ChangePinScreen', () => {
     if (theme) await storage.set('theme', theme);
     await mount();
     expect(screen.getByTestId('change-pin-screen')).toHaveStyle({ backgroundColor: background });
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTransparent: transparent }));
+    expect(stack.navigation.getCurrentOptions()).toEqual(expect.objectContaining({ headerTransparent: transparent }));
   });
 
   it('when the stored PIN cannot be read shows a message, takes no entry and sends nothing', async () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
@@ -9,28 +8,14 @@ import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
+import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
-const replace = jest.fn();
-/** The screen's navigation, also as `useNavigation` gives it to the screen's requests; a dispatched replace is its `replace`. */
-const mockNavigation = {
-  replace,
-  dispatch: (action: { type: string; payload?: { name?: string } }) => {
-    if (action.type === 'REPLACE') replace(action.payload?.name);
-  },
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
+let stack: ScreenUnderTest;
 async function mount() {
-  render(<PinCodeScreen navigation={mockNavigation as never} route={{ key: 'pin', name: 'PinCodeScreen' } as never} />);
-  await flush();
+  stack = await renderScreen('PinCodeScreen', PinCodeScreen, { opens: ['MainStack'] });
 }
-
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+/** The routes the screen put in its own place, in order. */
+const replaced = () => stack.calls('REPLACE');
 
 async function type(pin: string) {
   for (const digit of pin) {
@@ -46,7 +31,6 @@ const fullDots = () =>
 beforeEach(() => {
   strings.setLanguage('ru');
   jest.useFakeTimers();
-  replace.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -76,7 +60,7 @@ describe('PinCodeScreen', () => {
     // A tap outside cannot close it, which would leave the loader up for good.
     expect(memoryDialogs.dismiss()).toBe(false);
     memoryDialogs.press('Нет');
-    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(replaced()).toContainEqual(['MainStack']);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
   });
@@ -108,7 +92,7 @@ describe('PinCodeScreen', () => {
     expect(await storage.get('fingerAvailable')).toBe('true');
     expect(memoryBiometricPrompt.titles()).toEqual([BIOMETRIC_PROMPT_TITLE]);
     expect(memorySecureStore.snapshot().fingerprint).toMatch(/^[A-Za-z0-9]{8}$/);
-    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(replaced()).toContainEqual(['MainStack']);
   });
 
   it('leaves for "MainStack" after "yes" even when that prompt is cancelled', async () => {
@@ -118,7 +102,7 @@ describe('PinCodeScreen', () => {
     await flush(1000);
     memoryDialogs.press('Да');
     await flush();
-    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(replaced()).toContainEqual(['MainStack']);
     expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
   });
 
@@ -131,7 +115,7 @@ describe('PinCodeScreen', () => {
     expect(title()).toBe('Используйте биометрию');
     await flush(1000);
     expect(memoryDialogs.shown()).toEqual([]);
-    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(replaced()).toContainEqual(['MainStack']);
     expect(memorySecureStore.snapshot().fingerprint).toBe('Keep1234');
   });
 
@@ -146,7 +130,7 @@ describe('PinCodeScreen', () => {
     expect(memorySecureStore.snapshot().pin).toBe('4321');
     await type('4321');
     await flush(1000);
-    expect(replace).toHaveBeenCalledWith('MainStack');
+    expect(replaced()).toContainEqual(['MainStack']);
   });
 
   it('with a stored PIN, entries made while the prompt is still up are checked against it', async () => {
@@ -162,7 +146,7 @@ describe('PinCodeScreen', () => {
       expect(memorySecureStore.snapshot().pin).toBe('4321');
       await type('4321');
       await flush(1000);
-      expect(replace).toHaveBeenCalledWith('MainStack');
+      expect(replaced()).toContainEqual(['MainStack']);
     } finally {
       pending.mockRestore();
     }
@@ -173,7 +157,7 @@ describe('PinCodeScreen', () => {
     memoryBiometricPrompt.answer({ success: true });
     await mount();
     await flush(1000);
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replaced()).toHaveLength(1);
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     expect(memorySecureStore.snapshot().fingerprint).toMatch(/^[A-Za-z0-9]{8}$/);
   });
@@ -187,7 +171,7 @@ describe('PinCodeScreen', () => {
     await flush(1000);
     memoryDialogs.press('Нет');
     await flush(2000);
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replaced()).toHaveLength(1);
     expect(memoryDialogs.shown().filter((d) => d.title === 'Alert')).toHaveLength(1);
   });
 
@@ -205,7 +189,7 @@ describe('PinCodeScreen', () => {
     });
     expect(memoryDialogs.dismiss()).toBe(false);
     memoryDialogs.press('Нет');
-    expect(replace).not.toHaveBeenCalled();
+    expect(replaced()).toEqual([]);
     fireEvent.press(screen.getByTestId('pin-key-fingerprint'));
     memoryDialogs.press('Да');
     expect(removed.mock.calls.map(([key]) => key)).toEqual([
@@ -217,7 +201,7 @@ describe('PinCodeScreen', () => {
       'pin',
       'fingerprint',
     ]);
-    expect(replace).toHaveBeenCalledWith('SplashScreen');
+    expect(replaced()).toContainEqual(['SplashScreen']);
     await flush();
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     removed.mockRestore();
@@ -260,7 +244,7 @@ describe('PinCodeScreen', () => {
     expect(fullDots()).toBe(0);
     expect(memorySecureStore.snapshot().pin).toBe('4321');
     expect(memoryBiometricPrompt.titles()).toEqual([]);
-    expect(replace).not.toHaveBeenCalled();
+    expect(replaced()).toEqual([]);
   });
 
   it('when the new PIN cannot be stored says so, sets no PIN, does not go on, and takes the confirmation again', async () => {
@@ -276,7 +260,7 @@ describe('PinCodeScreen', () => {
     expect(fullDots()).toBe(0);
     expect(title()).toBe('Подтвердите PIN');
     await flush(2000);
-    expect(replace).not.toHaveBeenCalled();
+    expect(replaced()).toEqual([]);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(strings.strings_bio_log);
     // Once the store takes it, the same confirmation sets it.
     memorySecureStore.reset();

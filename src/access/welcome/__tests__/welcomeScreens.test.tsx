@@ -7,7 +7,8 @@ import { readLottiePlayer } from '@/platform/lottie/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { advance, oneRoutePerNavigator, press, renderApp, routeTree, settle } from '@/testing/accessTesting';
+import { oneRoutePerNavigator, renderApp, routeTree } from '@/testing/accessTesting';
+import { press, settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
   const { View } = require('react-native');
@@ -30,7 +31,7 @@ async function open(route: 'PrivacyScreen' | 'IntroScreen' | 'BiometryScreen' | 
   renderApp();
   await settle();
   act(() => navigationRef.dispatch(StackActions.replace(route)));
-  await advance(20);
+  await settle(20);
   expect(routeTree()).toEqual([['Main'], [route]]);
 }
 
@@ -43,7 +44,7 @@ describe('PrivacyScreen', () => {
     expect(routeTree()).toEqual(MAIN);
     expect(oneRoutePerNavigator()).toBe(true);
     // The splash it replaced never decides.
-    await advance(3000);
+    await settle(3000);
     expect(routeTree()).toEqual(MAIN);
   });
 });
@@ -67,9 +68,9 @@ describe('IntroScreen', () => {
     renderApp();
     await settle();
     act(() => navigationRef.dispatch(StackActions.replace('IntroScreen')));
-    await advance(5);
+    await settle(5);
     expect(screen.queryByTestId('intro-screen')).toBeNull();
-    await advance(10);
+    await settle(10);
     const titles = [strings.buy_crypto, strings.exchange_crypto, strings.send_crypto, strings.get_crypto];
     strings.setLanguage(language === 'en' ? 'ru' : 'en');
     // A re-render after the switch (the carousel snaps on) keeps what was built.
@@ -106,7 +107,7 @@ describe('BiometricAuthScreen', () => {
     await settle();
     act(() => navigationRef.dispatch(StackActions.replace('BiometryScreen')));
     await settle();
-    await advance(20);
+    await settle(20);
     expect(routeTree()).toEqual(MAIN);
     expect(memoryBiometricKeys.prompts()).toHaveLength(1);
   });
@@ -119,7 +120,7 @@ describe('BiometricAuthScreen', () => {
       memoryBiometricKeys.answer({ success: true, signature: 's' });
       act(() => navigationRef.dispatch(StackActions.replace('BiometryScreen')));
       await settle();
-      await advance(20);
+      await settle(20);
       expect(routeTree()).toEqual(MAIN);
       expect(memoryBiometricKeys.prompts()).toHaveLength(round);
     }
@@ -130,12 +131,12 @@ describe('BiometricAuthScreen', () => {
     expect(screen.getByText('Приложение использует биометрические данные')).toBeTruthy();
     const player = () => readLottiePlayer(screen.getByTestId('biometry-fingerprint-animation'));
     expect(player()).toMatchObject({ animation: 'fingerprint', loop: false, speed: 0.8 });
-    await advance(2500);
+    await settle(2500);
     expect(player().progress).toBeGreaterThan(0.4);
     expect(player().progress).toBeLessThan(0.6);
-    await advance(3000);
+    await settle(3000);
     expect(player().progress).toBe(1);
-    await advance(600);
+    await settle(600);
     expect(player().progress).toBeLessThan(0.2);
     await press('biometry-tap');
     expect(memoryBiometricKeys.prompts()).toEqual([]);

@@ -11,6 +11,7 @@ import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 import { renderInStack } from '@/testing/walletTesting';
 import { NewSupportChatScreen } from '../../chat/NewSupportChatScreen';
 import { BalancePlaceholderScreen } from '../BalancePlaceholderScreen';
+import { DashboardMembersScreen } from '../DashboardMembersScreen';
 import { ENTER_AMOUNT } from '../fundsTransfer';
 import { FundsTransferScreen } from '../FundsTransferScreen';
 import { carriers, mountSteps } from '../loader';
@@ -211,6 +212,41 @@ describe('the dashboard carriers', () => {
     expect(userInfo.user).toEqual(profile);
     expect(warn.mock.calls.some((call) => JSON.stringify(call).includes('doge'))).toBe(true);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['the partner screen', 'PartnerScreen', PartnerScreen],
+    ['the members page', 'DashboardMembersScreen', DashboardMembersScreen],
+    ['the funds-transfer form', 'FundsTransferScreen', FundsTransferScreen],
+    ['the placeholder', 'BalancePlaceholderScreen', BalancePlaceholderScreen],
+  ] as const)(
+    '%s computes in roubles while no display currency is stored, and stores none',
+    async (_c, name, Screen) => {
+      await storage.remove('selectedWallet');
+      serve();
+      await renderInStack(name, Screen as never, undefined, { CryptoListScreen: null, ConfirmScreen: null });
+      await advance();
+      const asked = memoryHttp.requestsTo('/history/tickers').map((r) => memoryHttp.jsonOf(r));
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((body) => JSON.stringify(body) === '{"currency":"rub"}')).toBe(true);
+      // 0.5 btc at 500 roubles and 5 dollars at 100 / 1.25 roubles each.
+      expect(total()).toBe('650.00 ₽ ');
+      if (name === 'DashboardMembersScreen') {
+        expect(screen.getByTestId('balance-header-total').props.children).toBe('650.00 ₽ ');
+        expect(screen.getByTestId('balance-header-fiat').props.children).toBe('400.00 ₽');
+        expect(screen.getByTestId('balance-header-crypto').props.children).toBe('250.00 ₽');
+      }
+      expect(await storage.get('selectedWallet')).toBeNull();
+    },
+  );
+
+  it('a stored display currency still rules: euros are asked and shown', async () => {
+    await storage.set('selectedWallet', 'eur');
+    serve();
+    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
+    await advance();
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/history/tickers')[0])).toEqual({ currency: 'eur' });
+    expect(total()).toBe('6.50 € ');
   });
 
   it('drops the replies of a chain that a newer focus in another display currency superseded', async () => {

@@ -240,6 +240,8 @@ describe('ConfirmScreen refusals and failures', () => {
     ['a refusal', { status: 'error', error: 'insufficient_funds' }],
     ['the refused token', { status: 'error', error: 'error_parse_auth_header' }],
     ['an error without status', { error: 'limit' }],
+    ['the digest lock', { status: 'error', error: 'biometry_locked' }],
+    ['an error object', { status: 'error', error: { yandex_error: 'illegal_param_to' } }],
   ])('a transfer meeting %s shows the payment error and clears the entry', async (_case, reply) => {
     memoryHttp.once('/wallet/send', { json: reply });
     memoryHttp.on('/wallet/send', { json: { status: 'success' } });
@@ -329,6 +331,45 @@ describe('ConfirmScreen refusals and failures', () => {
       }
     },
   );
+
+  const pendingStatuses = ['processing', 'SUCCESS', 'Success', '', ' success', 'pending', 'ERROR'];
+  const statusCases = moneyPaths.flatMap(([name, path, params]) =>
+    pendingStatuses.map((status) => [name, status, path, params] as const),
+  );
+  it.each(statusCases)(
+    'a %s answered with status %j has an unknown outcome: entry cleared, never sent again',
+    async (_n, status, path, params) => {
+      memoryHttp.on(path, { json: { status, error: 'limit' } });
+      const stack = await open(params());
+      await tap('confirm-yes');
+      await type(PIN);
+      await waitFor(() => expect(messages()).toEqual([appMessages.outcomeUnknown]));
+      expect(fullDots()).toBe(0);
+      await type(PIN);
+      expect(fullDots()).toBe(0);
+      expect(stack.current()?.name).toBe('ConfirmScreen');
+      await act(async () => memoryDialogs.press('OK'));
+      await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+      expect(memoryHttp.requestsTo(path)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'the payment data refused, without status',
+      { error: { yandex_error: 'illegal_param_sum' } },
+      SERVICE_DATA_REFUSED,
+    ],
+    ['the digest lock', { status: 'error', error: 'biometry_locked' }, PAY_ERROR],
+  ])('a service payment meeting %s is a refusal: its message, the entry cleared', async (_case, reply, message) => {
+    memoryHttp.on('/yandex/payment', { json: reply });
+    await open(service());
+    await tap('confirm-yes');
+    await type(PIN);
+    await waitFor(() => expect(messages()).toEqual([message]));
+    expect(fullDots()).toBe(0);
+    expect(memoryHttp.requestsTo('/yandex/payment')).toHaveLength(1);
+  });
 
   it.each(moneyPaths)('a %s carries a request id of its confirmation', async (_name, path, params) => {
     memoryHttp.on(path, { json: { status: 'success' } });

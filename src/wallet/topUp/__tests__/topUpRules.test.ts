@@ -108,6 +108,8 @@ describe('payment page messages', () => {
     ['Success', 'unknown', appMessages.outcomeUnknown],
     [' success', 'unknown', appMessages.outcomeUnknown],
     ['FAILURE', 'unknown', appMessages.outcomeUnknown],
+    ['processing', 'unknown', appMessages.outcomeUnknown],
+    ['SUCCESS', 'unknown', appMessages.outcomeUnknown],
     ['{"status":"success"}', 'unknown', appMessages.outcomeUnknown],
     ['', 'unknown', appMessages.outcomeUnknown],
   ])('%j is %s', (message, result, text) => {
