@@ -2,6 +2,7 @@
  * Screen-test helpers for the profile screens (only tests import this file):
  * a navigation double that records what the screen asked for and fires focus.
  */
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
@@ -10,6 +11,8 @@ export interface NavigationDouble {
   goBack: jest.Mock;
   dispatch: jest.Mock;
   addListener: jest.Mock;
+  /** Whether the screen has the focus: from its first `focus()` on. */
+  isFocused(): boolean;
   /** Fires the focus listeners, as the navigator does when the screen gains focus. */
   focus(): Promise<void>;
   /** Route names put in place of the screen with replace. */
@@ -18,6 +21,7 @@ export interface NavigationDouble {
 
 export function navigationDouble(): NavigationDouble {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = false;
   const double: NavigationDouble = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -27,10 +31,13 @@ export function navigationDouble(): NavigationDouble {
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
     }),
+    isFocused: () => focused,
     async focus() {
       // The screen loses the focus first (another screen was shown), then regains it.
       await act(async () => {
+        focused = false;
         listeners.blur.forEach((listener) => listener());
+        focused = true;
         listeners.focus.forEach((listener) => listener());
       });
       await settle();
@@ -51,12 +58,17 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** Mounts a screen with the double and gives it its first focus. */
+/** `element` under the double as its navigator's navigation (what the focus hook and `useNavigation` read). */
+export function inNavigation(navigation: NavigationDouble, element: React.ReactElement): React.ReactElement {
+  return <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>;
+}
+
+/** Mounts a screen with the double (as its navigation prop and its navigator's) and gives it its first focus. */
 export async function mountScreen(
   Screen: ComponentType<{ navigation: never }>,
   navigation: NavigationDouble,
 ): Promise<void> {
-  render(<Screen navigation={navigation as never} />);
+  render(inNavigation(navigation, <Screen navigation={navigation as never} />));
   await navigation.focus();
 }
 

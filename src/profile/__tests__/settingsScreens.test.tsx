@@ -10,7 +10,15 @@ import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { mountScreen, navigationDouble, settle, tap, textOf, type NavigationDouble } from '@/testing/profileTesting';
+import {
+  inNavigation,
+  mountScreen,
+  navigationDouble,
+  settle,
+  tap,
+  textOf,
+  type NavigationDouble,
+} from '@/testing/profileTesting';
 import { PAYOUT_CARD_NUMBER } from '@/ui/AppHeader';
 import { ABOUT_TEXT, AboutScreen, versionLine } from '../about/AboutScreen';
 import { LoginHistoryScreen } from '../loginHistory/LoginHistoryScreen';
@@ -56,7 +64,12 @@ describe('SettingsScreen', () => {
   });
 
   it('stands at SMS off, mail off, push on until a focus sets them from the held profile', async () => {
-    render(<SettingsScreen navigation={navigation as never} route={{ key: 's', name: 'SettingsScreen' }} />);
+    render(
+      inNavigation(
+        navigation,
+        <SettingsScreen navigation={navigation as never} route={{ key: 's', name: 'SettingsScreen' }} />,
+      ),
+    );
     expect(positions()).toEqual([false, false, true]);
     userInfo.user = { data: { notice_tel: '1', notice_mail: 1, notice_push: 0 } };
     await navigation.focus();
@@ -218,11 +231,14 @@ describe('SecurityScreen', () => {
 describe('LoginHistoryScreen', () => {
   const mount = async () => {
     render(
-      <LoginHistoryScreen
-        navigation={navigation as never}
-        route={{ key: 'l', name: 'LoginHistoryScreen' }}
-        now={() => new Date(2021, 9, 5, 18, 0)}
-      />,
+      inNavigation(
+        navigation,
+        <LoginHistoryScreen
+          navigation={navigation as never}
+          route={{ key: 'l', name: 'LoginHistoryScreen' }}
+          now={() => new Date(2021, 9, 5, 18, 0)}
+        />,
+      ),
     );
     await settle();
   };

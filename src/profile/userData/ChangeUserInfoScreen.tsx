@@ -38,7 +38,7 @@ const AVATAR_CHOOSER = {
 
 export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeUserInfoScreen'>) {
   const requests = useRequests(navigation);
-  const { theme } = useHeaderHost(navigation);
+  const { theme } = useHeaderHost();
   const palette = paletteOf(theme);
   const [initial] = useState(() => userInfo.user?.data ?? {});
   const [surname, setSurname] = useState(initial.sername ?? '');

@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
 import type { ServicePaymentScreenParams, ServicesScreenProps, ServiceWalletPickerParams } from '../types';
@@ -48,19 +48,17 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
   loginRef.current = login;
 
   // The wallet picker and the contact picker hand their choice back in the route's parameters.
-  useFocusEffect(
-    useCallback(() => {
-      const current = (route.params ?? {}) as ServicePaymentScreenParams;
-      if (typeof current.contact === 'string') setLogin(current.contact);
-      const picked = pickedWallet(current);
-      if (picked) {
-        setSelectedMoney(picked.name);
-        setSelectedBalance(picked);
-      }
-    }, [route.params]),
-  );
+  useScreenFocus('every', () => {
+    const current = (route.params ?? {}) as ServicePaymentScreenParams;
+    if (typeof current.contact === 'string') setLogin(current.contact);
+    const picked = pickedWallet(current);
+    if (picked) {
+      setSelectedMoney(picked.name);
+      setSelectedBalance(picked);
+    }
+  });
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     if (!service) return;
     // No catalogue entry has a showcase id; a record that has one gets its form asked for, unread.
     const showcaseId = (service as { id?: unknown }).id;
@@ -74,9 +72,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       );
     }
     loadPricesThenWallets(requests, { setLoading, onPrices: setTickers, onWallets: setWallets });
-    // Mount only: the entry and the requests are the screen's for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const total = useMemo(() => commissionTotal(money), [money]);
 

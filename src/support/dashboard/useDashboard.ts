@@ -5,10 +5,9 @@
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOnFocus } from '@/profile/common/navigation';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { appEvents } from '@/shared/appEvents';
-import { useRegainedFocus } from '@/ui/FocusAwareScreen';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { paymentRoad } from './goToPayment';
 import { dashboardServices, DashboardLoader, type CarrierOptions } from './loader';
 import type { DashboardRoutes, DashboardState, PaymentTemplate } from './types';
@@ -30,7 +29,6 @@ export interface Dashboard {
 
 export interface DashboardOptions extends CarrierOptions {
   voiceKind: VoiceKind;
-  isFocused: boolean;
 }
 
 export function useDashboard(options: DashboardOptions): Dashboard {
@@ -57,8 +55,8 @@ export function useDashboard(options: DashboardOptions): Dashboard {
     return stop;
   }, [loader, requests, open]);
 
-  useOnFocus(navigation, () => loader.focus());
-  useRegainedFocus(options.isFocused, () => loader.regainFocus());
+  useScreenFocus('every', () => loader.focus());
+  useScreenFocus('regained', () => loader.regainFocus());
   useVoiceHandlers(options.voiceKind, { rebindOnFocus: options.chain });
 
   const goToPayment = useCallback(

@@ -3,9 +3,10 @@
  * `rebindOnFocus`, again each time it gains focus), released when it
  * unmounts, which also clears their pending timers.
  */
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { speechRecognizer } from '@/platform/speechRecognition';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { VoiceHandlers, type SupportHelperScreenParams, type VoiceKind } from './voiceHandlers';
 
 /** The tab this hook opens the assistant in. */
@@ -13,9 +14,7 @@ type HelperTab = { Еще: { screen: 'SupportHelperScreen'; params: SupportHelpe
 
 export function useVoiceHandlers(kind: VoiceKind, { rebindOnFocus = false }: { rebindOnFocus?: boolean } = {}): void {
   const navigation = useNavigation<NavigationProp<HelperTab>>();
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  const focusedRef = useRef(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const voiceRef = useRef<VoiceHandlers | null>(null);
@@ -36,7 +35,11 @@ export function useVoiceHandlers(kind: VoiceKind, { rebindOnFocus = false }: { r
     };
   }, [kind]);
 
-  useEffect(() => {
-    if (rebindOnFocus && focused) voiceRef.current?.attach();
-  }, [rebindOnFocus, focused]);
+  useScreenFocus('every', () => {
+    focusedRef.current = true;
+    if (rebindOnFocus) voiceRef.current?.attach();
+    return () => {
+      focusedRef.current = false;
+    };
+  });
 }

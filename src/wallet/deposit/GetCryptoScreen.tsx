@@ -16,7 +16,6 @@ import { strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { addressCaption, COPIED, COPIED_TITLE, depositTitle, NO_ADDRESS, NOT_COPIED } from './depositTexts';
 import type { GetCryptoScreenParams } from './types';
@@ -35,7 +34,7 @@ export function depositParamsOf(params: unknown): GetCryptoScreenParams {
 
 type Props = ScreenProps<'GetCryptoScreen', GetCryptoScreenParams, { CardRepelnishScreen: undefined }>;
 
-function GetCrypto(_: FocusProps) {
+export function GetCryptoScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const header = useAppHeaderInputs({ displayCurrency: true });
@@ -131,8 +130,6 @@ function GetCrypto(_: FocusProps) {
     </View>
   );
 }
-
-export const GetCryptoScreen = FocusAwareScreen(GetCrypto);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -13,7 +13,6 @@ import { fiatCodes, markOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
 import { BackButton } from '@/ui/BackButton';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
 const BLUE = '#4C74FF';
@@ -37,7 +36,7 @@ function readParams(params: unknown): { data: string[]; table: TickerMap } {
   return { data: checked.output.data, table };
 }
 
-function FavoriteCurrencies(_: FocusProps) {
+export function FavoriteCurrenciesScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const theme = useStoredTheme();
@@ -126,8 +125,6 @@ function FavoriteCurrencies(_: FocusProps) {
     </View>
   );
 }
-
-export const FavoriteCurrenciesScreen = FocusAwareScreen(FavoriteCurrencies);
 export default FavoriteCurrenciesScreen;
 
 const styles = StyleSheet.create({

@@ -30,7 +30,6 @@ import { readBalanceMap, readTickerMap } from '@/shared/wallet/reads';
 import { walletBalanceSchema, type TickerMap, type WalletEntry } from '@/shared/wallet/records';
 import { amountByWallet, balanceByName, entryByName, memberNames, walletList } from '@/shared/wallet/walletList';
 import { BackButton } from '@/ui/BackButton';
-import type { FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
 import type { PickTarget, WalletPickerParams, WalletPickResult } from './types';
 
@@ -99,7 +98,7 @@ type PickerScreenProps = ScreenProps<
   Record<PickTarget, WalletPickResult>
 >;
 
-export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant }) {
+export function WalletPicker({ variant }: { variant: PickerVariant }) {
   const navigation = useNavigation<PickerScreenProps['navigation']>();
   const route = useRoute<PickerScreenProps['route']>();
   const requests = useScreenRequests();

@@ -2,8 +2,7 @@
  * "SendCryptoScreen", the older send screen: from a crypto wallet to an
  * address, with the fixed network fees, handed to "ConfirmScreen".
  */
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -37,6 +36,7 @@ import {
 } from '@/shared/wallet';
 import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   amountText,
   equivalentLine,
@@ -90,16 +90,13 @@ export function SendCryptoScreen({ navigation, route }: Props) {
     requests.later(LOADING_MS, () => setIsLoading(false));
   }, [requests]);
 
-  const qrcode = params.qrcode;
-  useFocusEffect(
-    useCallback(() => {
-      const scanned = parseQrPayload(qrcode);
-      if (scanned) {
-        setLogin(scanned.address);
-        setMoney(scanned.sum);
-      }
-    }, [qrcode]),
-  );
+  useScreenFocus('every', () => {
+    const scanned = parseQrPayload(params.qrcode);
+    if (scanned) {
+      setLogin(scanned.address);
+      setMoney(scanned.sum);
+    }
+  });
 
   const price = priceOf(prices, selectedCrypto);
   const problem = sendProblem(money, login, isUSD, price);

@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { strings } from '@/shared/strings';
 import { BackButton } from '@/ui/BackButton';
-import { FocusAwareScreen } from '@/ui/FocusAwareScreen';
 
 const BLUE = '#4C74FF';
 const BLANK_MS = 300;
 
 type Props = ScreenProps<'CardTopUpInfoScreen', undefined, { CardRepelnishScreen: undefined }>;
 
-function CardTopUpInfo({ navigation }: Props) {
+export function CardTopUpInfoScreen({ navigation }: Props) {
   const [blank, setBlank] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setBlank(false), BLANK_MS);
@@ -60,5 +59,3 @@ const styles = StyleSheet.create({
   buy: { marginTop: 'auto', backgroundColor: BLUE, borderRadius: 30, paddingVertical: 16, alignItems: 'center' },
   buyText: { color: '#FFF', fontSize: 18, fontWeight: '600' },
 });
-
-export const CardTopUpInfoScreen = FocusAwareScreen(CardTopUpInfo);

@@ -36,7 +36,16 @@ function answerLoads() {
 }
 
 const open = (params: object) => renderStack({ ServicePaymentScreen }, params);
-const pickWallet = (pick: object) => returnTo('ServicePaymentScreen', pick);
+/** The wallet button opens the picker over the form, which returns to it with the pick. */
+async function pickWallet(pick: object) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pick-wallet'));
+  });
+  expect(currentRoute().name).toBe('CryptoListScreen');
+  await act(async () => {
+    returnTo('ServicePaymentScreen', pick);
+  });
+}
 
 async function type(testID: string, text: string) {
   await act(async () => {
@@ -57,14 +66,10 @@ describe('ServicePaymentScreen', () => {
     const picture = () => screen.getByTestId('paying-wallet-picture').props.source;
     expect(picture()).toBe(pictureOf('usdt'));
     expect(picture()).not.toBe(pictureOf('btc'));
-    await act(async () => {
-      pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
-    });
+    await pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
     await flush();
     expect(picture()).toBe(pictureOf('rub'));
-    await act(async () => {
-      pickWallet({ name: 'zzz', balance: { name: 'zzz', balance: { balance: '1' } } });
-    });
+    await pickWallet({ name: 'zzz', balance: { name: 'zzz', balance: { balance: '1' } } });
     await flush();
     expect(textOf('paying-wallet-text')).toContain('1 ZZZ');
     expect(picture()).toBe(pictureOf('btc'));
@@ -122,14 +127,12 @@ describe('ServicePaymentScreen', () => {
       },
     });
     await act(async () => {
-      pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
+      returnTo('ServicePaymentScreen', { name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
     });
     await flush();
     expect(textOf('paying-wallet-text')).toContain('5000.00 RUB');
     // A currency without a wallet changes nothing.
-    await act(async () => {
-      pickWallet({ name: 'eth', balance: undefined });
-    });
+    await pickWallet({ name: 'eth', balance: undefined });
     await flush();
     expect(textOf('paying-wallet-text')).toContain('5000.00 RUB');
 
