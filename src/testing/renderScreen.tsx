@@ -9,7 +9,7 @@ import {
   StackActions,
   type NavigationAction,
   type ParamListBase,
-  type RouteProp,
+  type RouteConfigComponent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -47,11 +47,13 @@ export type TestRouteList = RootStackParamList &
 
 export type RouteName = keyof TestRouteList & string;
 
-/** A screen that a stack may draw under `Name`: its route typed by the route lists. */
-export type ScreenComponent<Name extends RouteName> =
-  ComponentType<{ route: RouteProp<TestRouteList, Name>; navigation: never }> | ComponentType<object>;
+/** A screen that a stack may draw under `Name`, as the navigator types it: its route by the route lists. */
+export type ScreenComponent<Name extends RouteName> = Extract<
+  RouteConfigComponent<TestRouteList, Name>,
+  { component: unknown }
+>['component'];
 
-type Others = { [Name in RouteName]?: ComponentType<never> | null };
+type Others = { [Name in RouteName]?: ScreenComponent<Name> | null };
 
 interface CommonOptions {
   /**
@@ -225,11 +227,10 @@ export async function settle(ms = 0): Promise<void> {
     });
     return;
   }
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, round === 0 ? ms : 0));
-    });
-  }
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    for (let round = 0; round < 8; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Presses the control with `testID` and lets what it started settle. */
