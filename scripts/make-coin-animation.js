@@ -13,7 +13,7 @@
  * apart, so a coin enters while the previous one leaves.
  *
  * The coin pictures are drawn here (flat shapes, 4x4 supersampled) and
- * embedded as Base64 PNG data addresses; the PNG encoder (scripts/lib/png.js) uses only zlib.
+ * embedded as Base64 PNG data addresses; the PNG encoder (scripts/lib/png.js) uses zlib for deflate and CRC-32.
  * The output is deterministic: running the script twice gives the same file.
  */
 'use strict';

@@ -1,30 +1,15 @@
 'use strict';
-/** The PNG container of the picture generators: RGBA, 8 bits per channel, rows already filtered. */
+/** The PNG container of the picture generators: RGBA, 8 bits per channel, rows already filtered; zlib's deflate and CRC-32. */
 
 const zlib = require('zlib');
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+const { hexToBytes } = require('@noble/hashes/utils.js');
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
+  crc.writeUInt32BE(zlib.crc32(body));
   return Buffer.concat([length, body, crc]);
 }
 
@@ -45,8 +30,7 @@ function pngFile(width, height, filteredRows) {
 
 /** "#rrggbb" as [r, g, b]. */
 function hex(colour) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+  return Array.from(hexToBytes(colour.slice(1)));
 }
 
 module.exports = { hex, pngFile };
