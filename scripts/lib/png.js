@@ -28,9 +28,56 @@ function pngFile(width, height, filteredRows) {
   ]);
 }
 
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+/** Filters one scanline with each of the five PNG filters and keeps the smallest by sum of magnitudes. */
+function filterRow(row, prev) {
+  const bpp = 4;
+  let best = null;
+  let bestScore = Infinity;
+  for (let type = 0; type < 5; type += 1) {
+    const out = Buffer.alloc(row.length + 1);
+    out[0] = type;
+    let score = 0;
+    for (let i = 0; i < row.length; i += 1) {
+      const a = i >= bpp ? row[i - bpp] : 0;
+      const b = prev ? prev[i] : 0;
+      const c = prev && i >= bpp ? prev[i - bpp] : 0;
+      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
+      const value = (row[i] - predictor) & 0xff;
+      out[i + 1] = value;
+      score += value < 128 ? value : 256 - value;
+    }
+    if (score < bestScore) {
+      bestScore = score;
+      best = out;
+    }
+  }
+  return best;
+}
+
+/** A PNG file of `width` x `height` RGBA pixels (row after row), each row filtered the way that packs it best. */
+function encodePng(width, height, rgba) {
+  const stride = width * 4;
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
+    rows.push(filterRow(row, prev));
+  }
+  return pngFile(width, height, rows);
+}
+
 /** "#rrggbb" as [r, g, b]. */
 function hex(colour) {
   return Array.from(hexToBytes(colour.slice(1)));
 }
 
-module.exports = { hex, pngFile };
+module.exports = { encodePng, hex, pngFile };
