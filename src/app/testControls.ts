@@ -17,6 +17,7 @@ import { speechSlots } from '@/platform/speechRecognition/slots';
 import { userInfo } from '@/shared/globalData';
 import type { UserInfo, UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
+import type { RootStackParamList, StartStackParamList } from './navigation/routes';
 
 /** Whether this is the end-to-end build, which installs the controls. */
 export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' && Platform.OS === 'web';
@@ -25,7 +26,7 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
  * A root route of the end-to-end build only, holding the wallet tabs, so that
  * their screens can be opened: open('TestWallet', { screen: tab, params: { screen } }).
  */
-export const TEST_WALLET_ROUTE = 'TestWallet';
+export const TEST_WALLET_ROUTE = 'TestWallet' as const;
 
 /**
  * In the end-to-end build the wallet tabs sit beside the start stack, so a
@@ -33,14 +34,24 @@ export const TEST_WALLET_ROUTE = 'TestWallet';
  * the favourites chooser's back control opens) finds no stack holding both: it
  * is done here as the shipped tree would do it, by showing that route of "Main".
  */
-const START_STACK_REPLACES: readonly unknown[] = ['SplashScreen', 'MainStack'];
+const START_STACK_REPLACES = ['SplashScreen', 'MainStack'] as const satisfies readonly (keyof StartStackParamList)[];
+
+type StartStackReplace = (typeof START_STACK_REPLACES)[number];
+
+const isStartStackReplace = (name: unknown): name is StartStackReplace =>
+  START_STACK_REPLACES.some((candidate) => candidate === name);
+
+/** "Main" showing only the start-stack route `name`. */
+const mainShowing = (name: StartStackReplace) =>
+  CommonActions.reset({
+    index: 0,
+    routes: [{ name: 'Main' satisfies keyof RootStackParamList, state: { routes: [{ name }] } }],
+  });
 
 export function onUnhandledTestAction(action: { type: string; payload?: object }): void {
   const name = (action.payload as { name?: unknown } | undefined)?.name;
-  if (!testControlsEnabled || action.type !== 'REPLACE' || !START_STACK_REPLACES.includes(name)) return;
-  navigationRef.current?.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: name as string }] } }] }),
-  );
+  if (!testControlsEnabled || action.type !== 'REPLACE' || !isStartStackReplace(name)) return;
+  navigationRef.current?.dispatch(mainShowing(name));
 }
 
 /**
@@ -90,7 +101,8 @@ export function installTestControls(): void {
   const controls: TestControls = {
     open(name, params) {
       if (!navigationRef.isReady()) return false;
-      navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      // The route comes from the test, by name: the navigators refuse one they do not hold.
+      navigationRef.dispatch(CommonActions.navigate(name, params));
       return true;
     },
     reset(name, params) {
