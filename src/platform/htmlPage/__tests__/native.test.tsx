@@ -9,7 +9,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-const { HtmlPage } = jest.requireActual('@/platform/htmlPage/index') as typeof import('../index');
+const { HtmlPage, fromOrigin } = jest.requireActual('@/platform/htmlPage/index') as typeof import('../index');
 
 type Handlers = {
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
@@ -51,5 +51,21 @@ describe('the phone form of the HTML page', () => {
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'https://pay.test.evil.test/pages' } });
     handlers.onMessage({ nativeEvent: { data: 'failure', url: 'https://pay.test/pages/result' } });
     expect(onMessage.mock.calls).toEqual([['failure']]);
+  });
+
+  it.each([
+    ['ios', 'https://pay.test/pages/result', true],
+    ['ios', 'https://pay.test', true],
+    ['ios', 'https://evil.test/pages', false],
+    ['ios', 'data:text/html,<p>', false],
+    ['ios', 'null', false],
+    ['android', 'https://pay.test', true],
+    // The older bridge's top page address, whichever frame posted.
+    ['android', 'https://pay.test/pages', false],
+    ['android', 'null', false],
+    ['android', 'https://evil.test', false],
+  ] as const)("on %s a message carrying %j is the payment pages': %s", (os, address, taken) => {
+    expect(fromOrigin(address, 'https://pay.test', os)).toBe(taken);
+    expect(fromOrigin(address, '', os)).toBe(false);
   });
 });
