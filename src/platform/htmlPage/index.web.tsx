@@ -22,8 +22,9 @@
  */
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { urlOrigin } from '@/core/addresses';
 import { atHeadStart, withBase } from './page';
-import { originOf, type HtmlPageProps } from './types';
+import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
@@ -91,7 +92,7 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
-  const origin = originOf(baseUrl);
+  const origin = urlOrigin(baseUrl);
   // One secret for each page the app loads.
   const source = useMemo(() => {
     const secret = newChannelSecret();

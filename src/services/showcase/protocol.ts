@@ -25,6 +25,7 @@ import {
   union,
   unknown,
 } from 'valibot';
+import { hasLineBreak, isAllowedOrigin, originOf as readOrigin, type Origin } from '@/core/addresses';
 import { pageOrigin, requestTimeoutMs, settings } from '@/core/settings';
 import type { HttpReply } from '@/platform/http';
 import { sendForJson, type FailureReason } from '@/shared/api/transport';
@@ -81,13 +82,10 @@ export function formAddress(id: unknown, root = settings.yooMoneyApi): string | 
   return text === null ? null : `${root}/api/showcase/${percentEncode(text)}`;
 }
 
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i;
-
-function originOf(address: string): { scheme: string; origin: string } | null {
-  const match = ABSOLUTE.exec(address.trim());
-  if (!match || match[2] === '' || /[\s@\\]/.test(match[2]!)) return null;
-  const scheme = match[1]!.toLowerCase();
-  return { scheme, origin: `${scheme}://${match[2]!.toLowerCase()}` };
+/** The origin of an address of the catalogue, read on one line without surrounding blanks. */
+function originOf(address: string): Origin | null {
+  const text = address.trim();
+  return hasLineBreak(text) ? null : readOrigin(text);
 }
 
 /**
@@ -103,9 +101,7 @@ export function nextStepAddress(location: string, root = settings.yooMoneyApi, p
   const resolved = text.startsWith('/') && !text.startsWith('//') ? base.origin + text : text;
   const target = originOf(resolved);
   if (!target || target.origin !== base.origin) return null;
-  if (target.scheme === 'https') return resolved;
-  if (target.scheme === 'http' && page !== '' && base.origin === page.toLowerCase()) return resolved;
-  return null;
+  return isAllowedOrigin(resolved, page) ? resolved : null;
 }
 
 // ---------------------------------------------------------------------------
