@@ -6,7 +6,7 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
-import { renderInStack } from '@/testing/walletTesting';
+import { press as tap, renderScreen, settle } from '@/testing/renderScreen';
 import { SERVICE_DATA_REFUSED } from '../confirmRules';
 import { CONFIRM_PROMPT_TITLE, ConfirmScreen } from '../ConfirmScreen';
 
@@ -38,20 +38,12 @@ const service = () => ({
 });
 
 async function open(params: object | undefined = transfer()) {
-  const stack = await renderInStack('ConfirmScreen', ConfirmScreen, params, { SuccessPaymentScreen: null });
+  const stack = await renderScreen('ConfirmScreen', ConfirmScreen, {
+    rawParams: params,
+    opens: { SuccessPaymentScreen: null },
+  });
   await settle();
   return stack;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 async function type(digits: string) {
@@ -108,7 +100,7 @@ describe('ConfirmScreen, PIN stage', () => {
     await type('23');
     expect(sends()).toHaveLength(0);
     await type('4');
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     expect(sends()).toHaveLength(1);
     const [request] = sends();
     expect(request?.headers).toEqual({
@@ -122,7 +114,7 @@ describe('ConfirmScreen, PIN stage', () => {
       kind: 'text',
       text: `{"wallet":"usd","amount":5,"to":"79001234567","message":"usd","biometry":"${sha256Hex(PIN)}"}`,
     });
-    expect(stack.current()?.params).toEqual({
+    expect(stack.current().params).toEqual({
       money: '5 USD',
       title: 'Перевод Zentavo',
       amount: 5,
@@ -147,7 +139,7 @@ describe('ConfirmScreen, PIN stage', () => {
     expect(screen.queryByTestId('pin-key-1')).toBeNull();
     expect(sends()).toHaveLength(1);
     await act(async () => answer({ json: { status: 'success' } }));
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     expect(sends()).toHaveLength(1);
   });
 
@@ -170,7 +162,7 @@ describe('ConfirmScreen, PIN stage', () => {
 
   it('goes back without sending when opened without a record', async () => {
     const stack = await open({ token: 'pushed' });
-    await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('FirstScreen'));
     expect(memoryHttp.requests()).toHaveLength(0);
   });
 });
@@ -189,7 +181,7 @@ describe('ConfirmScreen, biometric stage', () => {
     expect(screen.getByTestId('confirm-question')).toBeTruthy();
     expect(sends()).toHaveLength(0);
     await tap('confirm-yes');
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     expect(memoryBiometricPrompt.titles()).toEqual([CONFIRM_PROMPT_TITLE, CONFIRM_PROMPT_TITLE]);
     expect(memoryHttp.jsonOf(sends()[0])).toMatchObject({ biometry: sha256Hex(SECRET) });
     expect(screen.queryByTestId('pin-title')).toBeNull();
@@ -230,7 +222,7 @@ describe('ConfirmScreen, biometric stage', () => {
     expect(screen.getByTestId('confirm-question')).toBeTruthy();
     memoryDialogs.press();
     await tap('confirm-yes');
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     expect(sends()).toHaveLength(2);
   });
 });
@@ -250,7 +242,7 @@ describe('ConfirmScreen refusals and failures', () => {
     await type(PIN);
     await waitFor(() => expect(messages()).toEqual([strings.pay_error]));
     memoryDialogs.press();
-    expect(stack.current()?.name).toBe('ConfirmScreen');
+    expect(stack.current().name).toBe('ConfirmScreen');
     expect(fullDots()).toBe(0);
     // One more key, even a wrong one, is a new entry: nothing is sent again.
     await type('9');
@@ -264,7 +256,7 @@ describe('ConfirmScreen refusals and failures', () => {
     expect(messages()).toEqual([strings.pay_error, strings.wrong_pin]);
     memoryDialogs.press();
     await type(PIN);
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     const [first, second] = sends().map(requestId);
     expect(sends()).toHaveLength(2);
     expect(first).toMatch(REQUEST_ID);
@@ -291,7 +283,7 @@ describe('ConfirmScreen refusals and failures', () => {
     const stack = await open(params);
     await tap('confirm-yes');
     await type(PIN);
-    await waitFor(() => expect(stack.current()?.name).toBe('SplashScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SplashScreen'));
     expect(messages()).toEqual(['Произошел разрыв соединения']);
     // The handed record never gets the digest.
     expect(params.object).not.toHaveProperty('biometry');
@@ -320,11 +312,11 @@ describe('ConfirmScreen refusals and failures', () => {
         await tap('confirm-yes');
         await type(PIN);
         await waitFor(() => expect(messages()).toEqual([appMessages.outcomeUnknown]));
-        expect(stack.current()?.name).toBe('ConfirmScreen');
+        expect(stack.current().name).toBe('ConfirmScreen');
         await type('4');
         expect(memoryHttp.requestsTo(path)).toHaveLength(1);
         memoryDialogs.press('OK');
-        await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+        await waitFor(() => expect(stack.current().name).toBe('FirstScreen'));
         expect(memoryHttp.requestsTo(path)).toHaveLength(1);
       } finally {
         mockTimeoutMs = 30000;
@@ -376,7 +368,7 @@ describe('ConfirmScreen refusals and failures', () => {
     const stack = await open(params());
     await tap('confirm-yes');
     await type(PIN);
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     const sent = memoryHttp.requestsTo(path);
     expect(sent).toHaveLength(1);
     expect(requestId(sent[0])).toMatch(REQUEST_ID);
@@ -393,7 +385,7 @@ describe('ConfirmScreen refusals and failures', () => {
     await waitFor(() => expect(messages()).toEqual([strings.pay_error]));
     memoryDialogs.press();
     await tap('confirm-yes');
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     const [first, second] = sends().map(requestId);
     expect(first).toMatch(REQUEST_ID);
     expect(second).toMatch(REQUEST_ID);
@@ -406,13 +398,13 @@ describe('ConfirmScreen refusals and failures', () => {
     expect(screen.getByTestId('confirm-question').props.children).toBe('');
     await tap('confirm-yes');
     await type(PIN);
-    await waitFor(() => expect(stack.current()?.name).toBe('SuccessPaymentScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SuccessPaymentScreen'));
     expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/change/buy')[0])).toEqual({
       to: 'btc',
       from: 'usd',
       amount: 100,
       biometry: sha256Hex(PIN),
     });
-    expect(stack.current()?.params).toMatchObject({ title: 'Обмен USD на BTC', wallet: 'USD', isExchange: true });
+    expect(stack.current().params).toMatchObject({ title: 'Обмен USD на BTC', wallet: 'USD', isExchange: true });
   });
 });
