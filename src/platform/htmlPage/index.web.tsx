@@ -20,9 +20,11 @@
  * a `data:` page or a sandboxed page, however it was reached), of another
  * origin, or from another window.
  */
+import { bytesToHex } from '@noble/hashes/utils.js';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { urlOrigin } from '@/core/addresses';
+import { randomSource } from '@/platform/random';
 import { atHeadStart, withBase } from './page';
 import type { HtmlPageProps } from './types';
 
@@ -40,8 +42,7 @@ export function dataAddress(html: string): string {
 
 /** A fresh secret for one load of the page: 128 random bits as hexadecimal. */
 export function newChannelSecret(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(randomSource.bytes(16));
 }
 
 /**
