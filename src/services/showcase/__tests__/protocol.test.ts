@@ -20,8 +20,6 @@ import {
   type StepOutcome,
 } from '../protocol';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const ROOT = 'https://yoomoney.test';
 
 describe('percent-encoding', () => {

@@ -12,12 +12,11 @@ import { EmptyScreen } from '@/shared/screens';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
+import { settle } from '@/testing/renderScreen';
 import { SEND_FAILED, UPLOAD_FAILED } from '../conversation';
 import { NewSupportChatScreen } from '../NewSupportChatScreen';
 import { SupportChat, WELCOME_TITLE } from '../SupportChat';
 import { SupportScreen } from '../SupportScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const TOKEN = 'tok-support';
 expectNoSecretLogged(() => [TOKEN]);
@@ -69,12 +68,6 @@ function PaymentsStack() {
   );
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** The support tab opened at `initial`, alone on its stack. */
 async function mount(initial: SupportRoute = 'NewSupportChatScreen') {
   initialRoute = initial;
@@ -86,7 +79,7 @@ async function mount(initial: SupportRoute = 'NewSupportChatScreen') {
       </Tabs.Navigator>
     </NavigationContainer>,
   );
-  await advance(0);
+  await settle(0);
   return view;
 }
 
@@ -111,7 +104,7 @@ async function typeAndSend(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('chat-send'));
   });
-  await advance(0);
+  await settle(0);
 }
 
 beforeEach(async () => {
@@ -161,21 +154,21 @@ describe('NewSupportChatScreen', () => {
     memoryHttp.on('/support/load', () => (holding ? hold.promise : { json: [] }));
     const view = await mount();
     expect(loads()).toBe(1);
-    await advance(9999);
+    await settle(9999);
     expect(loads()).toBe(1);
-    await advance(1);
+    await settle(1);
     expect(loads()).toBe(2);
     holding = true;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(3);
-    await advance(30000); // the held load is still under way: no poll starts
+    await settle(30000); // the held load is still under way: no poll starts
     expect(loads()).toBe(3);
     hold.release({ json: conversation });
     holding = false;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(4);
     view.unmount();
-    await advance(60000);
+    await settle(60000);
     expect(loads()).toBe(4);
     hold = deferred();
   });
@@ -194,10 +187,10 @@ describe('NewSupportChatScreen', () => {
       return next;
     });
     await mount();
-    for (let i = 0; i < 4; i += 1) await advance(10000);
+    for (let i = 0; i < 4; i += 1) await settle(10000);
     expect(loads()).toBe(5);
     expect(texts()).toHaveLength(3);
-    await advance(10000);
+    await settle(10000);
     expect(texts()).toEqual([]);
   });
 
@@ -211,11 +204,11 @@ describe('NewSupportChatScreen', () => {
     });
     memoryHttp.on('/support/send', { json: { status: 'success' } });
     await mount();
-    await advance(10000); // the poll is held
+    await settle(10000); // the poll is held
     await typeAndSend('Новое'); // its own load answers first
     expect(texts()).toHaveLength(3);
     slowPoll.release({ json: [{ data: { message: 'старое' }, status: 0 }] });
-    await advance(0);
+    await settle(0);
     expect(texts()).toHaveLength(3);
   });
 
@@ -226,17 +219,17 @@ describe('NewSupportChatScreen', () => {
     );
     await mount();
     await act(async () => memoryAppSystem.changeState('background'));
-    await advance(30000);
+    await settle(30000);
     expect(loads()).toBe(1);
     await act(async () => memoryAppSystem.changeState('active'));
-    await advance(0);
+    await settle(0);
     expect(loads()).toBe(2);
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(3);
     refuse = true;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(4);
-    await advance(50000);
+    await settle(50000);
     expect(loads()).toBe(4);
     expect(screen.getByTestId('new-support-chat')).toBeTruthy();
   });
@@ -254,7 +247,7 @@ describe('NewSupportChatScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send'));
     });
-    await advance(0);
+    await settle(0);
     // An answer that is not JSON still means the message arrived.
     expect(memoryHttp.requestsTo('/support/send')).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -282,7 +275,7 @@ describe('NewSupportChatScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByText('Отправить изображение'));
       });
-      await advance(0);
+      await settle(0);
     };
     await pick();
     await pick();
@@ -298,7 +291,7 @@ describe('NewSupportChatScreen', () => {
       ],
     });
     expect(loads()).toBe(2);
-    await advance(3000);
+    await settle(3000);
     await pick();
     const second = memoryHttp.requestsTo('/support/addfile')[1]!.body;
     expect(second.kind === 'form' && second.fields[0]![1]).toMatchObject({
@@ -316,15 +309,15 @@ describe('NewSupportChatScreen', () => {
       memorySpeech.results('перевести маме', 'перевести маня');
       memorySpeech.end();
     });
-    await advance(999);
+    await settle(999);
     expect(navigationRef.getCurrentRoute()?.name).toBe('NewSupportChatScreen');
-    await advance(1);
+    await settle(1);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'SupportHelperScreen',
       params: { message: 'перевести маме' },
     });
     view.unmount();
-    await advance(0);
+    await settle(0);
     expect(memorySpeech.calls()).toEqual(['setHandlers', 'stop', 'destroy', 'removeAllListeners']);
   });
 
@@ -345,14 +338,14 @@ describe('SupportScreen and SupportChat', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('support-entry-chat'));
     });
-    await advance(0);
+    await settle(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SupportChat');
     expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
     expect(screen.getByText('Мы работаем  24/7 - отвечаем на вопросы по сервисам Zentavo')).toBeTruthy();
     expect(loads()).toBe(loadsBefore + 1);
-    await advance(599);
+    await settle(599);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     expect(texts()).toHaveLength(3);
   });
@@ -360,9 +353,9 @@ describe('SupportScreen and SupportChat', () => {
   it('an empty first answer ends the welcome 600 ms later on an empty chat', async () => {
     serveLoads(() => ({ json: [] }));
     await mount('SupportChat');
-    await advance(599);
+    await settle(599);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.getByTestId('chat-list')).toBeTruthy();
     expect(texts()).toEqual([]);
   });
@@ -373,7 +366,7 @@ describe('SupportScreen and SupportChat', () => {
     await mount('SupportChat');
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     expect(texts()).toEqual([]);
-    await advance(10000);
+    await settle(10000);
     expect(texts()).toHaveLength(3);
   });
 
@@ -381,10 +374,10 @@ describe('SupportScreen and SupportChat', () => {
     memoryHttp.once('/support/load', 'hang');
     serveLoads();
     await mount('SupportChat');
-    await advance(29999);
+    await settle(29999);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
     expect(loads()).toBe(1);
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
   });
 
@@ -394,17 +387,17 @@ describe('SupportScreen and SupportChat', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('support-entry-chat'));
     });
-    await advance(1000);
+    await settle(1000);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     await act(async () => navigationRef.goBack());
-    await advance(1000);
+    await settle(1000);
     const count = loads();
-    await advance(30000);
+    await settle(30000);
     expect(loads()).toBe(count);
     await act(async () => {
       fireEvent.press(screen.getByTestId('support-entry-chat'));
     });
-    await advance(0);
+    await settle(0);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
   });
 });
