@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { profilePictures } from '@/assets/profile';
 import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
@@ -48,7 +49,14 @@ afterEach(() => {
 });
 
 const switchOf = (field: string) => screen.getByTestId(`settings-${field}`);
-const positions = () => ['notice_tel', 'notice_mail', 'notice_push'].map((f) => switchOf(f).props.value as boolean);
+/**
+ * A switch's state as assistive technology reads it, the one form iOS's and Android's switches both carry
+ * (their own props differ: `value` on iOS, `on` on Android).
+ */
+const accessibility = (element: { props: { accessibilityState?: { checked?: unknown; disabled?: unknown } } }) =>
+  element.props.accessibilityState ?? {};
+const checkedOf = (element: Parameters<typeof accessibility>[0]) => accessibility(element).checked;
+const positions = () => ['notice_tel', 'notice_mail', 'notice_push'].map((f) => checkedOf(switchOf(f)));
 
 describe('SettingsScreen', () => {
   it.each<[unknown, boolean]>([
@@ -79,18 +87,18 @@ describe('SettingsScreen', () => {
   it('names each switch by its caption and exposes its checked state', async () => {
     userInfo.user = { data: { notice_tel: 1, notice_mail: 0, notice_push: 1 } };
     await mountScreen(SettingsScreen as never, navigation);
-    const states = screen
-      .getAllByRole('switch')
-      .map((one) => [one.props.accessibilityLabel, one.props.accessibilityState]);
+    const states = ['notice_tel', 'notice_mail', 'notice_push']
+      .map(switchOf)
+      .map((one) => [one.props.accessibilityRole, one.props.accessibilityLabel, checkedOf(one)]);
     expect(states).toEqual([
-      ['SMS', { checked: true }],
-      ['Почта', { checked: false }],
-      ['PUSH-уведомления', { checked: true }],
+      ['switch', 'SMS', true],
+      ['switch', 'Почта', false],
+      ['switch', 'PUSH-уведомления', true],
     ]);
     memoryHttp.on('/user/save', { json: { status: 'success' } });
     fireEvent(switchOf('notice_mail'), 'valueChange', true);
     await settle();
-    expect(screen.getByRole('switch', { name: 'Почта' })).toBeChecked();
+    expect(checkedOf(screen.getByLabelText('Почта'))).toBe(true);
   });
 
   it.each([
@@ -104,7 +112,7 @@ describe('SettingsScreen', () => {
     fireEvent(switchOf(field), 'valueChange', on);
     await settle();
     expect(memoryHttp.requestsTo('/user/save')[0]!.body).toEqual({ kind: 'form', fields: [[field, part]] });
-    expect(switchOf(field).props.value).toBe(on);
+    expect(checkedOf(switchOf(field))).toBe(on);
     expect(userInfo.user.data[field]).toBe(on ? 1 : 0);
   });
 
@@ -115,7 +123,7 @@ describe('SettingsScreen', () => {
     await mountScreen(SettingsScreen as never, navigation);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
     await settle();
-    expect(switchOf('notice_tel').props.value).toBe(true);
+    expect(checkedOf(switchOf('notice_tel'))).toBe(true);
     expect(userInfo.user.data.notice_tel).toBe(1);
     expect(memoryDialogs.shown()).toHaveLength(0);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
@@ -130,7 +138,7 @@ describe('SettingsScreen', () => {
     expect(positions()).toEqual([false, false, false]);
     fireEvent(switchOf('notice_push'), 'valueChange', true);
     await settle();
-    expect(switchOf('notice_push').props.value).toBe(true);
+    expect(checkedOf(switchOf('notice_push'))).toBe(true);
   });
 });
 
@@ -146,8 +154,11 @@ describe('SecurityScreen', () => {
     memoryBiometricPrompt.setAvailable(sensor);
     if (stored !== null) await storage.set('fingerAvailable', stored);
     await mountScreen(SecurityScreen as never, navigation);
-    expect(biometrics().props.value).toBe(on);
-    expect(biometrics().props.disabled).toBe(disabled);
+    expect(checkedOf(biometrics())).toBe(on);
+    expect(accessibility(biometrics()).disabled).toBe(disabled);
+    // And the control itself refuses a press: iOS's switch by `disabled`, Android's by `enabled`.
+    const own = biometrics().props as { disabled?: boolean; enabled?: boolean };
+    expect(Platform.OS === 'android' ? own.enabled === false : own.disabled === true).toBe(disabled);
   });
 
   it('turning on after a recognised prompt stores "true" and removes the wallet PIN', async () => {
@@ -158,7 +169,7 @@ describe('SecurityScreen', () => {
     await settle();
     expect(memoryKeyValue.snapshot().fingerAvailable).toBe('true');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
-    expect(biometrics().props.value).toBe(true);
+    expect(checkedOf(biometrics())).toBe(true);
   });
 
   it.each<[string, string | undefined]>([
@@ -191,7 +202,7 @@ describe('SecurityScreen', () => {
     locked.mockRestore();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
-    expect(biometrics().props.value).toBe(false);
+    expect(checkedOf(biometrics())).toBe(false);
   });
 
   it.each([
@@ -205,7 +216,7 @@ describe('SecurityScreen', () => {
     await settle();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
-    expect(biometrics().props.value).toBe(false);
+    expect(checkedOf(biometrics())).toBe(false);
   });
 
   it('turning off stores "false" and opens the wallet-PIN screen; the switch is read again on return', async () => {
@@ -217,7 +228,7 @@ describe('SecurityScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PinCodeScreen');
     await storage.set('fingerAvailable', 'true');
     await navigation.focus();
-    expect(biometrics().props.value).toBe(true);
+    expect(checkedOf(biometrics())).toBe(true);
   });
 
   it('opens the PIN change and the sign-in history', async () => {
