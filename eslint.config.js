@@ -22,6 +22,18 @@ const layerZones = [
   message: 'Imports run only downwards: app → features → ui/shared → platform → core.',
 }));
 
+// The test helpers are for tests only; the pictures and animations only for the layers that draw (app,
+// features, ui), and in shared for the currency table, which names each currency's picture.
+const zones = [
+  ...layerZones,
+  { target: './src', from: './src/testing', message: 'src/testing may be imported only by tests.' },
+  {
+    target: ['./src/core/**', './src/platform/**', './src/shared/**/!(currencies).{ts,tsx}'],
+    from: './src/assets',
+    message: 'src/assets may be imported only by the layers that draw: app, features and ui.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -65,7 +77,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones }],
+      // Imports form no circle, type-only imports included.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // The web export is tree-shaken: an import kept only for its effects may be dropped.
       'no-restricted-syntax': [
         'error',

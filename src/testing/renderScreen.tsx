@@ -4,6 +4,7 @@
  * opens, typed by the app's route lists. Only tests import this file.
  */
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -63,6 +64,8 @@ interface CommonOptions {
   opens?: readonly RouteName[] | Others;
   /** Under React's StrictMode, which mounts each screen, unmounts it and mounts it again. */
   strict?: boolean;
+  /** Drawn under a stand-in, so the screen has no focus until `refocus`. */
+  covered?: boolean;
 }
 
 type ParamsOption<Name extends RouteName> =
@@ -87,9 +90,13 @@ export interface ScreenUnderTest {
    * parameters: `replace('PinCodeScreen')` is `['PinCodeScreen']`.
    */
   calls(type: string): unknown[][];
+  /** The route names the screens put in their own place (`REPLACE`), in order. */
+  replaced(): string[];
+  /** The type of every navigation action the screens dispatched, in order. */
+  actions(): string[];
   /** What the wallet picker does: back to `name` on the stack, its parameters merged with `params`. */
   returnTo(name: RouteName, params: object): void;
-  /** Another route is shown over the screen and closed again: it loses the focus and regains it. */
+  /** Another route is shown over the screen and closed again: it loses the focus and regains it (gains it, when `covered`). */
   refocus(): Promise<void>;
 }
 
@@ -124,7 +131,7 @@ export async function renderScreen<Name extends RouteName>(
   Screen: ScreenComponent<Name>,
   ...[options]: Args<Name>
 ): Promise<ScreenUnderTest> {
-  const { opens = [], strict = false } = options ?? {};
+  const { opens = [], strict = false, covered = false } = options ?? {};
   const params = options && 'rawParams' in options ? options.rawParams : options?.params;
   const others: Others = Array.isArray(opens)
     ? Object.fromEntries((opens as readonly RouteName[]).map((other) => [other, null]))
@@ -177,8 +184,11 @@ export async function renderScreen<Name extends RouteName>(
       own = false;
     }
   };
+  const opening = covered
+    ? CommonActions.reset({ index: 2, routes: [{ name: FIRST }, { name, params: params as object }, { name: AWAY }] })
+    : StackActions.push(name, params as object | undefined);
   await act(async () => {
-    dispatch(StackActions.push(name, params as object | undefined));
+    dispatch(opening);
     await Promise.resolve();
   });
   await settle();
@@ -198,13 +208,20 @@ export async function renderScreen<Name extends RouteName>(
           if (name === undefined) return [];
           return params === undefined ? [name] : [name, params];
         }),
+    replaced: () =>
+      actions
+        .filter((action) => action.type === 'REPLACE')
+        .map((action) => String((action.payload as { name?: string } | undefined)?.name)),
+    actions: () => actions.map((action) => action.type),
     returnTo: (other, merged) => dispatch(StackActions.popTo(other, merged, { merge: true })),
     refocus: async () => {
-      await act(async () => {
-        dispatch(StackActions.push(AWAY));
-        await Promise.resolve();
-      });
-      await settle();
+      if ((navigation.getCurrentRoute()?.name as string | undefined) !== AWAY) {
+        await act(async () => {
+          dispatch(StackActions.push(AWAY));
+          await Promise.resolve();
+        });
+        await settle();
+      }
       await act(async () => {
         dispatch(StackActions.pop());
         await Promise.resolve();

@@ -52,7 +52,12 @@ export function RequestPushScreen() {
         return 'denied' as const;
       });
       if (answer !== 'authorized' && answer !== 'provisional') {
-        await appSystem.openSettings().catch((error: unknown) => log.warn('settings not opened', describe(error)));
+        if (appSystem.canOpenSettings) {
+          await appSystem.openSettings().catch((error: unknown) => log.warn('settings not opened', describe(error)));
+        } else if (answer === 'denied') {
+          // No settings page to send the user to (the browser): the chain goes on without push.
+          goOn();
+        }
       } else if (!(await getFcmToken())) {
         // Never a silent screen: the user tries again or goes on without push.
         dialogs.show({

@@ -23,9 +23,14 @@ export const INTRO_BLANK_MS = 10;
 // The browser's scroll view has no snap interval and no momentum events: there
 // CSS scroll snapping stops it on a slide, and its scroll event reports where.
 const inBrowser = Platform.OS === 'web';
-const browserSnap = (inBrowser
+// react-native-web passes these CSS properties on; the phone's style type does not name them.
+interface SnapStyle extends ViewStyle {
+  scrollSnapType?: 'x mandatory';
+  scrollSnapAlign?: 'center';
+}
+const browserSnap: { carousel: SnapStyle; slide: SnapStyle } = inBrowser
   ? { carousel: { scrollSnapType: 'x mandatory' }, slide: { scrollSnapAlign: 'center' } }
-  : { carousel: {}, slide: {} }) as unknown as { carousel: ViewStyle; slide: ViewStyle };
+  : { carousel: {}, slide: {} };
 
 export interface IntroSlide {
   title: string;

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { type ComponentProps } from 'react';
 import { Platform } from 'react-native';
+import { TEST_UNROUTED } from '@/app/testControls';
 import { profilePictures } from '@/assets/profile';
 import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
@@ -11,15 +12,7 @@ import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import {
-  inNavigation,
-  mountScreen,
-  navigationDouble,
-  settle,
-  tap,
-  textOf,
-  type NavigationDouble,
-} from '@/testing/profileTesting';
+import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
 import { PAYOUT_CARD_NUMBER } from '@/ui/AppHeader';
 import { ABOUT_TEXT, AboutScreen, versionLine } from '../about/AboutScreen';
 import { LoginHistoryScreen } from '../loginHistory/LoginHistoryScreen';
@@ -29,18 +22,10 @@ import { carouselItems, dataBlack, dataLight, settingsPicture } from '../payoutC
 import { SecurityScreen } from '../security/SecurityScreen';
 import { isOn, SettingsScreen } from '../settings/SettingsScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-// The header navigates through the navigation context, which these tests do not mount.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: jest.fn() }),
-}));
-
-let navigation: NavigationDouble;
+let stack: ScreenUnderTest;
 beforeEach(async () => {
   jest.useFakeTimers();
   strings.setLanguage('ru');
-  navigation = navigationDouble();
   await storage.set('token', 'tok-8');
 });
 afterEach(() => {
@@ -48,7 +33,8 @@ afterEach(() => {
   delete userInfo.user;
 });
 
-const switchOf = (field: string) => screen.getByTestId(`settings-${field}`);
+// The screen may be under another one (hidden from queries by default) before its first focus.
+const switchOf = (field: string) => screen.getByTestId(`settings-${field}`, { includeHiddenElements: true });
 /**
  * A switch's state as assistive technology reads it, the one form iOS's and Android's switches both carry
  * (their own props differ: `value` on iOS, `on` on Android).
@@ -72,21 +58,16 @@ describe('SettingsScreen', () => {
   });
 
   it('stands at SMS off, mail off, push on until a focus sets them from the held profile', async () => {
-    render(
-      inNavigation(
-        navigation,
-        <SettingsScreen navigation={navigation as never} route={{ key: 's', name: 'SettingsScreen' }} />,
-      ),
-    );
+    stack = await renderScreen('SettingsScreen', SettingsScreen, { covered: true });
     expect(positions()).toEqual([false, false, true]);
     userInfo.user = { data: { notice_tel: '1', notice_mail: 1, notice_push: 0 } };
-    await navigation.focus();
+    await stack.refocus();
     expect(positions()).toEqual([true, true, false]);
   });
 
   it('names each switch by its caption and exposes its checked state', async () => {
     userInfo.user = { data: { notice_tel: 1, notice_mail: 0, notice_push: 1 } };
-    await mountScreen(SettingsScreen as never, navigation);
+    stack = await renderScreen('SettingsScreen', SettingsScreen);
     const states = ['notice_tel', 'notice_mail', 'notice_push']
       .map(switchOf)
       .map((one) => [one.props.accessibilityRole, one.props.accessibilityLabel, checkedOf(one)]);
@@ -108,7 +89,7 @@ describe('SettingsScreen', () => {
   ])('saves %s alone and mirrors it into the held profile once accepted', async (field, on, part) => {
     userInfo.user = { data: { notice_tel: 1, notice_mail: 0, notice_push: 1 } };
     memoryHttp.on('/user/save', { json: { status: 'success' } });
-    await mountScreen(SettingsScreen as never, navigation);
+    stack = await renderScreen('SettingsScreen', SettingsScreen);
     fireEvent(switchOf(field), 'valueChange', on);
     await settle();
     expect(memoryHttp.requestsTo('/user/save')[0]!.body).toEqual({ kind: 'form', fields: [[field, part]] });
@@ -120,7 +101,7 @@ describe('SettingsScreen', () => {
     userInfo.user = { data: { notice_tel: 1 } };
     memoryHttp.once('/user/save', { json: { status: 'error', error: 'bad' } });
     memoryHttp.once('/user/save', { json: { status: 'error', error: 'error_parse_auth_header' } });
-    await mountScreen(SettingsScreen as never, navigation);
+    stack = await renderScreen('SettingsScreen', SettingsScreen);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
     await settle();
     expect(checkedOf(switchOf('notice_tel'))).toBe(true);
@@ -129,12 +110,12 @@ describe('SettingsScreen', () => {
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
     await settle();
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(navigation.replaced()).toEqual(['SplashScreen']);
+    expect(stack.replaced()).toEqual(['SplashScreen']);
   });
 
   it('with no profile held shows the start positions and still saves', async () => {
     memoryHttp.on('/user/save', { json: { status: 'success' } });
-    await mountScreen(SettingsScreen as never, navigation);
+    stack = await renderScreen('SettingsScreen', SettingsScreen);
     expect(positions()).toEqual([false, false, false]);
     fireEvent(switchOf('notice_push'), 'valueChange', true);
     await settle();
@@ -153,7 +134,7 @@ describe('SecurityScreen', () => {
   ])('sensor %s, stored %j: the switch shows %s (disabled: %s)', async (sensor, stored, on, disabled) => {
     memoryBiometricPrompt.setAvailable(sensor);
     if (stored !== null) await storage.set('fingerAvailable', stored);
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     expect(checkedOf(biometrics())).toBe(on);
     expect(accessibility(biometrics()).disabled).toBe(disabled);
     // And the control itself refuses a press: iOS's switch by `disabled`, Android's by `enabled`.
@@ -164,7 +145,7 @@ describe('SecurityScreen', () => {
   it('turning on after a recognised prompt stores "true" and removes the wallet PIN', async () => {
     await storage.set('pin', '1234');
     memoryBiometricPrompt.answer({ success: true });
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     fireEvent(biometrics(), 'valueChange', true);
     await settle();
     expect(memoryKeyValue.snapshot().fingerAvailable).toBe('true');
@@ -179,7 +160,7 @@ describe('SecurityScreen', () => {
     await storage.set('pin', '1234');
     if (held) await storage.set('fingerprint', held);
     memoryBiometricPrompt.answer({ success: true });
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     fireEvent(biometrics(), 'valueChange', true);
     await settle();
     const { fingerprint, pin } = memorySecureStore.snapshot();
@@ -191,7 +172,7 @@ describe('SecurityScreen', () => {
   it('an unreadable device secret leaves the PIN and the switch off: nothing could confirm a payment', async () => {
     await storage.set('pin', '1234');
     memoryBiometricPrompt.answer({ success: true });
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     const read = secureStore.getItem;
     const locked = jest.spyOn(secureStore, 'getItem').mockImplementation(async (name) => {
       if (name === 'fingerprint') throw new Error('locked keychain');
@@ -211,7 +192,7 @@ describe('SecurityScreen', () => {
   ])('%s leaves the PIN, the stored value and the switch as they were', async (_, answer) => {
     await storage.set('pin', '1234');
     memoryBiometricPrompt.answer(answer);
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     fireEvent(biometrics(), 'valueChange', true);
     await settle();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
@@ -221,37 +202,29 @@ describe('SecurityScreen', () => {
 
   it('turning off stores "false" and opens the wallet-PIN screen; the switch is read again on return', async () => {
     await storage.set('fingerAvailable', 'true');
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     fireEvent(biometrics(), 'valueChange', false);
     await settle();
     expect(memoryKeyValue.snapshot().fingerAvailable).toBe('false');
-    expect(navigation.navigate).toHaveBeenCalledWith('PinCodeScreen');
+    expect(stack.calls('NAVIGATE')).toContainEqual(['PinCodeScreen']);
     await storage.set('fingerAvailable', 'true');
-    await navigation.focus();
+    await stack.refocus();
     expect(checkedOf(biometrics())).toBe(true);
   });
 
   it('opens the PIN change and the sign-in history', async () => {
-    await mountScreen(SecurityScreen as never, navigation);
+    stack = await renderScreen('SecurityScreen', SecurityScreen);
     await tap('security-change-pin');
     await tap('security-history');
-    expect(navigation.navigate.mock.calls).toEqual([['ChangePinScreen'], ['LoginHistoryScreen']]);
+    expect(stack.calls('NAVIGATE')).toEqual([['ChangePinScreen'], ['LoginHistoryScreen']]);
   });
 });
 
 describe('LoginHistoryScreen', () => {
   const mount = async () => {
-    render(
-      inNavigation(
-        navigation,
-        <LoginHistoryScreen
-          navigation={navigation as never}
-          route={{ key: 'l', name: 'LoginHistoryScreen' }}
-          now={() => new Date(2021, 9, 5, 18, 0)}
-        />,
-      ),
-    );
-    await settle();
+    stack = await renderScreen('LoginHistoryScreen', (props: ComponentProps<typeof LoginHistoryScreen>) => (
+      <LoginHistoryScreen {...props} now={() => new Date(2021, 9, 5, 18, 0)} />
+    ));
   };
 
   it('asks for 350 sign-ins with set A and lists them with the time and place lines', async () => {
@@ -286,7 +259,7 @@ describe('LoginHistoryScreen', () => {
     memoryHttp.on('/history/login', { json: { status: 'error', error: 'error_parse_auth_header' } });
     await mount();
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(navigation.replaced()).toEqual(['SplashScreen']);
+    expect(stack.replaced()).toEqual(['SplashScreen']);
   });
 });
 
@@ -306,7 +279,7 @@ describe('AboutScreen', () => {
     [null, '#000'],
   ])('theme %s: the card is %s on a black page', async (theme, card) => {
     if (theme) await storage.set('theme', theme);
-    await mountScreen(AboutScreen as never, navigation);
+    stack = await renderScreen('AboutScreen', AboutScreen);
     expect(screen.getByTestId('about-screen')).toHaveStyle({ backgroundColor: '#000' });
     expect(screen.getByTestId('about-card')).toHaveStyle({ backgroundColor: card });
     expect(screen.getByText(ABOUT_TEXT)).toBeTruthy();
@@ -328,11 +301,11 @@ describe('AboutScreen', () => {
   });
 
   it('draws the back picture in its title line, which goes back', async () => {
-    await mountScreen(AboutScreen as never, navigation);
+    stack = await renderScreen('AboutScreen', AboutScreen);
     expect(screen.getByTestId('back-button-picture')).toBeTruthy();
     expect(screen.getByTestId('back-button').props.accessibilityRole).toBe('button');
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(stack.actions()).toContain('GO_BACK');
   });
 });
 
@@ -353,7 +326,7 @@ describe('OtherScreen', () => {
     [{ status: 'error', error: 'server_error' }, null],
   ])('the answer %j draws the badge %j', async (answer, badge) => {
     memoryHttp.on('/support/new', { json: answer });
-    await mountScreen(OtherScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
     const [request] = memoryHttp.requestsTo('/support/new');
     expect(Object.keys(request!.headers)).toEqual(['Accept', 'Authorization', 'User-Agent']);
     expect(request!.body).toEqual({ kind: 'none' });
@@ -363,14 +336,14 @@ describe('OtherScreen', () => {
 
   it('a refused token opens the splash without a message', async () => {
     memoryHttp.on('/support/new', { json: { error: 'error_parse_auth_header' } });
-    await mountScreen(OtherScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
     expect(memoryDialogs.shown()).toHaveLength(0);
-    expect(navigation.replaced()[0]).toBe('SplashScreen');
+    expect(stack.replaced()[0]).toBe('SplashScreen');
   });
 
   it('the currency sheet stores the choice and shows it at once; "Отмена" changes nothing', async () => {
     memoryHttp.on('/support/new', { json: 0 });
-    await mountScreen(OtherScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
     await tap('other-currency');
     expect(memoryActionSheet.shown().at(-1)!.title).toBe('Выберите валюту?');
     expect(memoryActionSheet.shown().at(-1)!.options).toEqual(['USD', 'EUR', 'RUB', 'Отмена']);
@@ -388,10 +361,10 @@ describe('OtherScreen', () => {
   it('asks the count at mount and again on each focus, after reading the display currency', async () => {
     memoryHttp.on('/support/new', { json: 1 });
     await storage.set('selectedWallet', 'usd');
-    await mountScreen(OtherScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
     const asked = memoryHttp.requestsTo('/support/new').length;
     expect(screen.getByText('Валюта : USD')).toBeTruthy();
-    await navigation.focus();
+    await stack.refocus();
     expect(memoryHttp.requestsTo('/support/new')).toHaveLength(asked + 1);
   });
 
@@ -399,18 +372,18 @@ describe('OtherScreen', () => {
     memoryHttp.on('/support/new', { json: 0 });
     await storage.set('lang', 'ru');
     await storage.set('pin', '1234');
-    await mountScreen(OtherScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
     await tap('other-support');
     await tap('other-profile');
     await tap('other-about');
-    expect(navigation.navigate.mock.calls).toEqual([['История'], ['ProfileScreen'], ['AboutScreen']]);
+    expect(stack.calls('NAVIGATE')).toEqual([['История'], ['ProfileScreen'], ['AboutScreen']]);
     await tap('other-sign-out');
     expect(memoryDialogs.last()).toMatchObject({ title: 'Alert', message: strings.sure_exit, cancelable: false });
     memoryDialogs.press('Да');
     await settle();
     expect(memorySecureStore.snapshot()).toEqual({});
     expect(memoryKeyValue.snapshot().lang).toBe('ru');
-    expect(navigation.replaced()).toContain('SplashScreen');
+    expect(stack.replaced()).toContain('SplashScreen');
   });
 });
 
@@ -440,13 +413,13 @@ describe('the card mock-ups', () => {
 
   it('draw with no profile held, load nothing, and open the unregistered routes', async () => {
     await storage.set('theme', 'dark');
-    await mountScreen(PayoutCardScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.PayoutCardScreen, PayoutCardScreen);
     expect(screen.getByTestId('payout-settings-dark')).toBeTruthy();
     await tap('payout-card-settings');
-    expect(navigation.navigate).toHaveBeenCalledWith('CreateCardScreen');
+    expect(stack.calls('NAVIGATE')).toContainEqual(['CreateCardScreen']);
     screen.unmount();
     await storage.set('theme', 'light');
-    await mountScreen(CardPickerScreen as never, navigation);
+    stack = await renderScreen(TEST_UNROUTED.CardPickerScreen, CardPickerScreen);
     expect(screen.getByTestId('card-picker-title')).toHaveStyle({ color: '#000' });
     expect(screen.getByTestId('card-caption-1').props.source).toBe(profilePictures.captionLightSecond);
     expect(memoryHttp.requests()).toHaveLength(0);

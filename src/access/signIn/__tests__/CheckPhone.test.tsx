@@ -28,8 +28,8 @@ const CREDENTIAL = sealCredential({ login: 'anna@mail.ru', password: PASSWORD })
 const LOGIN_REPLY = { status: 'success', accessToken: TOKEN, user: { id: 77, data: { locale: 'en' } } };
 
 let stack: ScreenUnderTest;
-async function mount(params: CheckPhoneParams) {
-  stack = await renderScreen('CheckPhone', CheckPhone, { params, opens: ['PinCodeScreen'] });
+async function mount(params: CheckPhoneParams, strict = false) {
+  stack = await renderScreen('CheckPhone', CheckPhone, { params, opens: ['PinCodeScreen'], strict });
 }
 /** Whether the PIN screen has taken the code screen's place. */
 const pinScreenOpened = () => {
@@ -289,5 +289,18 @@ describe('CheckPhone phone-binding road', () => {
     await flush(500);
     expect(pinScreenOpened()).toBe(true);
     expect(memorySecureStore.snapshot().token).toBe('stored-token');
+  });
+});
+
+describe('CheckPhone under StrictMode', () => {
+  it('runs one countdown and opens the PIN screen after an accepted code', async () => {
+    memoryHttp.on('/user/save', { json: { status: 'success' } });
+    await mount(phoneRoad, true);
+    await flush(1000);
+    expect(countdown()).toBe('Выслать повторно через 59 сек.');
+    await typeCode(CODE);
+    expect(memoryHttp.requestsTo('/user/save')).toHaveLength(1);
+    await flush(500);
+    expect(pinScreenOpened()).toBe(true);
   });
 });
