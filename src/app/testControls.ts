@@ -7,6 +7,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { navigationRef } from '@/core/navigationRef';
+import type { RootStackParamList, StartStackParamList } from './navigation/routes';
 
 export { installTestControls } from './testControlsInstall';
 
@@ -17,7 +18,7 @@ export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
  * A root route of the end-to-end build only, holding the wallet tabs, so that
  * their screens can be opened: open('TestWallet', { screen: tab, params: { screen } }).
  */
-export const TEST_WALLET_ROUTE = 'TestWallet';
+export const TEST_WALLET_ROUTE = 'TestWallet' as const;
 
 /**
  * In the end-to-end build the wallet tabs sit beside the start stack, so a
@@ -25,14 +26,24 @@ export const TEST_WALLET_ROUTE = 'TestWallet';
  * the favourites chooser's back control opens) finds no stack holding both: it
  * is done here as the shipped tree would do it, by showing that route of "Main".
  */
-const START_STACK_REPLACES: readonly unknown[] = ['SplashScreen', 'MainStack'];
+const START_STACK_REPLACES = ['SplashScreen', 'MainStack'] as const satisfies readonly (keyof StartStackParamList)[];
+
+type StartStackReplace = (typeof START_STACK_REPLACES)[number];
+
+const isStartStackReplace = (name: unknown): name is StartStackReplace =>
+  START_STACK_REPLACES.some((candidate) => candidate === name);
+
+/** "Main" showing only the start-stack route `name`. */
+const mainShowing = (name: StartStackReplace) =>
+  CommonActions.reset({
+    index: 0,
+    routes: [{ name: 'Main' satisfies keyof RootStackParamList, state: { routes: [{ name }] } }],
+  });
 
 export function onUnhandledTestAction(action: { type: string; payload?: object }): void {
   const name = (action.payload as { name?: unknown } | undefined)?.name;
-  if (!testControlsEnabled || action.type !== 'REPLACE' || !START_STACK_REPLACES.includes(name)) return;
-  navigationRef.current?.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state: { routes: [{ name: name as string }] } }] }),
-  );
+  if (!testControlsEnabled || action.type !== 'REPLACE' || !isStartStackReplace(name)) return;
+  navigationRef.current?.dispatch(mainShowing(name));
 }
 
 /**

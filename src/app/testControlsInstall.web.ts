@@ -52,7 +52,8 @@ export function installTestControls(): void {
   const controls: TestControls = {
     open(name, params) {
       if (!navigationRef.isReady()) return false;
-      navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      // The route comes from the test, by name: the navigators refuse one they do not hold.
+      navigationRef.dispatch(CommonActions.navigate(name, params));
       return true;
     },
     reset(name, params) {

@@ -4,7 +4,7 @@
  * addresses the site loads, opens partner-site links and push links, handles
  * push messages and locks the app again after five minutes in the background.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { lastStateChange, noteStateChange, RELOCK_AFTER_MS, stopRelockTimer } fr
 import { forgetSiteSignIn, markSiteSignedIn, storePushedToken } from '@/access/signIn/session';
 import { log } from '@/core/log';
 import { navigationRef } from '@/core/navigationRef';
+import { routeActions, type ScreenProps } from '@/core/routes';
 import { appSystem, type AppStateStatus } from '@/platform/appSystem';
 import { cookieStore, type SiteCookie } from '@/platform/cookies';
 import { dialogs } from '@/platform/dialogs';
@@ -60,9 +61,19 @@ function showDashboardAlert(message: RemoteMessage): void {
   });
 }
 
+/**
+ * The routes the partner site opens: the splash of the start stack (a re-lock), and the confirmation
+ * with a pushed token, which no navigator of this tree holds beside the partner site.
+ */
+export type MainRoutes = { SplashScreen: undefined; ConfirmScreen: { token: string } };
+
+type Props = ScreenProps<'MainScreen', undefined, MainRoutes>;
+
+const open = routeActions<MainRoutes>();
+
 /** Tries to open the confirmation with a pushed token; no mounted navigator holds that route. */
-function replaceWithConfirm(dispatch: (action: ReturnType<typeof StackActions.replace>) => void, token: string): void {
-  dispatch(StackActions.replace('ConfirmScreen', { token }));
+function replaceWithConfirm(dispatch: (action: NavigationAction) => void, token: string): void {
+  dispatch(open.replace('ConfirmScreen', { token }));
 }
 
 /** The process-wide handler of messages that arrive while the app is in the background. */
@@ -113,7 +124,7 @@ async function handCookies(site: PartnerSite | null): Promise<string | null> {
 }
 
 export function MainScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const site = useMemo(() => partnerSite(), []);
   const [address, setAddress] = useState(() => loginPage(strings.getLanguage(), site));
   const [pushHeader, setPushHeader] = useState('1');
@@ -155,7 +166,7 @@ export function MainScreen() {
       }
       if (state === 'active' && Number.isFinite(since) && now - since >= RELOCK_AFTER_MS) {
         void stopRelockTimer();
-        if (live) navigation.dispatch(StackActions.replace('SplashScreen'));
+        if (live) navigation.replace('SplashScreen');
         return;
       }
       void noteStateChange(now);

@@ -1,5 +1,5 @@
 /** "IntroScreen": four slides that introduce the service, with page dots and Skip. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { introPictures, type IntroPictureName } from '@/assets/access';
+import type { ScreenProps } from '@/core/routes';
 import { strings } from '@/shared/strings';
 
 const TEAL = 'rgb(63,210,203)';
@@ -47,8 +48,10 @@ export function introSlides(): IntroSlide[] {
   }));
 }
 
+type Props = ScreenProps<'IntroScreen', undefined, { PrivacyScreen: undefined }>;
+
 export function IntroScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const [slides] = useState(introSlides);
   const [current, setCurrent] = useState(0);
@@ -107,7 +110,7 @@ export function IntroScreen() {
       <Pressable
         testID="intro-skip"
         accessibilityRole="button"
-        onPress={() => navigation.dispatch(StackActions.replace('PrivacyScreen'))}
+        onPress={() => navigation.replace('PrivacyScreen')}
         style={styles.skip}
       >
         <Text style={styles.skipText}>{strings.skip}</Text>

@@ -1,9 +1,9 @@
 /** The profile menu's language and theme sheets. */
-import { StackActions } from '@react-navigation/native';
 import { saveLanguage } from '@/access/firstRun/answers';
 import type { ShowActionSheet } from '@/platform/actionSheet';
 import { storeTheme } from '@/profile/settings/settingsStore';
 import { storedToken } from '@/shared/api/mainApi';
+import { asReplacer } from '@/shared/api/screenRequests';
 import { appEvents } from '@/shared/appEvents';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { localeForm } from '@/shared/profile/saveForm';
@@ -41,5 +41,5 @@ export async function changeTheme(show: ShowActionSheet, navigation: ProfileNavi
   if (!theme) return;
   void storeTheme(theme);
   appEvents.emit(THEME_EVENT, { theme });
-  navigation.dispatch(StackActions.replace('SplashScreen'));
+  asReplacer(navigation).replace('SplashScreen');
 }

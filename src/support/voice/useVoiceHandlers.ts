@@ -3,17 +3,18 @@
  * `rebindOnFocus`, again each time it gains focus), released when it
  * unmounts, which also clears their pending timers.
  */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import type { ScreenProps } from '@/core/routes';
 import { speechRecognizer } from '@/platform/speechRecognition';
 import { useScreenFocus } from '@/ui/useScreenFocus';
-import { VoiceHandlers, type SupportHelperScreenParams, type VoiceKind } from './voiceHandlers';
+import { VoiceHandlers, type VoiceKind, type VoiceRoutes } from './voiceHandlers';
 
-/** The tab this hook opens the assistant in. */
-type HelperTab = { Еще: { screen: 'SupportHelperScreen'; params: SupportHelperScreenParams | undefined } };
+/** The navigation of the screen that binds the handlers, any of the dashboard carriers. */
+type Navigation = ScreenProps<string, object | undefined, VoiceRoutes>['navigation'];
 
 export function useVoiceHandlers(kind: VoiceKind, { rebindOnFocus = false }: { rebindOnFocus?: boolean } = {}): void {
-  const navigation = useNavigation<NavigationProp<HelperTab>>();
+  const navigation = useNavigation<Navigation>();
   const focusedRef = useRef(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;

@@ -3,10 +3,11 @@
  * kept in the stored `favorites`. Fiat rows get entries of their own so that
  * they can be ticked like crypto rows.
  */
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, object, optional, record, safeParse, string, unknown } from 'valibot';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
 import { fiatCodes, markOf } from '@/shared/wallet/currencies';
@@ -14,6 +15,7 @@ import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
 import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
+import type { FavoriteCurrenciesScreenParams } from './types';
 
 const BLUE = '#4C74FF';
 /** The change value of the fiat rows' own entries. */
@@ -36,9 +38,15 @@ function readParams(params: unknown): { data: string[]; table: TickerMap } {
   return { data: checked.output.data, table };
 }
 
+/**
+ * Bound to no route of this build (the end-to-end build opens it under a name of its own); its back
+ * control puts the partner site's stack of the start stack in its place.
+ */
+type Props = ScreenProps<string, FavoriteCurrenciesScreenParams | undefined, { MainStack: undefined }>;
+
 export function FavoriteCurrenciesScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const theme = useStoredTheme();
   const colours = themePalette(theme);
   const [handed] = useState(() => readParams(route.params));
@@ -82,7 +90,7 @@ export function FavoriteCurrenciesScreen() {
           name="chevron-left"
           size={28}
           color={BLUE}
-          onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
+          onPress={() => navigation.replace('MainStack')}
           testID="favorite-currencies-back"
         />
         <Text style={styles.title}>{strings.favorites.toUpperCase()}</Text>

@@ -2,9 +2,10 @@
  * "WebViewer": the payment pages' answer as an untrusted page. Each result
  * message it posts raises an alert whose button leads to "MainScreen".
  */
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { HtmlPage } from '@/platform/htmlPage';
@@ -12,9 +13,10 @@ import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
 import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
+import type { WebViewerParams } from './types';
 
-/** The tab of the wallet that holds the partner-site stack with "MainScreen". */
-const MAIN_TAB = 'Покупка';
+/** "MainScreen" is opened in the wallet tab "Покупка", which holds the partner-site stack. */
+type Props = ScreenProps<'WebViewer', WebViewerParams, { Покупка: { screen: 'MainScreen' } }>;
 
 function sourceOf(params: unknown): string {
   const source = (params as { source?: unknown } | undefined)?.source;
@@ -22,8 +24,8 @@ function sourceOf(params: unknown): string {
 }
 
 export function WebViewer() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const left = useRef(false);
   const header = useAppHeaderInputs();
   const html = sourceOf(route.params);
@@ -32,8 +34,8 @@ export function WebViewer() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    navigation.dispatch(CommonActions.navigate({ name: MAIN_TAB, params: { screen: 'MainScreen' } }));
-    navigation.dispatch(StackActions.pop());
+    navigation.navigate('Покупка', { screen: 'MainScreen' });
+    navigation.pop();
   }, [navigation]);
 
   const onMessage = useCallback(
