@@ -8,7 +8,8 @@
  *    with absolute stand-in addresses, in parallel: neither holds web-only or
  *    test-only code, and both carry the addresses they were given;
  * 2. a phone bundle with a relative address stops, naming the setting;
- * 3. `expo prebuild --no-install --clean` of both platforms into a copy of the
+ * 3. phone code that reaches a browser global fails the lint (a probe file);
+ * 4. `expo prebuild --no-install --clean` of both platforms into a copy of the
  *    repository: the generated projects have the linkage, purpose texts,
  *    background mode, permissions, icons, splash and repositories the app
  *    config asks for, and no native dependency names `jcenter()`.
@@ -23,6 +24,7 @@ const zlib = require('node:zlib');
 const paths = require('../server/paths');
 const secrets = require('../server/secrets');
 const { REQUIRED_ADDRESSES } = require('./lib/phoneSettings');
+const { WEB_ONLY_MODULES } = require('./lib/webOnly');
 
 const root = path.join(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -54,6 +56,7 @@ const FORBIDDEN_SOURCES = [
   ['server/', /^server\//],
   ['the test control', /^src\/app\/testControlsInstall\.web\./],
   ['a web-only module of the app', /^src\/.*\.web\.[jt]sx?$/],
+  ...WEB_ONLY_MODULES.map((file) => [`the web-only ${file}`, new RegExp(`^${file.replace(/\./g, '\\.')}$`)]),
 ];
 
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
@@ -126,6 +129,33 @@ async function checkBundles(tmp) {
       });
     });
   });
+}
+
+/** A phone file using `window.localStorage` fails the lint; the same in a `*.web.ts` file passes. */
+async function checkBrowserGlobals() {
+  const probe = "export const stored = window.localStorage.getItem('pin');\n";
+  const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
+  const lint = (file) =>
+    new Promise((resolve) => {
+      const child = spawn(eslint, ['--stdin', '--stdin-filename', file], {
+        cwd: root,
+        stdio: ['pipe', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (data) => (output += data));
+      child.stderr.on('data', (data) => (output += data));
+      child.on('close', (code) => resolve({ code, output }));
+      child.stdin.end(probe);
+    });
+  const [phone, web] = await Promise.all([
+    lint('src/platform/probe/index.ts'),
+    lint('src/platform/probe/index.web.ts'),
+  ]);
+  check(
+    phone.code === 1 && phone.output.includes("Unexpected use of 'window'"),
+    `a phone file using window.localStorage passes the lint:\n${phone.output}`,
+  );
+  check(web.code === 0, `a web file using window.localStorage fails the lint:\n${web.output}`);
 }
 
 async function checkRefusal(tmp) {
@@ -359,6 +389,7 @@ async function main() {
     await Promise.all([
       timed('phone bundles (android, ios)', checkBundles),
       timed('phone bundle refused without absolute addresses', checkRefusal),
+      timed('browser globals refused in phone code', checkBrowserGlobals),
       timed('native projects (prebuild)', checkPrebuild),
     ]);
   } finally {

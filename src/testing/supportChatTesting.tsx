@@ -13,6 +13,7 @@ import { NewSupportChatScreen } from '@/support/chat/NewSupportChatScreen';
 import { SupportChat } from '@/support/chat/SupportChat';
 import { SupportScreen } from '@/support/chat/SupportScreen';
 import { expectNoSecretLogged } from '@/testing/logCapture';
+import { settle } from '@/testing/renderScreen';
 
 export const TOKEN = 'tok-support';
 
@@ -63,13 +64,7 @@ function PaymentsStack() {
   );
 }
 
-export async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The support tab opened at `initial`, alone on its stack. */
+/** The support tab opened at `initial`, alone on its stack, under the tabs (a navigator tree of its own, not `renderScreen`'s stack). */
 export async function mount(initial: SupportRoute = 'NewSupportChatScreen') {
   initialRoute = initial;
   const view = render(
@@ -80,7 +75,7 @@ export async function mount(initial: SupportRoute = 'NewSupportChatScreen') {
       </Tabs.Navigator>
     </NavigationContainer>,
   );
-  await advance(0);
+  await settle(0);
   return view;
 }
 
@@ -105,7 +100,7 @@ export async function typeAndSend(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('chat-send'));
   });
-  await advance(0);
+  await settle(0);
 }
 
 /** Fake timers, Russian, a stored token that no output may show. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import { TEST_UNROUTED } from '@/app/testControls';
 import { profilePictures } from '@/assets/profile';
 import { memoryActionSheet } from '@/platform/actionSheet/memory';
@@ -34,7 +35,14 @@ afterEach(() => {
 
 // The screen may be under another one (hidden from queries by default) before its first focus.
 const switchOf = (field: string) => screen.getByTestId(`settings-${field}`, { includeHiddenElements: true });
-const positions = () => ['notice_tel', 'notice_mail', 'notice_push'].map((f) => switchOf(f).props.value as boolean);
+/**
+ * A switch's state as assistive technology reads it, the one form iOS's and Android's switches both carry
+ * (their own props differ: `value` on iOS, `on` on Android).
+ */
+const accessibility = (element: { props: { accessibilityState?: { checked?: unknown; disabled?: unknown } } }) =>
+  element.props.accessibilityState ?? {};
+const checkedOf = (element: Parameters<typeof accessibility>[0]) => accessibility(element).checked;
+const positions = () => ['notice_tel', 'notice_mail', 'notice_push'].map((f) => checkedOf(switchOf(f)));
 
 describe('SettingsScreen', () => {
   it.each<[unknown, boolean]>([
@@ -60,18 +68,18 @@ describe('SettingsScreen', () => {
   it('names each switch by its caption and exposes its checked state', async () => {
     userInfo.user = { data: { notice_tel: 1, notice_mail: 0, notice_push: 1 } };
     stack = await renderScreen('SettingsScreen', SettingsScreen);
-    const states = screen
-      .getAllByRole('switch')
-      .map((one) => [one.props.accessibilityLabel, one.props.accessibilityState]);
+    const states = ['notice_tel', 'notice_mail', 'notice_push']
+      .map(switchOf)
+      .map((one) => [one.props.accessibilityRole, one.props.accessibilityLabel, checkedOf(one)]);
     expect(states).toEqual([
-      ['SMS', { checked: true }],
-      ['Почта', { checked: false }],
-      ['PUSH-уведомления', { checked: true }],
+      ['switch', 'SMS', true],
+      ['switch', 'Почта', false],
+      ['switch', 'PUSH-уведомления', true],
     ]);
     memoryHttp.on('/user/save', { json: { status: 'success' } });
     fireEvent(switchOf('notice_mail'), 'valueChange', true);
     await settle();
-    expect(screen.getByRole('switch', { name: 'Почта' })).toBeChecked();
+    expect(checkedOf(screen.getByLabelText('Почта'))).toBe(true);
   });
 
   it.each([
@@ -85,7 +93,7 @@ describe('SettingsScreen', () => {
     fireEvent(switchOf(field), 'valueChange', on);
     await settle();
     expect(memoryHttp.requestsTo('/user/save')[0]!.body).toEqual({ kind: 'form', fields: [[field, part]] });
-    expect(switchOf(field).props.value).toBe(on);
+    expect(checkedOf(switchOf(field))).toBe(on);
     expect(userInfo.user.data[field]).toBe(on ? 1 : 0);
   });
 
@@ -96,7 +104,7 @@ describe('SettingsScreen', () => {
     stack = await renderScreen('SettingsScreen', SettingsScreen);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
     await settle();
-    expect(switchOf('notice_tel').props.value).toBe(true);
+    expect(checkedOf(switchOf('notice_tel'))).toBe(true);
     expect(userInfo.user.data.notice_tel).toBe(1);
     expect(memoryDialogs.shown()).toHaveLength(0);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
@@ -111,7 +119,7 @@ describe('SettingsScreen', () => {
     expect(positions()).toEqual([false, false, false]);
     fireEvent(switchOf('notice_push'), 'valueChange', true);
     await settle();
-    expect(switchOf('notice_push').props.value).toBe(true);
+    expect(checkedOf(switchOf('notice_push'))).toBe(true);
   });
 });
 
@@ -127,8 +135,11 @@ describe('SecurityScreen', () => {
     memoryBiometricPrompt.setAvailable(sensor);
     if (stored !== null) await storage.set('fingerAvailable', stored);
     stack = await renderScreen('SecurityScreen', SecurityScreen);
-    expect(biometrics().props.value).toBe(on);
-    expect(biometrics().props.disabled).toBe(disabled);
+    expect(checkedOf(biometrics())).toBe(on);
+    expect(accessibility(biometrics()).disabled).toBe(disabled);
+    // And the control itself refuses a press: iOS's switch by `disabled`, Android's by `enabled`.
+    const own = biometrics().props as { disabled?: boolean; enabled?: boolean };
+    expect(Platform.OS === 'android' ? own.enabled === false : own.disabled === true).toBe(disabled);
   });
 
   it('turning on after a recognised prompt stores "true" and removes the wallet PIN', async () => {
@@ -139,7 +150,7 @@ describe('SecurityScreen', () => {
     await settle();
     expect(memoryKeyValue.snapshot().fingerAvailable).toBe('true');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
-    expect(biometrics().props.value).toBe(true);
+    expect(checkedOf(biometrics())).toBe(true);
   });
 
   it.each<[string, string | undefined]>([
@@ -172,7 +183,7 @@ describe('SecurityScreen', () => {
     locked.mockRestore();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
-    expect(biometrics().props.value).toBe(false);
+    expect(checkedOf(biometrics())).toBe(false);
   });
 
   it.each([
@@ -186,7 +197,7 @@ describe('SecurityScreen', () => {
     await settle();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
-    expect(biometrics().props.value).toBe(false);
+    expect(checkedOf(biometrics())).toBe(false);
   });
 
   it('turning off stores "false" and opens the wallet-PIN screen; the switch is read again on return', async () => {
@@ -198,7 +209,7 @@ describe('SecurityScreen', () => {
     expect(stack.calls('NAVIGATE')).toContainEqual(['PinCodeScreen']);
     await storage.set('fingerAvailable', 'true');
     await stack.refocus();
-    expect(biometrics().props.value).toBe(true);
+    expect(checkedOf(biometrics())).toBe(true);
   });
 
   it('opens the PIN change and the sign-in history', async () => {

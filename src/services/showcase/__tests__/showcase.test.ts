@@ -6,8 +6,6 @@ import { deriveFields, readSearchReply, readStepReply, showcaseService, type Ste
 import { afterStep, amountOf, openingWalk, paymentRequest } from '../showcaseWalk';
 import type { ShowcaseField } from '../types';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const ROOT = 'https://yoomoney.test';
 
 describe('percent-encoding', () => {

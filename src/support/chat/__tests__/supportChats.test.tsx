@@ -4,11 +4,11 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memorySpeech } from '@/platform/speechRecognition/memory';
 import { storage } from '@/shared/storage';
+import { settle } from '@/testing/renderScreen';
 import {
   TOKEN,
   conversation,
   navigationRef,
-  advance,
   mount,
   loads,
   texts,
@@ -18,8 +18,6 @@ import {
   setUpSupportChatTests,
 } from '@/testing/supportChatTesting';
 import { SEND_FAILED, UPLOAD_FAILED } from '../conversation';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 setUpSupportChatTests();
 
@@ -59,21 +57,21 @@ describe('NewSupportChatScreen', () => {
     memoryHttp.on('/support/load', () => (holding ? hold.promise : { json: [] }));
     const view = await mount();
     expect(loads()).toBe(1);
-    await advance(9999);
+    await settle(9999);
     expect(loads()).toBe(1);
-    await advance(1);
+    await settle(1);
     expect(loads()).toBe(2);
     holding = true;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(3);
-    await advance(30000); // the held load is still under way: no poll starts
+    await settle(30000); // the held load is still under way: no poll starts
     expect(loads()).toBe(3);
     hold.release({ json: conversation });
     holding = false;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(4);
     view.unmount();
-    await advance(60000);
+    await settle(60000);
     expect(loads()).toBe(4);
     hold = deferred();
   });
@@ -92,10 +90,10 @@ describe('NewSupportChatScreen', () => {
       return next;
     });
     await mount();
-    for (let i = 0; i < 4; i += 1) await advance(10000);
+    for (let i = 0; i < 4; i += 1) await settle(10000);
     expect(loads()).toBe(5);
     expect(texts()).toHaveLength(3);
-    await advance(10000);
+    await settle(10000);
     expect(texts()).toEqual([]);
   });
 
@@ -109,11 +107,11 @@ describe('NewSupportChatScreen', () => {
     });
     memoryHttp.on('/support/send', { json: { status: 'success' } });
     await mount();
-    await advance(10000); // the poll is held
+    await settle(10000); // the poll is held
     await typeAndSend('Новое'); // its own load answers first
     expect(texts()).toHaveLength(3);
     slowPoll.release({ json: [{ data: { message: 'старое' }, status: 0 }] });
-    await advance(0);
+    await settle(0);
     expect(texts()).toHaveLength(3);
   });
 
@@ -124,17 +122,17 @@ describe('NewSupportChatScreen', () => {
     );
     await mount();
     await act(async () => memoryAppSystem.changeState('background'));
-    await advance(30000);
+    await settle(30000);
     expect(loads()).toBe(1);
     await act(async () => memoryAppSystem.changeState('active'));
-    await advance(0);
+    await settle(0);
     expect(loads()).toBe(2);
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(3);
     refuse = true;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(4);
-    await advance(50000);
+    await settle(50000);
     expect(loads()).toBe(4);
     expect(screen.getByTestId('new-support-chat')).toBeTruthy();
   });
@@ -152,7 +150,7 @@ describe('NewSupportChatScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send'));
     });
-    await advance(0);
+    await settle(0);
     // An answer that is not JSON still means the message arrived.
     expect(memoryHttp.requestsTo('/support/send')).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -180,7 +178,7 @@ describe('NewSupportChatScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByText('Отправить изображение'));
       });
-      await advance(0);
+      await settle(0);
     };
     await pick();
     await pick();
@@ -196,7 +194,7 @@ describe('NewSupportChatScreen', () => {
       ],
     });
     expect(loads()).toBe(2);
-    await advance(3000);
+    await settle(3000);
     await pick();
     const second = memoryHttp.requestsTo('/support/addfile')[1]!.body;
     expect(second.kind === 'form' && second.fields[0]![1]).toMatchObject({
@@ -214,15 +212,15 @@ describe('NewSupportChatScreen', () => {
       memorySpeech.results('перевести маме', 'перевести маня');
       memorySpeech.end();
     });
-    await advance(999);
+    await settle(999);
     expect(navigationRef.getCurrentRoute()?.name).toBe('NewSupportChatScreen');
-    await advance(1);
+    await settle(1);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'SupportHelperScreen',
       params: { message: 'перевести маме' },
     });
     view.unmount();
-    await advance(0);
+    await settle(0);
     expect(memorySpeech.calls()).toEqual(['setHandlers', 'stop', 'destroy', 'removeAllListeners']);
   });
 

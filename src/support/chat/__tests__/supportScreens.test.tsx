@@ -1,17 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryHttp } from '@/platform/http/memory';
-import {
-  navigationRef,
-  advance,
-  mount,
-  loads,
-  texts,
-  serveLoads,
-  setUpSupportChatTests,
-} from '@/testing/supportChatTesting';
+import { settle } from '@/testing/renderScreen';
+import { navigationRef, mount, loads, texts, serveLoads, setUpSupportChatTests } from '@/testing/supportChatTesting';
 import { WELCOME_TITLE } from '../SupportChat';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 setUpSupportChatTests();
 
@@ -24,14 +15,14 @@ describe('SupportScreen and SupportChat', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('support-entry-chat'));
     });
-    await advance(0);
+    await settle(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SupportChat');
     expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
     expect(screen.getByText('Мы работаем  24/7 - отвечаем на вопросы по сервисам Zentavo')).toBeTruthy();
     expect(loads()).toBe(loadsBefore + 1);
-    await advance(599);
+    await settle(599);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     expect(texts()).toHaveLength(3);
   });
@@ -39,9 +30,9 @@ describe('SupportScreen and SupportChat', () => {
   it('an empty first answer ends the welcome 600 ms later on an empty chat', async () => {
     serveLoads(() => ({ json: [] }));
     await mount('SupportChat');
-    await advance(599);
+    await settle(599);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.getByTestId('chat-list')).toBeTruthy();
     expect(texts()).toEqual([]);
   });
@@ -52,7 +43,7 @@ describe('SupportScreen and SupportChat', () => {
     await mount('SupportChat');
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     expect(texts()).toEqual([]);
-    await advance(10000);
+    await settle(10000);
     expect(texts()).toHaveLength(3);
   });
 
@@ -60,10 +51,10 @@ describe('SupportScreen and SupportChat', () => {
     memoryHttp.once('/support/load', 'hang');
     serveLoads();
     await mount('SupportChat');
-    await advance(29999);
+    await settle(29999);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
     expect(loads()).toBe(1);
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
   });
 
@@ -73,17 +64,17 @@ describe('SupportScreen and SupportChat', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('support-entry-chat'));
     });
-    await advance(1000);
+    await settle(1000);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     await act(async () => navigationRef.goBack());
-    await advance(1000);
+    await settle(1000);
     const count = loads();
-    await advance(30000);
+    await settle(30000);
     expect(loads()).toBe(count);
     await act(async () => {
       fireEvent.press(screen.getByTestId('support-entry-chat'));
     });
-    await advance(0);
+    await settle(0);
     expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
   });
 });
