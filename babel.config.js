@@ -1,5 +1,13 @@
+const { phoneSettingsError } = require('./scripts/lib/phoneSettings');
+
 module.exports = function (api) {
-  api.cache(true);
+  const platform = api.caller((caller) => caller && caller.platform);
+  const testing = api.env('test');
+  // A phone bundle inlines its service addresses and keys: it stops here when one is missing or relative.
+  if (!testing && (platform === 'android' || platform === 'ios')) {
+    const error = phoneSettingsError(process.env, platform);
+    if (error) throw error;
+  }
   return {
     presets: ['babel-preset-expo'],
     plugins: [

@@ -127,6 +127,23 @@ describe('start-up, first run and the lock in Chromium', () => {
     expect(tests.app.errors).toEqual([]);
   });
 
+  it('goes on from the push step to the lock when the browser has refused notifications', async () => {
+    const { page } = tests.app;
+    await tests.app.context.clearPermissions();
+    await page.goto(appAddress());
+    await page.getByTestId('language-next').click();
+    await page.getByTestId('request-push-screen').waitFor();
+    expect(await page.evaluate(() => Notification.requestPermission())).toBe('denied');
+    await page.getByTestId('request-action').click();
+    await page.getByTestId('request-bio-screen').waitFor();
+    expect(await storedItem(tests.app.page, 'fcmToken')).toBeNull();
+    await page.getByTestId('request-action').click();
+    await page.getByTestId('pin-pad').waitFor();
+    expect(await currentRoute(tests.app.page)).toBe('Biometry');
+    await expectText(page.getByTestId('pin-title'), 'Придумайте PIN код');
+    expect(tests.app.errors).toEqual([]);
+  });
+
   it('opens the partner site with the PIN again after each re-lock of five minutes in the background', async () => {
     const { page } = tests.app;
     await page.clock.install();

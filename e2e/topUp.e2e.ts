@@ -2,8 +2,10 @@
  * The card top-up in Chromium against the stand-in: the form, the payment
  * pages' card page in its sandboxed frame, each result it posts, a page that
  * tries to leave its frame, a frame sent to another origin (whose result
- * counts for nothing) or on to the payment pages (whose result counts), and
- * the failures of both requests. No route of
+ * counts for nothing) or on to the payment pages (whose result counts), pages
+ * that go on at once to a page of an opaque origin (a sandboxed page of
+ * another origin, a `data:` page, one or two hops away) whose "success" counts
+ * for nothing, and the failures of both requests. No route of
  * this build binds the top-up screen: the end-to-end build registers it in
  * the payments stack and opens it by name over a seeded session.
  */
@@ -172,6 +174,35 @@ describe('card top-up in Chromium', () => {
     await pay(fixtures.onwardAmount);
     await dialogSays(page(), 'Платеж проведен успешно');
     expect(tests.app.errors).toEqual([]);
+  });
+
+  const attacks = fixtures.attackAmounts as Record<string, string>;
+  it.each([
+    ["another origin's page served as a sandbox, one hop away", attacks.sandboxed, '/sandboxed'],
+    ["another origin's page served as a sandbox, two hops away", attacks.sandboxedTwoHops, '/sandboxed'],
+    ['a data: page, one hop away', attacks.data, null],
+    ['a data: page, two hops away', attacks.dataTwoHops, '/relay'],
+    ['a data: page that hands over a channel of its own with guessed secrets', attacks.forgedChannel, null],
+  ])('a page that goes on at once to %s: its "success" counts for nothing', async (_case, amount, reached) => {
+    await openTopUp();
+    const frame = await pay(amount!);
+    if (reached) await poll(async () => (await payments()).some((r) => r.path === reached), true);
+    // The page of an opaque origin has posted "success" at once, on load and a moment later.
+    await frame.locator('body[data-done="1"]').waitFor({ timeout: 10000 });
+    expect(await frame.locator('#posted').innerText()).toBe('success');
+    await new Promise((done) => setTimeout(done, 1000));
+    expect(await page().getByTestId('dialog').count()).toBe(0);
+    expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('WebViewer');
+    expect(tests.app.errors).toEqual([]);
+  });
+
+  it('a 302 of the payment pages to a data: page leaves the frame and reports nothing', async () => {
+    await openTopUp();
+    await pay(attacks.redirectToData!);
+    await poll(async () => (await payments()).some((r) => r.path === '/to-data'), true);
+    await new Promise((done) => setTimeout(done, 1500));
+    expect(await page().getByTestId('dialog').count()).toBe(0);
+    expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('WebViewer');
   });
 
   it('a payment request that gets no answer has an unknown outcome and keeps the amount; euros stay unpaid without rates', async () => {

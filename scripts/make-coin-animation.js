@@ -13,65 +13,16 @@
  * apart, so a coin enters while the previous one leaves.
  *
  * The coin pictures are drawn here (flat shapes, 4x4 supersampled) and
- * embedded as Base64 PNG data addresses; the PNG encoder (scripts/lib/png.js) uses only zlib.
+ * embedded as Base64 PNG data addresses; the PNG encoder (scripts/lib/png.js) uses zlib for deflate and CRC-32.
  * The output is deterministic: running the script twice gives the same file.
  */
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
-const { hex, pngFile } = require('./lib/png');
+const { encodePng, hex } = require('./lib/png');
 
 const OUTPUT = path.join(__dirname, '..', 'src', 'shared', 'loading', 'coinCarouselAnimation.json');
-
-// ---------------------------------------------------------------------------
-// PNG encoding (RGBA, 8 bits per channel)
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-/** Filters one scanline with each of the five PNG filters and keeps the smallest by sum of magnitudes. */
-function filterRow(row, prev) {
-  const bpp = 4;
-  let best = null;
-  let bestScore = Infinity;
-  for (let type = 0; type < 5; type += 1) {
-    const out = Buffer.alloc(row.length + 1);
-    out[0] = type;
-    let score = 0;
-    for (let i = 0; i < row.length; i += 1) {
-      const a = i >= bpp ? row[i - bpp] : 0;
-      const b = prev ? prev[i] : 0;
-      const c = prev && i >= bpp ? prev[i - bpp] : 0;
-      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
-      const value = (row[i] - predictor) & 0xff;
-      out[i + 1] = value;
-      score += value < 128 ? value : 256 - value;
-    }
-    if (score < bestScore) {
-      bestScore = score;
-      best = out;
-    }
-  }
-  return best;
-}
-
-function encodePng(width, height, rgba) {
-  const stride = width * 4;
-  const rows = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = rgba.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
-    rows.push(filterRow(row, prev));
-  }
-  return pngFile(width, height, rows);
-}
 
 // ---------------------------------------------------------------------------
 // Drawing: a picture is a list of filled shapes painted in order. Each shape

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/** Every test: format and lint, type checks (phone and web), unit and screen tests, the start-up payload check, then the end-to-end tests. */
+/** Every test: format and lint, type checks (phone and web), the phone bundles and native projects, unit and screen tests, the start-up payload check, then the end-to-end tests. */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { ensureChromium } = require('./lib/chromium');
@@ -13,6 +13,7 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['type check (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  ['phone bundles and native projects', process.execPath, [path.join(root, 'scripts', 'check-phone.js')]],
   ['unit and screen tests', bin('jest'), ['--ci']],
   ['start-up payload against the bare framework', process.execPath, [path.join(root, 'bench', 'check-payload.js')]],
   ['end-to-end tests', process.execPath, [path.join(root, 'e2e', 'run.js'), '--ci']],

@@ -1,30 +1,15 @@
 'use strict';
-/** The PNG container of the picture generators: RGBA, 8 bits per channel, rows already filtered. */
+/** The PNG container of the picture generators: RGBA, 8 bits per channel, rows already filtered; zlib's deflate and CRC-32. */
 
 const zlib = require('zlib');
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+const { hexToBytes } = require('@noble/hashes/utils.js');
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
+  crc.writeUInt32BE(zlib.crc32(body));
   return Buffer.concat([length, body, crc]);
 }
 
@@ -43,10 +28,56 @@ function pngFile(width, height, filteredRows) {
   ]);
 }
 
-/** "#rrggbb" as [r, g, b]. */
-function hex(colour) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
 }
 
-module.exports = { hex, pngFile };
+/** Filters one scanline with each of the five PNG filters and keeps the smallest by sum of magnitudes. */
+function filterRow(row, prev) {
+  const bpp = 4;
+  let best = null;
+  let bestScore = Infinity;
+  for (let type = 0; type < 5; type += 1) {
+    const out = Buffer.alloc(row.length + 1);
+    out[0] = type;
+    let score = 0;
+    for (let i = 0; i < row.length; i += 1) {
+      const a = i >= bpp ? row[i - bpp] : 0;
+      const b = prev ? prev[i] : 0;
+      const c = prev && i >= bpp ? prev[i - bpp] : 0;
+      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
+      const value = (row[i] - predictor) & 0xff;
+      out[i + 1] = value;
+      score += value < 128 ? value : 256 - value;
+    }
+    if (score < bestScore) {
+      bestScore = score;
+      best = out;
+    }
+  }
+  return best;
+}
+
+/** A PNG file of `width` x `height` RGBA pixels (row after row), each row filtered the way that packs it best. */
+function encodePng(width, height, rgba) {
+  const stride = width * 4;
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
+    rows.push(filterRow(row, prev));
+  }
+  return pngFile(width, height, rows);
+}
+
+/** "#rrggbb" as [r, g, b]. */
+function hex(colour) {
+  return Array.from(hexToBytes(colour.slice(1)));
+}
+
+module.exports = { encodePng, hex, pngFile };

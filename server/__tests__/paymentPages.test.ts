@@ -43,6 +43,15 @@ async function encoded(fields: [string, string][]): Promise<{ body: Buffer; type
 }
 
 describe('the payment pages', () => {
+  it('refuse a request id that cannot be one with 400, and answer no card page', async () => {
+    const { body, type } = await encoded(FORM);
+    for (const key of ['k'.repeat(201), 'key\tone', 'clé']) {
+      const headers = { 'Content-Type': type, Authorization: 'token-1', 'Idempotency-Key': key };
+      const { status, text } = await post('/payment-pages/payment/process/', body, headers);
+      expect([status, JSON.parse(text)]).toEqual([400, { status: 'error', error: 'idempotency_key_invalid' }]);
+    }
+  });
+
   it('parse the form a FormData sends, record its fields in order, and answer the card page', async () => {
     const { body, type } = await encoded(FORM);
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
@@ -95,6 +104,40 @@ describe('the payment pages', () => {
     const onward = await form(fixtures.onwardAmount);
     const on = await post('/payment-pages/payment/process/', onward.body, { 'Content-Type': onward.type });
     expect(on.text).toContain('location.href = "/payment-pages/onward"');
+  });
+
+  it('serve the attack pages: a sandboxed page of the other host name, a relay that goes on at once, a 302 to data:', async () => {
+    const form = (amount: string) => encoded(FORM.map(([name, value]) => [name, name === 'amount' ? amount : value]));
+    const port = new URL(standIn.url).port;
+    const other = `http://localhost:${port}/payment-pages`;
+    const sentFor = async (amount: string) => {
+      const { body, type } = await form(amount);
+      return (await post('/payment-pages/payment/process/', body, { 'Content-Type': type })).text;
+    };
+    const attacks = fixtures.attackAmounts;
+    expect(await sentFor(attacks.sandboxed)).toContain(`location.href = "${other}/sandboxed"`);
+    expect(await sentFor(attacks.data)).toContain('location.href = "data:text/html;charset=utf-8,');
+    expect(await sentFor(attacks.sandboxedTwoHops)).toContain(
+      `location.href = "${other}/relay?to=${encodeURIComponent(`${other}/sandboxed`)}"`,
+    );
+    expect(await sentFor(attacks.dataTwoHops)).toContain(`location.href = "${other}/relay?to=data%3Atext%2Fhtml`);
+    expect(await sentFor(attacks.redirectToData)).toContain('location.href = "/payment-pages/to-data"');
+    expect(await sentFor(attacks.forgedChannel)).toContain(encodeURIComponent("type: 'html-page-channel'"));
+
+    const sandboxed = await standIn.call('/payment-pages/sandboxed', { method: 'GET' });
+    expect(sandboxed.headers['content-security-policy']).toBe('sandbox allow-scripts');
+    expect(sandboxed.text).toContain('postResult("success")');
+    const relayed = await standIn.call(`/payment-pages/relay?to=${encodeURIComponent('data:text/html,x')}`, {
+      method: 'GET',
+    });
+    expect(relayed.text).toContain('location.href = "data:text/html,x"');
+    const elsewhere = await standIn.call(`/payment-pages/relay?to=${encodeURIComponent('https://evil.test/')}`, {
+      method: 'GET',
+    });
+    expect(elsewhere.status).toBe(400);
+    const redirect = await standIn.call('/payment-pages/to-data', { method: 'GET' });
+    expect(redirect.status).toBe(302);
+    expect(String(redirect.headers.location)).toMatch(/^data:text\/html;charset=utf-8,/);
   });
 
   it('cannot read a body labelled multipart without its boundary, and say so in an error page', async () => {

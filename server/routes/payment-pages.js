@@ -10,14 +10,19 @@
  * recorded, so a test can show that nothing did. The foreign amount answers
  * a page that sends its frame to the stand-in under its other host name (another
  * origin), whose page posts "success"; the onward amount one that goes on to
- * a page of the payment pages' own origin, which posts "success". One form
- * is answered once per request id (../lib/idempotency.js).
+ * a page of the payment pages' own origin, which posts "success". The attack
+ * amounts answer pages that go on at once to a page posting "success" that
+ * must count for nothing: another origin's page served as a sandbox (origin
+ * "null", `/sandboxed`) or a `data:` page, one hop away or two (through
+ * another origin's `/relay`), a 302 to a `data:` page (`/to-data`), and a
+ * `data:` page that hands the app channels of its own with guessed secrets. One
+ * form is answered once per request id (../lib/idempotency.js).
  */
 
 const fixtures = require('../fixtures/paymentPages');
 const { applyFault } = require('../lib/faults');
-const { escapeHtml, html, parseBody } = require('../lib/http');
-const { REUSED, idempotencyOf, keyOf } = require('../lib/idempotency');
+const { escapeHtml, html, json, parseBody } = require('../lib/http');
+const { INVALID, INVALID_ERROR, REUSED, idempotencyOf, keyOf } = require('../lib/idempotency');
 
 const POST_RESULT = `function postResult(text) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -93,8 +98,44 @@ setTimeout(function () { postResult(${value}); document.body.setAttribute('data-
   );
 }
 
+/** A page that hands the app channels of its own, as the page the app loaded does, and posts "success" on them. */
+function forgingPage() {
+  return page(
+    'Чужая страница',
+    '<p id="posted">success</p>',
+    `function forge(secret) {
+  var channel = new MessageChannel();
+  window.parent.postMessage({ type: 'html-page-channel', secret: secret }, '*', [channel.port2]);
+  channel.port1.postMessage('success');
+}
+[undefined, '', '0'.repeat(32), 'f'.repeat(32)].forEach(forge);
+setTimeout(function () { forge('0'.repeat(32)); document.body.setAttribute('data-done', '1'); }, 300);`,
+  );
+}
+
+/** A `data:` address of the page that posts "success" (or of `text`). */
+function dataPage(text = postingPage('Чужая страница', 'success')) {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(text)}`;
+}
+
+/** Where each attack amount's page sends the frame. */
+function attackTarget(amount, base, req) {
+  const other = `${otherOrigin(req)}${base}`;
+  const relay = (to) => `${other}/relay?to=${encodeURIComponent(to)}`;
+  const attacks = fixtures.attackAmounts;
+  if (amount === attacks.sandboxed) return `${other}/sandboxed`;
+  if (amount === attacks.data) return dataPage();
+  if (amount === attacks.sandboxedTwoHops) return relay(`${other}/sandboxed`);
+  if (amount === attacks.dataTwoHops) return relay(dataPage());
+  if (amount === attacks.redirectToData) return `${base}/to-data`;
+  if (amount === attacks.forgedChannel) return dataPage(forgingPage());
+  return null;
+}
+
 function answerOf(fields, base, req) {
   if (fields.amount === fixtures.hostileAmount) return hostilePage(base);
+  const attack = attackTarget(fields.amount, base, req);
+  if (attack) return goOnPage(attack);
   if (fields.amount === fixtures.foreignAmount) return goOnPage(`${otherOrigin(req)}${base}/foreign`);
   if (fields.amount === fixtures.onwardAmount) return goOnPage(`${base}/onward`);
   return cardPage(fields);
@@ -138,6 +179,10 @@ module.exports = function paymentPages(router, { paths, state }) {
         { scope: req.headers.authorization, path: '/payment/process/', raw: body.raw },
         () => answerOf(fields, base, req),
       );
+      if (answer === INVALID) {
+        json(res, 400, { status: 'error', error: INVALID_ERROR });
+        return;
+      }
       if (answer === REUSED) {
         html(res, 422, page('Ошибка', '<p id="error">Этот номер запроса уже использован для другой формы.</p>'));
         return;
@@ -158,6 +203,24 @@ module.exports = function paymentPages(router, { paths, state }) {
   });
   router.get(`${base}/onward`, (req, res) => {
     html(res, 200, postingPage('Оплата завершена', 'success'));
+  });
+
+  // Another origin's pages of the attacks: one served as a sandbox (its origin "null"), one that goes on at once.
+  router.get(`${base}/sandboxed`, (req, res) => {
+    record({ path: '/sandboxed' });
+    html(res, 200, postingPage('Чужая страница', 'success'), { 'Content-Security-Policy': 'sandbox allow-scripts' });
+  });
+  router.get(`${base}/relay`, (req, res, url) => {
+    const to = url.searchParams.get('to') || '';
+    record({ path: '/relay', to: to.slice(0, 5) });
+    // Only the attacks' own targets: a data: page or a page of these payment pages under this host name.
+    const allowed = to.startsWith('data:') || to.startsWith(`http://${req.headers.host}${base}/`);
+    html(res, allowed ? 200 : 400, allowed ? goOnPage(to) : page('Ошибка', '<p>Нет адреса.</p>'));
+  });
+  router.get(`${base}/to-data`, (req, res) => {
+    record({ path: '/to-data' });
+    res.writeHead(302, { Location: dataPage() });
+    res.end();
   });
 
   router.all(`${base}/escaped`, (req, res, url) => {

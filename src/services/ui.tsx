@@ -10,6 +10,7 @@ import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 
@@ -38,12 +39,12 @@ export function useStoredPalette(): Palette {
 export function TitleRow({ palette, onBack }: { palette: Palette; onBack: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <IconButton
+      <BackButton
+        variant="chevron"
         set="MaterialCommunityIcons"
         name="chevron-left"
         size={30}
         color={palette.text}
-        label={controlLabels.back}
         onPress={onBack}
         testID="back-button"
         hitSlop={10}

@@ -4,12 +4,13 @@
  * opens, typed by the app's route lists. Only tests import this file.
  */
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
   type NavigationAction,
   type ParamListBase,
-  type RouteProp,
+  type RouteConfigComponent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -28,6 +29,7 @@ import type {
   StartStackParamList,
   SupportStackParamList,
   SupportTestParamList,
+  unregisteredRoutes,
   WalletTabParamList,
 } from '@/app/navigation/routes';
 
@@ -43,15 +45,19 @@ export type TestRouteList = RootStackParamList &
   OutStackParamList &
   HistoryStackParamList &
   PaymentsTestParamList &
-  SupportTestParamList;
+  SupportTestParamList &
+  /** Opened by screens, registered by no navigator: a test may give them a stand-in. */
+  Record<(typeof unregisteredRoutes)[number], undefined>;
 
 export type RouteName = keyof TestRouteList & string;
 
-/** A screen that a stack may draw under `Name`: its route typed by the route lists. */
-export type ScreenComponent<Name extends RouteName> =
-  ComponentType<{ route: RouteProp<TestRouteList, Name>; navigation: never }> | ComponentType<object>;
+/** A screen that a stack may draw under `Name`, as the navigator types it: its route by the route lists. */
+export type ScreenComponent<Name extends RouteName> = Extract<
+  RouteConfigComponent<TestRouteList, Name>,
+  { component: unknown }
+>['component'];
 
-type Others = { [Name in RouteName]?: ComponentType<never> | null };
+type Others = { [Name in RouteName]?: ScreenComponent<Name> | null };
 
 interface CommonOptions {
   /**
@@ -61,6 +67,14 @@ interface CommonOptions {
   opens?: readonly RouteName[] | Others;
   /** Under React's StrictMode, which mounts each screen, unmounts it and mounts it again. */
   strict?: boolean;
+  /** Drawn under a stand-in, so the screen has no focus until `refocus`. */
+  covered?: boolean;
+  /**
+   * The screen is the stack's first route, drawn by the first render, and the
+   * call returns before anything has settled: what it shows before its first
+   * reads answer can be checked.
+   */
+  first?: boolean;
 }
 
 type ParamsOption<Name extends RouteName> =
@@ -85,9 +99,13 @@ export interface ScreenUnderTest {
    * parameters: `replace('PinCodeScreen')` is `['PinCodeScreen']`.
    */
   calls(type: string): unknown[][];
+  /** The route names the screens put in their own place (`REPLACE`), in order. */
+  replaced(): string[];
+  /** The type of every navigation action the screens dispatched, in order. */
+  actions(): string[];
   /** What the wallet picker does: back to `name` on the stack, its parameters merged with `params`. */
   returnTo(name: RouteName, params: object): void;
-  /** Another route is shown over the screen and closed again: it loses the focus and regains it. */
+  /** Another route is shown over the screen and closed again: it loses the focus and regains it (gains it, when `covered`). */
   refocus(): Promise<void>;
 }
 
@@ -122,13 +140,13 @@ export async function renderScreen<Name extends RouteName>(
   Screen: ScreenComponent<Name>,
   ...[options]: Args<Name>
 ): Promise<ScreenUnderTest> {
-  const { opens = [], strict = false } = options ?? {};
+  const { opens = [], strict = false, covered = false, first = false } = options ?? {};
   const params = options && 'rawParams' in options ? options.rawParams : options?.params;
   const others: Others = Array.isArray(opens)
     ? Object.fromEntries((opens as readonly RouteName[]).map((other) => [other, null]))
     : (opens as Others);
   const navigation = createNavigationContainerRef<TestRouteList>();
-  const tops: string[] = [];
+  const tops: string[] = first ? [name] : [];
   const actions: NavigationAction[] = [];
   // The harness's own moves (the opening, `refocus`, `returnTo`) are not the screens' actions.
   let own = false;
@@ -148,7 +166,10 @@ export async function renderScreen<Name extends RouteName>(
     <Mode>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation} onStateChange={onStateChange} onUnhandledAction={record}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={FIRST}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            initialRouteName={first ? name : FIRST}
+          >
             {standIns.map((other) => (
               <Stack.Screen key={other} name={other} component={standIn(other)} />
             ))}
@@ -175,11 +196,16 @@ export async function renderScreen<Name extends RouteName>(
       own = false;
     }
   };
-  await act(async () => {
-    dispatch(StackActions.push(name, params as object | undefined));
-    await Promise.resolve();
-  });
-  await settle();
+  if (!first) {
+    const opening = covered
+      ? CommonActions.reset({ index: 2, routes: [{ name: FIRST }, { name, params: params as object }, { name: AWAY }] })
+      : StackActions.push(name, params as object | undefined);
+    await act(async () => {
+      dispatch(opening);
+      await Promise.resolve();
+    });
+    await settle();
+  }
   return {
     navigation,
     current: () => {
@@ -196,13 +222,20 @@ export async function renderScreen<Name extends RouteName>(
           if (name === undefined) return [];
           return params === undefined ? [name] : [name, params];
         }),
+    replaced: () =>
+      actions
+        .filter((action) => action.type === 'REPLACE')
+        .map((action) => String((action.payload as { name?: string } | undefined)?.name)),
+    actions: () => actions.map((action) => action.type),
     returnTo: (other, merged) => dispatch(StackActions.popTo(other, merged, { merge: true })),
     refocus: async () => {
-      await act(async () => {
-        dispatch(StackActions.push(AWAY));
-        await Promise.resolve();
-      });
-      await settle();
+      if ((navigation.getCurrentRoute()?.name as string | undefined) !== AWAY) {
+        await act(async () => {
+          dispatch(StackActions.push(AWAY));
+          await Promise.resolve();
+        });
+        await settle();
+      }
       await act(async () => {
         dispatch(StackActions.pop());
         await Promise.resolve();
@@ -225,11 +258,10 @@ export async function settle(ms = 0): Promise<void> {
     });
     return;
   }
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, round === 0 ? ms : 0));
-    });
-  }
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    for (let round = 0; round < 8; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Presses the control with `testID` and lets what it started settle. */

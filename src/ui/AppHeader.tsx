@@ -4,11 +4,12 @@
  * background. Forms: base, themed avatar, dashboard (the host's own totals
  * and profile) and payout card (with the card button under the line).
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, unknown } from 'valibot';
 import { headerPictures } from '@/assets/wallet';
+import { routeActions, type RouteArgs, type ScreenProps } from '@/core/routes';
 import { Picture, PictureBackground } from '@/platform/picture';
 import { parseStoredJson } from '@/shared/api/road';
 import { userInfo } from '@/shared/globalData';
@@ -46,9 +47,25 @@ export type AppHeaderProps = CommonProps &
       }
   );
 
+/**
+ * The routes the header's buttons open, from whichever screen hosts it: the
+ * notification settings, the templates list (the host's `templates` as
+ * `favorites`), and "OtherScreen" and "CardSettingsScreen", which no
+ * navigator registers (opening them does nothing).
+ */
+export type HeaderRoutes = {
+  SettingsScreen: undefined;
+  FavoritesListScreen: { favorites?: unknown[] };
+  OtherScreen: undefined;
+  CardSettingsScreen: undefined;
+};
+
+const open = routeActions<HeaderRoutes>();
+
 export function AppHeader(props: AppHeaderProps) {
-  const navigation = useNavigation();
-  const go = (name: string, params?: object) => navigation.dispatch(CommonActions.navigate(name, params));
+  const navigation = useNavigation<ScreenProps<string, object | undefined, HeaderRoutes>['navigation']>();
+  const go = <Name extends keyof HeaderRoutes>(...route: RouteArgs<HeaderRoutes, Name>) =>
+    navigation.dispatch(open.navigate<Name>(...route));
   const sign = currencySign(props.selectedWallet);
   const total =
     props.variant === 'dashboard'

@@ -1,15 +1,17 @@
 /** "ChooseLanguageScreen": the first step of the first run, English or Russian. */
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { flagEn, flagRu, logoPicture } from '@/assets/access';
 import { log } from '@/core/log';
+import type { RootRoutesNamed, ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
 import { Picture } from '@/platform/picture';
 import { strings } from '@/shared/strings';
 import { saveLanguage } from './answers';
+import type { ChooseLanguageScreenParams } from './types';
 
 export const TEAL = 'rgb(63,210,203)';
 /** Expiry of the partner site's first-run `lng` cookie. */
@@ -17,8 +19,14 @@ export const FIRST_RUN_COOKIE_EXPIRY = '2030-05-30T12:30:00.00-05:00';
 
 type Choice = 'en' | 'ru';
 
+type Props = ScreenProps<
+  'ChooseLanguageScreen',
+  ChooseLanguageScreenParams | undefined,
+  RootRoutesNamed<'RequestPushScreen'>
+>;
+
 export function ChooseLanguageScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const [selected, setSelected] = useState<Choice>('en');
 
   useEffect(() => {
@@ -36,7 +44,7 @@ export function ChooseLanguageScreen() {
       .set(settings.partnerSite, { name: 'lng', value: selected, expires: FIRST_RUN_COOKIE_EXPIRY })
       .catch((error: unknown) => log.warn('lng cookie not set', error instanceof Error ? error.message : ''));
     saveLanguage(selected);
-    navigation.dispatch(StackActions.replace('RequestPushScreen'));
+    navigation.replace('RequestPushScreen');
   };
 
   const entry = (code: Choice, flag: ImageSourcePropType, label: string) => (

@@ -1,8 +1,9 @@
 /** "RequestBioScreen": tells the user the app uses biometrics, then goes on to the tracking question or the lock. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { fingerprintAnimation, fingerprintLayers, recoloured } from '@/assets/animations';
+import type { RootScreenProps } from '@/core/routes';
 import { appSystem } from '@/platform/appSystem';
 import { strings } from '@/shared/strings';
 import { readTrackingAnswer } from './answers';
@@ -10,8 +11,10 @@ import { RequestLayout } from './RequestLayout';
 
 const colorFilters = recoloured(fingerprintLayers);
 
+type Props = RootScreenProps<'RequestBioScreen'>;
+
 export function RequestBioScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const tracking = useRef('');
 
@@ -27,7 +30,7 @@ export function RequestBioScreen() {
 
   const idfa = () => {
     const next = appSystem.platform !== 'ios' || tracking.current !== '' ? 'Biometry' : 'RequestTrackingScreen';
-    navigation.dispatch(StackActions.replace(next));
+    navigation.replace(next);
   };
 
   return (

@@ -1,10 +1,10 @@
 /** The shared page of the first-run request screens: close control, animation, title, text and action. */
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { mainRouteParams } from '@/core/routes';
+import { mainRouteParams, type RootScreenProps } from '@/core/routes';
 import { LottiePlayer, type LottieColorFilter, type LottieDocument } from '@/platform/lottie';
 import { controlLabels } from '@/shared/strings';
 
@@ -25,9 +25,10 @@ export interface RequestLayoutProps {
 
 /** The close control: skips the rest of the chain and the lock for this run. */
 export function useCloseChain(): () => void {
-  const navigation = useNavigation();
+  // Drawn by the first-run request screens, all of the root stack.
+  const navigation = useNavigation<RootScreenProps<'RequestPushScreen'>['navigation']>();
   // A fresh object each time: the navigators apply one nested-params object only once per run.
-  return useCallback(() => navigation.dispatch(StackActions.replace('Main', mainRouteParams())), [navigation]);
+  return useCallback(() => navigation.replace('Main', mainRouteParams()), [navigation]);
 }
 
 export function RequestLayout(props: RequestLayoutProps) {

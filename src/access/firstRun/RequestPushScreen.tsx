@@ -1,9 +1,10 @@
 /** "RequestPushScreen": asks for the push permission and keeps the device token. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { pushAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
+import type { RootScreenProps } from '@/core/routes';
 import { requestTimeoutMs } from '@/core/settings';
 import { appSystem } from '@/platform/appSystem';
 import { dialogs } from '@/platform/dialogs';
@@ -20,12 +21,14 @@ export const PUSH_NOT_REGISTERED = 'Не удалось включить уве�
 export const TRY_AGAIN = 'Повторить';
 export const GO_ON = 'Продолжить';
 
+type Props = RootScreenProps<'RequestPushScreen'>;
+
 export function RequestPushScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const asking = useRef(false);
 
-  const goOn = useCallback(() => navigation.dispatch(StackActions.replace('RequestBioScreen')), [navigation]);
+  const goOn = useCallback(() => navigation.replace('RequestBioScreen'), [navigation]);
 
   const getFcmToken = useCallback(async (): Promise<boolean> => {
     const registered = await withinTimeLimit(push.getToken(), requestTimeoutMs());
@@ -52,7 +55,12 @@ export function RequestPushScreen() {
         return 'denied' as const;
       });
       if (answer !== 'authorized' && answer !== 'provisional') {
-        await appSystem.openSettings().catch((error: unknown) => log.warn('settings not opened', describe(error)));
+        if (appSystem.canOpenSettings) {
+          await appSystem.openSettings().catch((error: unknown) => log.warn('settings not opened', describe(error)));
+        } else if (answer === 'denied') {
+          // No settings page to send the user to (the browser): the chain goes on without push.
+          goOn();
+        }
       } else if (!(await getFcmToken())) {
         // Never a silent screen: the user tries again or goes on without push.
         dialogs.show({

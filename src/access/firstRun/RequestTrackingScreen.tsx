@@ -1,16 +1,19 @@
 /** "RequestTrackingScreen" (iOS): asks the tracking permission and keeps the answer. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { trackingAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
+import type { RootScreenProps } from '@/core/routes';
 import { trackingPrompt, type TrackingAnswer } from '@/platform/tracking';
 import { strings } from '@/shared/strings';
 import { saveTrackingAnswer } from './answers';
 import { RequestLayout } from './RequestLayout';
 
+type Props = RootScreenProps<'RequestTrackingScreen'>;
+
 export function RequestTrackingScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const asking = useRef(false);
 
@@ -23,11 +26,11 @@ export function RequestTrackingScreen() {
     } catch (error: unknown) {
       // The prompt could not be shown: nothing is known, so nothing is stored.
       log.warn('tracking prompt failed', error instanceof Error ? error.message : '');
-      navigation.dispatch(StackActions.replace('Biometry'));
+      navigation.replace('Biometry');
       return;
     }
     saveTrackingAnswer(answer);
-    navigation.dispatch(StackActions.replace('Biometry'));
+    navigation.replace('Biometry');
   };
 
   return (

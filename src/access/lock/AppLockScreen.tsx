@@ -3,11 +3,11 @@
  * otherwise for the stored one (with log-off), and raises the biometric
  * signature prompt at once unless the pad is locked.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
-import { mainRouteParams, type MainRouteParams } from '@/core/routes';
+import { mainRouteParams, type MainRouteParams, type RootScreenProps } from '@/core/routes';
 import { cookieStore } from '@/platform/cookies';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
@@ -36,8 +36,10 @@ function padTexts(): PinPadTexts {
   };
 }
 
+type Props = RootScreenProps<'Biometry'>;
+
 export function AppLockScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   // Read while the splash waited, when it still holds: the pad is drawn at once.
   const [prepared] = useState(takePreparedLock);
   const [mode, setMode] = useState<PinPadMode | null>(() =>
@@ -51,7 +53,7 @@ export function AppLockScreen() {
     (params?: MainRouteParams) => {
       if (left.current || !live.current) return;
       left.current = true;
-      navigation.dispatch(StackActions.replace('Main', params));
+      navigation.replace('Main', params);
     },
     [navigation],
   );

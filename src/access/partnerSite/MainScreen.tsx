@@ -4,13 +4,16 @@
  * addresses the site loads, opens partner-site links and push links, handles
  * push messages and locks the app again after five minutes in the background.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { readTrackingAnswer } from '@/access/firstRun/answers';
+import { lastStateChange, noteStateChange, RELOCK_AFTER_MS, stopRelockTimer } from '@/access/lock/relockTimer';
+import { forgetSiteSignIn, markSiteSignedIn, storePushedToken } from '@/access/signIn/session';
 import { log } from '@/core/log';
 import { navigationRef } from '@/core/navigationRef';
+import { routeActions, type ScreenProps } from '@/core/routes';
 import { appSystem, type AppStateStatus } from '@/platform/appSystem';
 import { cookieStore, type SiteCookie } from '@/platform/cookies';
 import { dialogs } from '@/platform/dialogs';
@@ -30,8 +33,6 @@ import {
   type PartnerSite,
 } from './partnerSite';
 
-/** Back in the foreground this long after the last app-state change, the app locks again. */
-export const RELOCK_AFTER_MS = 300000;
 export const LINK_DELAY_MS = 300;
 export const PUSH_LINK_DELAY_MS = 1000;
 
@@ -60,16 +61,26 @@ function showDashboardAlert(message: RemoteMessage): void {
   });
 }
 
+/**
+ * The routes the partner site opens: the splash of the start stack (a re-lock), and the confirmation
+ * with a pushed token, which no navigator of this tree holds beside the partner site.
+ */
+export type MainRoutes = { SplashScreen: undefined; ConfirmScreen: { token: string } };
+
+type Props = ScreenProps<'MainScreen', undefined, MainRoutes>;
+
+const open = routeActions<MainRoutes>();
+
 /** Tries to open the confirmation with a pushed token; no mounted navigator holds that route. */
-function replaceWithConfirm(dispatch: (action: ReturnType<typeof StackActions.replace>) => void, token: string): void {
-  dispatch(StackActions.replace('ConfirmScreen', { token }));
+function replaceWithConfirm(dispatch: (action: NavigationAction) => void, token: string): void {
+  dispatch(open.replace('ConfirmScreen', { token }));
 }
 
 /** The process-wide handler of messages that arrive while the app is in the background. */
 export async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
   const token = message.data?.token;
   if (nonEmptyText(token)) {
-    await storage.set('token', token);
+    await storePushedToken(token);
     if (navigationRef.isReady()) replaceWithConfirm((action) => navigationRef.dispatch(action), token);
   }
   showDashboardAlert(message);
@@ -113,7 +124,7 @@ async function handCookies(site: PartnerSite | null): Promise<string | null> {
 }
 
 export function MainScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const site = useMemo(() => partnerSite(), []);
   const [address, setAddress] = useState(() => loginPage(strings.getLanguage(), site));
   const [pushHeader, setPushHeader] = useState('1');
@@ -148,18 +159,17 @@ export function MainScreen() {
 
     const _handleAppStateChange = async (state: AppStateStatus) => {
       const now = Date.now();
-      const stored = await storage.get('inactiveDate');
+      const since = await lastStateChange();
       if (state === 'background') {
-        void storage.set('inactiveDate', String(now));
+        void noteStateChange(now);
         return;
       }
-      const since = stored === null || stored.trim() === '' ? NaN : Number(stored);
       if (state === 'active' && Number.isFinite(since) && now - since >= RELOCK_AFTER_MS) {
-        void storage.remove('inactiveDate');
-        if (live) navigation.dispatch(StackActions.replace('SplashScreen'));
+        void stopRelockTimer();
+        if (live) navigation.replace('SplashScreen');
         return;
       }
-      void storage.set('inactiveDate', String(now));
+      void noteStateChange(now);
     };
 
     const handleBackButtonClick = () => {
@@ -241,8 +251,8 @@ export function MainScreen() {
   const onLoadEnd = useCallback(
     (loaded: string) => {
       setRefreshing(false);
-      if (isSignedInPage(loaded, site)) void storage.set('logged', '1');
-      else if (isLoginPage(loaded, site)) void storage.remove('logged');
+      if (isSignedInPage(loaded, site)) void markSiteSignedIn();
+      else if (isLoginPage(loaded, site)) void forgetSiteSignIn();
     },
     [site],
   );

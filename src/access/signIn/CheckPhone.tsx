@@ -5,7 +5,7 @@
  * road (route parameter `phone`) the code goes to `/user/save`. Both end on
  * "PinCodeScreen".
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { logoPicture as logo } from '@/assets/access';
@@ -20,6 +20,7 @@ import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/
 import type { LoginCredential } from '@/shared/crypto/credential';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { SIGN_IN_FAILED } from './accessMessages';
 import { errorCheckAnimation, successCheckAnimation } from './checkAnimations';
 import { storeSignIn } from './session';
@@ -129,20 +130,17 @@ export function CheckPhone({ navigation, route }: Props) {
   const sms = useRef(COUNTDOWN_FROM);
 
   /** Nothing changes once the screen has gone. */
-  const update = useCallback(
-    (next: Partial<State>): void => {
-      if (requests.isAlive) setState((current) => ({ ...current, ...next }));
-    },
-    [requests],
-  );
+  const update = (next: Partial<State>): void => {
+    if (requests.isAlive) setState((current) => ({ ...current, ...next }));
+  };
   const setLoading = (loading: boolean): void => update({ loading });
 
-  const stopTimer = useCallback((): void => {
+  const stopTimer = (): void => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
-  }, []);
+  };
 
-  const startTimer = useCallback((): void => {
+  const startTimer = (): void => {
     stopTimer();
     timer.current = setInterval(() => {
       const next = sms.current - 1;
@@ -155,15 +153,14 @@ export function CheckPhone({ navigation, route }: Props) {
         stopTimer();
       }
     }, 1000);
-  }, [stopTimer, update]);
+  };
 
-  const signInRoad = userId !== null;
-  useEffect(() => {
+  useScreenFocus('once', () => {
     // Fetched while the code is typed, so the reply finds it at hand; a failed fetch is tried again then.
-    if (signInRoad) loadCredential().catch(() => undefined);
+    if (userId !== null) loadCredential().catch(() => undefined);
     startTimer();
     return stopTimer;
-  }, [signInRoad, startTimer, stopTimer]);
+  });
 
   /** The resend link: asks for a new code for the e-mail; one request at a time. */
   const access = (): void => {

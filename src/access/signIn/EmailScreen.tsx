@@ -16,7 +16,7 @@ import { strings } from '@/shared/strings';
 import { AccessPage, accessStyles, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
 import { validate } from './emailCheck';
 import { access, activateEmail, type EmailStepHost } from './emailSteps';
-import { storeAccountSignIn } from './session';
+import { signInUserKey, storeAccountSignIn } from './session';
 import type { CheckPhoneParams, EmailScreenParams } from './types';
 
 export const CODE_FROM_MAIL = 'Введите код из письма';
@@ -100,7 +100,7 @@ export function EmailScreen({ navigation, route, ref }: Props & { ref?: Ref<Emai
               ['code', password],
               ['twoWayInLoginCode', twaCode],
             ],
-            { capture: 'signIn' },
+            { capture: signInUserKey },
           );
         }
         const fcmToken = await storage.get('fcmToken');
@@ -111,7 +111,7 @@ export function EmailScreen({ navigation, route, ref }: Props & { ref?: Ref<Emai
             ['pass', password],
             ['push_token', fcmToken ?? 'null'],
           ],
-          { userAgent: true, capture: 'signIn' },
+          { userAgent: true, capture: signInUserKey },
         );
       },
       {

@@ -9,6 +9,7 @@ import { accountPaths, callAccount, refusalText, setHashCookie } from '@/shared/
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { strings } from '@/shared/strings';
 import { AccessPage, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
+import { confirmationUserKey, signInUserKey } from './session';
 
 type Props = ScreenProps<'RegisterScreen', undefined, { PinCodeScreen: undefined }>;
 
@@ -22,7 +23,7 @@ export function RegisterScreen({ navigation }: Props) {
   const confirmEmail = (): void => {
     requests.run(
       async () => {
-        if (!needShowCode) return callAccount(accountPaths.register, [['email', email]], { capture: 'signIn' });
+        if (!needShowCode) return callAccount(accountPaths.register, [['email', email]], { capture: signInUserKey });
         await setHashCookie();
         return callAccount(
           accountPaths.registerConfirmation,
@@ -30,7 +31,7 @@ export function RegisterScreen({ navigation }: Props) {
             ['email', email],
             ['code', password],
           ],
-          { capture: 'confirmation' },
+          { capture: confirmationUserKey },
         );
       },
       {

@@ -3,16 +3,19 @@
  * 2000 ms, then opens the lock for a returning user or starts the first-run
  * chain. While it is shown it keeps the link of an incoming push message.
  */
-import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ChooseLanguageScreenParams } from '@/access/firstRun/types';
 import { exitBio } from '@/access/lock/BiometricsHelper';
 import { showLockPreview } from '@/access/lock/pinPad/lockPreview';
 import { forgetPreparedLock, prepareLock } from '@/access/lock/pinPad/preparedLock';
+import { keepPushedLink } from '@/access/signIn/session';
 import { logoPicture } from '@/assets/access';
 import { splashAnimation } from '@/assets/animations';
 import { log } from '@/core/log';
+import type { RootRoutesNamed, ScreenProps } from '@/core/routes';
 import { LottiePlayer } from '@/platform/lottie';
 import { Picture } from '@/platform/picture';
 import { push, type RemoteMessage } from '@/platform/push';
@@ -24,13 +27,18 @@ export const SPLASH_DELAY_MS = 2000;
 /** Keeps the `link` of a pushed message under `url`; messages without one change nothing. */
 function keepLink(message: RemoteMessage | null | undefined): void {
   const link = message?.data?.link;
-  if (typeof link === 'string' && link !== '') void storage.set('url', link);
+  if (typeof link === 'string' && link !== '') void keepPushedLink(link);
 }
 
-/** What the splash needs of its navigation object. */
-export interface Dispatcher {
-  dispatch(action: NavigationAction): void;
-}
+/** The routes the splash opens: the lock of the root stack, the first-run and PIN screens of its own. */
+export type SplashRoutes = RootRoutesNamed<'Biometry'> & {
+  ChooseLanguageScreen: ChooseLanguageScreenParams | undefined;
+  PinCodeScreen: undefined;
+};
+
+type Props = ScreenProps<'SplashScreen', undefined, SplashRoutes>;
+
+export type SplashNavigation = Props['navigation'];
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -46,19 +54,19 @@ async function readDecision(): Promise<Decision> {
 }
 
 /** Where the splash goes: the lock for a returning user, the language screen on a first run. */
-function decide(navigation: Dispatcher, { returning, lang }: Decision): void {
+function decide(navigation: SplashNavigation, { returning, lang }: Decision): void {
   if (returning) {
     if (lang !== null) strings.setLanguage(lang);
-    navigation.dispatch(StackActions.replace('Biometry'));
+    navigation.replace('Biometry');
     return;
   }
   forgetPreparedLock();
   exitBio();
-  navigation.dispatch(StackActions.replace('ChooseLanguageScreen'));
+  navigation.replace('ChooseLanguageScreen');
 }
 
 export function SplashScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SplashNavigation>();
 
   useEffect(() => {
     let live = true;

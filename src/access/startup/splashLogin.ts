@@ -1,9 +1,12 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { signInUserKey } from '@/access/signIn/session';
 import { log } from '@/core/log';
+import { routeActions } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { accountPaths, callAccount, refusalText } from '@/shared/api/accountApi';
 import { storage } from '@/shared/storage';
-import type { Dispatcher } from './SplashScreen';
+import type { SplashNavigation, SplashRoutes } from './SplashScreen';
+
+const open = routeActions<SplashRoutes>();
 
 /**
  * The splash screen's account-API e-mail sign-in, which nothing calls; kept
@@ -11,7 +14,11 @@ import type { Dispatcher } from './SplashScreen';
  * API. The client stores the reply's `userKey` under `cookie`; this opens the
  * next step and stores no login or password.
  */
-export async function login(navigation: Dispatcher, email: string, password: string): Promise<void> {
+export async function login(
+  navigation: Pick<SplashNavigation, 'dispatch'>,
+  email: string,
+  password: string,
+): Promise<void> {
   const fcmToken = await storage.get('fcmToken');
   const outcome = await callAccount(
     accountPaths.login,
@@ -20,7 +27,7 @@ export async function login(navigation: Dispatcher, email: string, password: str
       ['pass', password],
       ['push_token', fcmToken ?? 'null'],
     ],
-    { userAgent: true, capture: 'signIn' },
+    { userAgent: true, capture: signInUserKey },
   );
   if (!outcome.ok) {
     log.warn('sign-in failed', outcome.failure);
@@ -32,13 +39,8 @@ export async function login(navigation: Dispatcher, email: string, password: str
     return;
   }
   if (reply.action === 'two_way_login') {
-    navigation.dispatch(
-      CommonActions.navigate({
-        name: 'ChooseLanguageScreen',
-        params: { twoWA: true, twaCode: reply.twoWayInLoginCode },
-      }),
-    );
+    navigation.dispatch(open.navigate('ChooseLanguageScreen', { twoWA: true, twaCode: reply.twoWayInLoginCode }));
     return;
   }
-  navigation.dispatch(StackActions.replace('PinCodeScreen'));
+  navigation.dispatch(open.replace('PinCodeScreen'));
 }

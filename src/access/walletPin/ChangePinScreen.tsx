@@ -5,7 +5,7 @@
  * once it is stored; a write that fails leaves the old PIN and the
  * repetition to send again.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import type { ScreenProps } from '@/core/routes';
@@ -16,6 +16,7 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { usePinEntry } from '@/ui/pinKeypad';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { readWalletPin, saveWalletPin } from './walletPinStore';
 
 export const PIN_CHANGED = 'Код доступа успешно изменен!';
@@ -60,14 +61,12 @@ export function ChangePinScreen({ navigation }: Props) {
     });
   };
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     if (!started.current) {
       started.current = true;
       void load();
     }
-    // Mount only: the stored PIN and theme are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function checkCode(entry: string): void {
     if (!expected.current) {

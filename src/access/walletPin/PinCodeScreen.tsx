@@ -5,7 +5,7 @@
  * prompt, offers biometrics, and ends on "MainStack". Its fingerprint key
  * offers the sign-out.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { log } from '@/core/log';
@@ -18,6 +18,7 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { appMessages, controlLabels, strings } from '@/shared/strings';
 import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   biometricsPreferred,
   ensureDeviceSecret,
@@ -90,14 +91,12 @@ export function PinCodeScreen({ navigation }: Props) {
     }
   };
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     if (!started.current) {
       started.current = true;
       void start();
     }
-    // Mount only: the screen starts once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Raises the prompt; a recognised user goes on, anyone else stays with the pad. */
   const fingerAuth = async (): Promise<void> => {

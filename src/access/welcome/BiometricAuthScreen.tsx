@@ -1,5 +1,5 @@
 /** "BiometryScreen": offers biometric unlock with an animation; Skip leads to the lock screen. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import {
   recoloured,
 } from '@/assets/animations';
 import { log } from '@/core/log';
-import { mainRouteParams } from '@/core/routes';
+import { mainRouteParams, type RootRoutesNamed, type ScreenProps } from '@/core/routes';
 import { LottiePlayer } from '@/platform/lottie';
 import { strings } from '@/shared/strings';
 
@@ -55,8 +55,10 @@ function useLoopProgress(): number {
   return progress;
 }
 
+type Props = ScreenProps<'BiometryScreen', undefined, RootRoutesNamed<'Main' | 'Biometry'>>;
+
 export function BiometricAuthScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const insets = useSafeAreaInsets();
   const { available, biometryType } = useBiometrics();
   const progress = useLoopProgress();
@@ -71,7 +73,7 @@ export function BiometricAuthScreen() {
       if (result.success && live.current && !left.current) {
         left.current = true;
         // A fresh object each time: the navigators apply one nested-params object only once per run.
-        navigation.dispatch(StackActions.replace('Main', mainRouteParams()));
+        navigation.replace('Main', mainRouteParams());
       }
     } catch (error: unknown) {
       log.warn('biometric check failed', error instanceof Error ? error.message : '');
@@ -123,7 +125,7 @@ export function BiometricAuthScreen() {
       <Pressable
         testID="biometry-skip"
         accessibilityRole="button"
-        onPress={() => navigation.dispatch(StackActions.replace('Biometry'))}
+        onPress={() => navigation.replace('Biometry')}
         style={styles.skip}
       >
         <Text style={styles.skipText}>{strings.skip}</Text>

@@ -1,5 +1,5 @@
 /** "IntroScreen": four slides that introduce the service, with page dots and Skip. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Platform,
@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { introPictures, type IntroPictureName } from '@/assets/access';
+import type { ScreenProps } from '@/core/routes';
 import { Picture } from '@/platform/picture';
 import { strings } from '@/shared/strings';
 
@@ -23,9 +24,14 @@ export const INTRO_BLANK_MS = 10;
 // The browser's scroll view has no snap interval and no momentum events: there
 // CSS scroll snapping stops it on a slide, and its scroll event reports where.
 const inBrowser = Platform.OS === 'web';
-const browserSnap = (inBrowser
+// react-native-web passes these CSS properties on; the phone's style type does not name them.
+interface SnapStyle extends ViewStyle {
+  scrollSnapType?: 'x mandatory';
+  scrollSnapAlign?: 'center';
+}
+const browserSnap: { carousel: SnapStyle; slide: SnapStyle } = inBrowser
   ? { carousel: { scrollSnapType: 'x mandatory' }, slide: { scrollSnapAlign: 'center' } }
-  : { carousel: {}, slide: {} }) as unknown as { carousel: ViewStyle; slide: ViewStyle };
+  : { carousel: {}, slide: {} };
 
 export interface IntroSlide {
   title: string;
@@ -42,8 +48,10 @@ export function introSlides(): IntroSlide[] {
   }));
 }
 
+type Props = ScreenProps<'IntroScreen', undefined, { PrivacyScreen: undefined }>;
+
 export function IntroScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const [slides] = useState(introSlides);
   const [current, setCurrent] = useState(0);
@@ -102,7 +110,7 @@ export function IntroScreen() {
       <Pressable
         testID="intro-skip"
         accessibilityRole="button"
-        onPress={() => navigation.dispatch(StackActions.replace('PrivacyScreen'))}
+        onPress={() => navigation.replace('PrivacyScreen')}
         style={styles.skip}
       >
         <Text style={styles.skipText}>{strings.skip}</Text>

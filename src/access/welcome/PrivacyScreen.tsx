@@ -1,15 +1,19 @@
 /** "PrivacyScreen": the welcome page; its button opens the partner site. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { privacyAnimation } from '@/assets/animations';
+import type { ScreenProps } from '@/core/routes';
 import { LottiePlayer } from '@/platform/lottie';
 import { strings } from '@/shared/strings';
 
 const TEAL = 'rgb(63,210,203)';
 
+/** The partner site's stack, a route of the start stack. */
+type Props = ScreenProps<'PrivacyScreen', undefined, { MainStack: undefined }>;
+
 export function PrivacyScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const side = Math.max(0, width - 80);
   return (
@@ -29,7 +33,7 @@ export function PrivacyScreen() {
         <Pressable
           testID="privacy-next"
           accessibilityRole="button"
-          onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
+          onPress={() => navigation.replace('MainStack')}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{strings.get_and_next}</Text>

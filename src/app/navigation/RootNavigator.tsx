@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLockPreviewShown } from '@/access/lock/pinPad/lockPreview';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RootTestParamList } from './routes';
 import { ChooseLanguageScreen, MainStackNavigator } from './startRoadScreens';
 import { StartStackNavigator } from './StartStackNavigator';
 import { TEST_WALLET_ROUTE, testControlsEnabled } from '../testControls';
@@ -12,7 +12,8 @@ import { WalletNavigator } from './wallet';
 // Held by no route of this build: their chunk loads when a route first shows one.
 export { HistoryStackNavigator, OutStackNavigator, WalletNavigator } from './wallet';
 
-const Root = createStackNavigator<RootStackParamList>();
+// The end-to-end build's own root route is typed too; only that build registers it.
+const Root = createStackNavigator<RootStackParamList & RootTestParamList>();
 
 // Past the splash every screen is in a chunk; the start-up road's chunk loads
 // while the splash waits, so the lock is ready when it opens.
@@ -65,7 +66,7 @@ export function RootNavigator() {
         <Root.Screen name="RequestTrackingScreen" component={RequestTrackingScreen} />
         {testControlsEnabled ? (
           // End-to-end build only: the wallet tabs, which no route of this build holds.
-          <Root.Screen name={TEST_WALLET_ROUTE as keyof RootStackParamList} component={WalletNavigator} />
+          <Root.Screen name={TEST_WALLET_ROUTE} component={WalletNavigator} />
         ) : null}
       </Root.Navigator>
       <LockPreviewHost />

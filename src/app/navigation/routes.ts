@@ -5,18 +5,20 @@
  * their props with `ScreenProps` (src/core/routes.ts) from their own records.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ChooseLanguageScreenParams } from '@/access/firstRun/types';
 import type { CheckPhoneParams, EmailScreenParams } from '@/access/signIn/types';
 import type { FundsTransferScreenParams } from '@/support/dashboard/types';
 import type { NewsDetailsScreenParams } from '@/support/news/types';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import type { GetCryptoScreenParams } from '@/wallet/deposit/types';
 import type { HistoryDetailsScreenParams } from '@/wallet/details/transaction';
+import type { FavoriteCurrenciesScreenParams } from '@/wallet/favorites/types';
 import type { CryptoDetailScreenParams, WalletPickerParams, WalletPickResult } from '@/wallet/picker/types';
 import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
 import type { FavoritesListScreenParams } from '@/wallet/templates/types';
 import type { WebViewerParams } from '@/wallet/topUp/types';
-import type { TEST_UNROUTED } from '../testControls';
+import type { TEST_UNROUTED, TEST_WALLET_ROUTE } from './testRouteNames';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
 type OpenParams = object | undefined;
@@ -36,7 +38,7 @@ export type StartStackParamList = {
   PinCodeScreen: undefined;
   PrivacyScreen: undefined;
   IntroScreen: undefined;
-  ChooseLanguageScreen: undefined;
+  ChooseLanguageScreen: ChooseLanguageScreenParams | undefined;
   BiometryNotificationScreen: undefined;
   MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
 };
@@ -104,6 +106,9 @@ export type PaymentsStackParamList = SharedWalletParamList & {
 
 type Unrouted = typeof TEST_UNROUTED;
 
+/** The root route that only the end-to-end build registers: the wallet tabs (`RootNavigator.tsx`). */
+export type RootTestParamList = Record<typeof TEST_WALLET_ROUTE, NavigatorScreenParams<WalletTabParamList> | undefined>;
+
 /**
  * The routes that only the end-to-end build registers (`unroutedScreens.tsx`,
  * `walletNavigator.tsx`), by stack; other builds register none of them.
@@ -113,18 +118,16 @@ export type SupportTestParamList = Record<
   undefined
 >;
 
-export type PaymentsTestParamList = Record<
-  Unrouted['OtherScreen'] | Unrouted['FavoriteCurrenciesScreen'],
-  undefined
-> & {
-  ServiceListScreen: OpenParams;
-  ServiceCategoryScreen: OpenParams;
-  CardRepelnishScreen: undefined;
-  CardTopUpInfoScreen: undefined;
-  FundsTransferScreen: FundsTransferScreenParams | undefined;
-  BalancePlaceholderScreen: undefined;
-  DashboardMembersScreen: undefined;
-};
+export type PaymentsTestParamList = Record<Unrouted['OtherScreen'], undefined> &
+  Record<Unrouted['FavoriteCurrenciesScreen'], FavoriteCurrenciesScreenParams | undefined> & {
+    ServiceListScreen: OpenParams;
+    ServiceCategoryScreen: OpenParams;
+    CardRepelnishScreen: undefined;
+    CardTopUpInfoScreen: undefined;
+    FundsTransferScreen: FundsTransferScreenParams | undefined;
+    BalancePlaceholderScreen: undefined;
+    DashboardMembersScreen: undefined;
+  };
 
 export type OutStackParamList = Pick<SharedWalletParamList, 'ConfirmScreen' | 'SuccessPaymentScreen'> & {
   MoneyOutScreen: MoneyOutScreenParams | undefined;

@@ -19,6 +19,7 @@ export const appSystem: AppSystem = {
     return () => subscription.remove();
   },
   initialLink: () => Linking.getInitialURL(),
+  canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
   // Android closes the app; iOS offers no way for an app to close itself.
   exitApp: () => BackHandler.exitApp(),

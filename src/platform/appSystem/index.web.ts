@@ -21,6 +21,7 @@ export const appSystem: AppSystem = {
   onBackPress: () => nothing,
   onLink: () => nothing,
   initialLink: async () => null,
+  canOpenSettings: false,
   openSettings: async () => undefined,
   exitApp() {
     try {

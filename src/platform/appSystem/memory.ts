@@ -26,6 +26,10 @@ export const appSystem: AppSystem = {
     return () => linkListeners.delete(listener);
   },
   initialLink: async () => initial,
+  // As on the phone, but in the browser's form.
+  get canOpenSettings() {
+    return appSystem.platform !== 'web';
+  },
   openSettings: async () => {
     settingsOpened += 1;
   },

@@ -12,6 +12,8 @@ export interface AppSystem {
   onLink(listener: (address: string) => void): () => void;
   /** The link address that started the app, if any. */
   initialLink(): Promise<string | null>;
+  /** Whether `openSettings` can show the app's page of the system settings (a browser has none to show). */
+  readonly canOpenSettings: boolean;
   openSettings(): Promise<void>;
   exitApp(): void;
 }

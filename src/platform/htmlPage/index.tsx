@@ -1,20 +1,37 @@
 /**
  * The phone's form (react-native-webview): the HTML with its base address, no
  * script-opened windows, navigation kept on the base address's origin, and
- * messages taken only from a page of that origin.
+ * messages taken only from a document of that origin (the page the app loaded
+ * has it too, as its base address).
+ *
+ * Which document posted is told by the address the message carries: on iOS
+ * the posting frame's address; on Android the posting frame's origin itself,
+ * from the web message listener. Android's older bridge, used where the
+ * system web view has no such listener, carries the top page's address for
+ * a message of any frame, a frame of another origin included: a message with
+ * a page address rather than an origin counts for nothing there.
  */
 import React, { useCallback } from 'react';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import { urlOrigin } from '@/core/addresses';
 import { log } from '@/core/log';
-import { originOf, type HtmlPageProps } from './types';
+import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
+/** Whether a message carrying `address` comes from a document of `origin` (never an opaque one). */
+export function fromOrigin(address: string, origin: string, os: typeof Platform.OS = Platform.OS): boolean {
+  if (origin === '') return false;
+  if (os === 'android') return address === origin;
+  return urlOrigin(address) === origin;
+}
+
 export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPageProps) {
-  const origin = originOf(baseUrl);
+  const origin = urlOrigin(baseUrl);
   const allowed = useCallback(
-    (address: string) => address === 'about:blank' || address === 'about:srcdoc' || originOf(address) === origin,
+    (address: string) => address === 'about:blank' || address === 'about:srcdoc' || urlOrigin(address) === origin,
     [origin],
   );
   const onShouldStartLoadWithRequest = useCallback(
@@ -29,7 +46,7 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
   const onPageMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { data, url } = event.nativeEvent;
-      if (origin && originOf(url) === origin && typeof data === 'string') onMessage(data);
+      if (fromOrigin(url, origin) && typeof data === 'string') onMessage(data);
     },
     [origin, onMessage],
   );

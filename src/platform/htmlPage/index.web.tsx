@@ -8,78 +8,133 @@
  * message can be told by where it comes from; the payment pages must
  * therefore live on an origin of their own, never the app's.
  *
- * A message reaches `onMessage` only when it comes from this frame and
- * either from the page the app showed, while the frame is still on it
- * (origin "null", before the frame has loaded anything else), or from a
- * document of the base address's origin. A document of any other origin in
- * the frame reports nothing.
+ * A message reaches `onMessage` only in two ways:
+ * - from the page the app loaded, through its own channel: a script put first
+ *   in that page hands the app a `MessagePort` with a secret made for this
+ *   load, and gives the page `window.ReactNativeWebView.postMessage`, as the
+ *   phone's web view does. A later document of the frame knows neither the
+ *   secret nor the port;
+ * - from a document of the base address's origin in this frame, posted to
+ *   the app's window.
+ * Every other message counts for nothing: one of an opaque origin ("null",
+ * a `data:` page or a sandboxed page, however it was reached), of another
+ * origin, or from another window.
  */
-import React, { useEffect, useRef } from 'react';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withBase } from './page';
-import { originOf, type HtmlPageProps } from './types';
+import { urlOrigin } from '@/core/addresses';
+import { randomSource } from '@/platform/random';
+import { atHeadStart, withBase } from './page';
+import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
 export const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
-/** The origin a message has while the frame shows the page the app gave it. */
-const OWN_DOCUMENT_ORIGIN = 'null';
+/** The type of the message that hands the app the loaded page's port. */
+export const CHANNEL_MESSAGE = 'html-page-channel';
 
 /** The page as a `data:` address (percent-encoded UTF-8). */
 export function dataAddress(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
+/** A fresh secret for one load of the page: 128 random bits as hexadecimal. */
+export function newChannelSecret(): string {
+  return bytesToHex(randomSource.bytes(16));
+}
+
 /**
- * Whether a message is the page's: from the frame's window, as text, and of
- * the app's own document (no other document loaded yet) or of `origin`.
+ * The script put first in the loaded page: it hands the app one end of a
+ * channel with the load's secret and posts the page's messages on the other.
  */
+export function channelScript(secret: string): string {
+  const handover = JSON.stringify({ type: CHANNEL_MESSAGE, secret });
+  return `<script>(function () {
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  window.parent.postMessage(${handover}, '*', [channel.port2]);
+  Object.defineProperty(window, 'ReactNativeWebView', {
+    value: Object.freeze({ postMessage: function (text) { port.postMessage(text); } }),
+  });
+})();</script>`;
+}
+
+/** The loaded page: its channel script first, then its base. */
+export function loadedPage(html: string, baseUrl: string, secret: string): string {
+  return atHeadStart(withBase(html, baseUrl), channelScript(secret));
+}
+
+type FrameEvent = Pick<MessageEvent, 'source' | 'origin' | 'data'> & { ports: readonly MessagePort[] };
+
+/** Whether a message hands over the loaded page's channel: from the frame, opaque, this load's secret, one port. */
+export function isHandover(event: FrameEvent, frameWindow: Window | null | undefined, secret: string): boolean {
+  if (!frameWindow || event.source !== frameWindow || event.origin !== 'null' || event.ports.length !== 1) {
+    return false;
+  }
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return false;
+  const { type, secret: given } = data as { type?: unknown; secret?: unknown };
+  return type === CHANNEL_MESSAGE && typeof given === 'string' && secret !== '' && given === secret;
+}
+
+/** Whether a window message is the page's: from the frame's window, as text, from a document of `origin`. */
 export function takesMessage(
   event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
   frameWindow: Window | null | undefined,
   origin: string,
-  loads: number,
 ): boolean {
   if (!frameWindow || event.source !== frameWindow || typeof event.data !== 'string') return false;
-  if (event.origin === OWN_DOCUMENT_ORIGIN) return loads <= 1;
-  return origin !== '' && event.origin === origin;
+  return origin !== '' && origin !== 'null' && event.origin === origin;
 }
 
 export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
-  /** Documents the frame has loaded: the first is the app's own; after it every "null" origin is another's. */
-  const loads = useRef(0);
-  const origin = originOf(baseUrl);
-  const source = dataAddress(withBase(html, baseUrl));
+  const origin = urlOrigin(baseUrl);
+  // One secret for each page the app loads.
+  const source = useMemo(() => {
+    const secret = newChannelSecret();
+    return { secret, address: dataAddress(loadedPage(html, baseUrl, secret)) };
+  }, [html, baseUrl]);
+  const { secret } = source;
 
-  useEffect(() => {
-    loads.current = 0;
-  }, [source]);
-
-  useEffect(() => {
+  // Set up with the frame in one commit, so the loaded page's handover, its first act, finds the listener.
+  useLayoutEffect(() => {
+    let port: MessagePort | null = null;
     const listener = (event: MessageEvent) => {
-      if (!takesMessage(event, frame.current?.contentWindow, origin, loads.current)) return;
-      handler.current(event.data as string);
+      const frameWindow = frame.current?.contentWindow;
+      if (isHandover(event, frameWindow, secret)) {
+        // The loaded page again (a reload, a way back): its new port replaces the old one.
+        port?.close();
+        port = event.ports[0] ?? null;
+        if (port) {
+          port.onmessage = (message: MessageEvent) => {
+            if (typeof message.data === 'string') handler.current(message.data);
+          };
+        }
+        return;
+      }
+      if (takesMessage(event, frameWindow, origin)) handler.current(event.data as string);
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [origin]);
+    return () => {
+      window.removeEventListener('message', listener);
+      port?.close();
+    };
+  }, [origin, secret]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={source}
+        src={source.address}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
         title="html-page"
         data-testid="html-page-frame"
-        onLoad={() => {
-          loads.current += 1;
-        }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
     </View>

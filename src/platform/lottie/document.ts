@@ -1,3 +1,4 @@
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import type { LottieColorFilter } from './types';
 
 type Json = Record<string, unknown>;
@@ -14,8 +15,8 @@ export function parseColor(color: string): Rgba | null {
   let digits = match[1];
   if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
   if (digits.length === 6) digits += 'ff';
-  const channel = (i: number) => parseInt(digits.slice(i * 2, i * 2 + 2), 16) / 255;
-  return [channel(0), channel(1), channel(2), channel(3)];
+  const [r = 0, g = 0, b = 0, a = 0] = hexToBytes(digits);
+  return [r / 255, g / 255, b / 255, a / 255];
 }
 
 /**
@@ -45,15 +46,7 @@ function lastCovering(filters: readonly Filter[], chain: readonly string[]): Rgb
   return found;
 }
 
-const toHex = (rgba: Rgba) =>
-  `#${rgba
-    .slice(0, 3)
-    .map((v) =>
-      Math.round(v * 255)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
+const toHex = (rgba: Rgba) => `#${bytesToHex(Uint8Array.from(rgba.slice(0, 3), (v) => Math.round(v * 255)))}`;
 
 function paintShapes(items: Json[], chain: readonly string[], filters: readonly Filter[]): void {
   for (const item of items) {

@@ -1,8 +1,9 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes, randomUUID } from 'expo-crypto';
 import type { RandomSource } from './types';
 
 export type { RandomSource } from './types';
 
 export const randomSource: RandomSource = {
   bytes: (length) => getRandomBytes(length),
+  uuid: () => randomUUID(),
 };

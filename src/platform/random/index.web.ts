@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import type { RandomSource } from './types';
 
 export type { RandomSource } from './types';
@@ -8,4 +9,5 @@ export const randomSource: RandomSource = {
     globalThis.crypto.getRandomValues(out);
     return out;
   },
+  uuid: () => randomUUID(),
 };

@@ -24,7 +24,7 @@ export const RIGHTS_LINE = '© Zentavo. Все права защищены.';
 export const versionLine = (): string => `${strings.app_version}: ${AppManifest.version}`;
 
 export function AboutScreen({ navigation }: ProfileScreenProps<'AboutScreen'>) {
-  const host = useHeaderHost(navigation);
+  const host = useHeaderHost();
   const palette = paletteOf(host.theme);
   return (
     <View style={styles.page} testID="about-screen">

@@ -6,17 +6,14 @@
 import { useEffect, useState } from 'react';
 import { storage } from '@/shared/storage';
 import { useAppHeaderInputs, type AppHeaderInputs } from '@/ui/AppHeader';
-import { useOnFocus, type ProfileNavigation } from './navigation';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 
 export interface HeaderHostState extends AppHeaderInputs {
   theme: string | null;
   readTheme(): Promise<void>;
 }
 
-export function useHeaderHost(
-  navigation: ProfileNavigation,
-  { themeOnFocus = false }: { themeOnFocus?: boolean } = {},
-): HeaderHostState {
+export function useHeaderHost({ themeOnFocus = false }: { themeOnFocus?: boolean } = {}): HeaderHostState {
   const inputs = useAppHeaderInputs();
   const [theme, setTheme] = useState<string | null>(null);
 
@@ -33,7 +30,7 @@ export function useHeaderHost(
     };
   }, []);
 
-  useOnFocus(navigation, () => {
+  useScreenFocus('every', () => {
     if (themeOnFocus) void readTheme();
   });
 

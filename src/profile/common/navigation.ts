@@ -1,5 +1,4 @@
 /** The profile screens' props and routes, what their helpers use of the navigation, and the request helper. */
-import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { useRequestsOf, type ScreenRequests } from '@/shared/api/screenRequests';
 
@@ -37,38 +36,9 @@ export type ProfileScreenProps<Name extends string> = ScreenProps<
 export interface ProfileNavigation {
   goBack(): void;
   dispatch(action: { type: string; payload?: object }): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused?(): boolean;
 }
 
 /** One `ScreenRequests` for the life of a screen, replacing through the screen's own navigation. */
 export function useRequests(navigation: ProfileNavigation): ScreenRequests {
   return useRequestsOf(navigation);
-}
-
-/**
- * Runs `onFocus` each time the screen gains focus, its first showing
- * included: a screen already focused when it subscribes runs it at once, and
- * the focus event that may follow is not run a second time.
- */
-export function useOnFocus(navigation: ProfileNavigation, onFocus: () => void): void {
-  const handler = useRef(onFocus);
-  handler.current = onFocus;
-  useEffect(() => {
-    let focused = false;
-    const enter = () => {
-      if (focused) return;
-      focused = true;
-      handler.current();
-    };
-    const stopFocus = navigation.addListener('focus', enter);
-    const stopBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    if (navigation.isFocused?.()) enter();
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
-  }, [navigation]);
 }

@@ -8,9 +8,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { userInfo } from '@/shared/globalData';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { canIdentify, isIdentified, startSumSub } from './identify';
 import { useHeaderHost } from '../common/headerHost';
-import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
+import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { TitleLine } from '../common/parts';
 
@@ -18,11 +19,11 @@ const VALUE = '#AEBADF';
 
 export function PersonalDataScreen({ navigation }: ProfileScreenProps<'PersonalDataScreen'>) {
   const requests = useRequests(navigation);
-  const host = useHeaderHost(navigation, { themeOnFocus: true });
+  const host = useHeaderHost({ themeOnFocus: true });
   const [, setFocused] = useState(0);
   const [isLoading, setLoading] = useState(false);
   // A count rather than the time: two focuses within one millisecond still redraw.
-  useOnFocus(navigation, () => setFocused((count) => count + 1));
+  useScreenFocus('every', () => setFocused((count) => count + 1));
   const palette = paletteOf(host.theme);
 
   if (isLoading) {

@@ -21,7 +21,7 @@ export interface LoginHistoryProps extends ProfileScreenProps<'LoginHistoryScree
 
 export function LoginHistoryScreen({ navigation, now = () => new Date() }: LoginHistoryProps) {
   const requests = useRequests(navigation);
-  const host = useHeaderHost(navigation);
+  const host = useHeaderHost();
   const palette = paletteOf(host.theme);
   const [records, setRecords] = useState<LoginSessionRecord[]>([]);
 

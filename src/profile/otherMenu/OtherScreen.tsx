@@ -9,9 +9,10 @@ import { storedToken } from '@/shared/api/mainApi';
 import { readSupportUnread, unreadBadge } from '@/shared/api/supportUnread';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { readDisplayCurrency, saveDisplayCurrency } from './displayCurrency';
 import { useHeaderHost } from '../common/headerHost';
-import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
+import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { MenuEntry } from '../common/parts';
 import { confirmSignOutLocalized } from '../common/signOut';
@@ -31,7 +32,7 @@ export function OtherScreen(props: ProfileScreenProps<string>) {
 function OtherMenu({ navigation }: ProfileScreenProps<string>) {
   const showSheet = useActionSheet();
   const requests = useRequests(navigation);
-  const host = useHeaderHost(navigation);
+  const host = useHeaderHost();
   const palette = paletteOf(host.theme);
   const [selectedWallet, setSelectedWallet] = useState<string | null>(null);
   const [count, setCount] = useState<unknown>(0);
@@ -49,7 +50,7 @@ function OtherMenu({ navigation }: ProfileScreenProps<string>) {
 
   useEffect(() => getSupportMessagesCount(), [getSupportMessagesCount]);
 
-  useOnFocus(navigation, () => {
+  useScreenFocus('every', () => {
     void (async () => {
       setSelectedWallet(await readDisplayCurrency());
       await host.readTheme();

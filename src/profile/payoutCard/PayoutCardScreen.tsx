@@ -11,7 +11,7 @@ import type { ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 
 export function PayoutCardScreen({ navigation }: ProfileScreenProps<string>) {
-  const host = useHeaderHost(navigation, { themeOnFocus: true });
+  const host = useHeaderHost({ themeOnFocus: true });
   const { width } = useWindowDimensions();
   const palette = paletteOf(host.theme);
   const dark = host.theme === 'dark';
@@ -38,7 +38,7 @@ export function PayoutCardScreen({ navigation }: ProfileScreenProps<string>) {
 }
 
 export function CardPickerScreen({ navigation }: ProfileScreenProps<string>) {
-  const host = useHeaderHost(navigation, { themeOnFocus: true });
+  const host = useHeaderHost({ themeOnFocus: true });
   const { width } = useWindowDimensions();
   const palette = paletteOf(host.theme);
   return (

@@ -33,7 +33,7 @@ export function ProfileScreen(props: ProfileScreenProps<'ProfileScreen'>) {
 function ProfileMenu({ navigation }: ProfileScreenProps<'ProfileScreen'>) {
   const showSheet = useActionSheet();
   const requests = useRequests(navigation);
-  const host = useHeaderHost(navigation, { themeOnFocus: true });
+  const host = useHeaderHost({ themeOnFocus: true });
   const [avatar, setAvatar] = useState(() => avatarAddress(userInfo.user));
   const [isLoadingAvatar, setLoadingAvatar] = useState(false);
   const [, setLang] = useState<string | null>(null);

@@ -1,12 +1,12 @@
 /** The profile menu's language and theme sheets. */
-import { StackActions } from '@react-navigation/native';
 import { saveLanguage } from '@/access/firstRun/answers';
 import type { ShowActionSheet } from '@/platform/actionSheet';
+import { storeTheme } from '@/profile/settings/settingsStore';
 import { storedToken } from '@/shared/api/mainApi';
+import { asReplacer } from '@/shared/api/screenRequests';
 import { appEvents } from '@/shared/appEvents';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { localeForm } from '@/shared/profile/saveForm';
-import { storage } from '@/shared/storage';
 import { strings, type Language } from '@/shared/strings';
 import type { ProfileNavigation } from '../common/navigation';
 
@@ -39,7 +39,7 @@ export async function changeTheme(show: ShowActionSheet, navigation: ProfileNavi
   const index = await show({ title: 'Выберите тему', options: ['Светлая', 'Темная', 'Отмена'], cancelButtonIndex: 2 });
   const theme = index === undefined ? undefined : THEMES[index];
   if (!theme) return;
-  void storage.set('theme', theme);
+  void storeTheme(theme);
   appEvents.emit(THEME_EVENT, { theme });
-  navigation.dispatch(StackActions.replace('SplashScreen'));
+  asReplacer(navigation).replace('SplashScreen');
 }

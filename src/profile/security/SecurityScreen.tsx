@@ -4,20 +4,21 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { readBiometrics, turnBiometricsOff, turnBiometricsOn, type BiometricsState } from './biometrics';
 import { useHeaderHost } from '../common/headerHost';
-import { useOnFocus, type ProfileScreenProps } from '../common/navigation';
+import type { ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { TitleLine } from '../common/parts';
 
 export function SecurityScreen({ navigation }: ProfileScreenProps<'SecurityScreen'>) {
-  const host = useHeaderHost(navigation);
+  const host = useHeaderHost();
   const palette = paletteOf(host.theme);
   const [biometrics, setBiometrics] = useState<BiometricsState>({ sensor: false, on: false });
   const busy = useRef(false);
 
   // Read again at every focus, so a change made on the PIN screen shows on return.
-  useOnFocus(navigation, () => {
+  useScreenFocus('every', () => {
     void readBiometrics().then(setBiometrics);
   });
 

@@ -11,8 +11,9 @@ import { saveProfile } from '@/shared/profile/profileApi';
 import { noticeForm, type NoticeField } from '@/shared/profile/saveForm';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { useHeaderHost } from '../common/headerHost';
-import { useOnFocus, useRequests, type ProfileScreenProps } from '../common/navigation';
+import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
 import { TitleLine } from '../common/parts';
 
@@ -25,11 +26,11 @@ export function isOn(value: unknown): boolean {
 
 export function SettingsScreen({ navigation }: ProfileScreenProps<'SettingsScreen'>) {
   const requests = useRequests(navigation);
-  const host = useHeaderHost(navigation);
+  const host = useHeaderHost();
   const palette = paletteOf(host.theme);
   const [switches, setSwitches] = useState<Switches>({ notice_tel: false, notice_mail: false, notice_push: true });
 
-  useOnFocus(navigation, () => {
+  useScreenFocus('every', () => {
     const data = userInfo.user?.data;
     setSwitches({
       notice_tel: isOn(data?.notice_tel),

@@ -14,9 +14,9 @@ import { userInfo } from '@/shared/globalData';
 import { chooseImage as chooseFromCameraOrLibrary } from '@/shared/imageChoice';
 import { getProfile, saveProfile } from '@/shared/profile/profileApi';
 import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
-import { IconButton } from '@/ui/IconButton';
+import { BackButton } from '@/ui/BackButton';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 import { useHeaderHost } from '../common/headerHost';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -38,7 +38,7 @@ const AVATAR_CHOOSER = {
 
 export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeUserInfoScreen'>) {
   const requests = useRequests(navigation);
-  const { theme } = useHeaderHost(navigation);
+  const { theme } = useHeaderHost();
   const palette = paletteOf(theme);
   const [initial] = useState(() => userInfo.user?.data ?? {});
   const [surname, setSurname] = useState(initial.sername ?? '');
@@ -109,12 +109,12 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeU
       testID="change-user-info-screen"
     >
       <View style={styles.titleLine}>
-        <IconButton
+        <BackButton
+          variant="chevron"
           set="FontAwesome5"
           name="chevron-left"
           size={20}
           color={ACCENT}
-          label={controlLabels.back}
           onPress={() => navigation.goBack()}
           testID="back-button"
         />

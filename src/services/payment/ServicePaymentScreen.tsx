@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
@@ -7,8 +6,10 @@ import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
-import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
+import { showcaseIdText } from '../showcase/showcaseAddresses';
+import { fetchFirstStep } from '../showcase/showcaseApi';
 import type { ServicePaymentScreenParams, ServicesScreenProps, ServiceWalletPickerParams } from '../types';
 import { ContactsButton, ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {
@@ -49,19 +50,17 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
   loginRef.current = login;
 
   // The wallet picker and the contact picker hand their choice back in the route's parameters.
-  useFocusEffect(
-    useCallback(() => {
-      const current = (route.params ?? {}) as ServicePaymentScreenParams;
-      if (typeof current.contact === 'string') setLogin(current.contact);
-      const picked = pickedWallet(current);
-      if (picked) {
-        setSelectedMoney(picked.name);
-        setSelectedBalance(picked);
-      }
-    }, [route.params]),
-  );
+  useScreenFocus('every', () => {
+    const current = (route.params ?? {}) as ServicePaymentScreenParams;
+    if (typeof current.contact === 'string') setLogin(current.contact);
+    const picked = pickedWallet(current);
+    if (picked) {
+      setSelectedMoney(picked.name);
+      setSelectedBalance(picked);
+    }
+  });
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     if (!service) return;
     // No catalogue entry has a showcase id; a record that has one gets its form asked for, unread.
     const showcaseId = (service as { id?: unknown }).id;
@@ -75,9 +74,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
       );
     }
     loadPricesThenWallets(requests, { setLoading, onPrices: setTickers, onWallets: setWallets });
-    // Mount only: the entry and the requests are the screen's for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const total = useMemo(() => commissionTotal(money), [money]);
 

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { dialogs } from '@/platform/dialogs';
@@ -10,6 +9,7 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
 import { typedAmountRefusal } from '@/shared/wallet';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
@@ -22,20 +22,10 @@ import {
   type TickerMap,
   type WalletEntry,
 } from '../walletReads';
-import {
-  afterStep,
-  amountOf,
-  fetchFirstStep,
-  fieldView,
-  openingWalk,
-  paymentRequest,
-  postStep,
-  type StepOutcome,
-  type StepProblem,
-  type WalkState,
-  showcaseService,
-  valuesSendable,
-} from './protocol';
+import { fieldView } from './fieldView';
+import { fetchFirstStep, postStep } from './showcaseApi';
+import { showcaseService, type StepOutcome, type StepProblem } from './showcaseReplies';
+import { afterStep, amountOf, openingWalk, paymentRequest, valuesSendable, type WalkState } from './showcaseWalk';
 
 type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
 
@@ -75,15 +65,13 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [stepLoading, setStepLoading] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      const picked = pickedWallet((route.params ?? {}) as ShowcasePaymentScreenParams);
-      if (picked) {
-        setSelectedMoney(picked.name);
-        setSelectedBalance(picked);
-      }
-    }, [route.params]),
-  );
+  useScreenFocus('every', () => {
+    const picked = pickedWallet((route.params ?? {}) as ShowcasePaymentScreenParams);
+    if (picked) {
+      setSelectedMoney(picked.name);
+      setSelectedBalance(picked);
+    }
+  });
 
   const runStep = useCallback(
     (url: string, isFirst: boolean) => {
@@ -109,7 +97,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
     [requests, service?.id],
   );
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     if (!service) return;
     const first = walkRef.current.stepUrl;
     if (first !== null) runStep(first, true);
@@ -119,9 +107,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
       onWallets: setBalances,
       clearAgainUnlessSuccess: true,
     });
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!service)
     return <View style={[styles.centre, { backgroundColor: palette.page }]} testID="showcase-payment-screen" />;

@@ -9,7 +9,6 @@ import { requestTimeoutMs, settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
 import { deviceInfo } from '@/platform/device';
 import type { HttpReply } from '@/platform/http';
-import { storage } from '@/shared/storage';
 import { REQUEST_REFUSED } from './messages';
 import { numericText, textOf, type CallOutcome } from './road';
 import { sendForJson, type Outcome } from './transport';
@@ -67,10 +66,16 @@ export function userKeyOfConfirmation(setCookies: readonly string[]): string | n
 
 export type UserKeyRule = 'signIn' | 'confirmation';
 
+/** Which cookie rule finds the reply's `userKey`, and who keeps it (the session's module). */
+export interface UserKeyCapture {
+  rule: UserKeyRule;
+  keep: (userKey: string) => unknown;
+}
+
 export interface AccountRequestOptions {
   /** Only the first sign-in step sends `User-Agent`. */
   userAgent?: boolean;
-  capture?: UserKeyRule;
+  capture?: UserKeyCapture;
   timeoutMs?: number;
 }
 
@@ -100,7 +105,7 @@ const accountReply = pipe(
 
 export type AccountOutcome = Outcome<AccountReply> | { ok: false; reason: 'wrong-shape' };
 
-/** Sends one call; the `userKey` of its reply is stored under `cookie` before the body is read. */
+/** Sends one call; the `userKey` of its reply is handed to `capture.keep` before the body is read. */
 export async function requestAccount(
   path: AccountPath,
   fields: readonly (readonly [string, string])[],
@@ -114,10 +119,11 @@ export async function requestAccount(
       label: path,
       timeoutMs: options.timeoutMs,
       onHeaders: (reply) => {
-        if (!options.capture) return;
+        const { capture } = options;
+        if (!capture) return;
         const cookies = collectSetCookies(reply);
-        const key = options.capture === 'signIn' ? userKeyOfSignIn(cookies) : userKeyOfConfirmation(cookies);
-        if (key !== null) void storage.set('cookie', key);
+        const key = capture.rule === 'signIn' ? userKeyOfSignIn(cookies) : userKeyOfConfirmation(cookies);
+        if (key !== null) capture.keep(key);
       },
     },
   );

@@ -4,9 +4,9 @@
  * splash, a message for a failed request, and the loading state ended on
  * every road. A screen holds one through `useScreenRequests`.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import type { Replacer } from '@/core/routes';
+import { routeActions, type Replacer } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { CONNECTION_LOST } from './mainApi';
 import { REQUEST_FAILED } from './messages';
@@ -123,11 +123,11 @@ export class ScreenRequests {
 
 /** One `ScreenRequests` for the life of a function screen. */
 export function useScreenRequests(): ScreenRequests {
-  return useRequestsOf(useNavigation());
+  return useRequestsOf(useNavigation<Dispatcher>());
 }
 
 /** One `ScreenRequests` for the life of a screen, replacing through the navigation it is given. */
-export function useRequestsOf(navigation: Parameters<typeof asReplacer>[0]): ScreenRequests {
+export function useRequestsOf(navigation: Dispatcher): ScreenRequests {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const ref = useRef<ScreenRequests | null>(null);
@@ -140,7 +140,14 @@ export function useRequestsOf(navigation: Parameters<typeof asReplacer>[0]): Scr
   return ref.current;
 }
 
+/** What the requests use of a screen's navigation. */
+interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+const toSplash = routeActions<{ SplashScreen: undefined }>();
+
 /** A navigation object as a `Replacer`: its stack's replace, or the action dispatched up the tree. */
-export function asReplacer(navigation: { dispatch(action: ReturnType<typeof StackActions.replace>): void }): Replacer {
-  return { replace: (name) => navigation.dispatch(StackActions.replace(name)) };
+export function asReplacer(navigation: Dispatcher): Replacer {
+  return { replace: (name) => navigation.dispatch(toSplash.replace(name)) };
 }

@@ -4,7 +4,8 @@
  * the JSON {login, password}, under the credential key.
  */
 import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, hexToBytes } from '@noble/ciphers/utils.js';
+import { bytesToUtf8 } from '@noble/ciphers/utils.js';
+import { hexToBytes } from '@noble/hashes/utils.js';
 
 export interface LoginCredential {
   login: string;

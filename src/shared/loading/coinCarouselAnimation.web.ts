@@ -12,9 +12,10 @@ let pending: Promise<LottieDocument> | null = null;
 export function loadCoinCarousel(): Promise<LottieDocument> {
   pending ??= import('./coinCarouselAnimation.json').then(
     (mod) => {
-      const withDefault = mod as { default?: LottieDocument };
-      loaded = withDefault.default ?? (mod as unknown as LottieDocument);
-      return loaded;
+      // The bundler hands over a module whose default is the document, or the document itself.
+      const document: LottieDocument = 'default' in mod ? mod.default : mod;
+      loaded = document;
+      return document;
     },
     (error: unknown) => {
       pending = null;

@@ -11,15 +11,38 @@ import { log } from '@/core/log';
 import { keyValueStore } from '@/platform/kv';
 import { pdfFiles } from '@/platform/pdf/files';
 import { secureStore } from '@/platform/secureStore';
-import { isSecure, secureKeys, signOutKeys, type PlainKey, type SecretKey, type StoredKey } from './keys';
+import {
+  isSecure,
+  secureKeys,
+  signOutKeys,
+  type LockCredential,
+  type PlainKey,
+  type SecretKey,
+  type StoredKey,
+} from './keys';
 
-export { LOCK_PIN_CREDENTIAL, signOutKeys, storedKeys, type PlainKey, type SecretKey, type StoredKey } from './keys';
+export {
+  LOCK_PIN_CREDENTIAL,
+  LOCK_STATE_CREDENTIAL,
+  signOutKeys,
+  storedKeys,
+  type LockCredential,
+  type PlainKey,
+  type SecretKey,
+  type StoredKey,
+} from './keys';
+
+/** A secret of the table or one of the lock pad's credentials. */
+export type SecretName = SecretKey | LockCredential;
 
 /** A secret as read: its value (null when none is stored), or a read that failed. */
 export type SecretRead = { ok: true; value: string | null } | { ok: false };
 
 /** A write as done: stored, or not stored (the old value, if any, stays). */
 export type StoreWrite = { ok: true } | { ok: false };
+
+/** Whether a secret is stored, or `{ ok: false }` when the secure store cannot tell. */
+export type SecretPresence = { ok: true; stored: boolean } | { ok: false };
 
 function failed(operation: string, key: string) {
   return (error: unknown): null => {
@@ -35,7 +58,7 @@ export const storage = {
   },
 
   /** A secret, or `{ ok: false }` when the secure store cannot be read. */
-  async readSecret(key: SecretKey): Promise<SecretRead> {
+  async readSecret(key: SecretName): Promise<SecretRead> {
     try {
       return { ok: true, value: await secureStore.getItem(key) };
     } catch (error) {
@@ -44,8 +67,18 @@ export const storage = {
     }
   },
 
+  /** Whether a secret is stored (without opening it), or `{ ok: false }` when the store cannot tell. */
+  async hasSecret(key: SecretName): Promise<SecretPresence> {
+    try {
+      return { ok: true, stored: await secureStore.hasItem(key) };
+    } catch (error) {
+      failed('check', key)(error);
+      return { ok: false };
+    }
+  },
+
   /** Stores `value` under `key`; `{ ok: false }` when the store did not take it. */
-  async set(key: StoredKey, value: string): Promise<StoreWrite> {
+  async set(key: StoredKey | LockCredential, value: string): Promise<StoreWrite> {
     try {
       await (isSecure(key) ? secureStore.setItem(key, value) : keyValueStore.setItem(key, value));
       return { ok: true };
@@ -55,13 +88,21 @@ export const storage = {
     }
   },
 
-  async remove(key: StoredKey): Promise<void> {
-    const removal = isSecure(key) ? secureStore.removeItem(key) : keyValueStore.removeItem(key);
-    await removal.catch(failed('remove', key));
+  /** Removes `key`; `{ ok: false }` when the store did not remove it (the value stays). */
+  async remove(key: StoredKey | LockCredential): Promise<StoreWrite> {
+    try {
+      await (isSecure(key) ? secureStore.removeItem(key) : keyValueStore.removeItem(key));
+      return { ok: true };
+    } catch (error) {
+      failed('remove', key)(error);
+      return { ok: false };
+    }
   },
 
-  async removeMany(keys: readonly StoredKey[]): Promise<void> {
-    await Promise.all(keys.map((key) => storage.remove(key)));
+  /** Removes each of `keys` at once; `{ ok: false }` when any stays. */
+  async removeMany(keys: readonly (StoredKey | LockCredential)[]): Promise<StoreWrite> {
+    const removals = await Promise.all(keys.map((key) => storage.remove(key)));
+    return removals.every((removal) => removal.ok) ? { ok: true } : { ok: false };
   },
 
   /** Log-off: the whole key-value store and every secret of the table. The lock PIN stays. */

@@ -49,6 +49,9 @@ export const LOCK_PIN_CREDENTIAL = 'zentavoLockPin';
  */
 export const LOCK_STATE_CREDENTIAL = 'zentavoLockState';
 
+/** The lock PIN pad's two credentials: secrets outside the table, which log-off keeps. */
+export type LockCredential = typeof LOCK_PIN_CREDENTIAL | typeof LOCK_STATE_CREDENTIAL;
+
 /** The keys a sign-out removes, in this order. */
 export const signOutKeys = [
   'token',
@@ -62,6 +65,6 @@ export const signOutKeys = [
 
 export const secureKeys = (Object.keys(storedKeys) as StoredKey[]).filter((key) => storedKeys[key] === 'secure');
 
-export function isSecure(key: StoredKey): boolean {
-  return storedKeys[key] === 'secure';
+export function isSecure(key: StoredKey | LockCredential): boolean {
+  return key === LOCK_PIN_CREDENTIAL || key === LOCK_STATE_CREDENTIAL || storedKeys[key] === 'secure';
 }

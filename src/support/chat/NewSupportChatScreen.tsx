@@ -3,7 +3,6 @@
  * the theme's ground. Of the dashboard it runs only the public rates; its
  * voice-input handlers are bound once, at mount.
  */
-import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supportChatSettings } from '@/core/settings';
@@ -30,8 +29,7 @@ export function SupportChatHeaderSlot() {
 
 export function NewSupportChatScreen() {
   const theme = useStoredTheme();
-  const isFocused = useIsFocused();
-  useDashboard({ ...carriers.supportChat, voiceKind, isFocused });
+  useDashboard({ ...carriers.supportChat, voiceKind });
   const chat = useSupportConversation({
     senderName: supportChatSettings.senderName,
     avatar: supportChatSettings.agentAvatar,

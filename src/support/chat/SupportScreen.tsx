@@ -1,14 +1,16 @@
 /** The support menu: one entry, which opens the older chat. */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { strings } from '@/shared/strings';
 import { useStoredTheme } from '@/ui/theme';
 
+type Props = ScreenProps<'SupportScreen', object | undefined, { SupportChat: undefined }>;
+
 export function SupportScreen() {
-  const navigation = useNavigation<NavigationProp<{ SupportChat: undefined }>>();
+  const navigation = useNavigation<Props['navigation']>();
   const theme = useStoredTheme();
   // The ground follows the theme, so the entry's dark label stays readable under "light".
   const light = theme === 'light';
@@ -17,7 +19,7 @@ export function SupportScreen() {
       <Pressable
         style={styles.entry}
         accessibilityRole="button"
-        onPress={() => navigation.navigate('SupportChat', undefined)}
+        onPress={() => navigation.navigate('SupportChat')}
         testID="support-entry-chat"
       >
         <Icon set="MaterialCommunityIcons" name="headset" size={24} color="#d2a32f" />

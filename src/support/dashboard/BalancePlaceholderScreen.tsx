@@ -6,7 +6,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { dashboardPictures } from '@/assets/dashboard';
 import { Picture } from '@/platform/picture';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
 import { carriers } from './loader';
 import { useDashboard } from './useDashboard';
@@ -14,8 +13,8 @@ import { newVoiceKind } from '../voice/voiceHandlers';
 
 const voiceKind = newVoiceKind();
 
-function BalancePlaceholder({ isFocused }: FocusProps) {
-  const { state } = useDashboard({ ...carriers.balancePlaceholder, voiceKind, isFocused });
+export function BalancePlaceholderScreen() {
+  const { state } = useDashboard({ ...carriers.balancePlaceholder, voiceKind });
   const { width } = useWindowDimensions();
   return (
     <DashboardFrame state={state} page="#FFF" testID="balance-placeholder-screen">
@@ -30,8 +29,6 @@ function BalancePlaceholder({ isFocused }: FocusProps) {
     </DashboardFrame>
   );
 }
-
-export const BalancePlaceholderScreen = FocusAwareScreen(BalancePlaceholder);
 
 const styles = StyleSheet.create({
   picture: { height: 800 },

@@ -7,7 +7,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
 import { DashboardFrame } from './DashboardFrame';
 import { carriers } from './loader';
@@ -25,8 +24,8 @@ import { newVoiceKind } from '../voice/voiceHandlers';
 
 const voiceKind = newVoiceKind();
 
-function DashboardMembers({ isFocused }: FocusProps) {
-  const { state, open, goToPayment } = useDashboard({ ...carriers.dashboardMembers, voiceKind, isFocused });
+export function DashboardMembersScreen() {
+  const { state, open, goToPayment } = useDashboard({ ...carriers.dashboardMembers, voiceKind });
   const [activeSections, setActiveSections] = useState<number[]>([]);
   // Nothing supplies chart data: the chart keeps its one point.
   const [chart, setChart] = useState<ChartState>({ values: [1], isChartLoading: false, period: 'day' });
@@ -79,8 +78,6 @@ function DashboardMembers({ isFocused }: FocusProps) {
     </DashboardFrame>
   );
 }
-
-export const DashboardMembersScreen = FocusAwareScreen(DashboardMembers);
 
 const styles = StyleSheet.create({
   band: { backgroundColor: '#2A2B3E' },

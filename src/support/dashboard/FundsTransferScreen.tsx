@@ -16,7 +16,6 @@ import { controlLabels } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { pastedReceiver } from '@/shared/wallet/qrPayload';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { DashboardFrame } from './DashboardFrame';
 import { transferStep } from './fundsTransfer';
 import { carriers } from './loader';
@@ -27,7 +26,7 @@ import { newVoiceKind } from '../voice/voiceHandlers';
 
 const voiceKind = newVoiceKind();
 
-type Props = ScreenProps<'FundsTransferScreen', FundsTransferScreenParams | undefined, DashboardRoutes> & FocusProps;
+type Props = ScreenProps<'FundsTransferScreen', FundsTransferScreenParams | undefined, DashboardRoutes>;
 
 const pickedEntry = object({ name: optional(string()), balance: walletBalanceSchema });
 
@@ -39,8 +38,8 @@ function fromParams(params: FundsTransferScreenParams | undefined): { code: stri
   return { code, entry: checked.success ? checked.output : { balance: { amount: 0 } } };
 }
 
-function FundsTransfer({ route, isFocused }: Props) {
-  const { state, open } = useDashboard({ ...carriers.fundsTransfer, voiceKind, isFocused });
+export function FundsTransferScreen({ route }: Props) {
+  const { state, open } = useDashboard({ ...carriers.fundsTransfer, voiceKind });
   const [paying] = useState(() => fromParams(route.params));
   const [login, setLogin] = useState('');
   const [sum, setSum] = useState('');
@@ -115,8 +114,6 @@ function FundsTransfer({ route, isFocused }: Props) {
     </DashboardFrame>
   );
 }
-
-export const FundsTransferScreen = FocusAwareScreen(FundsTransfer);
 
 const styles = StyleSheet.create({
   column: { padding: 16 },

@@ -9,7 +9,6 @@ import { clipboard } from '@/platform/clipboard';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { themePalette } from '@/ui/theme';
 import { DashboardFrame } from './DashboardFrame';
 import { carriers } from './loader';
@@ -21,8 +20,8 @@ const voiceKind = newVoiceKind();
 export const PARTNER_TEXT =
   'Копируй и отправляй реферальную ссылку друзьям. Ты получишь до 75% от комиссии пользователя,который зарегистрировался по твоей ссылке';
 
-function Partner({ isFocused }: FocusProps) {
-  const { state } = useDashboard({ ...carriers.partner, voiceKind, isFocused });
+export function PartnerScreen() {
+  const { state } = useDashboard({ ...carriers.partner, voiceKind });
   const { width } = useWindowDimensions();
   const palette = themePalette(state.theme);
   // Nothing is copied before the link has landed.
@@ -53,8 +52,6 @@ function Partner({ isFocused }: FocusProps) {
     </DashboardFrame>
   );
 }
-
-export const PartnerScreen = FocusAwareScreen(Partner);
 
 const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'center' },

@@ -9,11 +9,11 @@ import { storedToken } from '@/shared/api/mainApi';
 import { getProfile } from '@/shared/profile/profileApi';
 import type { TickerMap } from '@/shared/wallet/records';
 import { readGoAhead, readNews, readPrices, readTemplates, readWallets } from './dashboardApi';
-import type { DashboardLoader } from './loader';
 import { computeCurrencyOf, dashboardTotals } from './totals';
+import type { DashboardLoads } from './types';
 
 /** The first stage: `/balance/all`, whose reply only releases the second stage in a new generation. */
-export function getWalletList(loader: DashboardLoader): void {
+export function getWalletList(loader: DashboardLoads): void {
   loader.send(
     '/balance/all',
     readGoAhead,
@@ -31,7 +31,7 @@ export function getWalletList(loader: DashboardLoader): void {
 }
 
 /** The second stage: prices (then wallets, then profile), news, templates. */
-export function prepareCreation(loader: DashboardLoader, generation: number): void {
+export function prepareCreation(loader: DashboardLoads, generation: number): void {
   const currency = computeCurrencyOf(loader.state.selectedWallet);
   getData(loader, generation, currency);
   getNews(loader, generation);
@@ -40,7 +40,7 @@ export function prepareCreation(loader: DashboardLoader, generation: number): vo
   });
 }
 
-function getData(loader: DashboardLoader, generation: number, currency: string | null): void {
+function getData(loader: DashboardLoads, generation: number, currency: string | null): void {
   void storedToken().then((token) => {
     if (!loader.isCurrent(generation)) return;
     loader.setLoading(true);
@@ -59,7 +59,7 @@ function getData(loader: DashboardLoader, generation: number, currency: string |
 }
 
 function getBalance(
-  loader: DashboardLoader,
+  loader: DashboardLoads,
   generation: number,
   token: string | null,
   currency: string | null,
@@ -84,7 +84,7 @@ function getBalance(
   );
 }
 
-function getProcent(loader: DashboardLoader, generation: number): void {
+function getProcent(loader: DashboardLoads, generation: number): void {
   void storedToken().then((token) => {
     if (!loader.isCurrent(generation)) return;
     getProfile(loader.requests, token, {
@@ -98,7 +98,7 @@ function getProcent(loader: DashboardLoader, generation: number): void {
   });
 }
 
-function getNews(loader: DashboardLoader, generation: number): void {
+function getNews(loader: DashboardLoads, generation: number): void {
   void storedToken().then((token) => {
     if (!loader.isCurrent(generation)) return;
     loader.setLoading(true);
@@ -114,7 +114,7 @@ function getNews(loader: DashboardLoader, generation: number): void {
   });
 }
 
-function getFavorites(loader: DashboardLoader, generation: number, token: string | null): void {
+function getFavorites(loader: DashboardLoads, generation: number, token: string | null): void {
   loader.send(
     '/wallet/templates',
     () => readTemplates(token),

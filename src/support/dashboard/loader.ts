@@ -19,7 +19,7 @@ import { readFavorites } from '@/shared/wallet/favorites';
 import { templateListSchema } from './dashboardApi';
 import { getWalletList, prepareCreation } from './loadChain';
 import { getCourse, getCourses, getLink } from './ratesAndLink';
-import { placeholderProfile, type DashboardState } from './types';
+import { placeholderProfile, type DashboardLoads, type DashboardState } from './types';
 
 /** What a carrier screen runs of the dashboard when it mounts. */
 export interface CarrierOptions {
@@ -92,7 +92,7 @@ export interface LoaderHost {
 const outright = (failure: CallFailure) => failure === 'network' || failure === 'timeout' || failure === 'not-json';
 
 /** The state of one carrier screen and what its loads use to hold their replies. */
-export class DashboardLoader {
+export class DashboardLoader implements DashboardLoads {
   private current: DashboardState = initialDashboardState();
   private generation = 0;
   /** The display currency of the chain whose wallets are held. */

@@ -6,11 +6,10 @@
 import { dialogs } from '@/platform/dialogs';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { readPublicRates, readRates, readReferralCode, referralLink } from './dashboardApi';
-import type { DashboardLoader } from './loader';
 import { fiatTotalOf, roublePrices } from './totals';
-import type { DashboardState } from './types';
+import type { DashboardLoads, DashboardState } from './types';
 
-export function getCourses(loader: DashboardLoader): void {
+export function getCourses(loader: DashboardLoads): void {
   loader.send(
     '/currency/get_aggregate',
     () => readRates(),
@@ -31,7 +30,7 @@ export function getCourses(loader: DashboardLoader): void {
   );
 }
 
-export function getCourse(loader: DashboardLoader): void {
+export function getCourse(loader: DashboardLoads): void {
   loader.send(
     'public rates',
     readPublicRates,
@@ -42,7 +41,7 @@ export function getCourse(loader: DashboardLoader): void {
   );
 }
 
-export function getLink(loader: DashboardLoader): void {
+export function getLink(loader: DashboardLoads): void {
   loader.setLoading(true);
   loader.send(
     '/user/getref',

@@ -1,5 +1,7 @@
 /** The dashboard's records: news, payment templates, the state one carrier screen holds, and the routes it opens. */
 import type { ServicePaymentScreenParams } from '@/services/types';
+import type { CallFailure, CallOutcome } from '@/shared/api/road';
+import type { ScreenRequests } from '@/shared/api/screenRequests';
 import type { UserProfile } from '@/shared/records';
 import type { RateMap, TickerMap, WalletEntry } from '@/shared/wallet/records';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
@@ -85,4 +87,36 @@ export type DashboardRoutes = {
 export interface FundsTransferScreenParams {
   selectedCrypto?: unknown;
   balance?: unknown;
+}
+
+/**
+ * What the loads (`loadChain.ts`, `ratesAndLink.ts`) use of the loader that
+ * holds a carrier's state (`DashboardLoader` of `loader.ts`).
+ */
+export interface DashboardLoads {
+  readonly state: DashboardState;
+  readonly requests: ScreenRequests;
+  /** Whether the carrier screen is still mounted. */
+  readonly alive: boolean;
+  /** The display currency of the chain whose wallets are held. */
+  walletsCurrency: string | null;
+  /** The latest read of the stored display currency. */
+  readonly currencyRead: Promise<void>;
+  update(patch: Partial<DashboardState>): void;
+  setLoading(isLoading: boolean): void;
+  /** The generation of a chain starting now; the chains before it are superseded. */
+  nextGeneration(): number;
+  isCurrent(generation: number): boolean;
+  /** Sends one request; its outcome is handled only while `stillWanted` holds. */
+  send<T>(
+    label: string,
+    request: () => Promise<CallOutcome<T>>,
+    stillWanted: () => boolean,
+    handle: (outcome: CallOutcome<T>) => void,
+  ): void;
+  /** A failed loader ends the loading state; the refused token also leads to the splash. */
+  failed(failure: CallFailure): void;
+  /** For the loads that do not test the token: only an outright failure ends the loading state. */
+  endIfOutright(failure: CallFailure): void;
+  readStoredFavorites(): Promise<void>;
 }

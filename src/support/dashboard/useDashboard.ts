@@ -3,12 +3,12 @@
  * reloads, the "goToPayments" event, the voice handlers and the routes its
  * members open.
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOnFocus } from '@/profile/common/navigation';
+import { routeActions, type RouteArgs, type ScreenProps } from '@/core/routes';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { appEvents } from '@/shared/appEvents';
-import { useRegainedFocus } from '@/ui/FocusAwareScreen';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { paymentRoad } from './goToPayment';
 import { dashboardServices, DashboardLoader, type CarrierOptions } from './loader';
 import type { DashboardRoutes, DashboardState, PaymentTemplate } from './types';
@@ -19,7 +19,9 @@ import type { VoiceKind } from '../voice/voiceHandlers';
 export const GO_TO_PAYMENTS = 'goToPayments';
 const GO_TO_PAYMENTS_DELAY_MS = 800;
 
-export type OpenRoute = <Name extends keyof DashboardRoutes>(name: Name, params?: DashboardRoutes[Name]) => void;
+export type OpenRoute = <Name extends keyof DashboardRoutes>(...route: RouteArgs<DashboardRoutes, Name>) => void;
+
+const dashboardActions = routeActions<DashboardRoutes>();
 
 export interface Dashboard {
   state: DashboardState;
@@ -30,11 +32,10 @@ export interface Dashboard {
 
 export interface DashboardOptions extends CarrierOptions {
   voiceKind: VoiceKind;
-  isFocused: boolean;
 }
 
 export function useDashboard(options: DashboardOptions): Dashboard {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<string, object | undefined, DashboardRoutes>['navigation']>();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const requests = useScreenRequests();
@@ -47,9 +48,12 @@ export function useDashboard(options: DashboardOptions): Dashboard {
   const loader = loaderRef.current as DashboardLoader;
   const [services] = useState(dashboardServices);
 
-  const open = useCallback<OpenRoute>((name, params) => {
-    navigationRef.current.dispatch(CommonActions.navigate(name, params));
-  }, []);
+  const open = useCallback<OpenRoute>(
+    <Name extends keyof DashboardRoutes>(...route: RouteArgs<DashboardRoutes, Name>) => {
+      navigationRef.current.dispatch(dashboardActions.navigate<Name>(...route));
+    },
+    [],
+  );
 
   useEffect(() => {
     loader.mount();
@@ -57,8 +61,8 @@ export function useDashboard(options: DashboardOptions): Dashboard {
     return stop;
   }, [loader, requests, open]);
 
-  useOnFocus(navigation, () => loader.focus());
-  useRegainedFocus(options.isFocused, () => loader.regainFocus());
+  useScreenFocus('every', () => loader.focus());
+  useScreenFocus('regained', () => loader.regainFocus());
   useVoiceHandlers(options.voiceKind, { rebindOnFocus: options.chain });
 
   const goToPayment = useCallback(

@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/routes';
 import { Picture } from '@/platform/picture';
-import { controlLabels, strings } from '@/shared/strings';
-import { IconButton } from '@/ui/IconButton';
+import { strings } from '@/shared/strings';
+import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { newsArticleOf, newsPictureOf } from './newsArticle';
 import type { NewsDetailsScreenParams } from './types';
@@ -31,14 +31,14 @@ export function NewsDetailsScreen({ navigation, route }: Props) {
     <SafeAreaView style={[styles.page, { backgroundColor: palette.page }]} testID="news-details-screen">
       <ScrollView contentContainerStyle={styles.content} testID="news-details-scroll">
         <View style={styles.topLine}>
-          <IconButton
+          <BackButton
+            variant="chevron"
             set="FontAwesome5"
             name="chevron-left"
             size={30}
             color={GOLD}
-            label={controlLabels.back}
-            onPress={() => navigation.goBack()}
             testID="news-back"
+            onPress={() => navigation.goBack()}
           />
           <Text style={styles.heading} testID="news-heading">
             {strings.view.toUpperCase()}

@@ -3,19 +3,19 @@
  * `rebindOnFocus`, again each time it gains focus), released when it
  * unmounts, which also clears their pending timers.
  */
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import type { ScreenProps } from '@/core/routes';
 import { speechRecognizer } from '@/platform/speechRecognition';
-import { VoiceHandlers, type SupportHelperScreenParams, type VoiceKind } from './voiceHandlers';
+import { useScreenFocus } from '@/ui/useScreenFocus';
+import { VoiceHandlers, type VoiceKind, type VoiceRoutes } from './voiceHandlers';
 
-/** The tab this hook opens the assistant in. */
-type HelperTab = { Еще: { screen: 'SupportHelperScreen'; params: SupportHelperScreenParams | undefined } };
+/** The navigation of the screen that binds the handlers, any of the dashboard carriers. */
+type Navigation = ScreenProps<string, object | undefined, VoiceRoutes>['navigation'];
 
 export function useVoiceHandlers(kind: VoiceKind, { rebindOnFocus = false }: { rebindOnFocus?: boolean } = {}): void {
-  const navigation = useNavigation<NavigationProp<HelperTab>>();
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  const navigation = useNavigation<Navigation>();
+  const focusedRef = useRef(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const voiceRef = useRef<VoiceHandlers | null>(null);
@@ -36,7 +36,11 @@ export function useVoiceHandlers(kind: VoiceKind, { rebindOnFocus = false }: { r
     };
   }, [kind]);
 
-  useEffect(() => {
-    if (rebindOnFocus && focused) voiceRef.current?.attach();
-  }, [rebindOnFocus, focused]);
+  useScreenFocus('every', () => {
+    focusedRef.current = true;
+    if (rebindOnFocus) voiceRef.current?.attach();
+    return () => {
+      focusedRef.current = false;
+    };
+  });
 }

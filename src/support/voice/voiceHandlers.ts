@@ -16,6 +16,9 @@ export type SupportHelperScreenParams = {
   message: string;
 };
 
+/** The route the voice handlers open: the assistant, a route of the "Еще" tab's stack. */
+export type VoiceRoutes = { Еще: { screen: 'SupportHelperScreen'; params: SupportHelperScreenParams | undefined } };
+
 type Timer = ReturnType<typeof setTimeout>;
 
 /** What every screen of one kind shares: the pending stop timer. */

@@ -23,6 +23,7 @@ import { sha256Hex } from '@/shared/crypto/digest';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { appMessages, controlLabels, strings } from '@/shared/strings';
+import { BackButton } from '@/ui/BackButton';
 import { PinKeypad, usePinEntry } from '@/ui/pinKeypad';
 import { useStoredTheme } from '@/ui/theme';
 import { cardScanAnimation } from './cardScanAnimation';
@@ -245,14 +246,15 @@ export function ConfirmScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="confirm-screen">
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="arrow-left"
+          size={26}
+          color={colours.text}
           testID="confirm-back"
-          accessibilityLabel={controlLabels.back}
-        >
-          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={colours.text} />
-        </TouchableOpacity>
+          onPress={() => navigation.goBack()}
+        />
         <Text style={[styles.headerTitle, { color: colours.text }]}>{strings.confirm.toUpperCase()}</Text>
       </View>
       <View style={styles.centre}>

@@ -13,11 +13,10 @@ import { Icon, type GlyphName } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
-import { IconButton } from '@/ui/IconButton';
+import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
 import { addressCaption, COPIED, COPIED_TITLE, depositTitle, NO_ADDRESS, NOT_COPIED } from './depositTexts';
 import type { GetCryptoScreenParams } from './types';
@@ -36,7 +35,7 @@ export function depositParamsOf(params: unknown): GetCryptoScreenParams {
 
 type Props = ScreenProps<'GetCryptoScreen', GetCryptoScreenParams, { CardRepelnishScreen: undefined }>;
 
-function GetCrypto(_: FocusProps) {
+export function GetCryptoScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const header = useAppHeaderInputs({ displayCurrency: true });
@@ -92,14 +91,14 @@ function GetCrypto(_: FocusProps) {
       <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={header.selectedWallet} />
       <View style={[styles.sheet, { backgroundColor: colours.page }]}>
         <View style={styles.titleRow}>
-          <IconButton
+          <BackButton
+            variant="chevron"
             set="MaterialCommunityIcons"
             name="chevron-left"
             size={30}
             color={colours.text}
-            label={controlLabels.back}
-            onPress={() => navigation.goBack()}
             testID="deposit-back"
+            onPress={() => navigation.goBack()}
           />
           <Text style={[styles.title, { color: colours.text }]} testID="deposit-title">
             {depositTitle(handed.name)}
@@ -132,8 +131,6 @@ function GetCrypto(_: FocusProps) {
     </View>
   );
 }
-
-export const GetCryptoScreen = FocusAwareScreen(GetCrypto);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

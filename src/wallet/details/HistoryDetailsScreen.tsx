@@ -3,7 +3,7 @@
  * it was, its status, amount and time, its invoice as a PDF, the repeat of an
  * outgoing payment, and the receipt text offered through the share sheet.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
@@ -17,6 +17,7 @@ import { strings } from '@/shared/strings';
 import { pictureOf, walletList, type TickerMap, type WalletEntry } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { probeInvoice, readDetailsPrices, readDetailsWallets } from './detailsApi';
 import {
   accountOf,
@@ -57,7 +58,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
   const [allCurrencies, setAllCurrencies] = useState<TickerMap | undefined>(undefined);
   const [balances, setBalances] = useState<WalletEntry[]>([]);
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     let live = true;
     void storage.get('theme').then((stored) => {
       if (live) setTheme(stored ?? '');
@@ -77,9 +78,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-    // Loaded once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const generateCheck = async () => {
     const token = await storedToken();

@@ -10,13 +10,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import { useStoredTheme } from '@/ui/theme';
 import { AmountRow, PairLines, palette, SideLabel, SubmitButton, SwapButton } from './exchangeParts';
 import { canExchange } from './exchangeRules';
 import { useExchange, type ExchangeProps } from './useExchange';
 
-function Exchange(props: ExchangeProps & FocusProps) {
+export function ExchangeScreen(props: ExchangeProps) {
   const header = useAppHeaderInputs({ displayCurrency: true });
   const theme = useStoredTheme('light');
   const exchange = useExchange(props);
@@ -76,12 +75,6 @@ function Exchange(props: ExchangeProps & FocusProps) {
       </ScrollView>
     </View>
   );
-}
-
-const FocusedExchange = FocusAwareScreen(Exchange);
-
-export function ExchangeScreen(props: ExchangeProps) {
-  return <FocusedExchange {...props} />;
 }
 
 const styles = StyleSheet.create({

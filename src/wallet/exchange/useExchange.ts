@@ -4,14 +4,14 @@
  * (only the reply to the newest input is applied), the picker's picks, and
  * the order handed to "ConfirmScreen".
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { isFiat, walletList, type WalletEntry } from '@/shared/wallet';
-import type { FocusProps } from '@/ui/FocusAwareScreen';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   estimateBuy,
   estimateCrypto,
@@ -77,7 +77,7 @@ function pickOf(params: unknown): { isTo: boolean; name: string } | null {
 }
 
 /** The exchange's state and requests: the wallets, the pair's minimum and rate, the estimates, the picks and the order. */
-export function useExchange({ navigation, route, isFocused }: ExchangeProps & FocusProps) {
+export function useExchange({ navigation, route }: ExchangeProps) {
   const requests = useScreenRequests();
   const [state, setState] = useState<ExchangeState>(initialState);
   /** The state as the handlers read it between renders. */
@@ -261,17 +261,14 @@ export function useExchange({ navigation, route, isFocused }: ExchangeProps & Fo
   };
 
   // Every gain of focus: the wallets again, and a pick handed back by the picker (applied once).
-  useEffect(() => {
-    if (!isFocused) return;
+  useScreenFocus('every', () => {
     getBalance();
     const pick = pickOf(route.params);
     if (pick) {
       navigation.setParams({ isTo: undefined, name: undefined });
       applyPick(pick);
     }
-    // Runs on focus changes only; the handlers read the state through `current`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  });
 
   const changeWalletFrom = (text: string, entered = false) => {
     const { walletFrom: from, walletTo: to, balanceFrom } = current.current;

@@ -3,18 +3,20 @@
  * kept in the stored `favorites`. Fiat rows get entries of their own so that
  * they can be ticked like crypto rows.
  */
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { array, object, optional, record, safeParse, string, unknown } from 'valibot';
+import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import { fiatCodes, markOf } from '@/shared/wallet/currencies';
 import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
+import type { FavoriteCurrenciesScreenParams } from './types';
 
 const BLUE = '#4C74FF';
 /** The change value of the fiat rows' own entries. */
@@ -37,9 +39,15 @@ function readParams(params: unknown): { data: string[]; table: TickerMap } {
   return { data: checked.output.data, table };
 }
 
-function FavoriteCurrencies(_: FocusProps) {
-  const navigation = useNavigation();
-  const route = useRoute();
+/**
+ * Bound to no route of this build (the end-to-end build opens it under a name of its own); its back
+ * control puts the partner site's stack of the start stack in its place.
+ */
+type Props = ScreenProps<string, FavoriteCurrenciesScreenParams | undefined, { MainStack: undefined }>;
+
+export function FavoriteCurrenciesScreen() {
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const theme = useStoredTheme();
   const colours = themePalette(theme);
   const [handed] = useState(() => readParams(route.params));
@@ -77,14 +85,15 @@ function FavoriteCurrencies(_: FocusProps) {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="favorite-currencies">
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="chevron-left"
+          size={28}
+          color={BLUE}
+          onPress={() => navigation.replace('MainStack')}
           testID="favorite-currencies-back"
-          accessibilityLabel={controlLabels.back}
-          onPress={() => navigation.dispatch(StackActions.replace('MainStack'))}
-        >
-          <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color={BLUE} />
-        </TouchableOpacity>
+        />
         <Text style={styles.title}>{strings.favorites.toUpperCase()}</Text>
       </View>
       <View style={styles.captionRow}>
@@ -125,8 +134,6 @@ function FavoriteCurrencies(_: FocusProps) {
     </View>
   );
 }
-
-export const FavoriteCurrenciesScreen = FocusAwareScreen(FavoriteCurrencies);
 export default FavoriteCurrenciesScreen;
 
 const styles = StyleSheet.create({

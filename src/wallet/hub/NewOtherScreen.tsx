@@ -5,7 +5,7 @@
  * a newer load's. The display-currency sheet and the support unread count
  * live here, though no control of the hub starts them.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
@@ -29,7 +29,7 @@ import {
   type WalletEntry,
 } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { WalletPickerParams } from '../picker/types';
 
 const ACCENT = '#4C74FF';
@@ -44,7 +44,6 @@ type HubProps = ScreenProps<
     SupportHelperScreen: undefined;
   }
 >;
-type Props = HubProps & FocusProps;
 
 /** The names under which the hub offers the operations no control of it starts. */
 export const HUB_OPERATIONS = {
@@ -54,7 +53,7 @@ export const HUB_OPERATIONS = {
 
 type IconName = 'wallet' | 'exchange-alt' | 'help';
 
-function Hub({ navigation, isFocused }: Props) {
+function Hub({ navigation }: HubProps) {
   const requests = useScreenRequests();
   const showActionSheet = useActionSheet();
   const header = useAppHeaderInputs();
@@ -113,7 +112,7 @@ function Hub({ navigation, isFocused }: Props) {
   const operations = useRef({ onWalletClick, getSupportMessagesCount });
   operations.current = { onWalletClick, getSupportMessagesCount };
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     getData('');
     void storage.get('theme').then((stored) => {
       if (requests.isAlive) setTheme(stored);
@@ -125,21 +124,16 @@ function Hub({ navigation, isFocused }: Props) {
       ),
     ];
     return () => withdraw.forEach((run) => run());
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every focus, the first included: the stored display currency, then the prices in it and the wallets.
-  useEffect(() => {
-    if (!isFocused) return;
+  useScreenFocus('every', () => {
     void readDisplayCurrency().then((stored) => {
       if (!requests.isAlive) return;
       setSelectedWallet(stored);
       getData(stored);
     });
-    // Runs on focus changes only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  });
 
   const light = theme === 'light';
   const colours = light ? { page: '#FFF', text: '#000' } : { page: '#000', text: '#FFF' };
@@ -214,12 +208,10 @@ function Hub({ navigation, isFocused }: Props) {
   );
 }
 
-const FocusedHub = FocusAwareScreen(Hub);
-
 export function NewOtherScreen(props: HubProps) {
   return (
     <ActionSheetScope>
-      <FocusedHub {...props} />
+      <Hub {...props} />
     </ActionSheetScope>
   );
 }

@@ -16,7 +16,7 @@ import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
 import {
   cryptoCurrencyDescriptors,
   currencyDescriptors,
@@ -30,7 +30,7 @@ import { roundedFixedText, roundedShortText } from '@/shared/wallet/money';
 import { readBalanceMap, readTickerMap } from '@/shared/wallet/reads';
 import { walletBalanceSchema, type TickerMap, type WalletEntry } from '@/shared/wallet/records';
 import { amountByWallet, balanceByName, entryByName, memberNames, walletList } from '@/shared/wallet/walletList';
-import type { FocusProps } from '@/ui/FocusAwareScreen';
+import { BackButton } from '@/ui/BackButton';
 import { themePalette } from '@/ui/theme';
 import type { PickTarget, WalletPickerParams, WalletPickResult } from './types';
 
@@ -99,7 +99,7 @@ type PickerScreenProps = ScreenProps<
   Record<PickTarget, WalletPickResult>
 >;
 
-export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant }) {
+export function WalletPicker({ variant }: { variant: PickerVariant }) {
   const navigation = useNavigation<PickerScreenProps['navigation']>();
   const route = useRoute<PickerScreenProps['route']>();
   const requests = useScreenRequests();
@@ -166,15 +166,16 @@ export function WalletPicker({ variant }: FocusProps & { variant: PickerVariant 
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="wallet-picker">
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="wallet-picker-back"
-          accessibilityLabel={controlLabels.back}
-          onPress={() => navigation.goBack()}
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="chevron-left"
+          size={28}
+          color="#4C74FF"
           style={styles.back}
-        >
-          <Icon set="MaterialCommunityIcons" name="chevron-left" size={28} color="#4C74FF" />
-        </TouchableOpacity>
+          testID="wallet-picker-back"
+          onPress={() => navigation.goBack()}
+        />
         <Text style={[styles.title, { color: colours.text }]}>{params.routeName}</Text>
       </View>
       <View style={[styles.search, { backgroundColor: colours.card }]}>

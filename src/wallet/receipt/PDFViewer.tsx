@@ -9,7 +9,8 @@ import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { PdfView } from '@/platform/pdf';
 import { sharing } from '@/platform/sharing';
-import { controlLabels, strings } from '@/shared/strings';
+import { strings } from '@/shared/strings';
+import { BackButton } from '@/ui/BackButton';
 import { useStoredTheme } from '@/ui/theme';
 import { checkedInvoiceSource } from './invoice';
 import type { PdfViewerParams } from '../success/types';
@@ -38,14 +39,15 @@ export function PDFViewer() {
   return (
     <View style={[styles.page, { backgroundColor: light ? '#FFF' : '#000' }]} testID="pdf-viewer">
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
+        <BackButton
+          variant="icon"
+          set="MaterialCommunityIcons"
+          name="arrow-left"
+          size={26}
+          color={text}
           testID="pdf-back"
-          accessibilityLabel={controlLabels.back}
-        >
-          <Icon set="MaterialCommunityIcons" name="arrow-left" size={26} color={text} />
-        </TouchableOpacity>
+          onPress={() => navigation.goBack()}
+        />
         <Text style={[styles.title, { color: text }]}>{strings.view.toUpperCase()}</Text>
         <TouchableOpacity
           accessibilityRole="button"

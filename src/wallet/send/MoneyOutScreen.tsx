@@ -10,7 +10,6 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
-import { FocusAwareScreen, type FocusProps } from '@/ui/FocusAwareScreen';
 import {
   AddressButtons,
   AmountLine,
@@ -25,7 +24,7 @@ import {
 } from './moneyOutParts';
 import { useMoneyOut, type MoneyOutProps } from './useMoneyOut';
 
-function MoneyOut(props: MoneyOutProps & FocusProps) {
+export function MoneyOutScreen(props: MoneyOutProps) {
   const send = useMoneyOut(props);
   const colours = send.light ? palette.light : palette.dark;
 
@@ -101,12 +100,6 @@ function MoneyOut(props: MoneyOutProps & FocusProps) {
       <PayButton enabled={send.payable} onPress={send.pay} />
     </View>
   );
-}
-
-const FocusedMoneyOut = FocusAwareScreen(MoneyOut);
-
-export function MoneyOutScreen(props: MoneyOutProps) {
-  return <FocusedMoneyOut {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@
  * contact, the fee estimate of the newest receiver and amount, and the
  * transfer handed to "ConfirmScreen".
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { array, finite, looseObject, number, optional, pipe, safeParse, string, union, unknown } from 'valibot';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
@@ -26,7 +26,7 @@ import {
   type BalanceMap,
   type TickerMap,
 } from '@/shared/wallet';
-import { useRegainedFocus, type FocusProps } from '@/ui/FocusAwareScreen';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { estimateFee, readSendBalances, readSendPrices } from './sendApi';
 import {
   amountText,
@@ -62,7 +62,7 @@ function paramsOf(params: unknown) {
 }
 
 /** The send's state and requests: the prices and balances, the handed receiver and amount, the fee estimate and the transfer. */
-export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & FocusProps) {
+export function useMoneyOut({ navigation, route }: MoneyOutProps) {
   const requests = useScreenRequests();
   const [loading, setLoading] = useState(true);
   const [allCurrencies, setAllCurrencies] = useState<BalanceMap>({});
@@ -105,7 +105,7 @@ export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & Fo
     [prices, requests],
   );
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     let live = true;
     void (async () => {
       const [templates, userBalance] = await Promise.all([
@@ -147,13 +147,10 @@ export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & Fo
     return () => {
       live = false;
     };
-    // Loaded once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Each gain of focus: the theme again, and a handed QR code, applied once.
-  useEffect(() => {
-    if (!isFocused) return;
+  useScreenFocus('every', () => {
     void storage.get('theme').then((theme) => setLight(theme === 'light'));
     const qrcode = (route.params as { qrcode?: unknown } | undefined)?.qrcode;
     if (qrcode === undefined) return;
@@ -163,9 +160,9 @@ export function useMoneyOut({ navigation, route, isFocused }: MoneyOutProps & Fo
     feeRequest.current += 1;
     setLogin(payload.address);
     setMoneyText(payload.sum);
-  }, [isFocused, navigation, route.params]);
+  });
 
-  useRegainedFocus(isFocused, () => {
+  useScreenFocus('regained', () => {
     const contact = (route.params as { contact?: unknown } | undefined)?.contact;
     if (typeof contact === 'string') setLogin(contact);
   });

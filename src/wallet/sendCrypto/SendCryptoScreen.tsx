@@ -2,8 +2,7 @@
  * "SendCryptoScreen", the older send screen: from a crypto wallet to an
  * address, with the fixed network fees, handed to "ConfirmScreen".
  */
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
@@ -26,7 +25,9 @@ import {
   typedAmountRefusal,
   type BalanceMap,
 } from '@/shared/wallet';
+import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   amountText,
   equivalentLine,
@@ -80,16 +81,13 @@ export function SendCryptoScreen({ navigation, route }: Props) {
     requests.later(LOADING_MS, () => setIsLoading(false));
   }, [requests]);
 
-  const qrcode = params.qrcode;
-  useFocusEffect(
-    useCallback(() => {
-      const scanned = parseQrPayload(qrcode);
-      if (scanned) {
-        setLogin(scanned.address);
-        setMoney(scanned.sum);
-      }
-    }, [qrcode]),
-  );
+  useScreenFocus('every', () => {
+    const scanned = parseQrPayload(params.qrcode);
+    if (scanned) {
+      setLogin(scanned.address);
+      setMoney(scanned.sum);
+    }
+  });
 
   const price = priceOf(prices, selectedCrypto);
   const problem = sendProblem(money, login, isUSD, price);
@@ -120,14 +118,14 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
-        <IconButton
+        <BackButton
+          variant="chevron"
           set="MaterialCommunityIcons"
           name="chevron-left"
           size={30}
           color={GOLD}
-          label={controlLabels.back}
-          onPress={() => navigation.goBack()}
           testID="send-crypto-back"
+          onPress={() => navigation.goBack()}
         />
         <Text style={styles.title}>ОТПРАВКА</Text>
       </View>

@@ -5,7 +5,7 @@
  * load one after the other (the first load also stores the default favourite
  * currencies).
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
@@ -28,6 +28,7 @@ import {
 } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { deletedIndex, shownTemplate, templateRepeat, type ShownTemplate } from './templateRules';
 import type { FavoritesListScreenParams } from './types';
 import { openRepeat, type RepeatRoutes } from '../repeat';
@@ -65,7 +66,7 @@ export function FavoritesListScreen({ navigation, route }: Props) {
   const [allCurrencies, setAllCurrencies] = useState<TickerMap | undefined>(undefined);
   const [balances, setBalances] = useState<WalletEntry[]>([]);
 
-  useEffect(() => {
+  useScreenFocus('once', () => {
     let live = true;
     void storage.get('theme').then((stored) => {
       if (live) setTheme(stored);
@@ -100,9 +101,7 @@ export function FavoritesListScreen({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-    // One load chain per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const remove = (row: Row) => {
     const id = row.template.id;

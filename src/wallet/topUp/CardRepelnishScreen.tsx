@@ -25,6 +25,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import type { RateMap } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { themePalette } from '@/ui/theme';
 import { cardTopUpForm, paymentUuid } from './cardTopUpForm';
 import { readCardRows } from './savedCards';
@@ -151,9 +152,13 @@ export function CardRepelnishScreen({ navigation }: Props) {
       <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={currency} />
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
-          <Pressable onPress={() => navigation.goBack()} testID="top-up-back" accessibilityRole="button">
-            <Text style={[styles.back, textColor]}>‹</Text>
-          </Pressable>
+          <BackButton
+            variant="text"
+            color={colours.text}
+            style={styles.back}
+            testID="top-up-back"
+            onPress={() => navigation.goBack()}
+          />
           <Text style={[styles.title, textColor]}>{strings.repl}</Text>
         </View>
         <Text style={[styles.subtitle, textColor]}>{strings.acc_rep}</Text>
@@ -208,7 +213,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: { padding: 20, paddingBottom: 60 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  back: { fontSize: 34, marginRight: 12 },
+  back: { marginRight: 12 },
   title: { fontSize: 22, fontWeight: '700' },
   subtitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   line: { fontSize: 15, marginVertical: 6 },

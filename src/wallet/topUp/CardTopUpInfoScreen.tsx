@@ -3,14 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { strings } from '@/shared/strings';
-import { FocusAwareScreen } from '@/ui/FocusAwareScreen';
+import { BackButton } from '@/ui/BackButton';
 
 const BLUE = '#4C74FF';
 const BLANK_MS = 300;
 
 type Props = ScreenProps<'CardTopUpInfoScreen', undefined, { CardRepelnishScreen: undefined }>;
 
-function CardTopUpInfo({ navigation }: Props) {
+export function CardTopUpInfoScreen({ navigation }: Props) {
   const [blank, setBlank] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setBlank(false), BLANK_MS);
@@ -20,9 +20,7 @@ function CardTopUpInfo({ navigation }: Props) {
   return (
     <View style={styles.page} testID="top-up-info">
       <View style={styles.top}>
-        <Pressable onPress={() => navigation.goBack()} testID="top-up-info-back" accessibilityRole="button">
-          <Text style={styles.chevron}>‹</Text>
-        </Pressable>
+        <BackButton variant="text" color={BLUE} testID="top-up-info-back" onPress={() => navigation.goBack()} />
         <Text style={styles.heading}>{strings.buy_1.toUpperCase()}</Text>
       </View>
       <Text style={styles.line}>{strings.every_card}</Text>
@@ -50,7 +48,6 @@ function CardTopUpInfo({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF', padding: 20 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  chevron: { fontSize: 34, color: BLUE },
   heading: { fontSize: 28, fontWeight: '700', color: BLUE, textAlign: 'right' },
   line: { fontSize: 16, color: '#000', marginVertical: 8 },
   logos: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
@@ -62,5 +59,3 @@ const styles = StyleSheet.create({
   buy: { marginTop: 'auto', backgroundColor: BLUE, borderRadius: 30, paddingVertical: 16, alignItems: 'center' },
   buyText: { color: '#FFF', fontSize: 18, fontWeight: '600' },
 });
-
-export const CardTopUpInfoScreen = FocusAwareScreen(CardTopUpInfo);

@@ -2,18 +2,21 @@
  * "WebViewer": the payment pages' answer as an untrusted page. Each result
  * message it posts raises an alert whose button leads to "MainScreen".
  */
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { HtmlPage } from '@/platform/htmlPage';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { BackButton } from '@/ui/BackButton';
 import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
+import type { WebViewerParams } from './types';
 
-/** The tab of the wallet that holds the partner-site stack with "MainScreen". */
-const MAIN_TAB = 'Покупка';
+/** "MainScreen" is opened in the wallet tab "Покупка", which holds the partner-site stack. */
+type Props = ScreenProps<'WebViewer', WebViewerParams, { Покупка: { screen: 'MainScreen' } }>;
 
 function sourceOf(params: unknown): string {
   const source = (params as { source?: unknown } | undefined)?.source;
@@ -21,8 +24,8 @@ function sourceOf(params: unknown): string {
 }
 
 export function WebViewer() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const left = useRef(false);
   const header = useAppHeaderInputs();
   const html = sourceOf(route.params);
@@ -31,8 +34,8 @@ export function WebViewer() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    navigation.dispatch(CommonActions.navigate({ name: MAIN_TAB, params: { screen: 'MainScreen' } }));
-    navigation.dispatch(StackActions.pop());
+    navigation.navigate('Покупка', { screen: 'MainScreen' });
+    navigation.pop();
   }, [navigation]);
 
   const onMessage = useCallback(
@@ -51,9 +54,13 @@ export function WebViewer() {
     <View style={styles.page} testID="web-viewer">
       <AppHeader userBalance={header.userBalance} templates={header.templates} />
       <View style={styles.titleRow}>
-        <Pressable onPress={() => navigation.goBack()} testID="web-viewer-back" accessibilityRole="button">
-          <Text style={styles.back}>‹</Text>
-        </Pressable>
+        <BackButton
+          variant="text"
+          color="#FFF"
+          style={styles.back}
+          testID="web-viewer-back"
+          onPress={() => navigation.goBack()}
+        />
         <Text style={styles.title}>{strings.repl}</Text>
       </View>
       <HtmlPage
@@ -70,7 +77,7 @@ export function WebViewer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#13171f' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  back: { fontSize: 34, marginRight: 12, color: '#FFF' },
+  back: { marginRight: 12 },
   title: { fontSize: 22, fontWeight: '700', color: '#FFF' },
   fill: { flex: 1, backgroundColor: '#FFF' },
 });

@@ -155,6 +155,26 @@ describe('the first-run chain', () => {
     expect(memoryKeyValue.snapshot().fcmToken).toBe('late-token');
   });
 
+  it('in the browser, which cannot open its settings, goes on without a token after a refusal', async () => {
+    memoryAppSystem.setPlatform('web');
+    await startApp();
+    await press('language-next');
+    memoryPush.setPermission('not-determined');
+    await press('request-action');
+    // A question left unanswered is asked again.
+    expect(routeTree()).toEqual([['RequestPushScreen']]);
+    memoryPush.setPermission('denied');
+    await press('request-action');
+    expect(memoryAppSystem.settingsOpened()).toBe(0);
+    expect(memoryDialogs.shown()).toEqual([]);
+    await walk([
+      { route: [['RequestBioScreen']], testID: 'request-bio-screen', action: () => press('request-action') },
+      { route: [['Biometry']], testID: 'pin-pad' },
+    ]);
+    expect(padTitle()).toBe('Придумайте PIN код');
+    expect(memoryKeyValue.snapshot().fcmToken).toBeUndefined();
+  });
+
   it.each<[string, () => void]>([
     [
       'a registration that never answers',

@@ -1,4 +1,7 @@
+import * as pinStore from '@/access/lock/pinPad/pinStore';
 import { formatTimeLeft, lockTimeLeft } from '@/access/lock/pinPad/pinStore';
+import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
+import { LOCK_PIN_CREDENTIAL, LOCK_STATE_CREDENTIAL } from '@/shared/storage';
 
 describe('the time left of a lock', () => {
   const start = Date.UTC(2025, 0, 1, 12);
@@ -16,5 +19,34 @@ describe('the time left of a lock', () => {
 
   it('shows minutes and seconds of two digits, rounded down', () => {
     expect([300000, 299999, 59000, 999, 0].map(formatTimeLeft)).toEqual(['05:00', '04:59', '00:59', '00:00', '00:00']);
+  });
+});
+
+describe('what the pad stores, through storage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the PIN and the count in the secure store and tells a PIN it could not store', async () => {
+    await expect(pinStore.saveLockPin('1234')).resolves.toEqual({ ok: true });
+    await expect(pinStore.hasLockPin()).resolves.toBe(true);
+    await expect(pinStore.readLockPin()).resolves.toBe('1234');
+    await expect(pinStore.judgeEntry(false, 1000)).resolves.toEqual({ result: 'wrong', attempts: 1 });
+    expect(memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL]).toBe('{"attempts":1}');
+    memorySecureStore.failWrites(LOCK_PIN_CREDENTIAL);
+    await expect(pinStore.saveLockPin('9999')).resolves.toEqual({ ok: false });
+    await expect(pinStore.readLockPin()).resolves.toBe('1234');
+  });
+
+  it('does not take a right entry for cleared while the count could not be removed', async () => {
+    await pinStore.judgeEntry(false, 1000);
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(pinStore.judgeEntry(true, 2000)).rejects.toThrow('lock record removal failed');
+    expect(memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL]).toBe('{"attempts":1}');
+    await expect(pinStore.judgeEntry(true, 3000)).resolves.toEqual({ result: 'right' });
+    expect(memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL]).toBeUndefined();
+  });
+
+  it('rejects a PIN check the store cannot answer', async () => {
+    jest.spyOn(secureStore, 'hasItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(pinStore.hasLockPin()).rejects.toThrow('lock PIN check failed');
   });
 });

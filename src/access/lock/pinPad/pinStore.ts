@@ -11,10 +11,7 @@
  * `lockSync.exclusive`, so every instance of the app (browser tab) counts the
  * same entries and is held by the same lock.
  */
-import { log } from '@/core/log';
-import { secureStore } from '@/platform/secureStore';
-import { storage, type StoreWrite } from '@/shared/storage';
-import { LOCK_PIN_CREDENTIAL, LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
+import { LOCK_PIN_CREDENTIAL, LOCK_STATE_CREDENTIAL, storage, type StoreWrite } from '@/shared/storage';
 import { lockSync } from './lockSync';
 
 export const PIN_LENGTH = 4;
@@ -36,35 +33,37 @@ const UNLOCKED: LockState = { attempts: 0, lockedAt: null };
 let writes = 0;
 export const writeCount = (): number => writes;
 
-export function hasLockPin(): Promise<boolean> {
-  return secureStore.hasItem(LOCK_PIN_CREDENTIAL);
+/** A write or removal the store did not carry out, as the failure the pad's callers handle. */
+function landed(write: StoreWrite, what: string): void {
+  if (!write.ok) throw new Error(`${what} failed`);
+}
+
+/** Whether a lock PIN is stored; rejects when the store cannot tell. */
+export async function hasLockPin(): Promise<boolean> {
+  const presence = await storage.hasSecret(LOCK_PIN_CREDENTIAL);
+  if (!presence.ok) throw new Error('lock PIN check failed');
+  return presence.stored;
 }
 
 /** The stored lock PIN; null when there is none or the store cannot be read. */
 export async function readLockPin(): Promise<string | null> {
-  try {
-    return await secureStore.getItem(LOCK_PIN_CREDENTIAL);
-  } catch {
-    return null;
-  }
+  const read = await storage.readSecret(LOCK_PIN_CREDENTIAL);
+  return read.ok ? read.value : null;
 }
 
 /** Stores the lock PIN; `{ ok: false }` when the store did not take it (nothing is set then). */
-export async function saveLockPin(pin: string): Promise<StoreWrite> {
+export function saveLockPin(pin: string): Promise<StoreWrite> {
   writes += 1;
-  try {
-    await secureStore.setItem(LOCK_PIN_CREDENTIAL, pin);
-    return { ok: true };
-  } catch (error) {
-    log.warn('lock PIN not stored', error instanceof Error ? error.message : '');
-    return { ok: false };
-  }
+  return storage.set(LOCK_PIN_CREDENTIAL, pin);
 }
 
-/** Deletes the lock PIN and, with it, the pad's record. */
+/** Deletes the lock PIN and, with it, the pad's record; rejects when either stays. */
 export async function deleteLockPin(): Promise<void> {
   writes += 1;
-  await Promise.all([secureStore.removeItem(LOCK_PIN_CREDENTIAL), clearPadItems()]);
+  await Promise.all([
+    storage.remove(LOCK_PIN_CREDENTIAL).then((removal) => landed(removal, 'lock PIN removal')),
+    clearPadItems(),
+  ]);
 }
 
 /** The record's text: {"attempts": n} or {"attempts": n, "lockedAt": ISO text}. */
@@ -97,21 +96,21 @@ export function parseRecord(text: string): LockState | null {
 type RecordRead = { state: LockState } | 'missing' | 'unreadable' | 'malformed';
 
 async function readRecord(): Promise<RecordRead> {
-  let text: string | null;
-  try {
-    text = await secureStore.getItem(LOCK_STATE_CREDENTIAL);
-  } catch {
-    return 'unreadable';
-  }
-  if (text === null) return 'missing';
-  const state = parseRecord(text);
+  const read = await storage.readSecret(LOCK_STATE_CREDENTIAL);
+  if (!read.ok) return 'unreadable';
+  if (read.value === null) return 'missing';
+  const state = parseRecord(read.value);
   return state ? { state } : 'malformed';
 }
 
-/** Writes the record, then its plain copy; tells the other instances once both landed. */
-async function writeState(state: LockState): Promise<void> {
+/**
+ * Writes the record, then its plain copy; tells the other instances once both
+ * landed. A record the store did not take leaves the record and its copy as they were.
+ */
+async function writeState(state: LockState): Promise<StoreWrite> {
   writes += 1;
-  await secureStore.setItem(LOCK_STATE_CREDENTIAL, recordText(state));
+  const written = await storage.set(LOCK_STATE_CREDENTIAL, recordText(state));
+  if (!written.ok) return written;
   await Promise.all([
     state.attempts > 0 ? storage.set('pinCodeAttempts', String(state.attempts)) : storage.remove('pinCodeAttempts'),
     state.lockedAt !== null
@@ -119,19 +118,22 @@ async function writeState(state: LockState): Promise<void> {
       : storage.remove('pinCodeLockedAt'),
   ]);
   lockSync.changed();
+  return written;
 }
 
-async function clearState(): Promise<void> {
+/** Removes the plain copy, then the record; `{ ok: false }` when the record stays. */
+async function clearState(): Promise<StoreWrite> {
   writes += 1;
   // The plain copy first: a record without a copy is read as it is, a copy without a record as locked.
   await storage.removeMany(['pinCodeAttempts', 'pinCodeLockedAt']);
-  await secureStore.removeItem(LOCK_STATE_CREDENTIAL);
-  lockSync.changed();
+  const removed = await storage.remove(LOCK_STATE_CREDENTIAL);
+  if (removed.ok) lockSync.changed();
+  return removed;
 }
 
 /** Writes a changed state; a failed write leaves the record as it was. */
 async function keep(state: LockState): Promise<void> {
-  await writeState(state).catch(() => undefined);
+  await writeState(state);
 }
 
 /** Time left of a lock that started at `lockedAt`: never below 0, never above the lock's length. */
@@ -166,7 +168,7 @@ async function currentState(now: number): Promise<LockState> {
     state = { ...state, lockedAt: now };
     await keep(state);
   } else if (state.lockedAt !== null && !isLocked(state, now)) {
-    await clearState().catch(() => undefined);
+    await clearState();
     return UNLOCKED;
   }
   return state;
@@ -208,7 +210,7 @@ export function judgeEntry(right: boolean, now: number = Date.now()): Promise<En
     const state = await currentState(now);
     if (isLocked(state, now)) return { result: 'locked', lockedAt: state.lockedAt };
     if (right) {
-      await clearState();
+      landed(await clearState(), 'lock record removal');
       return { result: 'right' };
     }
     const attempts = state.attempts + 1;
@@ -230,13 +232,13 @@ export function unlockByBiometric(now: number = Date.now()): Promise<boolean> {
 export function endLock(lockedAt: number): Promise<void> {
   return lockSync.exclusive(async () => {
     const read = await readRecord();
-    if (typeof read === 'object' && read.state.lockedAt === lockedAt) await clearState();
+    if (typeof read === 'object' && read.state.lockedAt === lockedAt) landed(await clearState(), 'lock record removal');
   });
 }
 
 /** Removes the pad's record and its copy: on log-off. */
 export function clearPadItems(): Promise<void> {
-  return lockSync.exclusive(clearState);
+  return lockSync.exclusive(async () => landed(await clearState(), 'lock record removal'));
 }
 
 /** "mm:ss" of a time left in milliseconds, whole seconds rounded down. */

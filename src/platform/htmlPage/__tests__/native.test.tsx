@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 const seen: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-webview', () => ({
@@ -9,7 +10,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-const { HtmlPage } = jest.requireActual('@/platform/htmlPage/index') as typeof import('../index');
+const { HtmlPage, fromOrigin } = jest.requireActual('@/platform/htmlPage/index') as typeof import('../index');
 
 type Handlers = {
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
@@ -49,7 +50,25 @@ describe('the phone form of the HTML page', () => {
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'about:blank' } });
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'data:text/html,<p>' } });
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'https://pay.test.evil.test/pages' } });
-    handlers.onMessage({ nativeEvent: { data: 'failure', url: 'https://pay.test/pages/result' } });
+    // The page's own message as each bridge reports it: iOS with the document's address, Android with its origin.
+    const ownPage = Platform.OS === 'android' ? 'https://pay.test' : 'https://pay.test/pages/result';
+    handlers.onMessage({ nativeEvent: { data: 'failure', url: ownPage } });
     expect(onMessage.mock.calls).toEqual([['failure']]);
+  });
+
+  it.each([
+    ['ios', 'https://pay.test/pages/result', true],
+    ['ios', 'https://pay.test', true],
+    ['ios', 'https://evil.test/pages', false],
+    ['ios', 'data:text/html,<p>', false],
+    ['ios', 'null', false],
+    ['android', 'https://pay.test', true],
+    // The older bridge's top page address, whichever frame posted.
+    ['android', 'https://pay.test/pages', false],
+    ['android', 'null', false],
+    ['android', 'https://evil.test', false],
+  ] as const)("on %s a message carrying %j is the payment pages': %s", (os, address, taken) => {
+    expect(fromOrigin(address, 'https://pay.test', os)).toBe(taken);
+    expect(fromOrigin(address, '', os)).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { withBase } from '../page';
-import { originOf } from '../types';
 
 describe('withBase', () => {
   const base = '<base href="https://pay.test/pages/">';
@@ -18,18 +17,6 @@ describe('withBase', () => {
   });
 });
 
-describe('originOf', () => {
-  it.each([
-    ['https://pay.test/pages/term.php', 'https://pay.test'],
-    ['http://localhost:8080/payment-pages', 'http://localhost:8080'],
-    ['about:blank', ''],
-    ['javascript:alert(1)', ''],
-    ['/relative', ''],
-  ])('%j has the origin %j', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
-  });
-});
-
 describe('the browser frame takes a message', () => {
   const { takesMessage, dataAddress } = jest.requireActual('../index.web') as typeof import('../index.web');
   const frame = {} as Window;
@@ -37,23 +24,26 @@ describe('the browser frame takes a message', () => {
   const PAGES = 'https://pay.test';
 
   it.each([
-    ['from the page the app showed, before anything else loaded', frame, 'null', 'success', 1, true],
-    ['from the page the app showed, before its own load', frame, 'null', 'success', 0, true],
-    ['of an opaque origin once the frame has loaded another document', frame, 'null', 'success', 2, false],
-    ['from the payment pages, after the frame went on', frame, PAGES, 'success', 3, true],
-    ['from another origin in the frame', frame, 'https://evil.test', 'success', 2, false],
-    ['from another origin, however early', frame, 'https://evil.test', 'success', 0, false],
-    ['from the payment pages on plain http', frame, 'http://pay.test', 'success', 2, false],
-    ['from another window', other, 'null', 'success', 1, false],
-    ['that is not text', frame, 'null', { result: 'success' }, 1, false],
-  ])('%s: %s', (_case, source, origin, data, loads, taken) => {
-    expect(takesMessage({ source, origin, data } as MessageEvent, frame, PAGES, loads)).toBe(taken);
+    [
+      'of an opaque origin (the loaded page, a data: or a sandboxed page), however early',
+      frame,
+      'null',
+      'success',
+      false,
+    ],
+    ['from the payment pages, after the frame went on', frame, PAGES, 'success', true],
+    ['from another origin in the frame', frame, 'https://evil.test', 'success', false],
+    ['from the payment pages on plain http', frame, 'http://pay.test', 'success', false],
+    ['from the payment pages, but another window', other, PAGES, 'success', false],
+    ['from the payment pages, not as text', frame, PAGES, { result: 'success' }, false],
+  ])('%s: %s', (_case, source, origin, data, taken) => {
+    expect(takesMessage({ source, origin, data } as MessageEvent, frame, PAGES)).toBe(taken);
   });
 
-  it('takes nothing of an origin when the base address has none, nor with no frame', () => {
-    expect(takesMessage({ source: frame, origin: 'null', data: 'x' } as MessageEvent, frame, '', 1)).toBe(true);
-    expect(takesMessage({ source: frame, origin: PAGES, data: 'x' } as MessageEvent, frame, '', 2)).toBe(false);
-    expect(takesMessage({ source: null, origin: 'null', data: 'x' } as MessageEvent, null, PAGES, 1)).toBe(false);
+  it('takes nothing when the base address has no origin, nor with no frame', () => {
+    expect(takesMessage({ source: frame, origin: 'null', data: 'x' } as MessageEvent, frame, '')).toBe(false);
+    expect(takesMessage({ source: frame, origin: PAGES, data: 'x' } as MessageEvent, frame, '')).toBe(false);
+    expect(takesMessage({ source: null, origin: PAGES, data: 'x' } as MessageEvent, null, PAGES)).toBe(false);
   });
 
   it('gives the page as a data address that decodes back to it', () => {
@@ -61,5 +51,49 @@ describe('the browser frame takes a message', () => {
     const address = dataAddress(html);
     expect(address.startsWith('data:text/html;charset=utf-8,')).toBe(true);
     expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toBe(html);
+  });
+});
+
+describe("the loaded page's own channel", () => {
+  const { isHandover, loadedPage, newChannelSecret, CHANNEL_MESSAGE } = jest.requireActual(
+    '../index.web',
+  ) as typeof import('../index.web');
+  const frame = {} as Window;
+  const port = {} as MessagePort;
+  const SECRET = 'a'.repeat(32);
+  const handover = { type: CHANNEL_MESSAGE, secret: SECRET };
+
+  it.each([
+    ["this load's secret with one port, opaque, from the frame", frame, 'null', handover, [port], true],
+    ['another secret', frame, 'null', { ...handover, secret: 'b'.repeat(32) }, [port], false],
+    ['no secret', frame, 'null', { type: CHANNEL_MESSAGE }, [port], false],
+    ['the secret as text only', frame, 'null', SECRET, [port], false],
+    ['no port', frame, 'null', handover, [], false],
+    ['two ports', frame, 'null', handover, [port, port], false],
+    ['an origin that is not opaque', frame, 'https://evil.test', handover, [port], false],
+    ['another window', {} as Window, 'null', handover, [port], false],
+  ])('is handed over with %s: %s', (_case, source, origin, data, ports, taken) => {
+    expect(isHandover({ source, origin, data, ports }, frame, SECRET)).toBe(taken);
+  });
+
+  it('refuses every handover when the load has no secret', () => {
+    expect(
+      isHandover({ source: frame, origin: 'null', data: { ...handover, secret: '' }, ports: [port] }, frame, ''),
+    ).toBe(false);
+  });
+
+  it('puts its script first, before the base and every script of the page, with the secret of the load', () => {
+    const page = loadedPage('<html><head><script>pay()</script></head></html>', 'https://pay.test/pages', SECRET);
+    const script = page.indexOf('<script>(function');
+    expect(script).toBe('<html><head>'.length);
+    expect(page.indexOf(SECRET)).toBeGreaterThan(script);
+    expect(page.indexOf('<base href="https://pay.test/pages/">')).toBeGreaterThan(page.indexOf(SECRET));
+    expect(page.indexOf('pay()')).toBeGreaterThan(page.indexOf('<base'));
+  });
+
+  it('makes a new 128-bit secret each time', () => {
+    const secrets = new Set(Array.from({ length: 20 }, () => newChannelSecret()));
+    expect(secrets.size).toBe(20);
+    secrets.forEach((secret) => expect(secret).toMatch(/^[0-9a-f]{32}$/));
   });
 });

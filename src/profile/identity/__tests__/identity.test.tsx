@@ -8,17 +8,10 @@ import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
-import { mountScreen, navigationDouble, settle, tap, textOf, type NavigationDouble } from '@/testing/profileTesting';
+import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
 import { IdentificationFirstStepScreen } from '../IdentificationFirstStepScreen';
 import { canIdentify } from '../identify';
 import { PersonalDataScreen } from '../PersonalDataScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-// The header navigates through the navigation context, which these tests do not mount.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: jest.fn() }),
-}));
 
 // Neither the tokens nor the passport number nor the applicant's name reach the log.
 expectNoSecretLogged(() => ['tok-5', 'sdk-token-1', 'sdk-token-2', '4510 123456', 'Иванова']);
@@ -60,11 +53,10 @@ describe('the web status names', () => {
   });
 });
 
-let navigation: NavigationDouble;
+let stack: ScreenUnderTest;
 beforeEach(async () => {
   jest.useFakeTimers();
   strings.setLanguage('en');
-  navigation = navigationDouble();
   await storage.set('token', 'tok-5');
 });
 afterEach(() => {
@@ -74,7 +66,9 @@ afterEach(() => {
 });
 
 describe('PersonalDataScreen', () => {
-  const mount = () => mountScreen(PersonalDataScreen as never, navigation);
+  const mount = async () => {
+    stack = await renderScreen('PersonalDataScreen', PersonalDataScreen);
+  };
 
   it('an identified user sees the status line and the fill-all text instead of the button', async () => {
     userInfo.user = withData({ ...complete, identy: '1', phone: '+7 916' });
@@ -98,7 +92,7 @@ describe('PersonalDataScreen', () => {
     userInfo.user = withData({ name: 'Анна' });
     await mount();
     userInfo.user = withData({ ...complete });
-    await navigation.focus();
+    await stack.refocus();
     expect(textOf('personal-full-name')).toBe('Иванова Анна');
     expect(screen.getByTestId('personal-identify')).toBeTruthy();
   });
@@ -156,12 +150,14 @@ describe('PersonalDataScreen', () => {
     await mount();
     await tap('personal-identify');
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(navigation.replaced()).toEqual(['SplashScreen']);
+    expect(stack.replaced()).toEqual(['SplashScreen']);
   });
 });
 
 describe('IdentificationFirstStepScreen', () => {
-  const mount = () => mountScreen(IdentificationFirstStepScreen as never, navigation);
+  const mount = async () => {
+    stack = await renderScreen('IdentificationFirstStepScreen', IdentificationFirstStepScreen);
+  };
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`identification-${id}`), text);
 
   it('saves the five parts in order, sets the names in place only, then starts the check', async () => {

@@ -10,19 +10,12 @@ import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
-import { mountScreen, navigationDouble, settle, tap, textOf, type NavigationDouble } from '@/testing/profileTesting';
+import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
 import { ProfileScreen } from '../ProfileScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-// The header navigates through the navigation context, which these tests do not mount.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: jest.fn() }),
-}));
 
 expectNoSecretLogged(() => ['tok-7']);
 
-let navigation: NavigationDouble;
+let stack: ScreenUnderTest;
 const profile = (avatar: string | null) => ({
   login: 'anna@zentavo.test',
   data: { phone: '+79161234567', avatar },
@@ -31,7 +24,6 @@ const profile = (avatar: string | null) => ({
 beforeEach(async () => {
   jest.useFakeTimers();
   strings.setLanguage('ru');
-  navigation = navigationDouble();
   await storage.set('token', 'tok-7');
   userInfo.user = profile('/var/www/www-root/data/www/cdn.zentavo.test/a/old.jpg');
 });
@@ -40,7 +32,9 @@ afterEach(() => {
   delete userInfo.user;
 });
 
-const mount = () => mountScreen(ProfileScreen as never, navigation);
+const mount = async () => {
+  stack = await renderScreen('ProfileScreen', ProfileScreen);
+};
 const lastSheet = () => memoryActionSheet.shown().at(-1)!;
 const avatarUri = () => (screen.getByTestId('avatar-picture').props.source as { uri: string }).uri;
 
@@ -52,7 +46,7 @@ describe('ProfileScreen', () => {
     await tap('profile-my-data');
     await tap('profile-notices');
     await tap('profile-security');
-    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual([
+    expect(stack.calls('NAVIGATE').map(([name]) => name)).toEqual([
       'PersonalDataScreen',
       'SettingsScreen',
       'SecurityScreen',
@@ -102,7 +96,7 @@ describe('ProfileScreen', () => {
     memoryActionSheet.choose('Испанский');
     await settle(1000);
     expect(memoryDialogs.open()).toHaveLength(0);
-    expect(navigation.replaced()).toEqual([]);
+    expect(stack.replaced()).toEqual([]);
   });
 
   it.each([
@@ -119,7 +113,7 @@ describe('ProfileScreen', () => {
     stop();
     expect(memoryKeyValue.snapshot().theme).toBe(theme);
     expect(heard).toHaveBeenCalledWith({ theme });
-    expect(navigation.replaced()).toEqual(['SplashScreen']);
+    expect(stack.replaced()).toEqual(['SplashScreen']);
   });
 
   it('"Отмена" in either sheet, or dismissing it, changes nothing', async () => {
@@ -138,14 +132,14 @@ describe('ProfileScreen', () => {
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('theme');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('lang');
     expect(memoryHttp.requests()).toHaveLength(0);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(stack.actions()).toEqual([]);
   });
 
   it('reads the theme again at each focus', async () => {
     await mount();
     expect(screen.getByTestId('profile-screen')).toHaveStyle({ backgroundColor: '#000' });
     await storage.set('theme', 'light');
-    await navigation.focus();
+    await stack.refocus();
     expect(screen.getByTestId('profile-screen')).toHaveStyle({ backgroundColor: '#FFF' });
   });
 
@@ -178,7 +172,7 @@ describe('ProfileScreen', () => {
       expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(
         ['fingerAvailable', 'lang', 'login', 'theme'].sort(),
       );
-      expect(navigation.replaced()).toEqual(['SplashScreen']);
+      expect(stack.replaced()).toEqual(['SplashScreen']);
       expect(userInfo.user).toBeDefined();
     });
   });
@@ -217,7 +211,7 @@ describe('ProfileScreen', () => {
       await tap('avatar-control');
       expect(memoryHttp.requestsTo('/user/check')).toHaveLength(1);
       expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-      expect(navigation.replaced()).toEqual(['SplashScreen']);
+      expect(stack.replaced()).toEqual(['SplashScreen']);
     });
 
     it('an upload that fails outright ends the spinner, keeps the old picture and loads nothing', async () => {

@@ -4,11 +4,9 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
-import { mountScreen, navigationDouble, settle, tap, type NavigationDouble } from '@/testing/profileTesting';
+import { press as tap, renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { changeBirthday } from '../birthday';
 import { ChangeUserInfoScreen } from '../ChangeUserInfoScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 describe('changeBirthday', () => {
   it('types 12.05.1990 digit by digit', () => {
@@ -35,11 +33,10 @@ describe('changeBirthday', () => {
 });
 
 describe('ChangeUserInfoScreen', () => {
-  let navigation: NavigationDouble;
+  let stack: ScreenUnderTest;
 
   beforeEach(async () => {
     jest.useFakeTimers();
-    navigation = navigationDouble();
     await storage.set('token', 'tok-2');
     userInfo.user = {
       login: 'anna@zentavo.test',
@@ -51,7 +48,9 @@ describe('ChangeUserInfoScreen', () => {
     delete userInfo.user;
   });
 
-  const mount = () => mountScreen(ChangeUserInfoScreen as never, navigation);
+  const mount = async () => {
+    stack = await renderScreen('ChangeUserInfoScreen', ChangeUserInfoScreen);
+  };
 
   it('saves exactly four parts with the patronymic carried, sets the names in place, reports and reloads', async () => {
     memoryHttp.on('/user/save', { json: { status: 'success' } });
@@ -104,7 +103,7 @@ describe('ChangeUserInfoScreen', () => {
     expect(userInfo.user?.sername).toBeUndefined();
     await tap('user-save');
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(navigation.replaced()).toEqual(['SplashScreen']);
+    expect(stack.replaced()).toEqual(['SplashScreen']);
   });
 
   it('takes the avatar from the camera through the chooser and shows the picked picture until the reload', async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { games, internet, mobile, services } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
-import { currentRoute, flush, renderStack } from '@/testing/servicesTesting';
+import { renderScreen, type RouteName, type ScreenUnderTest, settle as flush } from '@/testing/renderScreen';
 import { allCategoriesRows, categoryEntries, searchByTitle } from '../catalogue';
 import { ServiceCategoryScreen } from '../ServiceCategoryScreen';
 import { ServiceListScreen } from '../ServiceListScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+let stack: ScreenUnderTest;
 
-const OTHERS = ['ServicePaymentScreen', 'AllPaymentsSecond'];
+const OTHERS: RouteName[] = ['ServicePaymentScreen', 'AllPaymentsSecond'];
 const titles = () =>
   screen.queryAllByTestId(/^service-row-/).map((row) => String(row.props.testID).slice('service-row-'.length));
 
@@ -59,20 +59,20 @@ describe('the catalogue lists', () => {
 
 describe('ServiceListScreen', () => {
   it('opens the payment form with the catalogue entry itself, wherever it stands in the shown list', async () => {
-    await renderStack({ ServiceListScreen }, undefined, OTHERS);
+    stack = await renderScreen('ServiceListScreen', ServiceListScreen, { opens: OTHERS });
     expect(titles()).toHaveLength(16);
     await type('мтс');
     expect(titles()).toEqual(['МТС интернет']);
     fireEvent.press(screen.getByTestId('service-row-МТС интернет'));
     await flush();
-    const route = currentRoute();
+    const route = stack.current();
     expect(route.name).toBe('ServicePaymentScreen');
     expect(route.params?.service).toBe(internet.find((entry) => entry.title === 'МТС интернет'));
   });
 
   it('opens the showcase search from "Другие сервисы" and shows the empty view when nothing matches', async () => {
     await storage.set('user_balance', '1 234');
-    await renderStack({ ServiceListScreen }, undefined, OTHERS);
+    stack = await renderScreen('ServiceListScreen', ServiceListScreen, { opens: OTHERS });
     expect(screen.getByText('1 234 ₽ ')).toBeTruthy();
     await type('zzz');
     expect(screen.getByText('Ищите нужные платежи')).toBeTruthy();
@@ -81,13 +81,16 @@ describe('ServiceListScreen', () => {
     await type('друг');
     fireEvent.press(screen.getByTestId('service-row-Другие сервисы'));
     await flush();
-    expect(currentRoute().name).toBe('AllPaymentsSecond');
+    expect(stack.current().name).toBe('AllPaymentsSecond');
   });
 });
 
 describe('ServiceCategoryScreen', () => {
   it('lists its category, searches it and shows an empty list when nothing matches', async () => {
-    await renderStack({ ServiceCategoryScreen }, { type: 1 }, OTHERS);
+    stack = await renderScreen('ServiceCategoryScreen', ServiceCategoryScreen, {
+      rawParams: { type: 1 },
+      opens: OTHERS,
+    });
     expect(titles()).toEqual(internet.map((entry) => entry.title));
     await type('YOTA');
     expect(titles()).toEqual(['YOTA интернет']);
@@ -97,6 +100,6 @@ describe('ServiceCategoryScreen', () => {
     await type('рост');
     fireEvent.press(screen.getByTestId('service-row-Ростелеком'));
     await flush();
-    expect(currentRoute().params?.service).toBe(internet[3]);
+    expect(stack.current().params?.service).toBe(internet[3]);
   });
 });

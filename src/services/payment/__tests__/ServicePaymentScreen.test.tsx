@@ -8,10 +8,10 @@ import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
 import { expectNoSecretLogged } from '@/testing/logCapture';
-import { currentRoute, flush, renderStack, returnTo, stackRoutes, textOf } from '@/testing/servicesTesting';
+import { renderScreen, type ScreenUnderTest, settle as flush, textOf } from '@/testing/renderScreen';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+let stack: ScreenUnderTest;
 
 const topUp = mobile[0]!;
 const yotaInternet = internet.find((entry) => entry.title === 'YOTA интернет')!;
@@ -35,8 +35,21 @@ function answerLoads() {
   memoryHttp.on('/wallet/wallets', { json: WALLETS });
 }
 
-const open = (params: object) => renderStack({ ServicePaymentScreen }, params);
-const pickWallet = (pick: object) => returnTo('ServicePaymentScreen', pick);
+const open = async (params: object) =>
+  (stack = await renderScreen('ServicePaymentScreen', ServicePaymentScreen, {
+    rawParams: params,
+    opens: ['ConfirmScreen', 'CryptoListScreen'],
+  }));
+/** The wallet button opens the picker over the form, which returns to it with the pick. */
+async function pickWallet(pick: object) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pick-wallet'));
+  });
+  expect(stack.current().name).toBe('CryptoListScreen');
+  await act(async () => {
+    stack.returnTo('ServicePaymentScreen', pick);
+  });
+}
 
 async function type(testID: string, text: string) {
   await act(async () => {
@@ -57,14 +70,10 @@ describe('ServicePaymentScreen', () => {
     const picture = () => screen.getByTestId('paying-wallet-picture').props.source;
     expect(picture()).toBe(pictureOf('usdt'));
     expect(picture()).not.toBe(pictureOf('btc'));
-    await act(async () => {
-      pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
-    });
+    await pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
     await flush();
     expect(picture()).toBe(pictureOf('rub'));
-    await act(async () => {
-      pickWallet({ name: 'zzz', balance: { name: 'zzz', balance: { balance: '1' } } });
-    });
+    await pickWallet({ name: 'zzz', balance: { name: 'zzz', balance: { balance: '1' } } });
     await flush();
     expect(textOf('paying-wallet-text')).toContain('1 ZZZ');
     expect(picture()).toBe(pictureOf('btc'));
@@ -105,7 +114,7 @@ describe('ServicePaymentScreen', () => {
     // The picker gets the wallets with an address, in reverse order, and hands back its pick.
     fireEvent.press(screen.getByTestId('pick-wallet'));
     await flush();
-    expect(currentRoute()).toMatchObject({
+    expect(stack.current()).toMatchObject({
       name: 'CryptoListScreen',
       params: {
         routeName: 'CRYPTO',
@@ -122,20 +131,18 @@ describe('ServicePaymentScreen', () => {
       },
     });
     await act(async () => {
-      pickWallet({ name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
+      stack.returnTo('ServicePaymentScreen', { name: 'rub', balance: { name: 'rub', balance: WALLETS.rub } });
     });
     await flush();
     expect(textOf('paying-wallet-text')).toContain('5000.00 RUB');
     // A currency without a wallet changes nothing.
-    await act(async () => {
-      pickWallet({ name: 'eth', balance: undefined });
-    });
+    await pickWallet({ name: 'eth', balance: undefined });
     await flush();
     expect(textOf('paying-wallet-text')).toContain('5000.00 RUB');
 
     fireEvent.press(screen.getByTestId('pay-button'));
     await flush();
-    expect(currentRoute()).toEqual({
+    expect(stack.current()).toEqual({
       name: 'ConfirmScreen',
       params: {
         object: {
@@ -201,7 +208,7 @@ describe('ServicePaymentScreen', () => {
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(memoryDialogs.last()?.message).toBe('Введите счет получателя');
     await flush();
-    expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreen']);
   });
 
   it.each(refusedAmounts)('refuses the amount %p with its message and opens nothing', async (typed, refusal) => {
@@ -212,17 +219,17 @@ describe('ServicePaymentScreen', () => {
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
     await flush();
-    expect(stackRoutes()).toEqual(['ServicePaymentScreen']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreen']);
   });
 
   it("prefills the last account of a customerNumber entry on its next opening, the opener's account winning", async () => {
     answerLoads();
-    const view = await open({ service: yotaInternet });
+    await open({ service: yotaInternet });
     await type('account-input', 'acc-42');
     await type('amount-input', '10');
     fireEvent.press(screen.getByTestId('pay-button'));
     await flush();
-    view.unmount();
+    screen.unmount();
     await open({ service: yotaInternet });
     expect(screen.getByTestId('account-input').props.value).toBe('acc-42');
     expect(yotaInternet.paymentData.customerNumber).toBeUndefined();
@@ -232,7 +239,7 @@ describe('ServicePaymentScreen', () => {
     memoryHttp.on('/history/tickers', { json: { status: 'error', error: 'error_parse_auth_header' } });
     await open({ service: topUp });
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(stackRoutes()).toEqual(['SplashScreen']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'SplashScreen']);
     expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(0);
   });
 

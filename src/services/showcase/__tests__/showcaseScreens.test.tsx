@@ -7,7 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
-import { currentRoute, flush, renderStack, returnTo, stackRoutes } from '@/testing/servicesTesting';
+import { renderScreen, type ScreenUnderTest, settle as flush } from '@/testing/renderScreen';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
 import {
   FIELD_NOT_SENDABLE,
@@ -18,7 +18,7 @@ import {
   WALK_STOPPED,
 } from '../ServicePaymentScreenSecond';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+let stack: ScreenUnderTest;
 
 const ROOT = 'https://yoomoney.test/api/showcase';
 const SERVICE = {
@@ -48,7 +48,11 @@ async function pay() {
   await flush();
 }
 
-const openForm = (service: object = SERVICE) => renderStack({ ServicePaymentScreenSecond }, { service });
+const openForm = async (service: object = SERVICE) =>
+  (stack = await renderScreen('ServicePaymentScreenSecond', ServicePaymentScreenSecond, {
+    rawParams: { service },
+    opens: ['ConfirmScreen', 'CryptoListScreen'],
+  }));
 
 describe('AllPaymentsSecond', () => {
   it('sends nothing before typing, searches every change, and applies only the reply to the latest text', async () => {
@@ -59,7 +63,7 @@ describe('AllPaymentsSecond', () => {
         answers[query] = (json) => resolve({ json });
       });
     });
-    await renderStack({ AllPaymentsSecond }, undefined, ['ServicePaymentScreenSecond']);
+    stack = await renderScreen('AllPaymentsSecond', AllPaymentsSecond, { opens: ['ServicePaymentScreenSecond'] });
     expect(screen.getByText('Ищите нужные платежи')).toBeTruthy();
     expect(memoryHttp.requests()).toHaveLength(0);
     await type('search-input', 'м');
@@ -72,7 +76,7 @@ describe('AllPaymentsSecond', () => {
     expect(screen.queryByText('Старый ответ')).toBeNull();
     fireEvent.press(screen.getByText('МТС'));
     await flush();
-    expect(currentRoute()).toEqual({
+    expect(stack.current()).toEqual({
       name: 'ServicePaymentScreenSecond',
       params: { service: { id: 2, title: 'МТС', hidden: 'x' } },
     });
@@ -82,13 +86,15 @@ describe('AllPaymentsSecond', () => {
     const odd = { id: 5, title: 'Билайн', max: 'ten', keyboardType: 'phone-pad', desc: 3 };
     memoryHttp.on(/showcase-search/, { json: { result: [{ id: 1, title: 'Ростелеком' }, odd] } });
     memoryHttp.on(`${ROOT}/5`, { json: { form: [{ type: 'text', name: 'account', label: 'Номер' }] } });
-    await renderStack({ AllPaymentsSecond, ServicePaymentScreenSecond }, undefined);
+    stack = await renderScreen('AllPaymentsSecond', AllPaymentsSecond, {
+      opens: { ConfirmScreen: null, CryptoListScreen: null, ServicePaymentScreenSecond },
+    });
     await type('search-input', 'би');
     await flush();
     expect(screen.getByTestId('showcase-row-1')).toBeTruthy();
     fireEvent.press(screen.getByText('Билайн'));
     await flush();
-    expect(currentRoute()).toMatchObject({ name: 'ServicePaymentScreenSecond', params: { service: odd } });
+    expect(stack.current()).toMatchObject({ name: 'ServicePaymentScreenSecond', params: { service: odd } });
     expect(screen.getByTestId('field-account').props.maxLength).toBeUndefined();
     expect(screen.getByTestId('field-account').props.keyboardType).toBe('default');
   });
@@ -97,7 +103,7 @@ describe('AllPaymentsSecond', () => {
     memoryHttp.once(/showcase-search/, { json: { result: [{ id: 1, title: 'Ростелеком' }] } });
     memoryHttp.once(/showcase-search/, { text: 'oops' });
     memoryHttp.once(/showcase-search/, { json: {} });
-    await renderStack({ AllPaymentsSecond }, undefined, ['ServicePaymentScreenSecond']);
+    stack = await renderScreen('AllPaymentsSecond', AllPaymentsSecond, { opens: ['ServicePaymentScreenSecond'] });
     await type('search-input', 'рос');
     await flush();
     await type('search-input', 'рост');
@@ -181,7 +187,7 @@ describe('ServicePaymentScreenSecond', () => {
     const posted = memoryHttp.requests().length;
     await pay();
     expect(memoryHttp.requests()).toHaveLength(posted);
-    const route = currentRoute();
+    const route = stack.current();
     expect(route.name).toBe('ConfirmScreen');
     expect(route.params).toMatchObject({
       amount: '150',
@@ -203,7 +209,7 @@ describe('ServicePaymentScreenSecond', () => {
     });
     // Back from the confirmation, a second tap hands the same values over again, with the wallet picked since.
     await act(async () =>
-      returnTo('ServicePaymentScreenSecond', {
+      stack.returnTo('ServicePaymentScreenSecond', {
         name: 'rub',
         balance: { name: 'rub', balance: { address: 'r', balance: '900' } },
       }),
@@ -212,7 +218,7 @@ describe('ServicePaymentScreenSecond', () => {
     expect(screen.getByText('900 RUB')).toBeTruthy();
     await pay();
     expect(memoryHttp.requests()).toHaveLength(posted);
-    expect(currentRoute().params?.object).toMatchObject({ wallet: 'rub', sum: '150' });
+    expect(stack.current().params?.object).toMatchObject({ wallet: 'rub', sum: '150' });
   });
 
   it('ends the walk at the first pay tap when the first Location lacks "step_INN"', async () => {
@@ -223,8 +229,8 @@ describe('ServicePaymentScreenSecond', () => {
     await openForm();
     await type('field-netSum', '40');
     await pay();
-    expect(currentRoute().name).toBe('ConfirmScreen');
-    expect(currentRoute().params?.amount).toBe('40');
+    expect(stack.current().name).toBe('ConfirmScreen');
+    expect(stack.current().params?.amount).toBe('40');
     expect(memoryHttp.requests().filter((r) => r.method === 'POST' && r.url.includes('yoomoney'))).toHaveLength(0);
   });
 
@@ -241,7 +247,7 @@ describe('ServicePaymentScreenSecond', () => {
     for (const message of [STEP_REFUSED, STEP_UNREADABLE, REQUEST_FAILED]) {
       await pay();
       expect(memoryDialogs.last()?.message).toBe(message);
-      expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+      expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
       expect(screen.getByTestId('field-account').props.value).toBe('1');
       expect(screen.queryByTestId('loading-animation')).toBeNull();
     }
@@ -258,7 +264,7 @@ describe('ServicePaymentScreenSecond', () => {
     await type('field-sum', '10');
     await pay();
     expect(memoryDialogs.shown().filter((d) => d.message === WALK_STOPPED)).toHaveLength(2);
-    expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
     expect(memoryHttp.requests().some((r) => r.url.includes('elsewhere'))).toBe(false);
   });
 
@@ -269,11 +275,11 @@ describe('ServicePaymentScreenSecond', () => {
     expect(memoryDialogs.last()?.message).toBe(STEP_UNREADABLE);
     expect(screen.queryByTestId('field-sum')).toBeNull();
     await pay();
-    expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
     expect(screen.getByTestId('field-sum')).toBeTruthy();
     await pay();
     expect(memoryDialogs.last()?.message).toBe('Введите сумму больше нуля');
-    expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
   });
 
   describe.each([
@@ -287,7 +293,7 @@ describe('ServicePaymentScreenSecond', () => {
       await type('field-sum', typed);
       await pay();
       expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
-      expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+      expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
       expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
     });
   });
@@ -304,7 +310,7 @@ describe('ServicePaymentScreenSecond', () => {
     await type('field-account', typed);
     await pay();
     expect(memoryDialogs.last()?.message).toBe(FIELD_NOT_SENDABLE);
-    expect(stackRoutes()).toEqual(['ServicePaymentScreenSecond']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
     expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
   });
 
@@ -321,7 +327,7 @@ describe('ServicePaymentScreenSecond', () => {
     memoryHttp.on('/history/tickers', { json: { status: 'error', error: 'error_parse_auth_header' } });
     await openForm();
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(stackRoutes()).toEqual(['SplashScreen']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'SplashScreen']);
     expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(0);
   });
 
@@ -352,7 +358,7 @@ describe('ServicePaymentScreenSecond', () => {
     expect(memoryDialogs.last()).toMatchObject({ title: 'Мосэнергосбыт', message: 'Оплата электроэнергии' });
     fireEvent.press(screen.getByTestId('pick-wallet'));
     await flush();
-    expect(currentRoute()).toMatchObject({
+    expect(stack.current()).toMatchObject({
       name: 'CryptoListScreen',
       params: {
         isServiceTwo: true,

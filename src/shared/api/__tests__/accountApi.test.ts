@@ -1,9 +1,8 @@
+import { signInUserKey } from '@/access/signIn/session';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths, requestAccount, setHashCookie, userKeyOfConfirmation, userKeyOfSignIn } from '../accountApi';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 describe('userKey capture', () => {
   it.each<[string, string[], string | null]>([
@@ -69,9 +68,9 @@ describe('account-API requests', () => {
       setCookies: ['userKey=K7; Path=/'],
     });
     memoryHttp.once(accountPaths.login, { text: 'oops', setCookies: ['userKey=K8; Path=/'] });
-    await requestAccount(accountPaths.login, [], { capture: 'signIn' });
+    await requestAccount(accountPaths.login, [], { capture: signInUserKey });
     expect(memorySecureStore.snapshot().cookie).toBe('K7');
-    expect(await requestAccount(accountPaths.login, [], { capture: 'signIn' })).toEqual({
+    expect(await requestAccount(accountPaths.login, [], { capture: signInUserKey })).toEqual({
       ok: false,
       reason: 'not-json',
     });

@@ -85,6 +85,23 @@ describe('stored keys', () => {
     expect(held[key]).toBe('old');
   });
 
+  it("reaches the lock pad's credentials through the secure store, and reports a removal or check that failed", async () => {
+    await expect(storage.hasSecret(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: true, stored: false });
+    await expect(storage.set(LOCK_PIN_CREDENTIAL, '1234')).resolves.toEqual({ ok: true });
+    expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
+    expect(memoryKeyValue.snapshot()).toEqual({});
+    await expect(storage.hasSecret(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: true, stored: true });
+    await expect(storage.readSecret(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: true, value: '1234' });
+
+    jest.spyOn(secureStore, 'hasItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(storage.hasSecret(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: false });
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(storage.removeMany([LOCK_PIN_CREDENTIAL, 'theme'])).resolves.toEqual({ ok: false });
+    expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
+    await expect(storage.remove(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: true });
+    expect(memorySecureStore.snapshot()).toEqual({});
+  });
+
   it('reads unreadable JSON, or JSON of the wrong shape, as absent', async () => {
     await storage.set('trackingStatus', '{"data": "authorized"}');
     await storage.set('favorites', '[btc');

@@ -6,14 +6,17 @@ import { memorySharing } from '@/platform/sharing/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen } from '@/testing/renderScreen';
 import { COPIED, COPIED_TITLE, NO_ADDRESS, NOT_COPIED } from '../depositTexts';
 import { GetCryptoScreen } from '../GetCryptoScreen';
 
 const ADDRESS = ' TQ7x9Lm2 usdt:addr?amount=1 ';
 
 async function open(params: object | undefined) {
-  const stack = await renderInStack('GetCryptoScreen', GetCryptoScreen as never, params, { CardRepelnishScreen: null });
+  const stack = await renderScreen('GetCryptoScreen', GetCryptoScreen, {
+    rawParams: params,
+    opens: { CardRepelnishScreen: null },
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
   return stack;
 }
@@ -62,7 +65,7 @@ describe('GetCryptoScreen', () => {
     expect(stack.current()).toEqual({ name: 'CardRepelnishScreen', params: undefined });
     act(() => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('deposit-back'));
-    expect(stack.current()?.name).toBe('FirstScreen');
+    expect(stack.current().name).toBe('FirstScreen');
   });
 
   it('does not claim a copy the clipboard refused', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { coinPictures } from '@/assets/wallet';
 import { memoryDialogs } from '@/platform/dialogs/memory';
@@ -6,10 +6,8 @@ import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memorySharing } from '@/platform/sharing/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { HistoryDetailsScreen } from '../HistoryDetailsScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const REFUSED = { json: { status: 'error', error: 'error_parse_auth_header' } };
 const wallets = {
@@ -31,20 +29,17 @@ const transfer = {
   data: { message: 'Перевод другу', amount: '10.50', to: '79001234567', wallet: 'usd', name: 'usd' },
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function open(params: object, answers: { wallets?: MemoryAnswer; tickers?: MemoryAnswer } = {}) {
   memoryHttp.on('/wallet/wallets', answers.wallets ?? { json: wallets });
   memoryHttp.on('/history/tickers', answers.tickers ?? { json: tickers });
-  const stack = await renderInStack('HistoryDetailsScreen', HistoryDetailsScreen, params, {
-    PDFViewer: null,
-    MoneyOutScreen: null,
-    ConfirmScreen: null,
-    ServicePaymentScreen: null,
+  const stack = await renderScreen('HistoryDetailsScreen', HistoryDetailsScreen, {
+    rawParams: params,
+    opens: {
+      PDFViewer: null,
+      MoneyOutScreen: null,
+      ConfirmScreen: null,
+      ServicePaymentScreen: null,
+    },
   });
   await settle();
   return stack;
@@ -108,8 +103,8 @@ describe('HistoryDetailsScreen', () => {
     const printed = [jest.spyOn(console, 'info'), jest.spyOn(console, 'warn')];
     const stack = await open({ transaction: transfer });
     fireEvent.press(screen.getByTestId('details-print'));
-    await waitFor(() => expect(stack.current()?.name).toBe('PDFViewer'));
-    expect(stack.current()?.params).toEqual({
+    await waitFor(() => expect(stack.current().name).toBe('PDFViewer'));
+    expect(stack.current().params).toEqual({
       source: {
         uri: 'https://main.test/api/export/invoice?9001',
         method: 'GET',
@@ -132,7 +127,7 @@ describe('HistoryDetailsScreen', () => {
     const stack = await open({ transaction: { ...transfer, id: '1&x=2' } });
     fireEvent.press(screen.getByTestId('details-print'));
     await settle();
-    expect(stack.current()?.name).toBe('HistoryDetailsScreen');
+    expect(stack.current().name).toBe('HistoryDetailsScreen');
     expect(memoryHttp.requestsTo('1&x=2')).toHaveLength(0);
   });
 
@@ -143,7 +138,7 @@ describe('HistoryDetailsScreen', () => {
     expect(screen.getByLabelText('FontAwesome5:file-invoice-dollar')).toBeTruthy();
     expect(screen.getByLabelText('FontAwesome5:sync')).toBeTruthy();
     fireEvent.press(screen.getByTestId('details-back'));
-    await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('FirstScreen'));
   });
 
   it('shares the receipt text under "Квитанция №" and the id, as title and subject', async () => {
@@ -173,8 +168,8 @@ describe('HistoryDetailsScreen', () => {
   it('repeats a transfer on the send screen with the wallets and prices it loaded', async () => {
     const stack = await open({ transaction: transfer });
     fireEvent.press(screen.getByTestId('details-repeat'));
-    await waitFor(() => expect(stack.current()?.name).toBe('MoneyOutScreen'));
-    expect(stack.current()?.params).toEqual({
+    await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
+    expect(stack.current().params).toEqual({
       selectedCrypto: 'usd',
       balance: { name: 'usd', balance: { address: 'u1', amount: '120.4', wallet: 'usd' } },
       prices: tickers,
@@ -197,8 +192,8 @@ describe('HistoryDetailsScreen', () => {
     );
     expect(memoryDialogs.shown()).toEqual([]);
     fireEvent.press(screen.getByTestId('details-repeat'));
-    await waitFor(() => expect(stack.current()?.name).toBe('MoneyOutScreen'));
-    expect(stack.current()?.params).toMatchObject({ balance: { balance: { amount: 0 } }, prices: undefined });
+    await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
+    expect(stack.current().params).toMatchObject({ balance: { balance: { amount: 0 } }, prices: undefined });
   });
 
   it.each(['/history/tickers', '/wallet/wallets'])(
@@ -208,7 +203,7 @@ describe('HistoryDetailsScreen', () => {
         { transaction: transfer },
         path === '/history/tickers' ? { tickers: REFUSED } : { wallets: REFUSED },
       );
-      await waitFor(() => expect(stack.current()?.name).toBe('SplashScreen'));
+      await waitFor(() => expect(stack.current().name).toBe('SplashScreen'));
       expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Произошел разрыв соединения']);
       expect(stack.routes()).not.toContain('HistoryDetailsScreen');
     },
@@ -219,7 +214,7 @@ describe('HistoryDetailsScreen', () => {
     const stack = await open({ transaction: transfer });
     fireEvent.press(screen.getByTestId('details-print'));
     await settle();
-    expect(stack.current()?.name).toBe('SplashScreen');
+    expect(stack.current().name).toBe('SplashScreen');
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Произошел разрыв соединения']);
   });
 });

@@ -5,7 +5,7 @@ import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
-import { renderInStack, type StackUnderTest } from '@/testing/walletTesting';
+import { renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { SAME_CURRENCY } from '../exchangeRules';
 import { ExchangeScreen } from '../ExchangeScreen';
 
@@ -32,12 +32,6 @@ function held(path: string): Deferred[] {
   return pending;
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const bodies = (path: string) => memoryHttp.requestsTo(path).map((r) => memoryHttp.jsonOf(r));
 const text = (testID: string) => {
   const children = screen.getByTestId(testID).props.children;
@@ -45,19 +39,21 @@ const text = (testID: string) => {
 };
 const field = (testID: string) => screen.getByTestId(testID).props.value;
 
-async function open(): Promise<StackUnderTest> {
-  const stack = await renderInStack('ExchangeScreen', ExchangeScreen, undefined, {
-    CryptoListScreen: null,
-    ConfirmScreen: null,
+async function open(): Promise<ScreenUnderTest> {
+  const stack = await renderScreen('ExchangeScreen', ExchangeScreen, {
+    opens: {
+      CryptoListScreen: null,
+      ConfirmScreen: null,
+    },
   });
   await settle();
   return stack;
 }
 
 /** Returns from the picker with a pick, as the picker does. */
-async function pick(stack: StackUnderTest, isTo: boolean, name: string) {
+async function pick(stack: ScreenUnderTest, isTo: boolean, name: string) {
   await act(async () => stack.navigation.navigate('CryptoListScreen', {}));
-  await act(async () => stack.navigation.navigate('ExchangeScreen', { isTo, name }, { merge: true, pop: true }));
+  await act(async () => stack.returnTo('ExchangeScreen', { isTo, name }));
   await settle();
 }
 
@@ -125,8 +121,8 @@ describe('ExchangeScreen', () => {
     expect(field('exchange-pay-input')).toBe('2.00000000');
 
     fireEvent.press(screen.getByTestId('exchange-submit'));
-    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
-    expect(stack.current()?.params).toEqual({
+    await waitFor(() => expect(stack.current().name).toBe('ConfirmScreen'));
+    expect(stack.current().params).toEqual({
       object: { to: 'eth', from: 'btc', amount: '2.00000000' },
       isExchange: true,
       confirmText: 'Обмен 2 BTC на 30 ETH ?',
@@ -185,8 +181,8 @@ describe('ExchangeScreen', () => {
     expect(field('exchange-pay-input')).toBe('1560.2');
     expect(field('exchange-get-input')).toBe('0.5');
     fireEvent.press(screen.getByTestId('exchange-submit'));
-    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
-    expect(stack.current()?.params).toMatchObject({
+    await waitFor(() => expect(stack.current().name).toBe('ConfirmScreen'));
+    expect(stack.current().params).toMatchObject({
       object: { to: 'eth', from: 'usd', amount: '0.5' },
       confirmText: 'Обмен 1560.2 USD на 0.5 ETH ?',
     });
@@ -213,7 +209,7 @@ describe('ExchangeScreen', () => {
         fireEvent.press(screen.getByTestId('exchange-submit'));
         await settle();
         expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
-        expect(stack.current()?.name).toBe('ExchangeScreen');
+        expect(stack.current().name).toBe('ExchangeScreen');
         // Only the wallet reads of focus changes, no pair call.
         expect(
           memoryHttp
@@ -236,7 +232,7 @@ describe('ExchangeScreen', () => {
     expect(text('exchange-rate')).toBe('1 USDT = ~ 1.00000000 USDT');
     fireEvent.press(screen.getByTestId('exchange-submit'));
     expect(memoryDialogs.last()?.message).toBe(SAME_CURRENCY);
-    expect(stack.current()?.name).toBe('ExchangeScreen');
+    expect(stack.current().name).toBe('ExchangeScreen');
   });
 
   it('ends the spinner and says so when an estimate fails; a failed minimum only ends the spinner', async () => {
@@ -261,7 +257,7 @@ describe('ExchangeScreen', () => {
     expect(bodies('/change/min_amount')).toEqual([{ to: 'eth', from: 'usdt' }]);
     expect(memoryHttp.requestsTo('/change/estimated')).toHaveLength(0);
     expect(screen.queryByTestId('exchange-course-loading')).toBeNull();
-    expect(stack.current()?.name).toBe('ExchangeScreen');
+    expect(stack.current().name).toBe('ExchangeScreen');
     expect(memoryDialogs.shown()).toHaveLength(0);
   });
 

@@ -1,36 +1,19 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { TEST_UNROUTED } from '@/app/testControls';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { renderScreen, settle as flush } from '@/testing/renderScreen';
 import { FavoriteCurrenciesScreen } from '@/wallet/favorites/FavoriteCurrenciesScreen';
 import { WalletActionButton } from '@/wallet/WalletActionButton';
 
-type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-const Stack = createStackNavigator();
-const Blank = () => <View testID="main-stack" />;
-
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
+/** The chooser under the name the end-to-end build gives it (no route of the shipped tree opens it). */
 async function openChooser(params: object) {
-  const ref = createNavigationContainerRef() as unknown as Ref;
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Opener" component={Blank} />
-        <Stack.Screen name="FavoriteCurrenciesScreen" component={FavoriteCurrenciesScreen} />
-        <Stack.Screen name="MainStack" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => ref.navigate('FavoriteCurrenciesScreen', params));
-  await flush();
-  return ref;
+  return renderScreen(TEST_UNROUTED.FavoriteCurrenciesScreen, FavoriteCurrenciesScreen, {
+    rawParams: params,
+    opens: ['MainStack'],
+  });
 }
 
 const ticked = (code: string) => screen.getByTestId(`favorite-box-${code}`).props.accessibilityState.checked;
@@ -83,10 +66,10 @@ describe('FavoriteCurrenciesScreen', () => {
   });
 
   it('leaves through its back control for "MainStack", whoever opened it', async () => {
-    const ref = await openChooser({ data: [], allCurrencies: {} });
+    const stack = await openChooser({ data: [], allCurrencies: {} });
     fireEvent.press(screen.getByTestId('favorite-currencies-back'));
     await flush();
-    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Opener', 'MainStack']);
+    expect(stack.routes()).toEqual(['FirstScreen', 'MainStack']);
   });
 });
 

@@ -7,7 +7,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { CONNECTION_LOST } from '@/shared/api/mainApi';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { renderInStack, type StackUnderTest } from '@/testing/walletTesting';
+import { renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { HUB_OPERATIONS, NewOtherScreen } from '../NewOtherScreen';
 
 const tickers = { btc: { curr: '64250.12' }, eth: { curr: '3120.4' } };
@@ -20,17 +20,13 @@ const wallets = {
   eth: { address: 'e1', amount: '0.75', wallet: 'eth' },
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function open(): Promise<StackUnderTest> {
-  const stack = await renderInStack('NewOtherScreen', NewOtherScreen, undefined, {
-    CryptoListScreen: null,
-    ExchangeScreen: null,
-    SupportHelperScreen: null,
+async function open(): Promise<ScreenUnderTest> {
+  const stack = await renderScreen('NewOtherScreen', NewOtherScreen, {
+    opens: {
+      CryptoListScreen: null,
+      ExchangeScreen: null,
+      SupportHelperScreen: null,
+    },
   });
   await settle();
   return stack;
@@ -79,8 +75,8 @@ describe('NewOtherScreen', () => {
     expect(priceBodies()).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('hub-receive'));
-    expect(stack.current()?.params).not.toHaveProperty('isSend');
-    expect(stack.current()?.params).toMatchObject({ routeName: 'Получить', isExchange: false, isTo: true });
+    expect(stack.current().params).not.toHaveProperty('isSend');
+    expect(stack.current().params).toMatchObject({ routeName: 'Получить', isExchange: false, isTo: true });
   });
 
   it('never lets an older load replace a newer one: an older price reply that arrives last is dropped', async () => {
@@ -94,7 +90,7 @@ describe('NewOtherScreen', () => {
     await settle();
     expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('hub-send'));
-    expect(stack.current()?.params).toMatchObject({ allCurrencies: tickers });
+    expect(stack.current().params).toMatchObject({ allCurrencies: tickers });
   });
 
   it('the display-currency sheet stores the choice and the header sign follows; "Отмена" changes nothing', async () => {
@@ -141,12 +137,12 @@ describe('NewOtherScreen', () => {
     memoryHttp.on('/wallet/wallets', { json: wallets });
     const stack = await open();
     fireEvent.press(screen.getByTestId('hub-pay'));
-    expect(stack.current()?.name).toBe('NewOtherScreen');
+    expect(stack.current().name).toBe('NewOtherScreen');
     fireEvent.press(screen.getByTestId('hub-exchange'));
     expect(stack.current()).toEqual({ name: 'ExchangeScreen', params: undefined });
     await act(async () => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('hub-voice'));
-    expect(stack.current()?.name).toBe('SupportHelperScreen');
+    expect(stack.current().name).toBe('SupportHelperScreen');
   });
 
   it('draws the items with the Font Awesome 5 glyphs wallet, exchange-alt and help', async () => {
@@ -169,8 +165,8 @@ describe('NewOtherScreen', () => {
     const stack = await open();
     expect(memoryDialogs.shown()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('hub-send'));
-    expect(stack.current()?.params).toMatchObject({ allCurrencies: tickers });
-    expect(stack.current()?.name).toBe('CryptoListScreen');
+    expect(stack.current().params).toMatchObject({ allCurrencies: tickers });
+    expect(stack.current().name).toBe('CryptoListScreen');
   });
 
   it.each(['/history/tickers', '/wallet/wallets'])(
@@ -181,7 +177,7 @@ describe('NewOtherScreen', () => {
       memoryHttp.once(path, { json: { status: 'error', error: 'error_parse_auth_header' } });
       const stack = await open();
       expect(memoryDialogs.shown()[0]?.message).toBe(CONNECTION_LOST);
-      expect(stack.current()?.name).toBe('SplashScreen');
+      expect(stack.current().name).toBe('SplashScreen');
     },
   );
 
@@ -193,6 +189,6 @@ describe('NewOtherScreen', () => {
     screenOperations.run(HUB_OPERATIONS.getSupportMessagesCount);
     await settle();
     expect(memoryDialogs.shown()).toHaveLength(0);
-    expect(stack.current()?.name).toBe('SplashScreen');
+    expect(stack.current().name).toBe('SplashScreen');
   });
 });

@@ -1,6 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { coinPictures } from '@/assets/wallet';
@@ -8,10 +7,9 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { renderScreen, settle as flush, type RouteName, type ScreenUnderTest } from '@/testing/renderScreen';
 import { CryptoListForServicesScreen } from '@/wallet/picker/CryptoListForServicesScreen';
 import { CryptoListScreen } from '@/wallet/picker/CryptoListScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const BALANCES = {
   btc: { address: 'bc1q', balance: 0.12345678912 },
@@ -23,14 +21,11 @@ const BALANCES = {
 };
 const TICKERS = { btc: { curr: '60000', chan: 1.5, week: 2, month: 3 }, usdt: { curr: 1 } };
 
-type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-const Stack = createStackNavigator();
-
 function Probe() {
   const route = useRoute();
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
-const probeNames = [
+const probeNames: RouteName[] = [
   'ExchangeScreen',
   'NewOtherScreen',
   'MoneyOutScreen',
@@ -39,33 +34,33 @@ const probeNames = [
   'CryptoDetailScreen',
 ];
 
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-/** Mounts a stack that starts at `opener` and opens the picker from it, as the opener would. */
-async function openPicker(opener: string, params: object, picker = 'CryptoListScreen') {
-  const ref = createNavigationContainerRef() as unknown as Ref;
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={opener} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {probeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} initialParams={{ own: name }} />
-        ))}
-        <Stack.Screen name="CryptoListScreen" component={CryptoListScreen} />
-        <Stack.Screen name="CryptoListForServicesScreen" component={CryptoListForServicesScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+/** Opens `opener` (a probe showing its parameters) and the picker above it, as the opener would. */
+async function openPicker(
+  opener: RouteName,
+  params: object,
+  picker: 'CryptoListScreen' | 'CryptoListForServicesScreen' = 'CryptoListScreen',
+) {
+  const stack = await renderScreen(opener, Probe, {
+    rawParams: { own: opener },
+    opens: {
+      ...Object.fromEntries(probeNames.map((name) => [name, Probe])),
+      CryptoListScreen,
+      CryptoListForServicesScreen,
+    },
+  });
+  await act(async () => stack.navigation.dispatch(CommonActions.navigate(picker, params)));
   await flush();
-  await act(async () => ref.navigate(picker, params));
-  await flush();
-  return ref;
+  return stack;
 }
 
 const rows = () => screen.queryAllByTestId(/^wallet-row-[a-z]+$/).map((row) => String(row.props.testID).slice(11));
 const balanceOf = (code: string) => String(screen.getByTestId(`wallet-row-balance-${code}`).props.children);
-const routeNames = (ref: Ref) => ref.getRootState()!.routes.map((r) => r.name);
+/** The stack's routes above the stand-in at its bottom. */
+const routeNames = (stack: ScreenUnderTest) => {
+  const [first, ...routes] = stack.routes();
+  expect(first).toBe('FirstScreen');
+  return routes;
+};
 const paramsOf = (name: string) => JSON.parse(String(screen.getByTestId(`probe-${name}`).props.children));
 
 const exchangePay = { routeName: 'КРИПТА', isExchange: true, isTo: false, type: 'send', balance: [] };
@@ -129,11 +124,11 @@ describe('CryptoListScreen', () => {
   });
 
   it('hands the pick back to the exchange that opened it, closing the picker', async () => {
-    const ref = await openPicker('ExchangeScreen', exchangePay);
+    const stack = await openPicker('ExchangeScreen', exchangePay);
     await flush(500);
     fireEvent.press(screen.getByTestId('wallet-row-btc'));
     await flush();
-    expect(routeNames(ref)).toEqual(['ExchangeScreen']);
+    expect(routeNames(stack)).toEqual(['ExchangeScreen']);
     expect(paramsOf('ExchangeScreen')).toEqual({
       own: 'ExchangeScreen',
       balance: { name: 'btc', balance: { address: 'bc1q', balance: '0.12345678912' } },
@@ -158,7 +153,7 @@ describe('CryptoListScreen', () => {
     expect(pick).not.toHaveProperty('details');
   });
 
-  it.each([
+  it.each<[string, RouteName, object, string, string[]]>([
     [
       'the hub send item',
       'NewOtherScreen',
@@ -188,12 +183,12 @@ describe('CryptoListScreen', () => {
       'ServicePaymentScreenSecond',
       ['ServicePaymentScreenSecond'],
     ],
-  ])('from %s (opened on %s) the pick goes to %s', async (_, opener, params, target, stack) => {
-    const ref = await openPicker(opener, params);
+  ])('from %s (opened on %s) the pick goes to %s', async (_, opener, params, target, routes) => {
+    const stack = await openPicker(opener, params);
     await flush(500);
     fireEvent.press(screen.getByTestId('wallet-row-usdt'));
     await flush();
-    expect(routeNames(ref)).toEqual(stack);
+    expect(routeNames(stack)).toEqual(routes);
     expect(paramsOf(target)).toMatchObject({ name: 'usdt', selectedCrypto: 'usdt', goToBuy: true });
   });
 
@@ -206,11 +201,11 @@ describe('CryptoListScreen', () => {
   });
 
   it('goes back without a pick from the chevron', async () => {
-    const ref = await openPicker('ExchangeScreen', exchangePay);
+    const stack = await openPicker('ExchangeScreen', exchangePay);
     await flush(500);
     fireEvent.press(screen.getByTestId('wallet-picker-back'));
     await flush();
-    expect(routeNames(ref)).toEqual(['ExchangeScreen']);
+    expect(routeNames(stack)).toEqual(['ExchangeScreen']);
     expect(paramsOf('ExchangeScreen')).toEqual({ own: 'ExchangeScreen' });
   });
 
@@ -230,12 +225,12 @@ describe('CryptoListScreen', () => {
     memoryHttp.reset();
     memoryHttp.once('/balance/all', answer as never);
     memoryHttp.on('/history/tickers', { json: TICKERS });
-    const ref = await openPicker('ExchangeScreen', exchangePay);
+    const stack = await openPicker('ExchangeScreen', exchangePay);
     await flush(500);
     expect(screen.getByTestId('wallet-picker')).toBeTruthy();
     expect(rows()).toEqual([]);
     expect(memoryDialogs.shown()).toEqual([]);
-    expect(routeNames(ref)).toEqual(['ExchangeScreen', 'CryptoListScreen']);
+    expect(routeNames(stack)).toEqual(['ExchangeScreen', 'CryptoListScreen']);
   });
 
   it('still lists the wallets when the price read fails, and a pick then carries empty prices', async () => {
@@ -276,18 +271,18 @@ describe('CryptoListForServicesScreen', () => {
   });
 
   it('ends its loader as soon as the prices arrive, and sends a send pick to the send screen', async () => {
-    const ref = await openPicker('NewOtherScreen', { ...opener, isSend: true }, 'CryptoListForServicesScreen');
+    const stack = await openPicker('NewOtherScreen', { ...opener, isSend: true }, 'CryptoListForServicesScreen');
     expect(screen.getByTestId('wallet-picker')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-row-eth'));
     await flush();
-    expect(routeNames(ref)).toEqual(['NewOtherScreen', 'CryptoListForServicesScreen', 'MoneyOutScreen']);
+    expect(routeNames(stack)).toEqual(['NewOtherScreen', 'CryptoListForServicesScreen', 'MoneyOutScreen']);
   });
 
   it('ignores the service flags: with none of exchange and send the pick opens the empty detail route', async () => {
-    const ref = await openPicker('NewOtherScreen', { ...opener, isService: true }, 'CryptoListForServicesScreen');
+    const stack = await openPicker('NewOtherScreen', { ...opener, isService: true }, 'CryptoListForServicesScreen');
     await flush(500);
     fireEvent.press(screen.getByTestId('wallet-row-btc'));
     await flush();
-    expect(routeNames(ref).at(-1)).toBe('CryptoDetailScreen');
+    expect(routeNames(stack).at(-1)).toBe('CryptoDetailScreen');
   });
 });

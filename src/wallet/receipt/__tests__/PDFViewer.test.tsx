@@ -3,7 +3,7 @@ import { settings } from '@/core/settings';
 import { memoryPdf } from '@/platform/pdf/memory';
 import { memorySharing } from '@/platform/sharing/memory';
 import { removeSignOutKeys } from '@/shared/storage';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen } from '@/testing/renderScreen';
 import { invoiceSource } from '../invoice';
 import { PDFViewer } from '../PDFViewer';
 
@@ -13,7 +13,7 @@ jest.mock('@/core/settings', () => {
 });
 
 async function open(source: unknown) {
-  await renderInStack('PDFViewer', PDFViewer, { source });
+  await renderScreen('PDFViewer', PDFViewer, { rawParams: { source } });
   await act(async () => undefined);
 }
 

@@ -5,7 +5,7 @@ import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { MoneyOutScreen } from '../MoneyOutScreen';
 import { QrCodeScreen } from '../QrCodeScreen';
 
@@ -16,19 +16,16 @@ const balances = {
   eth: { address: '0x1', balance: '0' },
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function open(params?: object) {
   memoryHttp.on('/history/tickers', { json: tickers });
   memoryHttp.on('/balance/all', { json: balances });
-  const stack = await renderInStack('MoneyOutScreen', MoneyOutScreen, params, {
-    ConfirmScreen: null,
-    QrCodeScreen,
-    QrCodePreviewScreen: null,
+  const stack = await renderScreen('MoneyOutScreen', MoneyOutScreen, {
+    params,
+    opens: {
+      ConfirmScreen: null,
+      QrCodeScreen,
+      QrCodePreviewScreen: null,
+    },
   });
   await waitFor(() => expect(screen.getByTestId('money-out-screen')).toBeTruthy());
   return stack;
@@ -54,7 +51,7 @@ describe('MoneyOutScreen', () => {
       expect(screen.getByTestId('money-out-pay').props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(screen.getByTestId('money-out-pay'));
       await settle();
-      expect(stack.current()?.name).toBe('MoneyOutScreen');
+      expect(stack.current().name).toBe('MoneyOutScreen');
       expect(memoryHttp.requestsTo('/wallet/send')).toEqual([]);
     },
   );
@@ -78,7 +75,7 @@ describe('MoneyOutScreen', () => {
     expect(screen.getAllByLabelText('FontAwesome5:qrcode').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('FontAwesome5:phone')).toBeTruthy();
     fireEvent.press(screen.getByTestId('money-out-back'));
-    await waitFor(() => expect(stack.current()?.name).toBe('FirstScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('FirstScreen'));
   });
 
   it('sends a phone receiver as its digits, estimates the fee for the newest amount only, and hands over 8 decimals', async () => {
@@ -100,8 +97,8 @@ describe('MoneyOutScreen', () => {
     expect(shown('money-out-fee')).toBe('Комиссия: 0.00020000 btc(0.08 USD)');
     expect(shown('money-out-equivalent')).toBe('≈ 100.00 USD');
     fireEvent.press(screen.getByTestId('money-out-pay'));
-    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
-    expect(stack.current()?.params).toEqual({
+    await waitFor(() => expect(stack.current().name).toBe('ConfirmScreen'));
+    expect(stack.current().params).toEqual({
       object: { wallet: 'btc', amount: '0.25000000', to: '79001234567', message: 'btc' },
       confirmText: 'Вы действительно хотите перевести 0.25000000 BTC на 79001234567 ?',
       isExchange: false,
@@ -119,8 +116,8 @@ describe('MoneyOutScreen', () => {
     expect(shown('money-out-equivalent')).toBe('≈ 0.25000000 BTC');
     expect(shown('money-out-fee')).toBe('Комиссия: Не удалось посчитать комиссию btc');
     fireEvent.press(screen.getByTestId('money-out-pay'));
-    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
-    expect(stack.current()?.params).toMatchObject({ object: { amount: '0.25000000', to: 'bc1qaddress' } });
+    await waitFor(() => expect(stack.current().name).toBe('ConfirmScreen'));
+    expect(stack.current().params).toMatchObject({ object: { amount: '0.25000000', to: 'bc1qaddress' } });
   });
 
   it('a fiat card counts in its own currency, "Max." takes its balance, and a card change empties the amount', async () => {
@@ -132,8 +129,8 @@ describe('MoneyOutScreen', () => {
     expect(within(screen.getByTestId('money-out-switch')).getByText('USD')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('money-out-receiver'), '  addr 1 ');
     fireEvent.press(screen.getByTestId('money-out-pay'));
-    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
-    expect(stack.current()?.params).toMatchObject({ object: { wallet: 'usd', amount: '120.00', to: '  addr 1 ' } });
+    await waitFor(() => expect(stack.current().name).toBe('ConfirmScreen'));
+    expect(stack.current().params).toMatchObject({ object: { wallet: 'usd', amount: '120.00', to: '  addr 1 ' } });
     await act(async () => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('money-out-card-eth'));
     expect(screen.getByTestId('money-out-amount').props.value).toBe('');
@@ -144,7 +141,7 @@ describe('MoneyOutScreen', () => {
     await act(async () => stack.navigation.navigate('QrCodeScreen'));
     memoryQrScanner.show('{"address":"79005556677","sum":"0.3"}');
     memoryQrScanner.show('{"address":"other","sum":"9"}');
-    await waitFor(() => expect(stack.current()?.name).toBe('MoneyOutScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
     await settle();
     expect(screen.getByTestId('money-out-receiver').props.value).toBe('79005556677');
     expect(screen.getByTestId('money-out-amount').props.value).toBe('0.3');
@@ -169,7 +166,7 @@ describe('MoneyOutScreen', () => {
 
   it('after a failed price read shows no cards and ends the loading', async () => {
     memoryHttp.on('/history/tickers', { json: { status: 'error', error: 'error_parse_auth_header' } });
-    await renderInStack('MoneyOutScreen', MoneyOutScreen, {});
+    await renderScreen('MoneyOutScreen', MoneyOutScreen, { params: {} });
     await waitFor(() => expect(screen.getByTestId('money-out-screen')).toBeTruthy());
     expect(screen.queryByTestId('money-out-card-btc')).toBeNull();
     expect(memoryHttp.requestsTo('/balance/all')).toHaveLength(0);

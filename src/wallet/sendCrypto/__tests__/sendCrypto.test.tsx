@@ -1,7 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { View } from 'react-native';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -9,10 +7,9 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
 import { SendCryptoScreen } from '../SendCryptoScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const price = (value: string) => new Decimal(value);
 
@@ -67,8 +64,6 @@ describe('crypto-only send figures', () => {
   });
 });
 
-const Stack = createStackNavigator();
-const ref = createNavigationContainerRef();
 const confirmed = jest.fn();
 function Confirm({ route }: { route: { params?: unknown } }) {
   confirmed(route.params);
@@ -81,19 +76,8 @@ const PARAMS = {
 };
 
 async function mount(params: object = PARAMS) {
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="SendCryptoScreen"
-          component={SendCryptoScreen as ComponentType<object>}
-          initialParams={params}
-        />
-        <Stack.Screen name="ConfirmScreen" component={Confirm} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(500));
+  await renderScreen('SendCryptoScreen', SendCryptoScreen, { rawParams: params, opens: { ConfirmScreen: Confirm } });
+  await settle(500);
 }
 
 beforeEach(async () => {
@@ -125,7 +109,7 @@ describe('SendCryptoScreen', () => {
     expect(screen.getByTestId('send-crypto-pay').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('send-crypto-address'), ' TRx addr ');
     fireEvent.press(screen.getByTestId('send-crypto-pay'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
     expect(confirmed).toHaveBeenLastCalledWith({
       object: { wallet: 'usdt', amount: '12', to: ' TRx addr ', message: 'usdt' },
       isExchange: false,
@@ -149,7 +133,7 @@ describe('SendCryptoScreen', () => {
     expect(screen.getByTestId('send-crypto-hint').props.children).toBe(appMessages[refusal]);
     expect(screen.getByTestId('send-crypto-pay').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('send-crypto-pay'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
     expect(confirmed).not.toHaveBeenCalled();
   });
 
@@ -158,7 +142,7 @@ describe('SendCryptoScreen', () => {
     await mount();
     memoryClipboard.put('x'.repeat(5000));
     fireEvent.press(screen.getByTestId('send-crypto-paste'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
     expect(screen.getByTestId('send-crypto-address').props.value).toBe('');
   });
 
@@ -167,11 +151,11 @@ describe('SendCryptoScreen', () => {
     await mount();
     fireEvent.changeText(screen.getByTestId('send-crypto-address'), 'typed');
     fireEvent.press(screen.getByTestId('send-crypto-paste'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
     expect(screen.getByTestId('send-crypto-address').props.value).toBe('typed');
     memoryClipboard.put(' bc1q paste ');
     fireEvent.press(screen.getByTestId('send-crypto-paste'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
     expect(screen.getByTestId('send-crypto-address').props.value).toBe(' bc1q paste ');
   });
 });

@@ -3,7 +3,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { SuccessPaymentScreen } from '../SuccessPaymentScreen';
 
 const TOKEN = 'token-abc';
@@ -18,16 +18,13 @@ const transfer = {
   isCard: false,
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function open(params: object) {
-  const stack = await renderInStack('SuccessPaymentScreen', SuccessPaymentScreen, params, {
-    PDFViewer: null,
-    FavoritesListScreen: null,
+  const stack = await renderScreen('SuccessPaymentScreen', SuccessPaymentScreen, {
+    rawParams: params,
+    opens: {
+      PDFViewer: null,
+      FavoritesListScreen: null,
+    },
   });
   await settle();
   return stack;
@@ -119,7 +116,7 @@ describe('SuccessPaymentScreen', () => {
     fireEvent.press(screen.getByTestId('success-template'));
     fireEvent.changeText(screen.getByTestId('template-name'), 'x');
     fireEvent.press(screen.getByTestId('template-add'));
-    await waitFor(() => expect(stack.current()?.name).toBe('SplashScreen'));
+    await waitFor(() => expect(stack.current().name).toBe('SplashScreen'));
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Произошел разрыв соединения']);
   });
 
@@ -127,9 +124,9 @@ describe('SuccessPaymentScreen', () => {
     memoryHttp.on('/history/transactions', { json: [{ id: 731, status: 1, wallet: 'btc' }] });
     const stack = await open(transfer);
     fireEvent.press(screen.getByTestId('success-receipt'));
-    await waitFor(() => expect(stack.current()?.name).toBe('PDFViewer'));
+    await waitFor(() => expect(stack.current().name).toBe('PDFViewer'));
     expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/history/transactions')[0])).toEqual({ limit: 1 });
-    expect(stack.current()?.params).toEqual({
+    expect(stack.current().params).toEqual({
       source: {
         uri: expect.stringMatching(/\/export\/invoice\?731$/),
         method: 'GET',
@@ -148,7 +145,7 @@ describe('SuccessPaymentScreen', () => {
     const stack = await open(transfer);
     fireEvent.press(screen.getByTestId('success-receipt'));
     await settle();
-    expect(stack.current()?.name).toBe('SuccessPaymentScreen');
+    expect(stack.current().name).toBe('SuccessPaymentScreen');
     expect(memoryDialogs.shown()).toHaveLength(0);
   });
 

@@ -4,10 +4,8 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { FavoritesListScreen } from '../FavoritesListScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const REFUSED = { json: { status: 'error', error: 'error_parse_auth_header' } };
 const tickers = { btc: { curr: '400' } };
@@ -34,12 +32,6 @@ const templates = () => [
   { id: '803', data: { name: 'Копия поздняя', wallet: 'btc' } },
 ];
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 interface Answers {
   tickers?: MemoryAnswer;
   wallets?: MemoryAnswer;
@@ -50,13 +42,11 @@ async function open(favorites: unknown, answers: Answers = {}, strict = false) {
   memoryHttp.on('/history/tickers', answers.tickers ?? { json: tickers });
   memoryHttp.on('/wallet/wallets', answers.wallets ?? { json: wallets });
   memoryHttp.on('/balance/all', answers.balances ?? { json: balances });
-  const stack = await renderInStack(
-    'FavoritesListScreen',
-    FavoritesListScreen,
-    favorites === undefined ? undefined : { favorites },
-    { ConfirmScreen: null, MoneyOutScreen: null },
-    { strict },
-  );
+  const stack = await renderScreen('FavoritesListScreen', FavoritesListScreen, {
+    rawParams: favorites === undefined ? undefined : { favorites },
+    opens: { ConfirmScreen: null, MoneyOutScreen: null },
+    strict,
+  });
   await settle();
   return stack;
 }
@@ -123,7 +113,7 @@ describe('FavoritesListScreen', () => {
     expect(screen.getByTestId('favorites-back-picture')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorites-back'));
     await settle();
-    expect(stack.current()?.name).toBe('FirstScreen');
+    expect(stack.current().name).toBe('FirstScreen');
   });
 
   it('deletes the swiped template: the later of two with the same id, in the opener list too', async () => {
@@ -160,7 +150,7 @@ describe('FavoritesListScreen', () => {
     fireEvent(screen.getByTestId('template-row-1'), 'swipeLeft');
     fireEvent.press(screen.getByTestId('template-delete-1'));
     await settle();
-    expect(stack.current()?.name).toBe('SplashScreen');
+    expect(stack.current().name).toBe('SplashScreen');
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Произошел разрыв соединения']);
   });
 
@@ -170,7 +160,7 @@ describe('FavoritesListScreen', () => {
     ['balances', ['/history/tickers', '/wallet/wallets', '/balance/all']],
   ])('a refused token on the %s read ends the chain at the splash', async (step, sent) => {
     const stack = await open(templates(), { [step]: REFUSED });
-    expect(stack.current()?.name).toBe('SplashScreen');
+    expect(stack.current().name).toBe('SplashScreen');
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual(['Произошел разрыв соединения']);
     expect(paths()).toEqual(sent);
     expect(await storage.get('favorites')).toBeNull();
@@ -189,15 +179,15 @@ describe('FavoritesListScreen', () => {
     expect(memoryDialogs.shown()).toEqual([]);
     expect(await storage.get('favorites')).toBeNull();
     fireEvent.press(screen.getByTestId('template-item-0'));
-    await waitFor(() => expect(stack.current()?.name).toBe('MoneyOutScreen'));
-    expect(stack.current()?.params).toMatchObject({ selectedCrypto: 'rub', balance });
+    await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
+    expect(stack.current().params).toMatchObject({ selectedCrypto: 'rub', balance });
   });
 
   it('repeats a transfer on the send screen and a catalogue template on the confirmation, without the digest', async () => {
     const stack = await open(templates());
     fireEvent.press(screen.getByTestId('template-item-0'));
-    await waitFor(() => expect(stack.current()?.name).toBe('MoneyOutScreen'));
-    expect(stack.current()?.params).toEqual({
+    await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
+    expect(stack.current().params).toEqual({
       selectedCrypto: 'rub',
       balance: { name: 'btc', balance: { address: 'b1', amount: '0.1', wallet: 'Маме на карту' } },
       prices: tickers,
@@ -207,8 +197,8 @@ describe('FavoritesListScreen', () => {
     });
     await act(async () => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('template-item-1'));
-    await waitFor(() => expect(stack.current()?.name).toBe('ConfirmScreen'));
-    expect(stack.current()?.params).toEqual({
+    await waitFor(() => expect(stack.current().name).toBe('ConfirmScreen'));
+    expect(stack.current().params).toEqual({
       object: { pattern_id: 'phone-topup', 'phone-number': '79001234567', amount: '300' },
       amount: '300',
       to: '79001234567',

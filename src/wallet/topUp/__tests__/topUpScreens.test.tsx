@@ -14,14 +14,12 @@ import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen, settle as flush } from '@/testing/renderScreen';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
 import { CardTopUpInfoScreen } from '../CardTopUpInfoScreen';
 import { PAYMENT_DONE, PAYMENT_REFUSED, RESULT_TITLE } from '../paymentResult';
 import { NO_CLIENT, NO_PHONE, NO_RATES, NOT_AN_AMOUNT } from '../topUpTexts';
 import { WebViewer } from '../WebViewer';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const TOKEN = 'main-token-123';
 const PAGE = '<html><body>card form</body></html>';
@@ -57,9 +55,6 @@ async function mount() {
     </NavigationContainer>,
   );
   await flush();
-}
-async function flush(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 /** The screen past its 1000 ms loader. */
 async function mountForm() {
@@ -303,8 +298,10 @@ describe('WebViewer', () => {
 
 describe('CardTopUpInfoScreen', () => {
   it('is blank for 300 ms, then shows the commission and the card schemes; Buy opens the top-up and back leaves', async () => {
-    const stack = await renderInStack('CardTopUpInfoScreen', CardTopUpInfoScreen as never, undefined, {
-      CardRepelnishScreen: null,
+    const stack = await renderScreen('CardTopUpInfoScreen', CardTopUpInfoScreen, {
+      opens: {
+        CardRepelnishScreen: null,
+      },
     });
     expect(screen.getByTestId('top-up-info-blank')).toBeTruthy();
     await flush(299);
@@ -318,7 +315,7 @@ describe('CardTopUpInfoScreen', () => {
     expect(stack.current()).toEqual({ name: 'CardRepelnishScreen', params: undefined });
     act(() => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('top-up-info-back'));
-    expect(stack.current()?.name).toBe('FirstScreen');
+    expect(stack.current().name).toBe('FirstScreen');
   });
 });
 
