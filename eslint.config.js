@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const { BROWSER_GLOBALS, WEB_ONLY_MODULES } = require('./scripts/lib/webOnly');
 
 // Imports run only downwards: app → features → ui/shared → platform → core.
 const features = ['access', 'wallet', 'services', 'profile', 'support'];
@@ -93,6 +94,27 @@ module.exports = defineConfig([
     // The screen getters: a screen's module runs when a navigator first shows it.
     files: ['src/*/screens.tsx', 'src/app/navigation/unopenedScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Phone code reaches no browser global: the browser's forms are the `*.web.*` files (and the modules only they
+    // import); a place that checks for the browser first says so with an eslint-disable comment.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.web.{ts,tsx}',
+      ...WEB_ONLY_MODULES,
+      'src/**/__tests__/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({
+          name,
+          message: `A phone has no \`${name}\`: use it in a *.web.* file, or behind a check for the browser.`,
+        })),
+      ],
+    },
   },
   {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx,js}', 'jest.setup.ts', 'e2e/**', 'src/testing/**'],
