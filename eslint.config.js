@@ -34,6 +34,31 @@ const zones = [
   },
 ];
 
+// The web export is tree-shaken: an import kept only for its effects may be dropped.
+const effectImports = {
+  selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+  message: 'Import a binding and use it: the tree-shaken web export may drop an import kept for its effects.',
+};
+
+// Each stored key is written by its area's module only.
+const storeWrites = {
+  selector: "CallExpression[callee.object.name='storage'][callee.property.name=/^(set|remove|removeMany|clearAll)$/]",
+  message: "Write the store through the area's module (the session, the re-lock timer, the profile settings, ...).",
+};
+const storeWriters = [
+  'src/shared/storage/**',
+  'src/shared/wallet/displayCurrency.ts',
+  'src/shared/wallet/favorites.ts',
+  'src/access/signIn/session.ts',
+  'src/access/lock/relockTimer.ts',
+  'src/access/lock/pinPad/pinStore.ts',
+  'src/access/walletPin/walletPinStore.ts',
+  'src/access/firstRun/answers.ts',
+  'src/profile/settings/settingsStore.ts',
+  'src/profile/security/biometrics.ts',
+  'src/app/testControlsInstall.web.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,16 +103,9 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
-      // Imports form no circle, type-only imports included.
+      // Imports form no circle (the rule does not follow type-only imports, which the bundle drops).
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The web export is tree-shaken: an import kept only for its effects may be dropped.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
-          message: 'Import a binding and use it: the tree-shaken web export may drop an import kept for its effects.',
-        },
-      ],
+      'no-restricted-syntax': ['error', effectImports, storeWrites],
     },
   },
   {
@@ -108,6 +126,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The modules that write the store, one per area.
+    files: storeWriters,
+    rules: { 'no-restricted-syntax': ['error', effectImports] },
   },
   {
     // The screen getters: a screen's module runs when a navigator first shows it.

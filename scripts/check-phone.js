@@ -20,10 +20,10 @@ const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const zlib = require('node:zlib');
 const paths = require('../server/paths');
 const secrets = require('../server/secrets');
 const { REQUIRED_ADDRESSES } = require('./lib/phoneSettings');
+const { colourCount, readPng } = require('./lib/png');
 const { WEB_ONLY_MODULES } = require('./lib/webOnly');
 
 const root = path.join(__dirname, '..');
@@ -189,53 +189,6 @@ function copyRepository(target) {
       fs.copyFileSync(from, path.join(target, file));
     });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
-}
-
-/** Width, height, colour type and RGB(A) rows of an 8-bit, non-interlaced PNG. */
-function readPng(file) {
-  const bytes = fs.readFileSync(file);
-  const width = bytes.readUInt32BE(16);
-  const height = bytes.readUInt32BE(20);
-  const colourType = bytes[25];
-  const idat = [];
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
-  const channels = { 2: 3, 6: 4 }[colourType];
-  if (bytes[24] !== 8 || bytes[28] !== 0 || !channels) return { width, height, colourType };
-  const raw = zlib.inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x += 1) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const a = x >= channels ? pixels[y * stride + x - channels] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predicted = [0, a, b, (a + b) >> 1, paeth][filter];
-      pixels[y * stride + x] = (value + predicted) & 0xff;
-    }
-  }
-  return { width, height, colourType, channels, pixels };
-}
-
-/** How many distinct colours a picture has (1 for a blank one). */
-function colourCount({ pixels, channels }) {
-  const seen = new Set();
-  for (let i = 0; i < pixels.length && seen.size < 16; i += channels) {
-    seen.add(pixels.subarray(i, i + channels).toString('hex'));
-  }
-  return seen.size;
 }
 
 function checkIos(project, read) {
