@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const { BROWSER_GLOBALS, WEB_ONLY_MODULES } = require('./scripts/lib/webOnly');
 
 // Imports run only downwards: app → features → ui/shared → platform → core.
 const features = ['access', 'wallet', 'services', 'profile', 'support'];
@@ -31,6 +32,31 @@ const zones = [
     from: './src/assets',
     message: 'src/assets may be imported only by the layers that draw: app, features and ui.',
   },
+];
+
+// The web export is tree-shaken: an import kept only for its effects may be dropped.
+const effectImports = {
+  selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+  message: 'Import a binding and use it: the tree-shaken web export may drop an import kept for its effects.',
+};
+
+// Each stored key is written by its area's module only.
+const storeWrites = {
+  selector: "CallExpression[callee.object.name='storage'][callee.property.name=/^(set|remove|removeMany|clearAll)$/]",
+  message: "Write the store through the area's module (the session, the re-lock timer, the profile settings, ...).",
+};
+const storeWriters = [
+  'src/shared/storage/**',
+  'src/shared/wallet/displayCurrency.ts',
+  'src/shared/wallet/favorites.ts',
+  'src/access/signIn/session.ts',
+  'src/access/lock/relockTimer.ts',
+  'src/access/lock/pinPad/pinStore.ts',
+  'src/access/walletPin/walletPinStore.ts',
+  'src/access/firstRun/answers.ts',
+  'src/profile/settings/settingsStore.ts',
+  'src/profile/security/biometrics.ts',
+  'src/app/testControlsInstall.web.ts',
 ];
 
 module.exports = defineConfig([
@@ -77,22 +103,41 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
-      // Imports form no circle, type-only imports included.
+      // Imports form no circle (the rule does not follow type-only imports, which the bundle drops).
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The web export is tree-shaken: an import kept only for its effects may be dropped.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
-          message: 'Import a binding and use it: the tree-shaken web export may drop an import kept for its effects.',
-        },
-      ],
+      'no-restricted-syntax': ['error', effectImports, storeWrites],
     },
+  },
+  {
+    // The modules that write the store, one per area.
+    files: storeWriters,
+    rules: { 'no-restricted-syntax': ['error', effectImports] },
   },
   {
     // The screen getters: a screen's module runs when a navigator first shows it.
     files: ['src/*/screens.tsx', 'src/app/navigation/unopenedScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Phone code reaches no browser global: the browser's forms are the `*.web.*` files (and the modules only they
+    // import); a place that checks for the browser first says so with an eslint-disable comment.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.web.{ts,tsx}',
+      ...WEB_ONLY_MODULES,
+      'src/**/__tests__/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({
+          name,
+          message: `A phone has no \`${name}\`: use it in a *.web.* file, or behind a check for the browser.`,
+        })),
+      ],
+    },
   },
   {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx,js}', 'jest.setup.ts', 'e2e/**', 'src/testing/**'],

@@ -189,6 +189,31 @@ describe('the send road', () => {
     expect(second?.headers['idempotency-key']).not.toBe(first?.headers['idempotency-key']);
   });
 
+  it('a locked wallet PIN is shown as a refusal: the payment error, the entry cleared, no money moved', async () => {
+    const page = await signedIn(tests.app);
+    await openSend(page);
+    // Five wrong digests in a row, as a guesser would send them.
+    for (let i = 0; i < 5; i += 1) {
+      await fetch(`${tests.standIn.url}${mainApiPath('/wallet/send')}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: session.token },
+        body: JSON.stringify({ wallet: 'usd', amount: 1, to: '79001234567', message: 'usd', biometry: sha256('0000') }),
+      });
+    }
+    await fillTransfer(page, '5');
+    await page.getByTestId('confirm-yes').click();
+    await typePin(page, walletPin);
+    await dialogSays(page, PAY_ERROR);
+    expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('120.4');
+    await pressDialogButton(page, 'OK');
+    expect(await page.getByTestId('confirm-screen').isVisible()).toBe(true);
+    // The refused entry is gone: one more key sends nothing.
+    const sent = (await sends()).length;
+    await page.getByTestId('pin-key-1').click();
+    await page.waitForTimeout(800);
+    expect(await sends()).toHaveLength(sent);
+  });
+
   it('a transfer answered "processing" shows the unknown outcome and is not sent again', async () => {
     const page = await signedIn(tests.app);
     await openSend(page);

@@ -1,8 +1,9 @@
 /*
  * Web view helper. The app's own top-level page (never a frame, never another
  * origin) names address scopes with extra request headers; a frame's
- * navigation to an address below such a scope, by the rules of
- * webview-address.js, is fetched again with those headers (redirects left to
+ * navigation to an address below such a scope, by the app's address rules
+ * (src/core/addresses.ts, compiled by the web build into address-rules.js),
+ * is fetched again with those headers (redirects left to
  * the frame, a POST keeps its body) and reported to the pages as a load start.
  * Every other request passes untouched.
  */
@@ -14,8 +15,8 @@ const CONFIG = '/webview-sw/config';
 let scopes = null; // scope -> headers
 
 const inWorker = typeof ServiceWorkerGlobalScope !== 'undefined' && self instanceof ServiceWorkerGlobalScope;
-if (inWorker) importScripts('/webview-address.js');
-const { pathBelow, parseAddress } = globalThis.webviewAddress;
+if (inWorker) importScripts('/address-rules.js');
+const { pathBelow, parseAddress } = globalThis.addressRules;
 
 /** Whether a message comes from a top-level window of this worker's own origin. */
 function trustedSender(source, origin) {

@@ -62,6 +62,8 @@ const result = spawnSync(expo, exportArgs, {
   env,
   stdio: 'inherit',
 });
+// The address rules for the web view's header worker, compiled from the app's own module.
+if (result.status === 0) require('./lib/addressRules').writeAddressRules(path.resolve(__dirname, '..', outDir));
 if (result.status === 0 && args.includes('--e2e')) {
   // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it.
   const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();

@@ -8,7 +8,8 @@
  *    with absolute stand-in addresses, in parallel: neither holds web-only or
  *    test-only code, and both carry the addresses they were given;
  * 2. a phone bundle with a relative address stops, naming the setting;
- * 3. `expo prebuild --no-install --clean` of both platforms into a copy of the
+ * 3. phone code that reaches a browser global fails the lint (a probe file);
+ * 4. `expo prebuild --no-install --clean` of both platforms into a copy of the
  *    repository: the generated projects have the linkage, purpose texts,
  *    background mode, permissions, icons, splash and repositories the app
  *    config asks for, and no native dependency names `jcenter()`.
@@ -19,10 +20,11 @@ const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const zlib = require('node:zlib');
 const paths = require('../server/paths');
 const secrets = require('../server/secrets');
 const { REQUIRED_ADDRESSES } = require('./lib/phoneSettings');
+const { colourCount, readPng } = require('./lib/png');
+const { WEB_ONLY_MODULES } = require('./lib/webOnly');
 
 const root = path.join(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -54,6 +56,7 @@ const FORBIDDEN_SOURCES = [
   ['server/', /^server\//],
   ['the test control', /^src\/app\/testControlsInstall\.web\./],
   ['a web-only module of the app', /^src\/.*\.web\.[jt]sx?$/],
+  ...WEB_ONLY_MODULES.map((file) => [`the web-only ${file}`, new RegExp(`^${file.replace(/\./g, '\\.')}$`)]),
 ];
 
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
@@ -128,6 +131,33 @@ async function checkBundles(tmp) {
   });
 }
 
+/** A phone file using `window.localStorage` fails the lint; the same in a `*.web.ts` file passes. */
+async function checkBrowserGlobals() {
+  const probe = "export const stored = window.localStorage.getItem('pin');\n";
+  const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
+  const lint = (file) =>
+    new Promise((resolve) => {
+      const child = spawn(eslint, ['--stdin', '--stdin-filename', file], {
+        cwd: root,
+        stdio: ['pipe', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (data) => (output += data));
+      child.stderr.on('data', (data) => (output += data));
+      child.on('close', (code) => resolve({ code, output }));
+      child.stdin.end(probe);
+    });
+  const [phone, web] = await Promise.all([
+    lint('src/platform/probe/index.ts'),
+    lint('src/platform/probe/index.web.ts'),
+  ]);
+  check(
+    phone.code === 1 && phone.output.includes("Unexpected use of 'window'"),
+    `a phone file using window.localStorage passes the lint:\n${phone.output}`,
+  );
+  check(web.code === 0, `a web file using window.localStorage fails the lint:\n${web.output}`);
+}
+
 async function checkRefusal(tmp) {
   const settings = { ...standInSettings, EXPO_PUBLIC_MAIN_API_URL: paths.mainApi };
   const { code, output } = await run(
@@ -159,53 +189,6 @@ function copyRepository(target) {
       fs.copyFileSync(from, path.join(target, file));
     });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
-}
-
-/** Width, height, colour type and RGB(A) rows of an 8-bit, non-interlaced PNG. */
-function readPng(file) {
-  const bytes = fs.readFileSync(file);
-  const width = bytes.readUInt32BE(16);
-  const height = bytes.readUInt32BE(20);
-  const colourType = bytes[25];
-  const idat = [];
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
-  const channels = { 2: 3, 6: 4 }[colourType];
-  if (bytes[24] !== 8 || bytes[28] !== 0 || !channels) return { width, height, colourType };
-  const raw = zlib.inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x += 1) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const a = x >= channels ? pixels[y * stride + x - channels] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predicted = [0, a, b, (a + b) >> 1, paeth][filter];
-      pixels[y * stride + x] = (value + predicted) & 0xff;
-    }
-  }
-  return { width, height, colourType, channels, pixels };
-}
-
-/** How many distinct colours a picture has (1 for a blank one). */
-function colourCount({ pixels, channels }) {
-  const seen = new Set();
-  for (let i = 0; i < pixels.length && seen.size < 16; i += channels) {
-    seen.add(pixels.subarray(i, i + channels).toString('hex'));
-  }
-  return seen.size;
 }
 
 function checkIos(project, read) {
@@ -359,6 +342,7 @@ async function main() {
     await Promise.all([
       timed('phone bundles (android, ios)', checkBundles),
       timed('phone bundle refused without absolute addresses', checkRefusal),
+      timed('browser globals refused in phone code', checkBrowserGlobals),
       timed('native projects (prebuild)', checkPrebuild),
     ]);
   } finally {

@@ -1,6 +1,7 @@
 'use strict';
-/** The PNG container of the picture generators: RGBA, 8 bits per channel, rows already filtered; zlib's deflate and CRC-32. */
+/** PNG files of the picture scripts and checks: written (RGBA, 8 bits per channel) and read back, with zlib's deflate, inflate and CRC-32. */
 
+const fs = require('fs');
 const zlib = require('zlib');
 const { hexToBytes } = require('@noble/hashes/utils.js');
 
@@ -75,9 +76,49 @@ function encodePng(width, height, rgba) {
   return pngFile(width, height, rows);
 }
 
+/** Width, height, colour type and RGB(A) rows of an 8-bit, non-interlaced PNG. */
+function readPng(file) {
+  const bytes = fs.readFileSync(file);
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const colourType = bytes[25];
+  const idat = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const channels = { 2: 3, 6: 4 }[colourType];
+  if (bytes[24] !== 8 || bytes[28] !== 0 || !channels) return { width, height, colourType };
+  const raw = zlib.inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? pixels[y * stride + x - channels] : 0;
+      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
+      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      pixels[y * stride + x] = (value + predicted) & 0xff;
+    }
+  }
+  return { width, height, colourType, channels, pixels };
+}
+
+/** How many distinct colours a picture has (1 for a blank one). */
+function colourCount({ pixels, channels }) {
+  const seen = new Set();
+  for (let i = 0; i < pixels.length && seen.size < 16; i += channels) {
+    seen.add(pixels.subarray(i, i + channels).toString('hex'));
+  }
+  return seen.size;
+}
+
 /** "#rrggbb" as [r, g, b]. */
 function hex(colour) {
   return Array.from(hexToBytes(colour.slice(1)));
 }
 
-module.exports = { encodePng, hex, pngFile };
+module.exports = { colourCount, encodePng, hex, pngFile, readPng };

@@ -43,6 +43,15 @@ async function encoded(fields: [string, string][]): Promise<{ body: Buffer; type
 }
 
 describe('the payment pages', () => {
+  it('refuse a request id that cannot be one with 400, and answer no card page', async () => {
+    const { body, type } = await encoded(FORM);
+    for (const key of ['k'.repeat(201), 'key\tone', 'clé']) {
+      const headers = { 'Content-Type': type, Authorization: 'token-1', 'Idempotency-Key': key };
+      const { status, text } = await post('/payment-pages/payment/process/', body, headers);
+      expect([status, JSON.parse(text)]).toEqual([400, { status: 'error', error: 'idempotency_key_invalid' }]);
+    }
+  });
+
   it('parse the form a FormData sends, record its fields in order, and answer the card page', async () => {
     const { body, type } = await encoded(FORM);
     expect(type).toMatch(/^multipart\/form-data; boundary=/);

@@ -6,25 +6,39 @@
  * handler runs once, and a repeat (the client's own resend after a dropped
  * connection) moves no money. A repeat that comes while the first is still
  * being handled waits for its outcome. The same key with another path or
- * body is refused. A request without the header is handled as it comes.
+ * body is refused. A request without the header is handled as it comes;
+ * one whose key is longer than 200 characters or holds a character outside
+ * printable ASCII is refused (INVALID) and not carried out.
+ *
+ * What is kept is bounded, as a real back end bounds it: a key is kept for
+ * 24 hours of the stand-in's clock (lib/clock.js), and an account keeps at
+ * most 1000 keys, the oldest going first.
  */
 
 const crypto = require('node:crypto');
 
 const HEADER = 'idempotency-key';
 const MAX_KEY_LENGTH = 200;
+/** How long a key's outcome is kept, and how many keys one account keeps. */
+const KEEP_MS = 24 * 60 * 60 * 1000;
+const MAX_KEYS_PER_ACCOUNT = 1000;
 /** The main API's money routes, below its root. */
 const MONEY_PATHS = ['/wallet/send', '/change/sell', '/change/buy', '/change/transfer', '/yandex/payment'];
 /** What `run` gives for a key reused with another request. */
 const REUSED = Symbol('idempotency key reused');
 const REUSED_ERROR = 'idempotency_key_reused';
+/** What `run` gives for a key that cannot be a request id. */
+const INVALID = Symbol('idempotency key invalid');
+const INVALID_ERROR = 'idempotency_key_invalid';
 
-/** The request's key, or "" when it names none (or one too long to be an id). */
+/** The request's key, blanks around it dropped; "" when it names none. */
 function keyOf(req) {
   const value = req.headers[HEADER];
-  const key = typeof value === 'string' ? value.trim() : '';
-  return key.length <= MAX_KEY_LENGTH ? key : '';
+  return typeof value === 'string' ? value.trim() : '';
 }
+
+/** Whether a named key can be a request id: at most 200 characters, printable ASCII only. */
+const isValidKey = (key) => key.length <= MAX_KEY_LENGTH && /^[\x20-\x7e]*$/.test(key);
 
 const fingerprintOf = (path, raw) =>
   crypto
@@ -45,23 +59,32 @@ function idempotencyOf(state) {
   /**
    * Runs `produce()` once for the request's account and key and gives its
    * outcome; a repeat gives the same outcome without running it, a key reused
-   * for another request gives REUSED. `raw` is the request body as received.
+   * for another request gives REUSED, a key that cannot be an id INVALID
+   * (nothing run). `raw` is the request body as received.
    */
   async function run(req, { scope, path, raw }, produce) {
     const key = keyOf(req);
+    if (key && !isValidKey(key)) return INVALID;
     if (!key || typeof scope !== 'string' || scope === '') return produce();
+    const now = state.clock.now();
     const byKey = kept().get(scope) ?? new Map();
     kept().set(scope, byKey);
+    // Oldest first: the keys past their time go, up to the first one still kept.
+    for (const [old, entry] of byKey) {
+      if (now - entry.at < KEEP_MS) break;
+      byKey.delete(old);
+    }
     const fingerprint = fingerprintOf(path, raw);
     const first = byKey.get(key);
     if (first) return first.fingerprint === fingerprint ? first.outcome : REUSED;
     const outcome = Promise.resolve().then(produce);
-    byKey.set(key, { fingerprint, outcome });
+    byKey.set(key, { fingerprint, outcome, at: now });
+    while (byKey.size > MAX_KEYS_PER_ACCOUNT) byKey.delete(byKey.keys().next().value);
     try {
       return await outcome;
     } catch (error) {
       // A handler that failed carried nothing out: the key may be used again.
-      byKey.delete(key);
+      if (byKey.get(key)?.outcome === outcome) byKey.delete(key);
       throw error;
     }
   }
@@ -71,4 +94,15 @@ function idempotencyOf(state) {
   return store;
 }
 
-module.exports = { HEADER, MONEY_PATHS, REUSED, REUSED_ERROR, idempotencyOf, keyOf };
+module.exports = {
+  HEADER,
+  INVALID,
+  INVALID_ERROR,
+  KEEP_MS,
+  MAX_KEYS_PER_ACCOUNT,
+  MONEY_PATHS,
+  REUSED,
+  REUSED_ERROR,
+  idempotencyOf,
+  keyOf,
+};

@@ -13,7 +13,7 @@
 const crypto = require('node:crypto');
 const { applyFault, REFUSED } = require('./faults');
 const { json, parseBody } = require('./http');
-const { MONEY_PATHS, REUSED, REUSED_ERROR, idempotencyOf } = require('./idempotency');
+const { INVALID, INVALID_ERROR, MONEY_PATHS, REUSED, REUSED_ERROR, idempotencyOf } = require('./idempotency');
 
 /** The account a sign-in names when it names none: the fixed SMS account. */
 const DEFAULT_ACCOUNT = 'sms';
@@ -135,6 +135,10 @@ function createMainApi(router, { paths, state }) {
           : await carryOut();
         if (reply === REUSED) {
           json(res, 200, { status: 'error', error: REUSED_ERROR });
+          return;
+        }
+        if (reply === INVALID) {
+          json(res, 400, { status: 'error', error: INVALID_ERROR });
           return;
         }
         if (reply instanceof FileReply) {

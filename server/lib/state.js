@@ -7,6 +7,7 @@
  * from its fixtures.
  */
 
+const { createClock } = require('./clock');
 const { createFaults } = require('./faults');
 const { createRecords } = require('./records');
 
@@ -16,10 +17,13 @@ function createState({ recordLimit, recordTextLimit, slowMs } = {}) {
   const seeds = new Map();
   const records = createRecords({ limit: recordLimit, textLimit: recordTextLimit });
   const faults = createFaults({ slowMs });
+  const clock = createClock();
 
   return {
     records,
     faults,
+    /** The time the limits are measured by (./clock.js). */
+    clock,
     /** Every token this server ever issued, kept across resets: the tests check that no page logs one. */
     issued: [],
     /**
@@ -50,6 +54,7 @@ function createState({ recordLimit, recordTextLimit, slowMs } = {}) {
     reset() {
       records.clear();
       faults.remove();
+      clock.reset();
       makers.forEach((make, name) => parts.set(name, make()));
     },
     close() {

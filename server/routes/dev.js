@@ -10,6 +10,7 @@
  *   POST   /dev/faults {path, mode, times?, delayMs?}   sets one (mode "normal" removes it)
  *   DELETE /dev/faults {path?}   removes one, or all
  *   GET    /dev/issued           every token this server issued, resets included
+ *   GET    /dev/clock            the stand-in's time; POST {advanceMs} moves it forward (a reset puts it back)
  */
 
 const { decodeText, json, parseBody } = require('../lib/http');
@@ -31,6 +32,18 @@ module.exports = function dev(router, { state }) {
     const area = areaOf(url);
     state.records.clear(area || undefined);
     json(res, 200, { cleared: area || 'all' });
+  });
+
+  router.get('/dev/clock', (req, res) => {
+    json(res, 200, { now: new Date(state.clock.now()).toISOString() });
+  });
+  router.post('/dev/clock', async (req, res) => {
+    const input = await jsonInput(req);
+    if (!input || !state.clock.advance(input.advanceMs)) {
+      json(res, 400, { error: 'bad_advance' });
+      return;
+    }
+    json(res, 200, { now: new Date(state.clock.now()).toISOString() });
   });
 
   router.get('/dev/issued', (req, res) => {

@@ -21,8 +21,8 @@
 
 const fixtures = require('../fixtures/paymentPages');
 const { applyFault } = require('../lib/faults');
-const { escapeHtml, html, parseBody } = require('../lib/http');
-const { REUSED, idempotencyOf, keyOf } = require('../lib/idempotency');
+const { escapeHtml, html, json, parseBody } = require('../lib/http');
+const { INVALID, INVALID_ERROR, REUSED, idempotencyOf, keyOf } = require('../lib/idempotency');
 
 const POST_RESULT = `function postResult(text) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -179,6 +179,10 @@ module.exports = function paymentPages(router, { paths, state }) {
         { scope: req.headers.authorization, path: '/payment/process/', raw: body.raw },
         () => answerOf(fields, base, req),
       );
+      if (answer === INVALID) {
+        json(res, 400, { status: 'error', error: INVALID_ERROR });
+        return;
+      }
       if (answer === REUSED) {
         html(res, 422, page('Ошибка', '<p id="error">Этот номер запроса уже использован для другой формы.</p>'));
         return;

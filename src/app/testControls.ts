@@ -14,11 +14,7 @@ export { installTestControls } from './testControlsInstall';
 /** Whether this is the end-to-end build, which installs the controls. */
 export const testControlsEnabled = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' && Platform.OS === 'web';
 
-/**
- * A root route of the end-to-end build only, holding the wallet tabs, so that
- * their screens can be opened: open('TestWallet', { screen: tab, params: { screen } }).
- */
-export const TEST_WALLET_ROUTE = 'TestWallet' as const;
+export { TEST_UNROUTED, TEST_WALLET_ROUTE } from './navigation/testRouteNames';
 
 /**
  * In the end-to-end build the wallet tabs sit beside the start stack, so a
@@ -45,16 +41,3 @@ export function onUnhandledTestAction(action: { type: string; payload?: object }
   if (!testControlsEnabled || action.type !== 'REPLACE' || !isStartStackReplace(name)) return;
   navigationRef.current?.dispatch(mainShowing(name));
 }
-
-/**
- * The end-to-end build's own route names for the screens that no route of this
- * build binds, registered in the wallet stacks (`unroutedScreens.tsx`): the
- * older menu in the support and "more" stacks, the payout-card mock-ups in the
- * support stack, the favourites chooser in the "more" stack.
- */
-export const TEST_UNROUTED = {
-  OtherScreen: 'TestOtherScreen',
-  PayoutCardScreen: 'TestPayoutCardScreen',
-  CardPickerScreen: 'TestCardPickerScreen',
-  FavoriteCurrenciesScreen: 'TestFavoriteCurrenciesScreen',
-} as const;

@@ -44,8 +44,10 @@ const raw: Record<EndpointKind, string | undefined> = {
 
 /** The page's own origin on the web; empty elsewhere. */
 export function pageOrigin(): string {
+  /* eslint-disable no-restricted-globals -- read only in a browser, which the first check makes sure of */
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return '';
   return window.location.origin;
+  /* eslint-enable no-restricted-globals */
 }
 
 /** Resolves a configured address; relative ones ("/api") against the page origin on the web. */

@@ -29,6 +29,7 @@ import type {
   StartStackParamList,
   SupportStackParamList,
   SupportTestParamList,
+  unregisteredRoutes,
   WalletTabParamList,
 } from '@/app/navigation/routes';
 
@@ -44,7 +45,9 @@ export type TestRouteList = RootStackParamList &
   OutStackParamList &
   HistoryStackParamList &
   PaymentsTestParamList &
-  SupportTestParamList;
+  SupportTestParamList &
+  /** Opened by screens, registered by no navigator: a test may give them a stand-in. */
+  Record<(typeof unregisteredRoutes)[number], undefined>;
 
 export type RouteName = keyof TestRouteList & string;
 
@@ -66,6 +69,12 @@ interface CommonOptions {
   strict?: boolean;
   /** Drawn under a stand-in, so the screen has no focus until `refocus`. */
   covered?: boolean;
+  /**
+   * The screen is the stack's first route, drawn by the first render, and the
+   * call returns before anything has settled: what it shows before its first
+   * reads answer can be checked.
+   */
+  first?: boolean;
 }
 
 type ParamsOption<Name extends RouteName> =
@@ -131,13 +140,13 @@ export async function renderScreen<Name extends RouteName>(
   Screen: ScreenComponent<Name>,
   ...[options]: Args<Name>
 ): Promise<ScreenUnderTest> {
-  const { opens = [], strict = false, covered = false } = options ?? {};
+  const { opens = [], strict = false, covered = false, first = false } = options ?? {};
   const params = options && 'rawParams' in options ? options.rawParams : options?.params;
   const others: Others = Array.isArray(opens)
     ? Object.fromEntries((opens as readonly RouteName[]).map((other) => [other, null]))
     : (opens as Others);
   const navigation = createNavigationContainerRef<TestRouteList>();
-  const tops: string[] = [];
+  const tops: string[] = first ? [name] : [];
   const actions: NavigationAction[] = [];
   // The harness's own moves (the opening, `refocus`, `returnTo`) are not the screens' actions.
   let own = false;
@@ -157,7 +166,10 @@ export async function renderScreen<Name extends RouteName>(
     <Mode>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation} onStateChange={onStateChange} onUnhandledAction={record}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={FIRST}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            initialRouteName={first ? name : FIRST}
+          >
             {standIns.map((other) => (
               <Stack.Screen key={other} name={other} component={standIn(other)} />
             ))}
@@ -184,14 +196,16 @@ export async function renderScreen<Name extends RouteName>(
       own = false;
     }
   };
-  const opening = covered
-    ? CommonActions.reset({ index: 2, routes: [{ name: FIRST }, { name, params: params as object }, { name: AWAY }] })
-    : StackActions.push(name, params as object | undefined);
-  await act(async () => {
-    dispatch(opening);
-    await Promise.resolve();
-  });
-  await settle();
+  if (!first) {
+    const opening = covered
+      ? CommonActions.reset({ index: 2, routes: [{ name: FIRST }, { name, params: params as object }, { name: AWAY }] })
+      : StackActions.push(name, params as object | undefined);
+    await act(async () => {
+      dispatch(opening);
+      await Promise.resolve();
+    });
+    await settle();
+  }
   return {
     navigation,
     current: () => {

@@ -113,6 +113,8 @@ export function clientOf(server: () => StandIn) {
       return { Authorization: (await seed({ name: 'session' })).token, ...extra };
     },
     fault: (fault: unknown) => post('/dev/faults', fault),
+    /** Moves the stand-in's clock forward by `advanceMs`. */
+    advanceClock: (advanceMs: number) => post('/dev/clock', { advanceMs }),
     /** What the stand-in recorded of an area's requests. */
     records: async (area: string): Promise<any> => (await call(`/dev/records/${area}`, { method: 'GET' })).json(),
   };

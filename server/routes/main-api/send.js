@@ -7,7 +7,11 @@
  * token's account only: its wallets (the part "wallets" of the wallet area),
  * its history and invoices, its templates. The money calls check `biometry`:
  * the SHA-256 of a secret of that account (the fixed SMS account's wallet PIN
- * and device secret, a seeded one, or the PIN it saved through `/user/save`).
+ * and device secret, a seeded one, or the PIN it saved through `/user/save`),
+ * and only once their own fields hold, so a request that could never move
+ * money says nothing about the digest. After 5 wrong digests in a row an
+ * account's money calls are refused with "biometry_locked" for 5 minutes of
+ * the stand-in's clock, whatever the digest.
  */
 
 const crypto = require('node:crypto');
@@ -23,6 +27,8 @@ const { isReceiver } = require('../../lib/receivers');
 const SERVICE_AMOUNT_NAMES = ['sum', 'netSum', 'amount', 'amount_due'];
 const SERVICE_FIELDS = ['biometry', 'wallet', '__usluga', 'pattern_id'];
 const REFUSED_ACCOUNT = /^\+?0+$/;
+const WRONG_DIGESTS_BEFORE_LOCK = 5;
+const LOCK_MS = 5 * 60 * 1000;
 const digest = (secret) => crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
 
 module.exports = function sendArea(api, context) {
@@ -36,6 +42,8 @@ module.exports = function sendArea(api, context) {
       transactions: own ? structuredClone(require('../../fixtures/history').transactions) : [],
       templates: own ? fixture.templates.map((template) => ({ id: template.id, data: { ...template.data } })) : [],
       digests: new Set(own ? [digest(fixture.walletPin), digest(fixture.deviceSecret)] : []),
+      // Wrong digests in a row, and the end of the lock they set (stand-in clock, ms).
+      guesses: { wrong: 0, lockedUntil: 0 },
     };
   });
 
@@ -45,6 +53,25 @@ module.exports = function sendArea(api, context) {
     if (!/^[0-9a-f]{64}$/.test(given) || account === undefined) return false;
     if (kept(account).digests.has(given)) return true;
     return api.read('user').digests.get(account) === given;
+  };
+
+  /**
+   * The digest check of a money call whose fields hold: null when `biometry`
+   * authorises the account, else the refusal. Counts wrong digests in a row
+   * and locks the account's money calls once there are enough.
+   */
+  const digestRefusal = (biometry, account) => {
+    const { guesses } = kept(account);
+    const now = context.state.clock.now();
+    if (now < guesses.lockedUntil) return refuse('biometry_locked');
+    if (guesses.lockedUntil !== 0) Object.assign(guesses, { wrong: 0, lockedUntil: 0 });
+    if (accepted(biometry, account)) {
+      guesses.wrong = 0;
+      return null;
+    }
+    guesses.wrong += 1;
+    if (guesses.wrong >= WRONG_DIGESTS_BEFORE_LOCK) Object.assign(guesses, { wrong: 0, lockedUntil: now + LOCK_MS });
+    return refuse('wrong_biometry');
   };
 
   const walletOf = (account, code) =>
@@ -89,13 +116,16 @@ module.exports = function sendArea(api, context) {
   api.handle(
     '/wallet/send',
     (input, { account }) => {
-      if (!accepted(input.biometry, account)) return refuse('wrong_biometry');
       const wallet = walletOf(account, input.wallet);
       const amount = units(input.amount);
       const to = text(input.to).trim();
       if (!to) return refuse('empty_to');
       // The payment data the back end cannot send to: the envelope of a refused payment.
       if (!isReceiver(to)) return refuse({ yandex_error: 'illegal_param_to' });
+      if (!wallet) return refuse('unknown_wallet');
+      if (amount === null || amount <= 0n) return refuse('bad_amount');
+      const refused = digestRefusal(input.biometry, account);
+      if (refused) return refused;
       const failure = debit(wallet, amount);
       if (failure) return refuse(failure);
       const transaction = record(account, { wallet: wallet.code, diff: `-${decimalText(amount)}`, address: to });
@@ -108,7 +138,6 @@ module.exports = function sendArea(api, context) {
   const exchange =
     (path) =>
     (input, { account }) => {
-      if (!accepted(input.biometry, account)) return refuse('wrong_biometry');
       const from = walletOf(account, input.from);
       const to = walletOf(account, input.to);
       if (!to || !from) return refuse('unknown_wallet');
@@ -118,6 +147,8 @@ module.exports = function sendArea(api, context) {
       const legs = exchangeLegs(from.code, to.code, input.amount);
       if (!legs) return refuse('unknown_price');
       if (legs.paid < minimumOf(from.code)) return refuse('below_minimum');
+      const refused = digestRefusal(input.biometry, account);
+      if (refused) return refused;
       const failure = debit(from, legs.paid);
       if (failure) return refuse(failure);
       to.amount = decimalText((units(to.amount) ?? 0n) + legs.bought);
@@ -133,7 +164,6 @@ module.exports = function sendArea(api, context) {
   api.handle(
     '/yandex/payment',
     (input, { account }) => {
-      if (!accepted(input.biometry, account)) return refuse('wrong_biometry');
       const amountName = SERVICE_AMOUNT_NAMES.find((name) => text(input[name]) !== '');
       const written = amountName ? text(input[amountName]).replace(',', '.') : '';
       const amount = /^\d+(\.\d{1,2})?$/.test(written) ? units(written) : null;
@@ -143,6 +173,9 @@ module.exports = function sendArea(api, context) {
         return refuse({ yandex_error: 'illegal_param_customer' });
       }
       const wallet = walletOf(account, input.wallet);
+      if (!wallet) return refuse('unknown_wallet');
+      const refused = digestRefusal(input.biometry, account);
+      if (refused) return refused;
       const failure = debit(wallet, amount);
       if (failure) return refuse(failure);
       const transaction = record(account, {

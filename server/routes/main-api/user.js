@@ -2,7 +2,9 @@
 /**
  * The main API's sign-in, registration and phone-binding calls under /user/,
  * and the seed "session": a signed-in session of the fixed SMS account
- * without the sign-in screens.
+ * without the sign-in screens. An SMS code (the sign-in's and the phone
+ * binding's) takes 5 wrong tries; then it is spent, the right code refused
+ * too ("code_spent"), until a new code is asked for.
  */
 
 const crypto = require('node:crypto');
@@ -25,6 +27,11 @@ function sealCredential(login, password) {
   return Buffer.concat([iv, crypto.randomBytes(32), sealed]).toString('base64');
 }
 
+/** Wrong tries an SMS code takes before it is spent. */
+const CODE_ATTEMPTS = 5;
+const CODE_SPENT = { status: 'error', error: 'code_spent' };
+const WRONG_CODE = { status: 'error', error: 'wrong_code' };
+
 /** The `/user/login` reply of the fixed account, with a new token. */
 function signInReply(accessToken) {
   return {
@@ -39,7 +46,22 @@ module.exports = function userArea(api) {
     accounts: new Set([fixture.email, fixture.noPhoneEmail]),
     pendingPhones: new Map(), // token -> phone awaiting its code
     digests: new Map(), // account -> the digest of its last saved PIN
+    // Wrong tries of the code now sent: the sign-in's by user id, the phone binding's by token.
+    signInMisses: new Map(),
+    phoneMisses: new Map(),
   }));
+
+  /** Checks a code against `right`, counting the wrong tries under `key` of `misses`. */
+  const tryCode = (misses, key, given, right) => {
+    const wrong = misses.get(key) ?? 0;
+    if (wrong >= CODE_ATTEMPTS) return CODE_SPENT;
+    if (given === right) {
+      misses.delete(key);
+      return null;
+    }
+    misses.set(key, wrong + 1);
+    return WRONG_CODE;
+  };
 
   api.handle('/user/add', (input) => {
     const email = text(input.email).toLowerCase();
@@ -51,13 +73,17 @@ module.exports = function userArea(api) {
 
   api.handle('/user/access', (input) => {
     if (input.userId !== undefined) {
-      if (text(input.userId) === String(fixture.userId) && text(input.code) === fixture.smsCode) {
-        return { status: 'success', credential: sealCredential(fixture.login, fixture.password) };
-      }
-      return { status: 'error', error: 'wrong_code' };
+      const userId = text(input.userId);
+      if (userId !== String(fixture.userId)) return WRONG_CODE;
+      const refused = tryCode(users().signInMisses, userId, text(input.code), fixture.smsCode);
+      return refused ?? { status: 'success', credential: sealCredential(fixture.login, fixture.password) };
     }
     const email = text(input.credential).toLowerCase();
-    if (email === fixture.email) return { status: 'success', userId: fixture.userId };
+    if (email === fixture.email) {
+      // A new code is sent: its tries start again.
+      users().signInMisses.delete(String(fixture.userId));
+      return { status: 'success', userId: fixture.userId };
+    }
     if (users().accounts.has(email)) return { status: 'error', error: 'empty_phone' };
     return { status: 'error', error: 'user_not_found' };
   });
@@ -84,13 +110,14 @@ module.exports = function userArea(api) {
       if (input.code === undefined) {
         if (phone === fixture.takenPhone) return { status: 'error', error: 'phone_exist' };
         users().pendingPhones.set(authorization, phone);
+        users().phoneMisses.delete(authorization);
         return { status: 'success' };
       }
-      if (users().pendingPhones.get(authorization) === phone && text(input.code) === fixture.phoneCode) {
-        users().pendingPhones.delete(authorization);
-        return { status: 'success' };
-      }
-      return { status: 'error', error: 'wrong_code' };
+      if (users().pendingPhones.get(authorization) !== phone) return WRONG_CODE;
+      const refused = tryCode(users().phoneMisses, authorization, text(input.code), fixture.phoneCode);
+      if (refused) return refused;
+      users().pendingPhones.delete(authorization);
+      return { status: 'success' };
     },
     { token: true },
   );

@@ -6,10 +6,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { forgetEverything } from '@/access/signIn/session';
 import { log } from '@/core/log';
 import { mainRouteParams, type MainRouteParams, type RootScreenProps } from '@/core/routes';
 import { cookieStore } from '@/platform/cookies';
-import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { checkBiometrics } from './BiometricsHelper';
 import {
@@ -84,7 +84,7 @@ export function AppLockScreen() {
   }, [openMain, prepared]);
 
   const logOff = useCallback(() => {
-    void storage.clearAll();
+    void forgetEverything();
     clearPadItems().catch((error: unknown) => {
       log.warn('lock record not cleared', error instanceof Error ? error.message : '');
     });

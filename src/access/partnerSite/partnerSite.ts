@@ -3,11 +3,11 @@
  * its scheme and exact host (with port) are those of the configured
  * `settings.partnerSite` and its path lies below the setting's path prefix;
  * text that merely contains the site's host elsewhere does not count, and a
- * doubtful address (see public/webview-address.js) is nobody's.
+ * doubtful address (see `parseAddress` of src/core/addresses.ts) is nobody's.
  */
+// The same rules as the web view's header worker, which gets them compiled by the web build.
+import { parseAddress, pathBelow, type ParsedAddress } from '@/core/addresses';
 import { settings } from '@/core/settings';
-// The same rules as the web view's header worker: one source for both.
-import { parseAddress, pathBelow, type ParsedAddress } from '../../../public/webview-address';
 
 export { parseAddress, type ParsedAddress };
 

@@ -56,3 +56,8 @@ export function markSiteSignedIn(): Promise<StoreWrite> {
 export function forgetSiteSignIn(): Promise<StoreWrite> {
   return storage.remove('logged');
 }
+
+/** Log-off: everything the app keeps goes, but the lock PIN (`storage.clearAll`). */
+export function forgetEverything(): Promise<void> {
+  return storage.clearAll();
+}

@@ -18,7 +18,7 @@ import type { MoneyOutScreenParams } from '@/wallet/send/types';
 import type { PdfViewerParams, SuccessScreenParams } from '@/wallet/success/types';
 import type { FavoritesListScreenParams } from '@/wallet/templates/types';
 import type { WebViewerParams } from '@/wallet/topUp/types';
-import type { TEST_UNROUTED, TEST_WALLET_ROUTE } from '../testControls';
+import type { TEST_UNROUTED, TEST_WALLET_ROUTE } from './testRouteNames';
 
 /** Routes whose screens are not built yet (or show an empty screen): any parameters. */
 type OpenParams = object | undefined;

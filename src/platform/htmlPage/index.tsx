@@ -15,8 +15,9 @@ import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import { urlOrigin } from '@/core/addresses';
 import { log } from '@/core/log';
-import { originOf, type HtmlPageProps } from './types';
+import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
@@ -24,13 +25,13 @@ export type { HtmlPageProps } from './types';
 export function fromOrigin(address: string, origin: string, os: typeof Platform.OS = Platform.OS): boolean {
   if (origin === '') return false;
   if (os === 'android') return address === origin;
-  return originOf(address) === origin;
+  return urlOrigin(address) === origin;
 }
 
 export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPageProps) {
-  const origin = originOf(baseUrl);
+  const origin = urlOrigin(baseUrl);
   const allowed = useCallback(
-    (address: string) => address === 'about:blank' || address === 'about:srcdoc' || originOf(address) === origin,
+    (address: string) => address === 'about:blank' || address === 'about:srcdoc' || urlOrigin(address) === origin,
     [origin],
   );
   const onShouldStartLoadWithRequest = useCallback(

@@ -20,10 +20,13 @@
  * a `data:` page or a sandboxed page, however it was reached), of another
  * origin, or from another window.
  */
+import { bytesToHex } from '@noble/hashes/utils.js';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { urlOrigin } from '@/core/addresses';
+import { randomSource } from '@/platform/random';
 import { atHeadStart, withBase } from './page';
-import { originOf, type HtmlPageProps } from './types';
+import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
@@ -39,8 +42,7 @@ export function dataAddress(html: string): string {
 
 /** A fresh secret for one load of the page: 128 random bits as hexadecimal. */
 export function newChannelSecret(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(randomSource.bytes(16));
 }
 
 /**
@@ -91,7 +93,7 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
-  const origin = originOf(baseUrl);
+  const origin = urlOrigin(baseUrl);
   // One secret for each page the app loads.
   const source = useMemo(() => {
     const secret = newChannelSecret();

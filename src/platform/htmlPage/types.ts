@@ -18,13 +18,3 @@ export interface HtmlPageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/** The origin of an absolute address, or "" when it has none. */
-export function originOf(address: string): string {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? '' : origin;
-  } catch {
-    return '';
-  }
-}

@@ -6,6 +6,7 @@
  * same events through window messages. The layer's close control ends the
  * check and hands back the last status.
  */
+import { isOnOriginOf } from '@/core/addresses';
 import type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult } from './types';
 import { statusOfReview } from './webStatus';
 
@@ -46,13 +47,9 @@ function openLayer(): Layer {
   return { root, body, closed };
 }
 
+/** The page's origin when the service address lies on it, else undefined. */
 function ownOrigin(address: string): string | undefined {
-  try {
-    const origin = new URL(address, window.location.href).origin;
-    return origin === window.location.origin ? origin : undefined;
-  } catch {
-    return undefined;
-  }
+  return isOnOriginOf(address, window.location.href) ? window.location.origin : undefined;
 }
 
 /** The stand-in's page in a frame, answered through window messages from that frame only. */

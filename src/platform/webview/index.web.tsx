@@ -7,6 +7,7 @@
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWithin, urlOrigin } from '@/core/addresses';
 import { log } from '@/core/log';
 import type { WebViewHandle, WebViewProps } from './types';
 
@@ -48,20 +49,6 @@ async function configure(scope: string, headers: Record<string, string>): Promis
   });
 }
 
-function originOf(address: string): string {
-  try {
-    return new URL(address, window.location.href).origin;
-  } catch {
-    return '';
-  }
-}
-
-function within(address: string, scope: string): boolean {
-  if (!scope || !address.startsWith(scope)) return false;
-  const next = address.charAt(scope.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
-}
-
 /** The frame page's address, or "" when the browser hides it (another origin). */
 function frameAddress(frame: HTMLIFrameElement | null): string {
   try {
@@ -78,7 +65,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoadEnd, onScroll });
   handlers.current = { onLoadStart, onLoadEnd, onScroll };
-  const scope = source.headersScope ?? originOf(source.uri);
+  const scope = source.headersScope ?? urlOrigin(source.uri, window.location.href);
   const headerText = JSON.stringify(source.headers ?? {});
   const [configured, setConfigured] = useState<string | null>(null);
 
@@ -97,7 +84,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const container = navigator.serviceWorker;
     const listener = (event: MessageEvent) => {
       const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type !== 'webview-load-start' || typeof data.url !== 'string' || !within(data.url, scope)) return;
+      if (data?.type !== 'webview-load-start' || typeof data.url !== 'string' || !isWithin(data.url, scope)) return;
       handlers.current.onLoadStart?.(data.url);
     };
     container.addEventListener('message', listener);

@@ -1,8 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { type ComponentProps } from 'react';
-import { TEST_UNROUTED } from '@/app/testControls';
-import { profilePictures } from '@/assets/profile';
-import { memoryActionSheet } from '@/platform/actionSheet/memory';
+import { Platform } from 'react-native';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -10,31 +7,25 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
-import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
-import { PAYOUT_CARD_NUMBER } from '@/ui/AppHeader';
-import { ABOUT_TEXT, AboutScreen, versionLine } from '../about/AboutScreen';
-import { LoginHistoryScreen } from '../loginHistory/LoginHistoryScreen';
-import { OtherScreen, unreadBadge } from '../otherMenu/OtherScreen';
-import { CardPickerScreen, PayoutCardScreen } from '../payoutCard/PayoutCardScreen';
-import { carouselItems, dataBlack, dataLight, settingsPicture } from '../payoutCard/pictures';
+import { setUpProfileScreenTests } from '@/testing/profileScreensTesting';
+import { press as tap, renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { SecurityScreen } from '../security/SecurityScreen';
 import { isOn, SettingsScreen } from '../settings/SettingsScreen';
 
+setUpProfileScreenTests();
+
 let stack: ScreenUnderTest;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  strings.setLanguage('ru');
-  await storage.set('token', 'tok-8');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  delete userInfo.user;
-});
 
 // The screen may be under another one (hidden from queries by default) before its first focus.
 const switchOf = (field: string) => screen.getByTestId(`settings-${field}`, { includeHiddenElements: true });
-const positions = () => ['notice_tel', 'notice_mail', 'notice_push'].map((f) => switchOf(f).props.value as boolean);
+/**
+ * A switch's state as assistive technology reads it, the one form iOS's and Android's switches both carry
+ * (their own props differ: `value` on iOS, `on` on Android).
+ */
+const accessibility = (element: { props: { accessibilityState?: { checked?: unknown; disabled?: unknown } } }) =>
+  element.props.accessibilityState ?? {};
+const checkedOf = (element: Parameters<typeof accessibility>[0]) => accessibility(element).checked;
+const positions = () => ['notice_tel', 'notice_mail', 'notice_push'].map((f) => checkedOf(switchOf(f)));
 
 describe('SettingsScreen', () => {
   it.each<[unknown, boolean]>([
@@ -60,18 +51,18 @@ describe('SettingsScreen', () => {
   it('names each switch by its caption and exposes its checked state', async () => {
     userInfo.user = { data: { notice_tel: 1, notice_mail: 0, notice_push: 1 } };
     stack = await renderScreen('SettingsScreen', SettingsScreen);
-    const states = screen
-      .getAllByRole('switch')
-      .map((one) => [one.props.accessibilityLabel, one.props.accessibilityState]);
+    const states = ['notice_tel', 'notice_mail', 'notice_push']
+      .map(switchOf)
+      .map((one) => [one.props.accessibilityRole, one.props.accessibilityLabel, checkedOf(one)]);
     expect(states).toEqual([
-      ['SMS', { checked: true }],
-      ['Почта', { checked: false }],
-      ['PUSH-уведомления', { checked: true }],
+      ['switch', 'SMS', true],
+      ['switch', 'Почта', false],
+      ['switch', 'PUSH-уведомления', true],
     ]);
     memoryHttp.on('/user/save', { json: { status: 'success' } });
     fireEvent(switchOf('notice_mail'), 'valueChange', true);
     await settle();
-    expect(screen.getByRole('switch', { name: 'Почта' })).toBeChecked();
+    expect(checkedOf(screen.getByLabelText('Почта'))).toBe(true);
   });
 
   it.each([
@@ -85,7 +76,7 @@ describe('SettingsScreen', () => {
     fireEvent(switchOf(field), 'valueChange', on);
     await settle();
     expect(memoryHttp.requestsTo('/user/save')[0]!.body).toEqual({ kind: 'form', fields: [[field, part]] });
-    expect(switchOf(field).props.value).toBe(on);
+    expect(checkedOf(switchOf(field))).toBe(on);
     expect(userInfo.user.data[field]).toBe(on ? 1 : 0);
   });
 
@@ -96,7 +87,7 @@ describe('SettingsScreen', () => {
     stack = await renderScreen('SettingsScreen', SettingsScreen);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
     await settle();
-    expect(switchOf('notice_tel').props.value).toBe(true);
+    expect(checkedOf(switchOf('notice_tel'))).toBe(true);
     expect(userInfo.user.data.notice_tel).toBe(1);
     expect(memoryDialogs.shown()).toHaveLength(0);
     fireEvent(switchOf('notice_tel'), 'valueChange', false);
@@ -111,7 +102,7 @@ describe('SettingsScreen', () => {
     expect(positions()).toEqual([false, false, false]);
     fireEvent(switchOf('notice_push'), 'valueChange', true);
     await settle();
-    expect(switchOf('notice_push').props.value).toBe(true);
+    expect(checkedOf(switchOf('notice_push'))).toBe(true);
   });
 });
 
@@ -127,8 +118,11 @@ describe('SecurityScreen', () => {
     memoryBiometricPrompt.setAvailable(sensor);
     if (stored !== null) await storage.set('fingerAvailable', stored);
     stack = await renderScreen('SecurityScreen', SecurityScreen);
-    expect(biometrics().props.value).toBe(on);
-    expect(biometrics().props.disabled).toBe(disabled);
+    expect(checkedOf(biometrics())).toBe(on);
+    expect(accessibility(biometrics()).disabled).toBe(disabled);
+    // And the control itself refuses a press: iOS's switch by `disabled`, Android's by `enabled`.
+    const own = biometrics().props as { disabled?: boolean; enabled?: boolean };
+    expect(Platform.OS === 'android' ? own.enabled === false : own.disabled === true).toBe(disabled);
   });
 
   it('turning on after a recognised prompt stores "true" and removes the wallet PIN', async () => {
@@ -139,7 +133,7 @@ describe('SecurityScreen', () => {
     await settle();
     expect(memoryKeyValue.snapshot().fingerAvailable).toBe('true');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
-    expect(biometrics().props.value).toBe(true);
+    expect(checkedOf(biometrics())).toBe(true);
   });
 
   it.each<[string, string | undefined]>([
@@ -172,7 +166,7 @@ describe('SecurityScreen', () => {
     locked.mockRestore();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
-    expect(biometrics().props.value).toBe(false);
+    expect(checkedOf(biometrics())).toBe(false);
   });
 
   it.each([
@@ -186,7 +180,7 @@ describe('SecurityScreen', () => {
     await settle();
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
-    expect(biometrics().props.value).toBe(false);
+    expect(checkedOf(biometrics())).toBe(false);
   });
 
   it('turning off stores "false" and opens the wallet-PIN screen; the switch is read again on return', async () => {
@@ -198,7 +192,7 @@ describe('SecurityScreen', () => {
     expect(stack.calls('NAVIGATE')).toContainEqual(['PinCodeScreen']);
     await storage.set('fingerAvailable', 'true');
     await stack.refocus();
-    expect(biometrics().props.value).toBe(true);
+    expect(checkedOf(biometrics())).toBe(true);
   });
 
   it('opens the PIN change and the sign-in history', async () => {
@@ -206,211 +200,5 @@ describe('SecurityScreen', () => {
     await tap('security-change-pin');
     await tap('security-history');
     expect(stack.calls('NAVIGATE')).toEqual([['ChangePinScreen'], ['LoginHistoryScreen']]);
-  });
-});
-
-describe('LoginHistoryScreen', () => {
-  const mount = async () => {
-    stack = await renderScreen('LoginHistoryScreen', (props: ComponentProps<typeof LoginHistoryScreen>) => (
-      <LoginHistoryScreen {...props} now={() => new Date(2021, 9, 5, 18, 0)} />
-    ));
-  };
-
-  it('asks for 350 sign-ins with set A and lists them with the time and place lines', async () => {
-    memoryHttp.on('/history/login', {
-      json: [
-        {
-          created_at: 'Tue, 05 Oct 2021 09:07:44 +0300',
-          a: { ip: '10.0.0.1', city: 'Moscow', region: null, useragent: '<b>Zentavo</b>' },
-        },
-      ],
-    });
-    await mount();
-    const [request] = memoryHttp.requestsTo('/history/login');
-    expect(memoryHttp.jsonOf(request)).toEqual({ limit: 350 });
-    expect(request!.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'tok-8' });
-    expect(textOf('sign-in-0-agent')).toBe('<b>Zentavo</b>');
-    expect(textOf('sign-in-0-time')).toBe('09:07');
-    expect(textOf('sign-in-0-place')).toBe('10.0.0.1, , Moscow');
-  });
-
-  it.each([
-    ['an object', { json: { status: 'error', error: 'x' } }],
-    ['a failed request', new TypeError('Network request failed')],
-  ])('after %s the list stays empty with no message', async (_, answer) => {
-    memoryHttp.on('/history/login', answer instanceof Error ? () => answer : answer);
-    await mount();
-    expect(screen.queryByTestId('sign-in-0')).toBeNull();
-    expect(memoryDialogs.shown()).toHaveLength(0);
-  });
-
-  it('a refused token shows the message and opens the splash', async () => {
-    memoryHttp.on('/history/login', { json: { status: 'error', error: 'error_parse_auth_header' } });
-    await mount();
-    expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
-    expect(stack.replaced()).toEqual(['SplashScreen']);
-  });
-});
-
-describe('AboutScreen', () => {
-  it.each([
-    ['ru', 'Версия приложения: 0.0.1'],
-    ['en', 'App version: 0.0.1'],
-    ['es', 'Versión de la aplicación: 0.0.1'],
-  ] as const)('the version line in %s', (language, line) => {
-    strings.setLanguage(language);
-    expect(versionLine()).toBe(line);
-  });
-
-  it.each([
-    ['light', '#FFF'],
-    ['dark', '#000'],
-    [null, '#000'],
-  ])('theme %s: the card is %s on a black page', async (theme, card) => {
-    if (theme) await storage.set('theme', theme);
-    stack = await renderScreen('AboutScreen', AboutScreen);
-    expect(screen.getByTestId('about-screen')).toHaveStyle({ backgroundColor: '#000' });
-    expect(screen.getByTestId('about-card')).toHaveStyle({ backgroundColor: card });
-    expect(screen.getByText(ABOUT_TEXT)).toBeTruthy();
-    expect(memoryHttp.requests()).toHaveLength(0);
-  });
-
-  it.each([
-    ['the legal form', /общество с ограниченной ответственностью «Зентаво Финанс»/],
-    ['the payment group', /платежную группу «Мирвента»/],
-    ['the service points', /сети из 48 пунктов обслуживания/],
-    ['the authorised capital', /Уставный капитал общества — 120 000 000 рублей/],
-    ['the deposit insurance', /состоит в системе страхования вкладов/],
-  ])('the about paragraph presents %s', (_, part) => {
-    expect(ABOUT_TEXT).toMatch(part);
-  });
-
-  it('names no register or licence number in the about paragraph', () => {
-    expect(ABOUT_TEXT).not.toMatch(/ОГРН|ИНН|лиценз|№|\d{5,}/i);
-  });
-
-  it('draws the back picture in its title line, which goes back', async () => {
-    stack = await renderScreen('AboutScreen', AboutScreen);
-    expect(screen.getByTestId('back-button-picture')).toBeTruthy();
-    expect(screen.getByTestId('back-button').props.accessibilityRole).toBe('button');
-    fireEvent.press(screen.getByTestId('back-button'));
-    expect(stack.actions()).toContain('GO_BACK');
-  });
-});
-
-describe('OtherScreen', () => {
-  it.each<[unknown, string | undefined]>([
-    [0, undefined],
-    [3, '3'],
-    ['2', '2'],
-    [{ status: 'error', error: 'x' }, undefined],
-    [null, undefined],
-  ])('the unread count %j gives the badge %j', (count, badge) => {
-    expect(unreadBadge(count)).toBe(badge);
-  });
-
-  it.each<[unknown, string | null]>([
-    [0, null],
-    [3, '3'],
-    [{ status: 'error', error: 'server_error' }, null],
-  ])('the answer %j draws the badge %j', async (answer, badge) => {
-    memoryHttp.on('/support/new', { json: answer });
-    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
-    const [request] = memoryHttp.requestsTo('/support/new');
-    expect(Object.keys(request!.headers)).toEqual(['Accept', 'Authorization', 'User-Agent']);
-    expect(request!.body).toEqual({ kind: 'none' });
-    if (badge === null) expect(screen.queryByTestId('other-badge')).toBeNull();
-    else expect(screen.getByTestId('other-badge')).toHaveTextContent(badge);
-  });
-
-  it('a refused token opens the splash without a message', async () => {
-    memoryHttp.on('/support/new', { json: { error: 'error_parse_auth_header' } });
-    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
-    expect(memoryDialogs.shown()).toHaveLength(0);
-    expect(stack.replaced()[0]).toBe('SplashScreen');
-  });
-
-  it('the currency sheet stores the choice and shows it at once; "Отмена" changes nothing', async () => {
-    memoryHttp.on('/support/new', { json: 0 });
-    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
-    await tap('other-currency');
-    expect(memoryActionSheet.shown().at(-1)!.title).toBe('Выберите валюту?');
-    expect(memoryActionSheet.shown().at(-1)!.options).toEqual(['USD', 'EUR', 'RUB', 'Отмена']);
-    memoryActionSheet.choose('EUR');
-    await settle();
-    expect(memoryKeyValue.snapshot().selectedWallet).toBe('eur');
-    expect(screen.getByText('Валюта : EUR')).toBeTruthy();
-    expect(textOf('app-header-total')).toContain('€');
-    await tap('other-currency');
-    memoryActionSheet.choose('Отмена');
-    await settle();
-    expect(memoryKeyValue.snapshot().selectedWallet).toBe('eur');
-  });
-
-  it('asks the count at mount and again on each focus, after reading the display currency', async () => {
-    memoryHttp.on('/support/new', { json: 1 });
-    await storage.set('selectedWallet', 'usd');
-    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
-    const asked = memoryHttp.requestsTo('/support/new').length;
-    expect(screen.getByText('Валюта : USD')).toBeTruthy();
-    await stack.refocus();
-    expect(memoryHttp.requestsTo('/support/new')).toHaveLength(asked + 1);
-  });
-
-  it('opens support, the profile and about; the localized sign-out removes the seven keys', async () => {
-    memoryHttp.on('/support/new', { json: 0 });
-    await storage.set('lang', 'ru');
-    await storage.set('pin', '1234');
-    stack = await renderScreen(TEST_UNROUTED.OtherScreen, OtherScreen);
-    await tap('other-support');
-    await tap('other-profile');
-    await tap('other-about');
-    expect(stack.calls('NAVIGATE')).toEqual([['История'], ['ProfileScreen'], ['AboutScreen']]);
-    await tap('other-sign-out');
-    expect(memoryDialogs.last()).toMatchObject({ title: 'Alert', message: strings.sure_exit, cancelable: false });
-    memoryDialogs.press('Да');
-    await settle();
-    expect(memorySecureStore.snapshot()).toEqual({});
-    expect(memoryKeyValue.snapshot().lang).toBe('ru');
-    expect(stack.replaced()).toContain('SplashScreen');
-  });
-});
-
-describe('the card mock-ups', () => {
-  it.each<[string | null, unknown, unknown]>([
-    ['light', profilePictures.settingsLight, dataLight],
-    ['dark', profilePictures.settingsDark, dataBlack],
-    [null, profilePictures.settingsLight, dataBlack],
-  ])('theme %s picks its pictures', (theme, settings, items) => {
-    expect(settingsPicture(theme)).toBe(settings);
-    expect(carouselItems(theme)).toBe(items);
-  });
-
-  it('holds two cards in each palette, the light ones with two different captions', () => {
-    expect(dataLight).toHaveLength(2);
-    expect(dataBlack).toHaveLength(2);
-    expect(dataLight[0]!.caption).not.toBe(dataLight[1]!.caption);
-    expect(dataBlack[0]!.caption).toBe(dataBlack[1]!.caption);
-  });
-
-  it('the fixed card number is four groups of four digits that fail the card checksum', () => {
-    expect(PAYOUT_CARD_NUMBER).toMatch(/^\d{4} \d{4} \d{4} \d{4}$/);
-    const digits = PAYOUT_CARD_NUMBER.replace(/ /g, '').split('').reverse().map(Number);
-    const sum = digits.reduce((total, d, i) => total + (i % 2 ? (d * 2 > 9 ? d * 2 - 9 : d * 2) : d), 0);
-    expect(sum % 10).not.toBe(0);
-  });
-
-  it('draw with no profile held, load nothing, and open the unregistered routes', async () => {
-    await storage.set('theme', 'dark');
-    stack = await renderScreen(TEST_UNROUTED.PayoutCardScreen, PayoutCardScreen);
-    expect(screen.getByTestId('payout-settings-dark')).toBeTruthy();
-    await tap('payout-card-settings');
-    expect(stack.calls('NAVIGATE')).toContainEqual(['CreateCardScreen']);
-    screen.unmount();
-    await storage.set('theme', 'light');
-    stack = await renderScreen(TEST_UNROUTED.CardPickerScreen, CardPickerScreen);
-    expect(screen.getByTestId('card-picker-title')).toHaveStyle({ color: '#000' });
-    expect(screen.getByTestId('card-caption-1').props.source).toBe(profilePictures.captionLightSecond);
-    expect(memoryHttp.requests()).toHaveLength(0);
   });
 });

@@ -7,7 +7,8 @@ import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
-import { fetchFirstStep, showcaseIdText } from '../showcase/protocol';
+import { showcaseIdText } from '../showcase/showcaseAddresses';
+import { fetchFirstStep } from '../showcase/showcaseApi';
 import type { ServicePaymentScreenParams, ServicesScreenProps, ServiceWalletPickerParams } from '../types';
 import { ContactsButton, ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
 import {

@@ -4,7 +4,7 @@ import { logoPicture } from '@/assets/access';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import type { ServicesScreenProps } from '../types';
 import { EmptyResults, SearchBar, ServicePage, ServiceRow, useAppHeaderInputs, useStoredPalette } from '../ui';
-import { showcaseService } from './protocol';
+import { showcaseService } from './showcaseReplies';
 import { useShowcaseSearch } from './useShowcaseSearch';
 
 type Props = ServicesScreenProps<'AllPaymentsSecond'>;

@@ -21,20 +21,10 @@ import {
   type TickerMap,
   type WalletEntry,
 } from '../walletReads';
-import {
-  afterStep,
-  amountOf,
-  fetchFirstStep,
-  fieldView,
-  openingWalk,
-  paymentRequest,
-  postStep,
-  type StepOutcome,
-  type StepProblem,
-  type WalkState,
-  showcaseService,
-  valuesSendable,
-} from './protocol';
+import { fieldView } from './fieldView';
+import { fetchFirstStep, postStep } from './showcaseApi';
+import { showcaseService, type StepOutcome, type StepProblem } from './showcaseReplies';
+import { afterStep, amountOf, openingWalk, paymentRequest, valuesSendable, type WalkState } from './showcaseWalk';
 
 type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
 

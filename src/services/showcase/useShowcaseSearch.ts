@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { searchShowcase, type ShowcaseSearchResult } from './protocol';
+import { searchShowcase } from './showcaseApi';
+import type { ShowcaseSearchResult } from './types';
 
 /**
  * The catalogue search as the search screen runs it: one request per change

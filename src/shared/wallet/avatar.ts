@@ -1,26 +1,16 @@
 /** The avatar address of a profile, as the header and the profile screens load it. */
+import { isAllowedOrigin } from '@/core/addresses';
 import { settings } from '@/core/settings';
 import type { UserProfile } from '@/shared/records';
 
 const SERVER_FOLDER = '/var/www/www-root/data/www/';
-
-/** Scheme and host of an absolute http(s) address without user part, lower-cased; undefined otherwise. */
-export function originOf(address: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#\s@\\]+)(?=$|[/?#])/i.exec(address);
-  if (!match) return undefined;
-  return `${match[1]!.toLowerCase()}://${match[2]!.toLowerCase()}`;
-}
 
 /**
  * Whether a server-supplied picture address may be loaded: an https address,
  * or any address on the main API's own origin (the stand-in's plain http).
  */
 export function isLoadableAddress(address: string): boolean {
-  const origin = originOf(address);
-  if (origin === undefined) return false;
-  if (origin.startsWith('https://')) return true;
-  const own = originOf(settings.mainApi);
-  return own !== undefined && origin === own;
+  return isAllowedOrigin(address, settings.mainApi);
 }
 
 /**

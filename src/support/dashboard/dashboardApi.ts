@@ -23,6 +23,7 @@ import {
   union,
   unknown,
 } from 'valibot';
+import { rootOf } from '@/core/addresses';
 import { settings } from '@/core/settings';
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { callMain, type CallOutcome } from '@/shared/api/road';
@@ -130,10 +131,9 @@ export function readReferralCode(token?: string | null): Promise<CallOutcome<str
   return callMain(mainApiCalls.partnerReferral, referralCode, { token });
 }
 
-/** Scheme and host of the main API's root address, no path and no closing slash. */
+/** Scheme and host of the main API's root address, no user part, no path and no closing slash. */
 export function mainApiRoot(): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(settings.mainApi);
-  return match ? match[1]! : '';
+  return rootOf(settings.mainApi);
 }
 
 /** The referral link: the main API's root, "?r=" and the code, encoded. */

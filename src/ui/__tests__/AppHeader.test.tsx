@@ -7,8 +7,6 @@ import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs, type AppHeaderProps } from '@/ui/AppHeader';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,7 +1,17 @@
+import vm from 'node:vm';
 import { isPartnerAddress, parseAddress, partnerSite } from '@/access/partnerSite/partnerSite';
 
-// The web view's header worker, as the browser runs it: the address rules first, then the worker.
-(globalThis as { webviewAddress?: unknown }).webviewAddress = require('../../../../public/webview-address.js');
+/** What the worker's `importScripts` loads: the web build's script of the address rules, run as a classic script. */
+function compiledAddressRules(): unknown {
+  const { addressRulesScript } = require('../../../../scripts/lib/addressRules.js') as { addressRulesScript(): string };
+  const scope: Record<string, unknown> = { URL };
+  scope.self = scope;
+  vm.runInNewContext(addressRulesScript(), scope);
+  return scope.addressRules;
+}
+
+// The web view's header worker, as the browser runs it: the address rules the build compiles for it first, then the worker.
+(globalThis as { addressRules?: unknown }).addressRules = compiledAddressRules();
 const worker = require('../../../../public/webview-sw.js') as {
   headersFor(address: string, scopes: Record<string, Record<string, string>>): Record<string, string> | null;
   trustedSender(source: unknown, origin: string): boolean;

@@ -141,21 +141,24 @@ describe('CheckPhone code cells', () => {
 });
 
 describe('CheckPhone sign-in road', () => {
-  it('sends nothing for three characters and the code at the fourth; a refused code shows the refused view, then empty cells', async () => {
-    memoryHttp.on('/user/access', { json: { status: 'error', error: 'wrong_code' } });
-    await mount(signInRoad);
-    await typeCode('482');
-    expect(memoryHttp.requests()).toHaveLength(0);
-    expect(screen.getByTestId('code-cell-2').props.children).toBe('2');
-    await typeCode(CODE);
-    const [check] = memoryHttp.requests();
-    expect(memoryHttp.jsonOf(check)).toEqual({ userId: 'u-1', code: CODE });
-    expect(Object.keys(check!.headers)).toEqual(['Content-Type', 'Accept', 'User-Agent']);
-    expect(screen.getByTestId('code-refused')).toBeTruthy();
-    await flush(2000);
-    expect(screen.queryByTestId('code-refused')).toBeNull();
-    expect(screen.getByTestId('code-input').props.value).toBe('');
-  });
+  it.each(['wrong_code', 'code_spent'])(
+    'sends nothing for three characters and the code at the fourth; a code refused with %s shows the refused view, then empty cells',
+    async (error) => {
+      memoryHttp.on('/user/access', { json: { status: 'error', error } });
+      await mount(signInRoad);
+      await typeCode('482');
+      expect(memoryHttp.requests()).toHaveLength(0);
+      expect(screen.getByTestId('code-cell-2').props.children).toBe('2');
+      await typeCode(CODE);
+      const [check] = memoryHttp.requests();
+      expect(memoryHttp.jsonOf(check)).toEqual({ userId: 'u-1', code: CODE });
+      expect(Object.keys(check!.headers)).toEqual(['Content-Type', 'Accept', 'User-Agent']);
+      expect(screen.getByTestId('code-refused')).toBeTruthy();
+      await flush(2000);
+      expect(screen.queryByTestId('code-refused')).toBeNull();
+      expect(screen.getByTestId('code-input').props.value).toBe('');
+    },
+  );
 
   it('decrypts the credential, signs in, stores the six items in order and opens the PIN screen 1500 ms later', async () => {
     memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 const seen: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-webview', () => ({
@@ -49,7 +50,9 @@ describe('the phone form of the HTML page', () => {
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'about:blank' } });
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'data:text/html,<p>' } });
     handlers.onMessage({ nativeEvent: { data: 'success', url: 'https://pay.test.evil.test/pages' } });
-    handlers.onMessage({ nativeEvent: { data: 'failure', url: 'https://pay.test/pages/result' } });
+    // The page's own message as each bridge reports it: iOS with the document's address, Android with its origin.
+    const ownPage = Platform.OS === 'android' ? 'https://pay.test' : 'https://pay.test/pages/result';
+    handlers.onMessage({ nativeEvent: { data: 'failure', url: ownPage } });
     expect(onMessage.mock.calls).toEqual([['failure']]);
   });
 

@@ -1,5 +1,4 @@
 import { withBase } from '../page';
-import { originOf } from '../types';
 
 describe('withBase', () => {
   const base = '<base href="https://pay.test/pages/">';
@@ -15,18 +14,6 @@ describe('withBase', () => {
   it('escapes the address and leaves the page alone without one', () => {
     expect(withBase('<p>', 'https://pay.test/"x')).toBe('<base href="https://pay.test/&#34;x/"><p>');
     expect(withBase('<p>', '')).toBe('<p>');
-  });
-});
-
-describe('originOf', () => {
-  it.each([
-    ['https://pay.test/pages/term.php', 'https://pay.test'],
-    ['http://localhost:8080/payment-pages', 'http://localhost:8080'],
-    ['about:blank', ''],
-    ['javascript:alert(1)', ''],
-    ['/relative', ''],
-  ])('%j has the origin %j', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
   });
 });
 

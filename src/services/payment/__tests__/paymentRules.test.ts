@@ -15,8 +15,6 @@ import {
   payEnabled,
 } from '../paymentRules';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const [topUp, yotaPhone, beeline] = mobile as [(typeof mobile)[0], (typeof mobile)[0], (typeof mobile)[0]];
 const yotaInternet = internet.find((entry) => entry.title === 'YOTA интернет')!;
 const skype = services.find((entry) => entry.title === 'Skype')!;

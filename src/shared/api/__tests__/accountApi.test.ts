@@ -4,8 +4,6 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths, requestAccount, setHashCookie, userKeyOfConfirmation, userKeyOfSignIn } from '../accountApi';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 describe('userKey capture', () => {
   it.each<[string, string[], string | null]>([
     ['no cookie', [], null],

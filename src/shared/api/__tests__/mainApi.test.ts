@@ -13,8 +13,6 @@ import {
   type RefusedTokenRule,
 } from '../mainApi';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const ok = { json: { status: 'success' } };
 
 function only() {

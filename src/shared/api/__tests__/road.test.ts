@@ -6,8 +6,6 @@ import { REQUEST_FAILED } from '../messages';
 import { callMain, numericText, parseStoredJson } from '../road';
 import { ScreenRequests } from '../screenRequests';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const balance = object({ usd: object({ amount: numericText }) });
 
 describe('callMain', () => {

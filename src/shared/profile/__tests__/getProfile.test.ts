@@ -4,8 +4,6 @@ import { ScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
 import { getProfile } from '../profileApi';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const replace = jest.fn();
 let requests: ScreenRequests;
 const onProfile = jest.fn();

@@ -3,8 +3,6 @@ import { avatarAddress } from '../avatar';
 
 const avatarAddressOf = (avatar: unknown) => avatarAddress({ data: { avatar } } as UserProfile);
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 describe('the avatar address rule', () => {
   it.each<[string, unknown, string]>([
     [

@@ -4,8 +4,6 @@ import { storage } from '@/shared/storage';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { readFavorites, setFavoriteCode, storeFavoritesIfNone } from '@/shared/wallet/favorites';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const stored = () => memoryKeyValue.snapshot().favorites;
 
 describe('stored favourites', () => {

@@ -11,8 +11,6 @@ import {
 } from '@/shared/wallet/reads';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const TOKEN = 'stored-token';
 const json = 'application/json';
 let agent: string;

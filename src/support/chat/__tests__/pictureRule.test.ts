@@ -1,7 +1,5 @@
 import { anchorAddressOf, isLoadablePicture, PICTURE_SCAN_LIMIT, pictureOf } from '../pictureRule';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const PIC = 'https://main.test/files/a.jpg';
 
 describe('the picture rule', () => {

@@ -1,44 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { memoryHttp } from '@/platform/http/memory';
 import { appEvents } from '@/shared/appEvents';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { GO_TO_PAYMENTS } from '../../dashboard/useDashboard';
 import { NewSupportChatScreen } from '../NewSupportChatScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
-const Stack = createStackNavigator();
 const templates = [{ id: 7, name: 'Кафе' }];
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
+const mount = () =>
+  renderScreen('NewSupportChatScreen', NewSupportChatScreen, {
+    opens: { FavoritesListScreen: Shown, SettingsScreen: Shown, Ntcn: Shown },
   });
-}
-
-async function mount() {
-  const view = render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NewSupportChatScreen" component={NewSupportChatScreen} />
-        <Stack.Screen name="FavoritesListScreen" component={Shown} />
-        <Stack.Screen name="SettingsScreen" component={Shown} />
-        <Stack.Screen name="Ntcn" component={Shown} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await advance(0);
-  return view;
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -60,7 +40,7 @@ describe('the support chat header band', () => {
     await mount();
     expect(screen.getByTestId('app-header-total').props.children).toBe('1250.5 $ ');
     fireEvent.press(screen.getByTestId('app-header-templates'));
-    await advance(0);
+    await settle(0);
     expect(screen.getByTestId('shown').props.children).toBe(
       `FavoritesListScreen ${JSON.stringify({ favorites: templates })}`,
     );
@@ -68,15 +48,9 @@ describe('the support chat header band', () => {
 
   it('shows "$" until the stored display currency is read, then the stored one', async () => {
     await storage.set('selectedWallet', 'eur');
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="NewSupportChatScreen" component={NewSupportChatScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderScreen('NewSupportChatScreen', NewSupportChatScreen, { first: true });
     expect(screen.getByTestId('app-header-total').props.children).toBe(' $ ');
-    await advance(0);
+    await settle(0);
     expect(screen.getByTestId('app-header-total').props.children).toBe(' € ');
   });
 
@@ -96,9 +70,9 @@ describe('the support chat header band', () => {
   it('opens "Ntcn" 800 ms after "goToPayments"', async () => {
     await mount();
     act(() => appEvents.emit(GO_TO_PAYMENTS, {}));
-    await advance(799);
+    await settle(799);
     expect(screen.queryByTestId('shown')).toBeNull();
-    await advance(1);
+    await settle(1);
     expect(screen.getByTestId('shown').props.children).toBe('Ntcn null');
   });
 });

@@ -1,129 +1,25 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { goldHeaderOptions } from '@/app/navigation/screenOptions';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
 import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memorySpeech } from '@/platform/speechRecognition/memory';
-import { EmptyScreen } from '@/shared/screens';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { settle } from '@/testing/renderScreen';
+import {
+  TOKEN,
+  conversation,
+  navigationRef,
+  mount,
+  loads,
+  texts,
+  serveLoads,
+  deferred,
+  typeAndSend,
+  setUpSupportChatTests,
+} from '@/testing/supportChatTesting';
 import { SEND_FAILED, UPLOAD_FAILED } from '../conversation';
-import { NewSupportChatScreen } from '../NewSupportChatScreen';
-import { SupportChat, WELCOME_TITLE } from '../SupportChat';
-import { SupportScreen } from '../SupportScreen';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
-const TOKEN = 'tok-support';
-expectNoSecretLogged(() => [TOKEN]);
-
-const conversation = [
-  { created_at: '9:05 3rd Mar 2024', data: { message: 'Здравствуйте! Чем помочь?' }, status: 1 },
-  { created_at: 'вчера', data: { message: 'Мой вопрос' }, status: 0 },
-  { created_at: '9:10 3rd Mar 2024', data: { message: '<b>жирный</b> <script>x()</script>' }, status: '1' },
-  {
-    created_at: '9:11 3rd Mar 2024',
-    data: { message: '<a href="https://main.test/api/f/1.jpg">1.jpg</a>' },
-    status: 0,
-  },
-  { created_at: '9:12 3rd Mar 2024', data: { message: '<a href="http://evil.test/p.png">p</a>' }, status: 1 },
-];
-
-const Tabs = createBottomTabNavigator();
-const Support = createStackNavigator();
-const Payments = createStackNavigator();
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-type SupportRoute = 'NewSupportChatScreen' | 'SupportScreen' | 'SupportChat';
-let initialRoute: SupportRoute = 'NewSupportChatScreen';
-
-function SupportStack() {
-  return (
-    <Support.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Support.Screen name="NewSupportChatScreen" component={NewSupportChatScreen} />
-      <Support.Screen
-        name="SupportScreen"
-        component={SupportScreen}
-        options={{ ...goldHeaderOptions, title: strings.mainmenu_inner_support }}
-      />
-      <Support.Screen
-        name="SupportChat"
-        component={SupportChat}
-        options={{ ...goldHeaderOptions, title: strings.mainmenu_inner_chat }}
-      />
-    </Support.Navigator>
-  );
-}
-
-function PaymentsStack() {
-  return (
-    <Payments.Navigator screenOptions={{ headerShown: false }}>
-      <Payments.Screen name="NewOtherScreen" component={EmptyScreen} />
-      <Payments.Screen name="SupportHelperScreen" component={EmptyScreen} />
-    </Payments.Navigator>
-  );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The support tab opened at `initial`, alone on its stack. */
-async function mount(initial: SupportRoute = 'NewSupportChatScreen') {
-  initialRoute = initial;
-  const view = render(
-    <NavigationContainer ref={navigationRef}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="История" component={SupportStack} />
-        <Tabs.Screen name="Еще" component={PaymentsStack} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
-  );
-  await advance(0);
-  return view;
-}
-
-const loads = () => memoryHttp.requestsTo('/support/load').length;
-const texts = () => screen.queryAllByTestId('chat-text').map((node) => node.props.children as string);
-
-/** Answers loads with `conversation` (or what `answer` gives) and lets a test hold one back. */
-function serveLoads(answer: () => MemoryAnswer = () => ({ json: conversation })) {
-  memoryHttp.on('/support/load', answer);
-}
-
-function deferred() {
-  let release: (answer: MemoryAnswer) => void = () => undefined;
-  const promise = new Promise<MemoryAnswer>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release: (answer: MemoryAnswer) => release(answer) };
-}
-
-async function typeAndSend(text: string) {
-  fireEvent.changeText(screen.getByTestId('chat-input'), text);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('chat-send'));
-  });
-  await advance(0);
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  strings.setLanguage('ru');
-  await storage.set('token', TOKEN);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpSupportChatTests();
 
 describe('NewSupportChatScreen', () => {
   it('draws the conversation: sides, plain-text markup, allowed pictures only, no time for an unreadable date', async () => {
@@ -161,21 +57,21 @@ describe('NewSupportChatScreen', () => {
     memoryHttp.on('/support/load', () => (holding ? hold.promise : { json: [] }));
     const view = await mount();
     expect(loads()).toBe(1);
-    await advance(9999);
+    await settle(9999);
     expect(loads()).toBe(1);
-    await advance(1);
+    await settle(1);
     expect(loads()).toBe(2);
     holding = true;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(3);
-    await advance(30000); // the held load is still under way: no poll starts
+    await settle(30000); // the held load is still under way: no poll starts
     expect(loads()).toBe(3);
     hold.release({ json: conversation });
     holding = false;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(4);
     view.unmount();
-    await advance(60000);
+    await settle(60000);
     expect(loads()).toBe(4);
     hold = deferred();
   });
@@ -194,10 +90,10 @@ describe('NewSupportChatScreen', () => {
       return next;
     });
     await mount();
-    for (let i = 0; i < 4; i += 1) await advance(10000);
+    for (let i = 0; i < 4; i += 1) await settle(10000);
     expect(loads()).toBe(5);
     expect(texts()).toHaveLength(3);
-    await advance(10000);
+    await settle(10000);
     expect(texts()).toEqual([]);
   });
 
@@ -211,11 +107,11 @@ describe('NewSupportChatScreen', () => {
     });
     memoryHttp.on('/support/send', { json: { status: 'success' } });
     await mount();
-    await advance(10000); // the poll is held
+    await settle(10000); // the poll is held
     await typeAndSend('Новое'); // its own load answers first
     expect(texts()).toHaveLength(3);
     slowPoll.release({ json: [{ data: { message: 'старое' }, status: 0 }] });
-    await advance(0);
+    await settle(0);
     expect(texts()).toHaveLength(3);
   });
 
@@ -226,17 +122,17 @@ describe('NewSupportChatScreen', () => {
     );
     await mount();
     await act(async () => memoryAppSystem.changeState('background'));
-    await advance(30000);
+    await settle(30000);
     expect(loads()).toBe(1);
     await act(async () => memoryAppSystem.changeState('active'));
-    await advance(0);
+    await settle(0);
     expect(loads()).toBe(2);
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(3);
     refuse = true;
-    await advance(10000);
+    await settle(10000);
     expect(loads()).toBe(4);
-    await advance(50000);
+    await settle(50000);
     expect(loads()).toBe(4);
     expect(screen.getByTestId('new-support-chat')).toBeTruthy();
   });
@@ -254,7 +150,7 @@ describe('NewSupportChatScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send'));
     });
-    await advance(0);
+    await settle(0);
     // An answer that is not JSON still means the message arrived.
     expect(memoryHttp.requestsTo('/support/send')).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -282,7 +178,7 @@ describe('NewSupportChatScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByText('Отправить изображение'));
       });
-      await advance(0);
+      await settle(0);
     };
     await pick();
     await pick();
@@ -298,7 +194,7 @@ describe('NewSupportChatScreen', () => {
       ],
     });
     expect(loads()).toBe(2);
-    await advance(3000);
+    await settle(3000);
     await pick();
     const second = memoryHttp.requestsTo('/support/addfile')[1]!.body;
     expect(second.kind === 'form' && second.fields[0]![1]).toMatchObject({
@@ -316,15 +212,15 @@ describe('NewSupportChatScreen', () => {
       memorySpeech.results('перевести маме', 'перевести маня');
       memorySpeech.end();
     });
-    await advance(999);
+    await settle(999);
     expect(navigationRef.getCurrentRoute()?.name).toBe('NewSupportChatScreen');
-    await advance(1);
+    await settle(1);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'SupportHelperScreen',
       params: { message: 'перевести маме' },
     });
     view.unmount();
-    await advance(0);
+    await settle(0);
     expect(memorySpeech.calls()).toEqual(['setHandlers', 'stop', 'destroy', 'removeAllListeners']);
   });
 
@@ -333,78 +229,5 @@ describe('NewSupportChatScreen', () => {
     await storage.set('theme', 'light');
     await mount();
     expect(screen.getByTestId('new-support-chat')).toHaveStyle({ backgroundColor: '#FFF' });
-  });
-});
-
-describe('SupportScreen and SupportChat', () => {
-  it('the menu opens the older chat, which shows its welcome view until 600 ms after the first list', async () => {
-    serveLoads();
-    await mount('SupportScreen');
-    expect(screen.getByText('Поддержка')).toBeTruthy();
-    const loadsBefore = loads();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('support-entry-chat'));
-    });
-    await advance(0);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SupportChat');
-    expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
-    expect(screen.getByText('Мы работаем  24/7 - отвечаем на вопросы по сервисам Zentavo')).toBeTruthy();
-    expect(loads()).toBe(loadsBefore + 1);
-    await advance(599);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    await advance(1);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
-    expect(texts()).toHaveLength(3);
-  });
-
-  it('an empty first answer ends the welcome 600 ms later on an empty chat', async () => {
-    serveLoads(() => ({ json: [] }));
-    await mount('SupportChat');
-    await advance(599);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    await advance(1);
-    expect(screen.getByTestId('chat-list')).toBeTruthy();
-    expect(texts()).toEqual([]);
-  });
-
-  it('a failed first load ends the welcome at once, and the next poll fills the chat', async () => {
-    memoryHttp.once('/support/load', new TypeError('Network request failed'));
-    serveLoads();
-    await mount('SupportChat');
-    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
-    expect(texts()).toEqual([]);
-    await advance(10000);
-    expect(texts()).toHaveLength(3);
-  });
-
-  it('a load that never answers keeps the welcome up to the request time limit, then gives way', async () => {
-    memoryHttp.once('/support/load', 'hang');
-    serveLoads();
-    await mount('SupportChat');
-    await advance(29999);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
-    expect(loads()).toBe(1);
-    await advance(1);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
-  });
-
-  it('going back stops its loads; opening it again shows the welcome again', async () => {
-    serveLoads(() => ({ json: [] }));
-    await mount('SupportScreen');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('support-entry-chat'));
-    });
-    await advance(1000);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
-    await act(async () => navigationRef.goBack());
-    await advance(1000);
-    const count = loads();
-    await advance(30000);
-    expect(loads()).toBe(count);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('support-entry-chat'));
-    });
-    await advance(0);
-    expect(screen.queryByTestId('support-chat-welcome')).toBeTruthy();
   });
 });

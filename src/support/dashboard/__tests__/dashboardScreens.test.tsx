@@ -7,8 +7,8 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
 import { expectNoSecretLogged } from '@/testing/logCapture';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
-import { renderInStack } from '@/testing/walletTesting';
 import { NewSupportChatScreen } from '../../chat/NewSupportChatScreen';
 import { BalancePlaceholderScreen } from '../BalancePlaceholderScreen';
 import { DashboardMembersScreen } from '../DashboardMembersScreen';
@@ -16,8 +16,6 @@ import { ENTER_AMOUNT } from '../fundsTransfer';
 import { FundsTransferScreen } from '../FundsTransferScreen';
 import { carriers, mountSteps } from '../loader';
 import { PartnerScreen } from '../PartnerScreen';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
 
 const TOKEN = 'tok-dashboard';
 expectNoSecretLogged(() => [TOKEN]);
@@ -32,12 +30,6 @@ const wallets = {
   usd: { address: 'u1', amount: 5, wallet: 'usd' },
   gbp: { address: null, amount: '9', wallet: 'gbp' },
 };
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const isPublic = (request: HttpRequest) => request.headers.Authenticate !== undefined;
 
@@ -91,8 +83,8 @@ describe('the dashboard carriers', () => {
   it('the partner screen runs the chain in order, shows the totals and the link, and copies it', async () => {
     const profileReply = deferred();
     serve({ '/user/check': () => profileReply.promise });
-    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(screen.getByTestId('partner-screen-loading')).toBeTruthy();
     const sent = paths();
     // Started in this order; the public rates need no token read, so they may leave first.
@@ -123,14 +115,14 @@ describe('the dashboard carriers', () => {
     });
 
     await act(async () => profileReply.release({ json: { status: 'success', user: profile } }));
-    await advance();
+    await settle();
     // 0.5 btc at 500 roubles and 5 dollars at 100 / 1.25 roubles each.
     expect(total()).toBe('650.00 ₽ ');
     expect(screen.getByTestId('app-header-avatar-picture').props.source).toEqual({ uri: 'https://cdn.test/a.png' });
     expect(userInfo.user).toEqual(profile);
     expect(screen.getByTestId('partner-link').props.children).toBe('https://main.test?r=987');
     fireEvent.press(screen.getByTestId('partner-copy'));
-    await advance();
+    await settle();
     expect(memoryClipboard.text()).toBe('https://main.test?r=987');
     expect(screen.getByText(/пользователя,который/)).toBeTruthy();
   });
@@ -143,19 +135,19 @@ describe('the dashboard carriers', () => {
     [{ text: '<html>' }, ''],
   ])('takes the referral reply %j as the link %j', async (answer, link) => {
     serve({ '/user/getref': answer });
-    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(screen.getByTestId('partner-link').props.children).toBe(link);
     fireEvent.press(screen.getByTestId('partner-copy'));
-    await advance();
+    await settle();
     expect(memoryClipboard.text()).toBe(link);
   });
 
   it('draws the light theme with white page and pale link box, and the dark one otherwise', async () => {
     await storage.set('theme', 'light');
     serve();
-    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(screen.getByTestId('partner-screen')).toHaveStyle({ backgroundColor: '#FFF' });
     expect(screen.getByTestId('partner-link-box')).toHaveStyle({ backgroundColor: '#F6F8FF' });
   });
@@ -168,13 +160,13 @@ describe('the dashboard carriers', () => {
     ['/user/check', { json: REFUSED }, 500],
   ])('a refused token on %s (%j) leads to the splash after %s ms', async (path, answer, afterMs) => {
     serve({ [path]: answer });
-    const stack = await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    const stack = await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     if (afterMs > 0) {
-      expect(stack.current()?.name).toBe('PartnerScreen');
-      await advance(afterMs);
+      expect(stack.current().name).toBe('PartnerScreen');
+      await settle(afterMs);
     }
-    expect(stack.current()?.name).toBe('SplashScreen');
+    expect(stack.current().name).toBe('SplashScreen');
     expect(memoryDialogs.shown()[0]?.message).toBe('Произошел разрыв соединения');
   });
 
@@ -184,12 +176,12 @@ describe('the dashboard carriers', () => {
       '/wallet/templates': { json: REFUSED },
       '/user/check': { json: { status: 'error', error: 'other' } },
     });
-    const stack = await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    const stack = await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(screen.getByTestId('partner-screen-loading')).toBeTruthy();
-    await advance(500);
+    await settle(500);
     expect(screen.getByTestId('partner-screen')).toBeTruthy();
-    expect(stack.current()?.name).toBe('PartnerScreen');
+    expect(stack.current().name).toBe('PartnerScreen');
     expect(memoryDialogs.shown()).toEqual([]);
     expect(total()).toBe('650.00 ₽ ');
   });
@@ -205,8 +197,8 @@ describe('the dashboard carriers', () => {
         },
       },
     });
-    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(total()).toBe('650.00 ₽ ');
     expect(memoryHttp.requestsTo('/user/check').length).toBeGreaterThan(0);
     expect(userInfo.user).toEqual(profile);
@@ -215,36 +207,55 @@ describe('the dashboard carriers', () => {
   });
 
   it.each([
-    ['the partner screen', 'PartnerScreen', PartnerScreen],
-    ['the members page', 'DashboardMembersScreen', DashboardMembersScreen],
-    ['the funds-transfer form', 'FundsTransferScreen', FundsTransferScreen],
-    ['the placeholder', 'BalancePlaceholderScreen', BalancePlaceholderScreen],
-  ] as const)(
-    '%s computes in roubles while no display currency is stored, and stores none',
-    async (_c, name, Screen) => {
-      await storage.remove('selectedWallet');
-      serve();
-      await renderInStack(name, Screen as never, undefined, { CryptoListScreen: null, ConfirmScreen: null });
-      await advance();
-      const asked = memoryHttp.requestsTo('/history/tickers').map((r) => memoryHttp.jsonOf(r));
-      expect(asked.length).toBeGreaterThan(0);
-      expect(asked.every((body) => JSON.stringify(body) === '{"currency":"rub"}')).toBe(true);
-      // 0.5 btc at 500 roubles and 5 dollars at 100 / 1.25 roubles each.
-      expect(total()).toBe('650.00 ₽ ');
-      if (name === 'DashboardMembersScreen') {
-        expect(screen.getByTestId('balance-header-total').props.children).toBe('650.00 ₽ ');
-        expect(screen.getByTestId('balance-header-fiat').props.children).toBe('400.00 ₽');
-        expect(screen.getByTestId('balance-header-crypto').props.children).toBe('250.00 ₽');
-      }
-      expect(await storage.get('selectedWallet')).toBeNull();
-    },
-  );
+    [
+      'the partner screen',
+      'PartnerScreen',
+      () => renderScreen('PartnerScreen', PartnerScreen, { opens: ['CryptoListScreen', 'ConfirmScreen'] }),
+    ],
+    [
+      'the members page',
+      'DashboardMembersScreen',
+      () =>
+        renderScreen('DashboardMembersScreen', DashboardMembersScreen, {
+          opens: ['CryptoListScreen', 'ConfirmScreen'],
+        }),
+    ],
+    [
+      'the funds-transfer form',
+      'FundsTransferScreen',
+      () => renderScreen('FundsTransferScreen', FundsTransferScreen, { opens: ['CryptoListScreen', 'ConfirmScreen'] }),
+    ],
+    [
+      'the placeholder',
+      'BalancePlaceholderScreen',
+      () =>
+        renderScreen('BalancePlaceholderScreen', BalancePlaceholderScreen, {
+          opens: ['CryptoListScreen', 'ConfirmScreen'],
+        }),
+    ],
+  ] as const)('%s computes in roubles while no display currency is stored, and stores none', async (_c, name, open) => {
+    await storage.remove('selectedWallet');
+    serve();
+    await open();
+    await settle();
+    const asked = memoryHttp.requestsTo('/history/tickers').map((r) => memoryHttp.jsonOf(r));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((body) => JSON.stringify(body) === '{"currency":"rub"}')).toBe(true);
+    // 0.5 btc at 500 roubles and 5 dollars at 100 / 1.25 roubles each.
+    expect(total()).toBe('650.00 ₽ ');
+    if (name === 'DashboardMembersScreen') {
+      expect(screen.getByTestId('balance-header-total').props.children).toBe('650.00 ₽ ');
+      expect(screen.getByTestId('balance-header-fiat').props.children).toBe('400.00 ₽');
+      expect(screen.getByTestId('balance-header-crypto').props.children).toBe('250.00 ₽');
+    }
+    expect(await storage.get('selectedWallet')).toBeNull();
+  });
 
   it('a stored display currency still rules: euros are asked and shown', async () => {
     await storage.set('selectedWallet', 'eur');
     serve();
-    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/history/tickers')[0])).toEqual({ currency: 'eur' });
     expect(total()).toBe('6.50 € ');
   });
@@ -258,20 +269,19 @@ describe('the dashboard carriers', () => {
         return hold.promise;
       },
     });
-    const stack = await renderInStack('PartnerScreen', PartnerScreen as never, undefined, { Other: null });
-    await advance();
+    const stack = await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     await storage.set('selectedWallet', 'eur');
-    await act(async () => stack.navigation.navigate('Other'));
-    await act(async () => stack.navigation.goBack());
-    await advance();
+    await stack.refocus();
+    await settle();
     const currencies = held.map((h) => h.currency);
     expect(currencies.at(-1)).toBe('eur');
     expect(currencies.slice(0, -1).every((c) => c === 'rub')).toBe(true);
     // The newest chain answers first; the older ones, answering later, are dropped.
     await act(async () => held.at(-1)!.release({ json: pricesIn('eur') }));
-    await advance();
+    await settle();
     for (const older of held.slice(0, -1)) await act(async () => older.release({ json: pricesIn('rub') }));
-    await advance();
+    await settle();
     expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(1);
     // 0.5 btc at 5 euros and 5 dollars at 1 / 1.25 euros each.
     expect(total()).toBe('6.50 € ');
@@ -279,13 +289,14 @@ describe('the dashboard carriers', () => {
 
   it('the funds-transfer form pays from the route wallet, pastes, refuses a bad amount and hands over to the confirmation', async () => {
     serve();
-    const stack = await renderInStack(
-      'FundsTransferScreen',
-      FundsTransferScreen as never,
-      { selectedCrypto: 'btc', balance: { name: 'btc', balance: { address: 'b1', amount: '0.5', wallet: 'btc' } } },
-      { ConfirmScreen: null, CryptoListScreen: null },
-    );
-    await advance();
+    const stack = await renderScreen('FundsTransferScreen', FundsTransferScreen, {
+      params: {
+        selectedCrypto: 'btc',
+        balance: { name: 'btc', balance: { address: 'b1', amount: '0.5', wallet: 'btc' } },
+      },
+      opens: { ConfirmScreen: null, CryptoListScreen: null },
+    });
+    await settle();
     expect(paths()).not.toContain('/user/getref');
     expect(paths()[0]).toBe('/currency/get_aggregate (public)');
     expect(screen.getByTestId('funds-transfer-wallet-text').props.children).toBe('0.5 BTC');
@@ -296,7 +307,7 @@ describe('the dashboard carriers', () => {
     fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '0');
     fireEvent.press(screen.getByTestId('funds-transfer-pay'));
     expect(memoryDialogs.last()?.message).toBe(ENTER_AMOUNT);
-    expect(stack.current()?.name).toBe('FundsTransferScreen');
+    expect(stack.current().name).toBe('FundsTransferScreen');
     fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '0,25');
     await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-pay')));
     expect(stack.current()).toEqual({
@@ -311,12 +322,12 @@ describe('the dashboard carriers', () => {
 
   it('draws the Font Awesome 5 clipboard on the partner screen and the funds-transfer form', async () => {
     serve();
-    await renderInStack('PartnerScreen', PartnerScreen as never, undefined);
-    await advance();
+    await renderScreen('PartnerScreen', PartnerScreen);
+    await settle();
     expect(screen.getByLabelText('FontAwesome5:clipboard')).toBeTruthy();
     screen.unmount();
-    await renderInStack('FundsTransferScreen', FundsTransferScreen as never, undefined, { CryptoListScreen: null });
-    await advance();
+    await renderScreen('FundsTransferScreen', FundsTransferScreen, { opens: { CryptoListScreen: null } });
+    await settle();
     expect(screen.getByLabelText('FontAwesome5:clipboard')).toBeTruthy();
   });
 
@@ -324,32 +335,28 @@ describe('the dashboard carriers', () => {
     'the funds-transfer form refuses the amount %p with its message and hands nothing over',
     async (typed, refusal) => {
       serve();
-      const stack = await renderInStack(
-        'FundsTransferScreen',
-        FundsTransferScreen as never,
-        { selectedCrypto: 'usd' },
-        {
+      const stack = await renderScreen('FundsTransferScreen', FundsTransferScreen, {
+        params: { selectedCrypto: 'usd' },
+        opens: {
           ConfirmScreen: null,
         },
-      );
-      await advance();
+      });
+      await settle();
       fireEvent.changeText(screen.getByTestId('funds-transfer-login'), '40817810099910004312');
       fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), typed);
       await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-pay')));
       expect(memoryDialogs.last()?.message).toBe(appMessages[refusal]);
-      expect(stack.current()?.name).toBe('FundsTransferScreen');
+      expect(stack.current().name).toBe('FundsTransferScreen');
     },
   );
 
   it('the funds-transfer form starts from usdt and opens the picker with its wallets and prices', async () => {
     serve();
-    const stack = await renderInStack(
-      'FundsTransferScreen',
-      FundsTransferScreen as never,
-      { selectedCrypto: 7 },
-      { CryptoListScreen: null },
-    );
-    await advance();
+    const stack = await renderScreen('FundsTransferScreen', FundsTransferScreen, {
+      params: { selectedCrypto: 7 },
+      opens: { CryptoListScreen: null },
+    });
+    await settle();
     expect(screen.getByTestId('funds-transfer-wallet-text').props.children).toBe('0 USDT');
     await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-wallet')));
     expect(stack.current()).toEqual({
@@ -372,8 +379,8 @@ describe('the dashboard carriers', () => {
   it('the placeholder clone draws the header over its picture, on white whatever the theme', async () => {
     await storage.set('theme', 'dark');
     serve();
-    await renderInStack('BalancePlaceholderScreen', BalancePlaceholderScreen as never, undefined);
-    await advance();
+    await renderScreen('BalancePlaceholderScreen', BalancePlaceholderScreen);
+    await settle();
     expect(screen.getByTestId('balance-placeholder-screen')).toHaveStyle({ backgroundColor: '#FFF' });
     expect(screen.getByTestId('balance-placeholder-picture')).toHaveStyle({ height: 800 });
     expect(total()).toBe('650.00 ₽ ');
@@ -383,8 +390,8 @@ describe('the dashboard carriers', () => {
   it('the support chat asks only the public rates of the dashboard, under the stored balance', async () => {
     await storage.set('user_balance', '1 234');
     serve({ '/support/load': { json: [] } });
-    await renderInStack('NewSupportChatScreen', NewSupportChatScreen as never, undefined);
-    await advance();
+    await renderScreen('NewSupportChatScreen', NewSupportChatScreen);
+    await settle();
     expect(paths().filter((path) => !path.startsWith('/support/'))).toEqual(['/currency/get_aggregate (public)']);
     expect(total()).toBe('1 234 ₽ ');
   });

@@ -13,8 +13,6 @@ import {
 } from '../members';
 import type { DashboardState } from '../types';
 
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
-
 const state = (patch: Partial<DashboardState> = {}): DashboardState => ({ ...initialDashboardState(), ...patch });
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 

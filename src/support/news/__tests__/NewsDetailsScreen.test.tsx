@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { renderInStack } from '@/testing/walletTesting';
+import { renderScreen } from '@/testing/renderScreen';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
 
 // The stand-in's form: the main API on plain http, so only its own origin may use http.
@@ -17,7 +17,7 @@ const ARTICLE = {
 };
 
 async function open(params: unknown) {
-  const stack = await renderInStack('NewsDetailsScreen', NewsDetailsScreen, params as object | undefined);
+  const stack = await renderScreen('NewsDetailsScreen', NewsDetailsScreen, { rawParams: params });
   await act(async () => undefined);
   return stack;
 }
@@ -34,7 +34,7 @@ describe('NewsDetailsScreen', () => {
     expect(screen.getByTestId('news-heading')).toHaveTextContent('ПРОСМОТР');
     expect(screen.getByTestId('news-heading')).toHaveStyle({ color: '#d2a32f' });
     await act(async () => fireEvent.press(screen.getByTestId('news-back')));
-    expect(stack.current()?.name).toBe('FirstScreen');
+    expect(stack.current().name).toBe('FirstScreen');
   });
 
   it('draws the heading in the current language', async () => {

@@ -298,7 +298,7 @@ describe('WebViewer', () => {
 
 describe('CardTopUpInfoScreen', () => {
   it('is blank for 300 ms, then shows the commission and the card schemes; Buy opens the top-up and back leaves', async () => {
-    const stack = await renderScreen('CardTopUpInfoScreen', CardTopUpInfoScreen as never, {
+    const stack = await renderScreen('CardTopUpInfoScreen', CardTopUpInfoScreen, {
       opens: {
         CardRepelnishScreen: null,
       },

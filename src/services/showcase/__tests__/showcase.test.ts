@@ -1,26 +1,10 @@
 import { memoryHttp } from '@/platform/http/memory';
-import {
-  afterStep,
-  amountOf,
-  deriveFields,
-  fetchFirstStep,
-  fieldView,
-  formAddress,
-  nextStepAddress,
-  openingWalk,
-  paymentRequest,
-  percentEncode,
-  postStep,
-  readSearchReply,
-  showcaseService,
-  readStepReply,
-  searchShowcase,
-  stepBody,
-  type ShowcaseField,
-  type StepOutcome,
-} from '../protocol';
-
-jest.mock('@/core/settings', () => require('@/testing/testSettings').testSettingsModule());
+import { fieldView } from '../fieldView';
+import { formAddress, nextStepAddress, percentEncode } from '../showcaseAddresses';
+import { fetchFirstStep, postStep, searchShowcase, stepBody } from '../showcaseApi';
+import { deriveFields, readSearchReply, readStepReply, showcaseService, type StepOutcome } from '../showcaseReplies';
+import { afterStep, amountOf, openingWalk, paymentRequest } from '../showcaseWalk';
+import type { ShowcaseField } from '../types';
 
 const ROOT = 'https://yoomoney.test';
 
