@@ -10,6 +10,8 @@ describe('opening a screen by name from the address', () => {
 
   it('opens the send screen over a signed-in stand-in session, its reads answered', async () => {
     const { page } = tests.app;
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
     await page.goto(`${tests.standIn.url}/?open=MoneyOutScreen`);
     await shown(page, 'money-out-screen').waitFor({ timeout: 20000 });
     await routeIs(page, 'MoneyOutScreen');
@@ -17,6 +19,8 @@ describe('opening a screen by name from the address', () => {
     await shown(page, 'money-out-card-usd').waitFor({ timeout: 10000 });
     expect(await storedItem(page, 'user_id')).not.toBeNull();
     expect(tests.app.errors).toEqual([]);
+    // Every route was opened in the navigation library's current call form.
+    expect(printed.filter((line) => /deprecated/i.test(line))).toEqual([]);
   });
 
   it('leaves an unknown name where the splash led', async () => {

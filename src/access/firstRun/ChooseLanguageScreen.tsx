@@ -1,6 +1,5 @@
 /** "ChooseLanguageScreen": the first step of the first run, English or Russian. */
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { flagEn, flagRu, logoPicture } from '@/assets/access';
@@ -25,8 +24,7 @@ type Props = ScreenProps<
   RootRoutesNamed<'RequestPushScreen'>
 >;
 
-export function ChooseLanguageScreen() {
-  const navigation = useNavigation<Props['navigation']>();
+export function ChooseLanguageScreen({ navigation }: Props) {
   const [selected, setSelected] = useState<Choice>('en');
 
   useEffect(() => {

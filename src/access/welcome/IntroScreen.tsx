@@ -1,5 +1,4 @@
 /** "IntroScreen": four slides that introduce the service, with page dots and Skip. */
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Platform,
@@ -50,8 +49,7 @@ export function introSlides(): IntroSlide[] {
 
 type Props = ScreenProps<'IntroScreen', undefined, { PrivacyScreen: undefined }>;
 
-export function IntroScreen() {
-  const navigation = useNavigation<Props['navigation']>();
+export function IntroScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [slides] = useState(introSlides);
   const [current, setCurrent] = useState(0);

@@ -1,5 +1,4 @@
 /** "PrivacyScreen": the welcome page; its button opens the partner site. */
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { privacyAnimation } from '@/assets/animations';
@@ -12,8 +11,7 @@ const TEAL = 'rgb(63,210,203)';
 /** The partner site's stack, a route of the start stack. */
 type Props = ScreenProps<'PrivacyScreen', undefined, { MainStack: undefined }>;
 
-export function PrivacyScreen() {
-  const navigation = useNavigation<Props['navigation']>();
+export function PrivacyScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const side = Math.max(0, width - 80);
   return (

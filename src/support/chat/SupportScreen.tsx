@@ -1,5 +1,4 @@
 /** The support menu: one entry, which opens the older chat. */
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
@@ -9,8 +8,7 @@ import { useStoredTheme } from '@/ui/theme';
 
 type Props = ScreenProps<'SupportScreen', object | undefined, { SupportChat: undefined }>;
 
-export function SupportScreen() {
-  const navigation = useNavigation<Props['navigation']>();
+export function SupportScreen({ navigation }: Props) {
   const theme = useStoredTheme();
   // The ground follows the theme, so the entry's dark label stays readable under "light".
   const light = theme === 'light';

@@ -3,7 +3,7 @@
  * the window, and a share button that offers the downloaded file.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
@@ -23,11 +23,7 @@ export function PDFViewer() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   // Fixed for the screen's life.
-  const source = useMemo(
-    () => checkedInvoiceSource((route.params as { source?: unknown } | undefined)?.source),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const [source] = useState(() => checkedInvoiceSource((route.params as { source?: unknown } | undefined)?.source));
   const light = useStoredTheme('light') === 'light';
   const [path, setPath] = useState<string | null>(null);
 

@@ -15,8 +15,10 @@ import { BackButton } from '@/ui/BackButton';
 import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
 import type { WebViewerParams } from './types';
 
-/** "MainScreen" is opened in the wallet tab "Покупка", which holds the partner-site stack. */
-type Props = ScreenProps<'WebViewer', WebViewerParams, { Покупка: { screen: 'MainScreen' } }>;
+/** The route the page leaves for: "MainScreen", in the wallet tab "Покупка", which holds the partner-site stack. */
+export type WebViewerRoutes = { Покупка: { screen: 'MainScreen' } };
+
+type Props = ScreenProps<'WebViewer', WebViewerParams, WebViewerRoutes>;
 
 function sourceOf(params: unknown): string {
   const source = (params as { source?: unknown } | undefined)?.source;
