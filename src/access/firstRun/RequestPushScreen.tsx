@@ -9,7 +9,7 @@ import { requestTimeoutMs } from '@/core/settings';
 import { appSystem } from '@/platform/appSystem';
 import { dialogs } from '@/platform/dialogs';
 import { push } from '@/platform/push';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { withinTimeLimit } from '@/shared/timeLimit';
 import { savePushToken } from './answers';
 import { RequestLayout } from './RequestLayout';
@@ -17,9 +17,6 @@ import { RequestLayout } from './RequestLayout';
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Shown when the device could not be registered for push in time; the user may try again or go on. */
-export const PUSH_NOT_REGISTERED = 'Не удалось включить уведомления. Попробуйте еще раз или продолжите без них.';
-export const TRY_AGAIN = 'Повторить';
-export const GO_ON = 'Продолжить';
 
 type Props = RootScreenProps<'RequestPushScreen'>;
 
@@ -64,10 +61,10 @@ export function RequestPushScreen() {
       } else if (!(await getFcmToken())) {
         // Never a silent screen: the user tries again or goes on without push.
         dialogs.show({
-          message: PUSH_NOT_REGISTERED,
+          message: appMessages.pushNotRegistered,
           buttons: [
-            { text: TRY_AGAIN, onPress: () => void requestUserPermission() },
-            { text: GO_ON, onPress: goOn },
+            { text: appMessages.pushTryAgain, onPress: () => void requestUserPermission() },
+            { text: appMessages.pushGoOn, onPress: goOn },
           ],
         });
       }

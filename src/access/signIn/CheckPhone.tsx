@@ -19,9 +19,8 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/user';
 import type { LoginCredential } from '@/shared/crypto/credential';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { useScreenFocus } from '@/ui/useScreenFocus';
-import { SIGN_IN_FAILED } from './accessMessages';
 import { errorCheckAnimation, successCheckAnimation } from './checkAnimations';
 import { storeSignIn } from './session';
 import type { CheckPhoneParams } from './types';
@@ -198,7 +197,7 @@ export function CheckPhone({ navigation, route }: Props) {
         setLoading,
         onReply: (reply) => {
           if (!reply.accepted) {
-            dialogs.show({ message: reply.error ?? SIGN_IN_FAILED });
+            dialogs.show({ message: reply.error ?? appMessages.signInFailed });
             return;
           }
           storeSignIn(reply, { login: name, password });
@@ -219,7 +218,7 @@ export function CheckPhone({ navigation, route }: Props) {
           account = decryptCredential(credential, secrets.credentialKey);
         } catch (error) {
           log.warn('sign-in credential not read', error instanceof Error ? error.message : '');
-          fail(SIGN_IN_FAILED);
+          fail(appMessages.signInFailed);
           return;
         }
         login(account);
@@ -227,7 +226,7 @@ export function CheckPhone({ navigation, route }: Props) {
       () => {
         if (!requests.isAlive) return;
         log.warn('sign-in credential not read', 'decryption not loaded');
-        fail(SIGN_IN_FAILED);
+        fail(appMessages.signInFailed);
       },
     );
   };

@@ -20,7 +20,6 @@ import { useScreenFocus } from '@/ui/useScreenFocus';
 import { readWalletPin, saveWalletPin } from './walletPinStore';
 
 export const PIN_CHANGED = 'Код доступа успешно изменен!';
-export const PIN_NOT_CHANGED = 'Не удалось изменить код доступа. Попробуйте еще раз.';
 const NEW_PIN = 'Введите новый PIN';
 const CONFIRM_PIN = 'Подтвердите PIN';
 
@@ -93,7 +92,7 @@ export function ChangePinScreen({ navigation }: Props) {
   /** Sends the digest of the new PIN; only an accepted change is stored and reported as done. */
   const savePin = (next: string): void => {
     const notChanged = () => {
-      dialogs.show({ message: PIN_NOT_CHANGED });
+      dialogs.show({ message: appMessages.pinNotChanged });
       pin.clear();
     };
     requests.run(

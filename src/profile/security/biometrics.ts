@@ -9,8 +9,7 @@
 import { biometricsPreferred, ensureDeviceSecret } from '@/access/walletPin/walletPinStore';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { storage } from '@/shared/storage';
-
-export const BIOMETRICS_PROMPT_TITLE = 'Подтвердите вход по биометрии';
+import { appMessages } from '@/shared/strings';
 
 export interface BiometricsState {
   sensor: boolean;
@@ -28,7 +27,9 @@ export async function readBiometrics(): Promise<BiometricsState> {
 export async function turnBiometricsOn(): Promise<boolean> {
   if (!(await biometricPrompt.isAvailable().catch(() => false))) return false;
   biometricPrompt.release();
-  const result = await biometricPrompt.authenticate(BIOMETRICS_PROMPT_TITLE).catch(() => ({ success: false }));
+  const result = await biometricPrompt
+    .authenticate(appMessages.biometricsConfirmTitle)
+    .catch(() => ({ success: false }));
   if (!result.success) return false;
   if (!(await ensureDeviceSecret())) return false;
   await storage.set('fingerAvailable', JSON.stringify(true));

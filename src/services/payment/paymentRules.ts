@@ -7,7 +7,7 @@
 import { Decimal } from 'decimal.js';
 import { userInfo } from '@/shared/globalData';
 import type { ServiceDescriptor } from '@/shared/records';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { decimalOf, isSendableReceiver, readTypedAmount, typedAmountRefusal } from '@/shared/wallet';
 import type { ServicePaymentRequest } from '../showcase/types';
 import type { ServicePaymentScreenParams } from '../types';
@@ -73,18 +73,16 @@ export function firstAmount(params: ServicePaymentScreenParams): string {
   return textOrUndefined(params.money) ?? '';
 }
 
-export const ENTER_ACCOUNT = 'Введите счет получателя';
-export const ENTER_AMOUNT = 'Введите сумму больше нуля';
-export const NOT_PAYABLE = 'Эту услугу нельзя оплатить здесь';
-
 /** Why the form cannot be handed over, or null. */
 export function paymentProblem(entry: ServiceDescriptor, amountText: string, account: string): string | null {
-  if (!entry.paymentData || typeof entry.paymentData !== 'object' || !entry.login || !entry.sum) return NOT_PAYABLE;
+  if (!entry.paymentData || typeof entry.paymentData !== 'object' || !entry.login || !entry.sum)
+    return appMessages.serviceNotPayable;
   const refusal = typedAmountRefusal(amountText);
   if (refusal !== null) return refusal;
   const amount = readAmount(amountText);
-  if (amount === null || !amount.isFinite() || amount.lte(0)) return ENTER_AMOUNT;
-  if (account.trim() === '' || account.trim() === '+' || !isSendableReceiver(account)) return ENTER_ACCOUNT;
+  if (amount === null || !amount.isFinite() || amount.lte(0)) return appMessages.enterServiceAmount;
+  if (account.trim() === '' || account.trim() === '+' || !isSendableReceiver(account))
+    return appMessages.enterServiceAccount;
   return null;
 }
 

@@ -4,14 +4,13 @@ import { logoPicture } from '@/assets/access';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
-import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { typedAmountRefusal } from '@/shared/wallet';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
-import { confirmTextOf, ENTER_AMOUNT, readAmount } from '../payment/paymentRules';
+import { confirmTextOf, readAmount } from '../payment/paymentRules';
 import { paymentStyles as styles } from '../payment/ServicePaymentScreen';
 import type { ServicesScreenProps, ServiceWalletPickerParams, ShowcasePaymentScreenParams } from '../types';
 import { ContactsButton, ServicePage, WalletLines, useAppHeaderInputs, useStoredPalette } from '../ui';
@@ -29,16 +28,10 @@ import { afterStep, amountOf, openingWalk, paymentRequest, valuesSendable, type 
 
 type Props = ServicesScreenProps<'ServicePaymentScreenSecond'>;
 
-export const STEP_REFUSED = 'Сервис не принял данные этого шага. Проверьте поля и попробуйте еще раз.';
-export const STEP_UNREADABLE = 'Сервис ответил непонятно. Попробуйте еще раз.';
-export const WALK_STOPPED = 'Следующий шаг платежа ведет на адрес вне каталога услуг. Платеж остановлен.';
-export const NO_FORM = 'У этой услуги нет формы оплаты.';
-export const FIELD_NOT_SENDABLE = 'В поле слишком длинный текст или недопустимые символы. Проверьте данные.';
-
 function problemMessage(problem: StepProblem): string {
-  if (problem === 'refused') return STEP_REFUSED;
-  if (problem === 'network' || problem === 'timeout') return REQUEST_FAILED;
-  return STEP_UNREADABLE;
+  if (problem === 'refused') return appMessages.stepRefused;
+  if (problem === 'network' || problem === 'timeout') return appMessages.requestFailed;
+  return appMessages.stepUnreadable;
 }
 
 /** The payment form of one YooMoney catalogue service, walked step by step, then handed to the confirmation. */
@@ -88,7 +81,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
             walkRef.current = next;
             setWalk(next);
             if (!outcome.ok) dialogs.show({ message: problemMessage(outcome.problem) });
-            else if (next.next.kind === 'stopped') dialogs.show({ message: WALK_STOPPED });
+            else if (next.next.kind === 'stopped') dialogs.show({ message: appMessages.walkStopped });
           },
         },
         'step',
@@ -141,20 +134,20 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
     // A typed amount that is not plain decimal text goes nowhere, not even to the catalogue's next step.
     const refusal = typedAmountRefusal(amountOf(valuesRef.current) ?? '');
     if (refusal !== null || !valuesSendable(valuesRef.current)) {
-      dialogs.show({ message: refusal ?? FIELD_NOT_SENDABLE });
+      dialogs.show({ message: refusal ?? appMessages.fieldNotSendable });
       return;
     }
     const current = walkRef.current;
     switch (current.next.kind) {
       case 'first':
-        if (current.stepUrl === null) dialogs.show({ message: NO_FORM });
+        if (current.stepUrl === null) dialogs.show({ message: appMessages.noPaymentForm });
         else runStep(current.stepUrl, true);
         return;
       case 'step':
         runStep(current.next.url, false);
         return;
       case 'stopped':
-        dialogs.show({ message: WALK_STOPPED });
+        dialogs.show({ message: appMessages.walkStopped });
         return;
       case 'end':
         break;
@@ -162,7 +155,7 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
     const amount = amountOf(valuesRef.current);
     const read = amount === undefined ? null : readAmount(amount);
     if (amount === undefined || read === null || read.lte(0)) {
-      dialogs.show({ message: ENTER_AMOUNT });
+      dialogs.show({ message: appMessages.enterServiceAmount });
       return;
     }
     const confirm: ConfirmScreenParams = {

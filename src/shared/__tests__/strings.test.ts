@@ -1,4 +1,7 @@
+import { refusalText } from '@/shared/api/accountApi';
 import { readTypedAmount, AMOUNT_MAX_DIGITS } from '@/shared/wallet/money';
+import { transferStep } from '@/support/dashboard/fundsTransfer';
+import { checkExchange, type ExchangeInputs } from '@/wallet/exchange/exchangeRules';
 import { appMessages, controlLabels, strings, type AppMessage, type Language, type StringKey } from '../strings';
 
 const SPANISH_MISSING: StringKey[] = [
@@ -146,12 +149,63 @@ describe('language switching', () => {
   });
 });
 
+const belowMinimumInputs: ExchangeInputs = {
+  walletFrom: 'btc',
+  walletTo: 'eth',
+  fromAmount: '1',
+  toAmount: '',
+  balanceFrom: '10',
+  minAmount: '5',
+};
+
+function refusalOf(step: { ok: true } | { ok: false; message: string }): string {
+  return step.ok ? '' : step.message;
+}
+
 describe("the app's own messages", () => {
   const keys = Object.keys(appMessages) as AppMessage[];
 
   it('are kept apart from the interface texts', () => {
     expect(keys.sort()).toEqual(
-      ['amountNotPlain', 'amountTooLong', 'lockPinNotStored', 'outcomeUnknown', 'pinNotStored', 'pinUnreadable'].sort(),
+      [
+        'addressNotCopied',
+        'amountNotPlain',
+        'amountTooLong',
+        'biometricsConfirmTitle',
+        'chatMessageNotSent',
+        'chatPictureNotSent',
+        'cryptoNoAmount',
+        'cryptoNoPrice',
+        'cryptoNoReceiver',
+        'depositAddressMissing',
+        'enterServiceAccount',
+        'enterServiceAmount',
+        'exchangeBelowMinimum',
+        'exchangeNoAmount',
+        'fieldNotSendable',
+        'lockPinNotStored',
+        'noPaymentForm',
+        'outcomeUnknown',
+        'pinNotChanged',
+        'pinNotStored',
+        'pinUnreadable',
+        'pushGoOn',
+        'pushNotRegistered',
+        'pushTryAgain',
+        'requestFailed',
+        'requestRefused',
+        'serviceNotPayable',
+        'signInFailed',
+        'stepRefused',
+        'stepUnreadable',
+        'topUpAmountNotPlain',
+        'topUpNoEuroRate',
+        'topUpNoLogin',
+        'topUpNoPhone',
+        'transferNoAmount',
+        'transferNoReceiver',
+        'walkStopped',
+      ].sort(),
     );
     for (const key of keys) expect(strings.getKeys('en')).not.toContain(key);
   });
@@ -195,6 +249,78 @@ describe("the app's own messages", () => {
     strings.setLanguage('en');
     expect(controlLabels.back).toBe('Back');
     expect(appMessages.pinNotStored).toMatch(/^Could not save the PIN/);
+  });
+
+  // Each row: what a module gives for a failure once the language has switched away from Russian.
+  it.each<[Language, string, () => string, string]>([
+    [
+      'en',
+      'a failed request',
+      () => appMessages.requestFailed,
+      'Could not reach the server. Check your connection and try again.',
+    ],
+    [
+      'es',
+      'a failed request',
+      () => appMessages.requestFailed,
+      'No se pudo conectar con el servidor. Compruebe la conexión e inténtelo de nuevo.',
+    ],
+    [
+      'en',
+      'a refusal without a text',
+      () => refusalText({ success: false, message: '' }),
+      'The request could not be completed. Please try again.',
+    ],
+    [
+      'es',
+      'a refusal without a text',
+      () => refusalText({ success: false, message: '' }),
+      'No se pudo completar la solicitud. Inténtelo de nuevo.',
+    ],
+    [
+      'en',
+      'a transfer without a receiver',
+      () => refusalOf(transferStep('', '10', 'rub')),
+      'Enter the account number to top up',
+    ],
+    [
+      'es',
+      'a transfer without a receiver',
+      () => refusalOf(transferStep('', '10', 'rub')),
+      'Introduzca el número de cuenta que desea recargar',
+    ],
+    [
+      'en',
+      'an exchange below the minimum',
+      () => refusalOf(checkExchange(belowMinimumInputs)),
+      'The amount is below the exchange minimum: 5 BTC',
+    ],
+    [
+      'es',
+      'an exchange below the minimum',
+      () => refusalOf(checkExchange(belowMinimumInputs)),
+      'El importe es inferior al mínimo de cambio: 5 BTC',
+    ],
+    [
+      'en',
+      'an unsent chat message',
+      () => appMessages.chatMessageNotSent,
+      'The message was not sent. Check your connection and send it again.',
+    ],
+    [
+      'es',
+      'an unsent chat message',
+      () => appMessages.chatMessageNotSent,
+      'El mensaje no se ha enviado. Compruebe la conexión y envíelo de nuevo.',
+    ],
+    ['en', 'the push dialog', () => appMessages.pushTryAgain, 'Try again'],
+    ['es', 'the push dialog', () => appMessages.pushGoOn, 'Continuar'],
+  ])('in %s give %s in that language', (language, _case, give, text) => {
+    strings.setLanguage('ru');
+    const russian = give();
+    strings.setLanguage(language);
+    expect(give()).toBe(text);
+    expect(give()).not.toBe(russian);
   });
 });
 

@@ -9,7 +9,7 @@ import { requestTimeoutMs, settings } from '@/core/settings';
 import { cookieStore } from '@/platform/cookies';
 import { deviceInfo } from '@/platform/device';
 import type { HttpReply } from '@/platform/http';
-import { REQUEST_REFUSED } from './messages';
+import { appMessages } from '@/shared/strings';
 import { numericText, textOf, type CallOutcome } from './road';
 import { sendForJson, type Outcome } from './transport';
 
@@ -148,7 +148,7 @@ export async function callAccount(
 
 /** The text shown for a refused step: the account API's `message`, or a general one when it gave none. */
 export function refusalText(reply: AccountReply): string {
-  return reply.message !== '' ? reply.message : REQUEST_REFUSED;
+  return reply.message !== '' ? reply.message : appMessages.requestRefused;
 }
 
 export const HASH_COOKIE_EXPIRES = '2030-05-30T12:30:00.00-05:00';

@@ -8,8 +8,8 @@ import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { routeActions, type Replacer } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
+import { appMessages } from '@/shared/strings';
 import { CONNECTION_LOST } from './mainApi';
-import { REQUEST_FAILED } from './messages';
 import type { CallFailure, CallOutcome } from './road';
 
 export interface RunOptions<T> {
@@ -83,7 +83,7 @@ export class ScreenRequests {
           if (outcome.ok) options.onReply(outcome.reply);
           else if (outcome.failure !== 'refused-token') {
             if (options.onFailure) options.onFailure(outcome.failure);
-            else dialogs.show({ message: REQUEST_FAILED });
+            else dialogs.show({ message: appMessages.requestFailed });
           }
         });
       if (outcome.ok && delay > 0) this.later(delay, handle);

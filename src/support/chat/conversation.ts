@@ -11,14 +11,12 @@
  */
 import { log } from '@/core/log';
 import { appSystem, type AppStateStatus } from '@/platform/appSystem';
+import { appMessages } from '@/shared/strings';
 import { toChatBubbles, type BubbleLook } from './messageMapping';
 import { loadSupportMessages, sendSupportMessage, uploadSupportPhoto, type PhotoToSend } from './supportApi';
 import type { ChatBubble, ComposedMessage } from './types';
 
 export const POLL_INTERVAL_MS = 10000;
-
-export const SEND_FAILED = 'Сообщение не отправлено. Проверьте подключение и отправьте его еще раз.';
-export const UPLOAD_FAILED = 'Не удалось отправить изображение. Проверьте подключение и попробуйте еще раз.';
 
 export type LoadResult = 'list' | 'failed';
 
@@ -112,7 +110,7 @@ export class SupportConversation {
     if (!this.alive) return sent;
     if (!sent) {
       log.warn('support chat: the message was not sent');
-      this.hooks.onNotice?.(SEND_FAILED);
+      this.hooks.onNotice?.(appMessages.chatMessageNotSent);
       return false;
     }
     this.hooks.onNotice?.(null);
@@ -129,7 +127,7 @@ export class SupportConversation {
     if (!this.alive) return sent;
     if (!sent) {
       log.warn('support chat: the picture was not sent');
-      this.hooks.onNotice?.(UPLOAD_FAILED);
+      this.hooks.onNotice?.(appMessages.chatPictureNotSent);
       return false;
     }
     this.hooks.onNotice?.(null);

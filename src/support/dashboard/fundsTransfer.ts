@@ -1,11 +1,8 @@
 /** The funds-transfer form's pay step: the amount text, the request, the confirmation text and the refusals. */
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { isFiat, isSendableReceiver } from '@/shared/wallet/currencies';
 import { decimalOf, fixedText, readTypedAmount, roundAmount, typedAmountRefusal } from '@/shared/wallet/money';
 import type { WalletSendRequest } from '@/wallet/confirm/types';
-
-export const ENTER_RECEIVER = 'Введите номер счета для пополнения';
-export const ENTER_AMOUNT = 'Введите сумму больше нуля цифрами';
 
 /**
  * The typed amount as decimal text: plain decimal text only (a comma as the
@@ -32,11 +29,12 @@ export type TransferStep =
  * a message.
  */
 export function transferStep(login: string, sum: string, code: string): TransferStep {
-  if (!isSendableReceiver(login)) return { ok: false, message: ENTER_RECEIVER };
+  if (!isSendableReceiver(login)) return { ok: false, message: appMessages.transferNoReceiver };
   const refusal = typedAmountRefusal(sum);
   if (refusal !== null) return { ok: false, message: refusal };
   const amount = transferAmountText(sum, code);
-  if (amount === undefined || decimalOf(amount)?.greaterThan(0) !== true) return { ok: false, message: ENTER_AMOUNT };
+  if (amount === undefined || decimalOf(amount)?.greaterThan(0) !== true)
+    return { ok: false, message: appMessages.transferNoAmount };
   return {
     ok: true,
     object: { wallet: code, amount, to: login, message: code },

@@ -4,7 +4,7 @@
  * that land after the wallets work the fiat total out again.
  */
 import { dialogs } from '@/platform/dialogs';
-import { REQUEST_FAILED } from '@/shared/api/messages';
+import { appMessages } from '@/shared/strings';
 import { readPublicRates, readRates, readReferralCode, referralLink } from './dashboardApi';
 import { fiatTotalOf, roublePrices } from './totals';
 import type { DashboardLoads, DashboardState } from './types';
@@ -17,7 +17,7 @@ export function getCourses(loader: DashboardLoads): void {
     (outcome) => {
       if (!outcome.ok) {
         loader.failed(outcome.failure);
-        if (outcome.failure !== 'refused-token') dialogs.show({ message: REQUEST_FAILED });
+        if (outcome.failure !== 'refused-token') dialogs.show({ message: appMessages.requestFailed });
         return;
       }
       const courses = outcome.reply;

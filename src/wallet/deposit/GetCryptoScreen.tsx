@@ -13,12 +13,12 @@ import { Icon, type GlyphName } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { sharing } from '@/platform/sharing';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
-import { addressCaption, COPIED, COPIED_TITLE, depositTitle, NO_ADDRESS, NOT_COPIED } from './depositTexts';
+import { addressCaption, COPIED, COPIED_TITLE, depositTitle } from './depositTexts';
 import type { GetCryptoScreenParams } from './types';
 
 const BLUE = '#4C74FF';
@@ -59,7 +59,7 @@ export function GetCryptoScreen() {
 
   const copy = async () => {
     const copied = await clipboard.setText(address);
-    dialogs.show(copied ? { title: COPIED_TITLE, message: COPIED } : { message: NOT_COPIED });
+    dialogs.show(copied ? { title: COPIED_TITLE, message: COPIED } : { message: appMessages.addressNotCopied });
   };
   const share = () => void sharing.shareText(address, address, address);
   const hasAddress = address !== '';
@@ -117,7 +117,7 @@ export function GetCryptoScreen() {
         </View>
         {hasAddress ? null : (
           <Text style={styles.hint} testID="deposit-hint">
-            {NO_ADDRESS}
+            {appMessages.depositAddressMissing}
           </Text>
         )}
         <View style={styles.buttons}>

@@ -4,7 +4,7 @@
  * side balances, the rate, and the checks and hand-off of the exchange
  * button.
  */
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import {
   Decimal,
   decimalOf,
@@ -21,10 +21,10 @@ import type { ExchangeRequest } from '../confirm/types';
 
 export const SAME_CURRENCY = 'Невозможно провести обмен одной и той же валюты!';
 export const OVER_BALANCE = 'Сумма не может быть больше баланса';
-export const NO_AMOUNT = 'Введите сумму обмена';
 
+/** The refusal of an amount below the pair's minimum, in the current language. */
 export const belowMinimum = (minAmount: string, from: string) =>
-  `Сумма меньше минимальной для обмена: ${minAmount} ${from.toUpperCase()}`;
+  `${appMessages.exchangeBelowMinimum} ${minAmount} ${from.toUpperCase()}`;
 
 /**
  * The estimate of a pair: none for one currency, a purchase when fiat pays
@@ -158,7 +158,7 @@ export function checkExchange(inputs: ExchangeInputs): ExchangeCheck {
   }
   const ordered = isFiat(from) ? normalAmount(inputs.toAmount) : normalAmount(inputs.fromAmount);
   const amount = decimalOf(ordered);
-  if (amount === undefined || !amount.greaterThan(0)) return { ok: false, message: NO_AMOUNT };
+  if (amount === undefined || !amount.greaterThan(0)) return { ok: false, message: appMessages.exchangeNoAmount };
   const orderedText = isFiat(from) ? ordered.trim() : (roundAmount(amount, 8) ?? amount).toFixed(8);
   const paid = shown(normalAmount(inputs.fromAmount));
   const got = shown(normalAmount(inputs.toAmount));

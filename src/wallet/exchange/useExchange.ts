@@ -8,8 +8,8 @@ import { useRef, useState } from 'react';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
+import { appMessages } from '@/shared/strings';
 import { isFiat, walletList, type WalletEntry } from '@/shared/wallet';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
@@ -104,7 +104,7 @@ export function useExchange({ navigation, route }: ExchangeProps) {
   const estimateFailed = (pair: number, input: number | null) => {
     if (!stillNewest(pair, input)) return;
     update({ courseLoading: false });
-    dialogs.show({ message: REQUEST_FAILED });
+    dialogs.show({ message: appMessages.requestFailed });
   };
 
   /** The crypto estimate; `rateOnly` for the minimum's own, which gives the rate. */

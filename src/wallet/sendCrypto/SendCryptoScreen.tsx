@@ -11,7 +11,7 @@ import { mainApiCalls } from '@/shared/api/mainApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
-import { controlLabels } from '@/shared/strings';
+import { appMessages, controlLabels } from '@/shared/strings';
 import {
   cryptoCurrencyDescriptors,
   decimalOf,
@@ -46,9 +46,6 @@ const GREY = '#dadada';
 const LOADING_MS = 500;
 /** The address field's hint, as the screen has always spelled it. */
 const ADDRESS_HINT = 'Адреc';
-const NO_RECEIVER = 'Введите адрес кошелька получателя.';
-const NO_AMOUNT = 'Введите сумму больше нуля цифрами.';
-const NO_PRICE = 'Нет курса этой валюты: сумму можно ввести только в монетах.';
 
 type Props = ScreenProps<
   'SendCryptoScreen',
@@ -227,7 +224,11 @@ export function SendCryptoScreen({ navigation, route }: Props) {
       {problem !== null && money !== '' ? (
         <Text style={styles.hint} testID="send-crypto-hint">
           {typedAmountRefusal(money) ??
-            (problem === 'no-receiver' ? NO_RECEIVER : problem === 'no-price' ? NO_PRICE : NO_AMOUNT)}
+            (problem === 'no-receiver'
+              ? appMessages.cryptoNoReceiver
+              : problem === 'no-price'
+                ? appMessages.cryptoNoPrice
+                : appMessages.cryptoNoAmount)}
         </Text>
       ) : null}
       <Pressable

@@ -18,7 +18,6 @@ import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { newRequestId, storedToken } from '@/shared/api/mainApi';
-import { REQUEST_FAILED } from '@/shared/api/messages';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
@@ -31,16 +30,7 @@ import { cardTopUpForm, paymentUuid } from './cardTopUpForm';
 import { readCardRows } from './savedCards';
 import { readTopUpRates, requestPaymentPage } from './topUpRequests';
 import { amountProblem, creditedAmount, nextAmountText, otherCurrency } from './topUpRules';
-import {
-  AMOUNT_CAPTION,
-  CREDIT_UNIT,
-  maxPlaceholder,
-  minimumText,
-  NO_CLIENT,
-  NO_PHONE,
-  NO_RATES,
-  NOT_AN_AMOUNT,
-} from './topUpTexts';
+import { AMOUNT_CAPTION, CREDIT_UNIT, maxPlaceholder, minimumText } from './topUpTexts';
 import type { CardRow, TopUpCurrency, WebViewerParams } from './types';
 
 const BLUE = '#4C74FF';
@@ -78,7 +68,7 @@ export function CardRepelnishScreen({ navigation }: Props) {
       onReply: setRates,
       onFailure: () => {
         setLoading(false);
-        dialogs.show({ message: REQUEST_FAILED });
+        dialogs.show({ message: appMessages.requestFailed });
       },
     });
     requests.later(LOADER_MS, () => setLoading(false));
@@ -91,13 +81,13 @@ export function CardRepelnishScreen({ navigation }: Props) {
   const hint = unsettled
     ? appMessages.outcomeUnknown
     : problem === 'not-amount'
-      ? NOT_AN_AMOUNT
+      ? appMessages.topUpAmountNotPlain
       : problem === 'no-rates'
-        ? NO_RATES
+        ? appMessages.topUpNoEuroRate
         : client === ''
-          ? NO_CLIENT
+          ? appMessages.topUpNoLogin
           : phone === ''
-            ? NO_PHONE
+            ? appMessages.topUpNoPhone
             : null;
 
   const pay = () => {

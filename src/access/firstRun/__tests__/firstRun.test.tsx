@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GO_ON, PUSH_NOT_REGISTERED, TRY_AGAIN } from '@/access/firstRun/RequestPushScreen';
 import { navigationRef } from '@/core/navigationRef';
 import { settings } from '@/core/settings';
 import { memoryAppSystem } from '@/platform/appSystem/memory';
@@ -12,7 +11,7 @@ import { readLottiePlayer } from '@/platform/lottie/memory';
 import { push } from '@/platform/push';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { oneRoutePerNavigator, padTitle, routeTree, startApp, typePin } from '@/testing/accessTesting';
 import { press, settle } from '@/testing/renderScreen';
 
@@ -189,11 +188,11 @@ describe('the first-run chain', () => {
     await press('request-action');
     await settle(30000);
     expect(memoryDialogs.last()).toMatchObject({
-      message: PUSH_NOT_REGISTERED,
-      buttons: [{ text: TRY_AGAIN }, { text: GO_ON }],
+      message: appMessages.pushNotRegistered,
+      buttons: [{ text: appMessages.pushTryAgain }, { text: appMessages.pushGoOn }],
     });
     expect(routeTree()).toEqual([['RequestPushScreen']]);
-    act(() => memoryDialogs.press(GO_ON));
+    act(() => memoryDialogs.press(appMessages.pushGoOn));
     await settle();
     expect(routeTree()).toEqual([['RequestBioScreen']]);
     expect(memoryKeyValue.snapshot().fcmToken).toBeUndefined();
@@ -205,7 +204,7 @@ describe('the first-run chain', () => {
     memoryPush.setToken(null);
     await press('request-action');
     memoryPush.setToken('second-try');
-    act(() => memoryDialogs.press(TRY_AGAIN));
+    act(() => memoryDialogs.press(appMessages.pushTryAgain));
     await settle();
     expect(routeTree()).toEqual([['RequestBioScreen']]);
     expect(memoryKeyValue.snapshot().fcmToken).toBe('second-try');

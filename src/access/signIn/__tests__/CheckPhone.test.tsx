@@ -2,7 +2,6 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NO_ANSWER, SIGN_IN_FAILED } from '@/access/signIn/accessMessages';
 import { CheckPhone } from '@/access/signIn/CheckPhone';
 import type { CheckPhoneParams } from '@/access/signIn/types';
 import { memoryDialogs } from '@/platform/dialogs/memory';
@@ -10,7 +9,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 import { TEST_CREDENTIAL_KEY } from '@/testing/testSettings';
@@ -45,6 +44,8 @@ const countdown = () => screen.getByTestId('resend-countdown').props.children;
 const signInRoad: CheckPhoneParams = { userId: 'u-1', email: 'anna@mail.ru', needToShowBack: false };
 const phoneRoad: CheckPhoneParams = { phone: '+79161234567', needToShowBack: true };
 
+// Russian already while the tables below are built, and again before each test.
+strings.setLanguage('ru');
 // Whatever was logged through every road of this file holds no secret.
 expectNoSecretLogged(() => [PASSWORD, TOKEN, CODE, CREDENTIAL, TEST_CREDENTIAL_KEY]);
 beforeEach(async () => {
@@ -100,7 +101,7 @@ describe('CheckPhone countdown and resend', () => {
     await flush();
     expect(memoryHttp.requests()).toHaveLength(1);
     await flush(30000);
-    expect(memoryDialogs.last()?.message).toBe(NO_ANSWER);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.requestFailed);
     fireEvent.press(screen.getByTestId('resend-link'));
     await flush(500);
     expect(memoryHttp.requests()).toHaveLength(2);
@@ -234,28 +235,36 @@ describe('CheckPhone sign-in road', () => {
         memoryHttp.on('/user/access', {
           json: { status: 'success', credential: sealCredential({ login: 1 }).replace(/^./, 'A') },
         }),
-      SIGN_IN_FAILED,
+      appMessages.signInFailed,
     ],
     [
       'a credential that is not Base64',
       () => memoryHttp.on('/user/access', { json: { status: 'success', credential: '%%%' } }),
-      SIGN_IN_FAILED,
+      appMessages.signInFailed,
     ],
-    ['a missing credential', () => memoryHttp.on('/user/access', { json: { status: 'success' } }), SIGN_IN_FAILED],
+    [
+      'a missing credential',
+      () => memoryHttp.on('/user/access', { json: { status: 'success' } }),
+      appMessages.signInFailed,
+    ],
     [
       'a failed code check',
       () => memoryHttp.on('/user/access', () => new TypeError('Network request failed')),
-      NO_ANSWER,
+      appMessages.requestFailed,
     ],
-    ['an answer that is not JSON', () => memoryHttp.on('/user/access', { text: '<h1>502</h1>' }), NO_ANSWER],
-    ['no answer within the time limit', () => memoryHttp.on('/user/access', () => 'hang'), NO_ANSWER],
+    [
+      'an answer that is not JSON',
+      () => memoryHttp.on('/user/access', { text: '<h1>502</h1>' }),
+      appMessages.requestFailed,
+    ],
+    ['no answer within the time limit', () => memoryHttp.on('/user/access', () => 'hang'), appMessages.requestFailed],
     [
       'a failed sign-in',
       () => {
         memoryHttp.on('/user/access', { json: { status: 'success', credential: CREDENTIAL } });
         memoryHttp.on('/user/login', () => 'hang');
       },
-      NO_ANSWER,
+      appMessages.requestFailed,
     ],
   ])('after %s ends the loading state with a message and stores nothing', async (_, arrange, message) => {
     arrange();

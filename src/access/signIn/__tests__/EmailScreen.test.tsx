@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { NO_ANSWER } from '@/access/signIn/accessMessages';
 import { EmailScreen, type EmailScreenSteps } from '@/access/signIn/EmailScreen';
 import type { EmailScreenParams } from '@/access/signIn/types';
 import { memoryDialogs } from '@/platform/dialogs/memory';
@@ -8,9 +7,8 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
-import { REQUEST_FAILED, REQUEST_REFUSED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { expectNoSecretLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
@@ -46,6 +44,8 @@ const fieldsOf = (path: string, index = 0) => {
 };
 
 expectNoSecretLogged(() => [PASSWORD, 'K-cookie-1', '778899']);
+// Russian already while the tables below are built, and again before each test.
+strings.setLanguage('ru');
 beforeEach(() => {
   strings.setLanguage('ru');
   jest.useFakeTimers();
@@ -132,9 +132,9 @@ describe('EmailScreen account-API sign-in', () => {
     [
       'a failed request',
       () => memoryHttp.on(accountPaths.login, () => new TypeError('Network request failed')),
-      NO_ANSWER,
+      appMessages.requestFailed,
     ],
-    ['no answer in time', () => memoryHttp.on(accountPaths.login, () => 'hang'), NO_ANSWER],
+    ['no answer in time', () => memoryHttp.on(accountPaths.login, () => 'hang'), appMessages.requestFailed],
   ])('after %s leaves the loader, shows a message and keeps the texts', async (_, arrange, message) => {
     arrange();
     await mount();
@@ -150,9 +150,9 @@ describe('EmailScreen account-API sign-in', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an empty object', {}, REQUEST_FAILED],
-    ['an object message', { success: false, message: { text: 'x' } }, REQUEST_FAILED],
-    ['a refusal without a message', { success: false, message: null }, REQUEST_REFUSED],
+    ['an empty object', {}, appMessages.requestFailed],
+    ['an object message', { success: false, message: { text: 'x' } }, appMessages.requestFailed],
+    ['a refusal without a message', { success: false, message: null }, appMessages.requestRefused],
   ])('after %s shows a clear message and leaves the loader', async (_, json, message) => {
     memoryHttp.on(accountPaths.login, { json });
     await mount();

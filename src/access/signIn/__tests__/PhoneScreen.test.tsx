@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NO_ANSWER } from '@/access/signIn/accessMessages';
 import { PHONE_EXISTS, PhoneScreen } from '@/access/signIn/PhoneScreen';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
+import { appMessages } from '@/shared/strings';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -59,7 +59,7 @@ describe('PhoneScreen', () => {
   it.each<[string, object | Error, string | undefined]>([
     ['a phone of another account', { json: { status: 'error', error: 'phone_exist' } }, PHONE_EXISTS],
     ['another refusal', { json: { status: 'error', error: 'bad' } }, undefined],
-    ['a failed request', new TypeError('Network request failed'), NO_ANSWER],
+    ['a failed request', new TypeError('Network request failed'), appMessages.requestFailed],
   ])('after %s returns to the form with the number kept', async (_, answer, message) => {
     memoryHttp.on('/user/save', answer instanceof Error ? () => answer : (answer as object));
     await mount();

@@ -7,7 +7,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
-import { REQUEST_FAILED, REQUEST_REFUSED } from '@/shared/api/messages';
+import { appMessages, strings, type AppMessage } from '@/shared/strings';
 import { renderScreen, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -111,6 +111,8 @@ describe('ForgottenScreen', () => {
       'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.',
     ],
   ])('after %s shows a message and stays', async (_, answer, message) => {
+    // The rows give the Russian texts.
+    strings.setLanguage('ru');
     memoryHttp.on(accountPaths.recovery, answer instanceof Error ? () => answer : (answer as object));
     await openForgotten();
     fireEvent.changeText(screen.getByTestId('forgotten-email'), 'a@b.ru');
@@ -137,12 +139,13 @@ describe('ForgottenScreen', () => {
 });
 
 describe('account replies of the wrong shape', () => {
-  it.each<[string, unknown, string]>([
-    ['an empty object', {}, REQUEST_FAILED],
-    ['an object message', { success: false, message: { text: 'x' } }, REQUEST_FAILED],
-    ['a refusal without a message', { success: false }, REQUEST_REFUSED],
-    ['a list', [], REQUEST_FAILED],
-  ])('%s shows a clear message, never an empty one or "[object Object]"', async (_, json, message) => {
+  it.each<[string, unknown, AppMessage]>([
+    ['an empty object', {}, 'requestFailed'],
+    ['an object message', { success: false, message: { text: 'x' } }, 'requestFailed'],
+    ['a refusal without a message', { success: false }, 'requestRefused'],
+    ['a list', [], 'requestFailed'],
+  ])('%s shows a clear message, never an empty one or "[object Object]"', async (_, json, shown) => {
+    const message = appMessages[shown];
     memoryHttp.on(accountPaths.register, { json });
     memoryHttp.on(accountPaths.recovery, { json });
     await openRegister();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ChangePinScreen, PIN_CHANGED, PIN_NOT_CHANGED } from '@/access/walletPin/ChangePinScreen';
+import { ChangePinScreen, PIN_CHANGED } from '@/access/walletPin/ChangePinScreen';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { secureStore } from '@/platform/secureStore';
@@ -98,7 +98,7 @@ describe('ChangePinScreen', () => {
       jest.useRealTimers();
     }
     expect(memorySecureStore.snapshot().pin).toBe('1111');
-    expect(memoryDialogs.last()?.message).toBe(PIN_NOT_CHANGED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotChanged);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
     expect(stack.calls('GO_BACK')).toEqual([]);
     // The repetition can be sent again.

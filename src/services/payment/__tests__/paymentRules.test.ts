@@ -6,8 +6,6 @@ import {
   commissionFraction,
   commissionTotal,
   confirmTextOf,
-  ENTER_ACCOUNT,
-  ENTER_AMOUNT,
   firstAccount,
   firstAmount,
   paymentOf,
@@ -121,18 +119,18 @@ describe('the request', () => {
   });
 
   it.each([
-    ['', '+79001234567', ENTER_AMOUNT],
-    ['0', '+79001234567', ENTER_AMOUNT],
+    ['', '+79001234567', appMessages.enterServiceAmount],
+    ['0', '+79001234567', appMessages.enterServiceAmount],
     ['-5', '+79001234567', appMessages.amountNotPlain],
     ['+5', '+79001234567', appMessages.amountNotPlain],
     ['1e3', '+79001234567', appMessages.amountNotPlain],
     ['0x10', '+79001234567', appMessages.amountNotPlain],
     ['abc', '+79001234567', appMessages.amountNotPlain],
     ['12345678901234567890', '+79001234567', appMessages.amountTooLong],
-    ['100', '', ENTER_ACCOUNT],
-    ['100', '+', ENTER_ACCOUNT],
-    ['100', '9'.repeat(257), ENTER_ACCOUNT],
-    ['100', '+7900💸', ENTER_ACCOUNT],
+    ['100', '', appMessages.enterServiceAccount],
+    ['100', '+', appMessages.enterServiceAccount],
+    ['100', '9'.repeat(257), appMessages.enterServiceAccount],
+    ['100', '+7900💸', appMessages.enterServiceAccount],
     ['100', '+79001234567', null],
     ['100,50', '+79001234567', null],
   ])('amount %j, account %j: %s', (amount, account, problem) => {

@@ -2,21 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
-import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
 import { renderScreen, type ScreenUnderTest, settle as flush } from '@/testing/renderScreen';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
-import {
-  FIELD_NOT_SENDABLE,
-  NO_FORM,
-  ServicePaymentScreenSecond,
-  STEP_REFUSED,
-  STEP_UNREADABLE,
-  WALK_STOPPED,
-} from '../ServicePaymentScreenSecond';
+import { ServicePaymentScreenSecond } from '../ServicePaymentScreenSecond';
 
 let stack: ScreenUnderTest;
 
@@ -244,7 +236,7 @@ describe('ServicePaymentScreenSecond', () => {
     memoryHttp.once(`${ROOT}/77/step_INN`, new Error('offline') as never);
     await openForm();
     await type('field-account', '1');
-    for (const message of [STEP_REFUSED, STEP_UNREADABLE, REQUEST_FAILED]) {
+    for (const message of [appMessages.stepRefused, appMessages.stepUnreadable, appMessages.requestFailed]) {
       await pay();
       expect(memoryDialogs.last()?.message).toBe(message);
       expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
@@ -260,10 +252,10 @@ describe('ServicePaymentScreenSecond', () => {
       headers: { Location: 'https://elsewhere.test/step_INN' },
     });
     await openForm();
-    expect(memoryDialogs.last()?.message).toBe(WALK_STOPPED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.walkStopped);
     await type('field-sum', '10');
     await pay();
-    expect(memoryDialogs.shown().filter((d) => d.message === WALK_STOPPED)).toHaveLength(2);
+    expect(memoryDialogs.shown().filter((d) => d.message === appMessages.walkStopped)).toHaveLength(2);
     expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
     expect(memoryHttp.requests().some((r) => r.url.includes('elsewhere'))).toBe(false);
   });
@@ -272,7 +264,7 @@ describe('ServicePaymentScreenSecond', () => {
     memoryHttp.once(`${ROOT}/77`, { text: 'not json' });
     memoryHttp.on(`${ROOT}/77`, { json: { form: [{ type: 'text', name: 'sum' }], hidden_fields: {} } });
     await openForm();
-    expect(memoryDialogs.last()?.message).toBe(STEP_UNREADABLE);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.stepUnreadable);
     expect(screen.queryByTestId('field-sum')).toBeNull();
     await pay();
     expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
@@ -309,7 +301,7 @@ describe('ServicePaymentScreenSecond', () => {
     await openForm();
     await type('field-account', typed);
     await pay();
-    expect(memoryDialogs.last()?.message).toBe(FIELD_NOT_SENDABLE);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.fieldNotSendable);
     expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
     expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(0);
   });
@@ -318,7 +310,7 @@ describe('ServicePaymentScreenSecond', () => {
     await openForm({ title: 'Без id' });
     expect(memoryHttp.requests().some((r) => r.url.includes('yoomoney'))).toBe(false);
     await pay();
-    expect(memoryDialogs.last()?.message).toBe(NO_FORM);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.noPaymentForm);
   });
 
   it('follows the refused token on the prices, and survives failed prices and wallets', async () => {

@@ -1,8 +1,8 @@
 import { array, looseObject, object, string } from 'valibot';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
+import { appMessages } from '@/shared/strings';
 import { CONNECTION_LOST, mainApiCalls, moneyHeaders, newRequestId } from '../mainApi';
-import { REQUEST_FAILED } from '../messages';
 import { callMain, numericText, parseStoredJson } from '../road';
 import { ScreenRequests } from '../screenRequests';
 
@@ -136,7 +136,7 @@ describe('ScreenRequests', () => {
     await flush();
     expect(loading).toEqual([true, false]);
     expect(onReply).not.toHaveBeenCalled();
-    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([REQUEST_FAILED]);
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([appMessages.requestFailed]);
   });
 
   it('replaces the screen with the splash on a refused token, with the message unless silent', async () => {

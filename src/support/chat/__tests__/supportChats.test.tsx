@@ -4,6 +4,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memorySpeech } from '@/platform/speechRecognition/memory';
 import { storage } from '@/shared/storage';
+import { appMessages } from '@/shared/strings';
 import { settle } from '@/testing/renderScreen';
 import {
   TOKEN,
@@ -17,7 +18,6 @@ import {
   typeAndSend,
   setUpSupportChatTests,
 } from '@/testing/supportChatTesting';
-import { SEND_FAILED, UPLOAD_FAILED } from '../conversation';
 
 setUpSupportChatTests();
 
@@ -145,7 +145,7 @@ describe('NewSupportChatScreen', () => {
     await typeAndSend('Помогите с переводом');
     expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/support/send')[0])).toEqual({ message: 'Помогите с переводом' });
     expect(screen.getByTestId('chat-input').props.value).toBe('Помогите с переводом');
-    expect(screen.getByTestId('chat-notice').props.children).toBe(SEND_FAILED);
+    expect(screen.getByTestId('chat-notice').props.children).toBe(appMessages.chatMessageNotSent);
     expect(loads()).toBe(1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send'));
@@ -201,7 +201,7 @@ describe('NewSupportChatScreen', () => {
       name: `photo${Date.UTC(2024, 2, 3, 9) / 1000 + 3}.jpg`,
     });
     expect(loads()).toBe(2);
-    expect(screen.getByTestId('chat-notice').props.children).toBe(UPLOAD_FAILED);
+    expect(screen.getByTestId('chat-notice').props.children).toBe(appMessages.chatPictureNotSent);
     expect(memoryImagePicker.asked()).toEqual(['library', 'library', 'library', 'library']);
   });
 

@@ -12,7 +12,6 @@ import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 import { NewSupportChatScreen } from '../../chat/NewSupportChatScreen';
 import { BalancePlaceholderScreen } from '../BalancePlaceholderScreen';
 import { DashboardMembersScreen } from '../DashboardMembersScreen';
-import { ENTER_AMOUNT } from '../fundsTransfer';
 import { FundsTransferScreen } from '../FundsTransferScreen';
 import { carriers, mountSteps } from '../loader';
 import { PartnerScreen } from '../PartnerScreen';
@@ -306,7 +305,7 @@ describe('the dashboard carriers', () => {
     expect(screen.getByTestId('funds-transfer-login').props.value).toBe('40817810099910004312');
     fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '0');
     fireEvent.press(screen.getByTestId('funds-transfer-pay'));
-    expect(memoryDialogs.last()?.message).toBe(ENTER_AMOUNT);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.transferNoAmount);
     expect(stack.current().name).toBe('FundsTransferScreen');
     fireEvent.changeText(screen.getByTestId('funds-transfer-sum'), '0,25');
     await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-pay')));

@@ -1,5 +1,5 @@
 import { appMessages, strings } from '@/shared/strings';
-import { ENTER_AMOUNT, ENTER_RECEIVER, transferAmountText, transferStep } from '../fundsTransfer';
+import { transferAmountText, transferStep } from '../fundsTransfer';
 
 // Russian already while the tables below are built, and again before each test.
 strings.setLanguage('ru');
@@ -38,15 +38,15 @@ describe('the funds-transfer pay step', () => {
   });
 
   it.each([
-    ['', '10', ENTER_RECEIVER],
-    ['   ', '10', ENTER_RECEIVER],
-    ['4'.repeat(257), '10', ENTER_RECEIVER],
-    ['4081💸', '10', ENTER_RECEIVER],
-    ['4081', '', ENTER_AMOUNT],
+    ['', '10', appMessages.transferNoReceiver],
+    ['   ', '10', appMessages.transferNoReceiver],
+    ['4'.repeat(257), '10', appMessages.transferNoReceiver],
+    ['4081💸', '10', appMessages.transferNoReceiver],
+    ['4081', '', appMessages.transferNoAmount],
     ['4081', 'abc', appMessages.amountNotPlain],
     ['4081', '-5', appMessages.amountNotPlain],
-    ['4081', '0', ENTER_AMOUNT],
-    ['4081', '0.001', ENTER_AMOUNT],
+    ['4081', '0', appMessages.transferNoAmount],
+    ['4081', '0.001', appMessages.transferNoAmount],
     ['4081', '1e999', appMessages.amountNotPlain],
     ['4081', '1e3', appMessages.amountNotPlain],
     ['4081', '12345678901234567890', appMessages.amountTooLong],

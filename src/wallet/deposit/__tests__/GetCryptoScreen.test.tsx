@@ -4,10 +4,10 @@ import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memorySharing } from '@/platform/sharing/memory';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { renderScreen } from '@/testing/renderScreen';
-import { COPIED, COPIED_TITLE, NO_ADDRESS, NOT_COPIED } from '../depositTexts';
+import { COPIED, COPIED_TITLE } from '../depositTexts';
 import { GetCryptoScreen } from '../GetCryptoScreen';
 
 const ADDRESS = ' TQ7x9Lm2 usdt:addr?amount=1 ';
@@ -74,7 +74,7 @@ describe('GetCryptoScreen', () => {
     await passLoader();
     fireEvent.press(screen.getByTestId('deposit-copy'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([NOT_COPIED]);
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([appMessages.addressNotCopied]);
   });
 
   it('a code the table lacks gets the title, caption and address with the btc picture; the header reads the store', async () => {
@@ -96,7 +96,7 @@ describe('GetCryptoScreen', () => {
   ])('with %s it says the address is missing and offers no copy or share', async (_, params) => {
     await open(params);
     await passLoader();
-    expect(screen.getByTestId('deposit-hint').props.children).toBe(NO_ADDRESS);
+    expect(screen.getByTestId('deposit-hint').props.children).toBe(appMessages.depositAddressMissing);
     expect(enabled('deposit-copy')).toBe(false);
     expect(enabled('deposit-share')).toBe(false);
     expect(enabled('deposit-top-up')).toBe(true);

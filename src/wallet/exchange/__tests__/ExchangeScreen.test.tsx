@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http/memory';
-import { REQUEST_FAILED } from '@/shared/api/messages';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
@@ -246,7 +245,7 @@ describe('ExchangeScreen', () => {
     fireEvent.press(screen.getByTestId('exchange-swap'));
     await settle();
     expect(screen.queryByTestId('exchange-course-loading')).toBeNull();
-    expect(memoryDialogs.last()?.message).toBe(REQUEST_FAILED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.requestFailed);
   });
 
   it('a refused token on the wallet read gives empty wallets and a minimum, and stays on the screen', async () => {

@@ -1,10 +1,9 @@
-import { strings } from '@/shared/strings';
+import { appMessages, strings } from '@/shared/strings';
 import {
   canExchange,
   checkExchange,
   estimateKind,
   minimumFor,
-  NO_AMOUNT,
   OVER_BALANCE,
   payFieldInput,
   rateOf,
@@ -13,6 +12,8 @@ import {
   type ExchangeInputs,
 } from '../exchangeRules';
 
+// Russian already while the tables below are built, and again before each test.
+strings.setLanguage('ru');
 beforeEach(() => strings.setLanguage('ru'));
 
 describe('the pair', () => {
@@ -101,11 +102,11 @@ describe('the exchange button', () => {
     ['a crypto amount above the balance', { fromAmount: '5,0', balanceFrom: '2', minAmount: '1' }, OVER_BALANCE],
     ['an amount under the minimum', { fromAmount: '9' }, 'Сумма меньше минимальной для обмена: 10 USDT'],
     ['an empty pay field', { fromAmount: '', minAmount: '10' }, 'Сумма меньше минимальной для обмена: 10 USDT'],
-    ['no amount at a minimum of 0', { fromAmount: '', minAmount: '0' }, NO_AMOUNT],
+    ['no amount at a minimum of 0', { fromAmount: '', minAmount: '0' }, appMessages.exchangeNoAmount],
     [
       'a purchase with no amount to buy',
       { walletFrom: 'usd', walletTo: 'btc', fromAmount: '64.26', toAmount: '', minAmount: '30' },
-      NO_AMOUNT,
+      appMessages.exchangeNoAmount,
     ],
   ])('refuses %s', (_case, over, message) => {
     expect(checkExchange(inputs(over))).toEqual({ ok: false, message });

@@ -8,7 +8,6 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHtmlPage } from '@/platform/htmlPage/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { keyValueStore } from '@/platform/kv';
-import { REQUEST_FAILED } from '@/shared/api/messages';
 import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
@@ -18,7 +17,6 @@ import { renderScreen, settle as flush } from '@/testing/renderScreen';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
 import { CardTopUpInfoScreen } from '../CardTopUpInfoScreen';
 import { PAYMENT_DONE, PAYMENT_REFUSED, RESULT_TITLE } from '../paymentResult';
-import { NO_CLIENT, NO_PHONE, NO_RATES, NOT_AN_AMOUNT } from '../topUpTexts';
 import { WebViewer } from '../WebViewer';
 
 const TOKEN = 'main-token-123';
@@ -97,6 +95,8 @@ function signedIn() {
 }
 
 expectNoSecretLogged(() => [TOKEN]);
+// Russian already while the tables below are built, and again before each test.
+strings.setLanguage('ru');
 beforeEach(async () => {
   strings.setLanguage('ru');
   jest.useFakeTimers();
@@ -130,7 +130,7 @@ describe('CardRepelnishScreen', () => {
   it('keeps pay off in euros until the rates arrive, and after a failed rates request', async () => {
     memoryHttp.on(ratesPath, new TypeError('offline') as never);
     await mount();
-    expect(memoryDialogs.last()?.message).toBe(REQUEST_FAILED);
+    expect(memoryDialogs.last()?.message).toBe(appMessages.requestFailed);
     expect(screen.getByTestId('top-up-screen')).toBeTruthy(); // the loader ended at once
     await type('100');
     expect(payOn()).toBe(true);
@@ -138,7 +138,7 @@ describe('CardRepelnishScreen', () => {
     await flush();
     expect(payOn()).toBe(false);
     expect(credited()).toBe('Вы получите 0.00 USDT');
-    expect(screen.getByTestId('top-up-hint').props.children).toBe(NO_RATES);
+    expect(screen.getByTestId('top-up-hint').props.children).toBe(appMessages.topUpNoEuroRate);
   });
 
   it('switching from euros back to dollars with 30 typed turns pay off again', async () => {
@@ -154,8 +154,8 @@ describe('CardRepelnishScreen', () => {
   });
 
   it.each([
-    ['no stored login', () => storage.remove('login'), NO_CLIENT],
-    ['no loaded profile', async () => void delete userInfo.user, NO_PHONE],
+    ['no stored login', () => storage.remove('login'), appMessages.topUpNoLogin],
+    ['no loaded profile', async () => void delete userInfo.user, appMessages.topUpNoPhone],
   ])('keeps pay off with %s and says why', async (_, prepare, message) => {
     memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
     await prepare();
@@ -177,7 +177,7 @@ describe('CardRepelnishScreen', () => {
       // Either the field keeps its text, or it takes the text and says it is not an amount.
       const value = screen.getByTestId('top-up-amount').props.value as string;
       if (value === '') expect(screen.queryByTestId('top-up-hint')).toBeNull();
-      else expect(screen.getByTestId('top-up-hint').props.children).toBe(NOT_AN_AMOUNT);
+      else expect(screen.getByTestId('top-up-hint').props.children).toBe(appMessages.topUpAmountNotPlain);
       expect(credited()).toContain('0.00');
       expect(payOn()).toBe(false);
       fireEvent.press(screen.getByTestId('top-up-pay'));
