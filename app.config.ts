@@ -1,6 +1,6 @@
 /**
  * The app's config: the identity in app.json, and here what the native
- * projects are generated with (`npx expo prebuild`): icons, splash, purpose
+ * projects are generated with (`npm run native`, `expo prebuild` from the SDK's template): icons, splash, purpose
  * texts, permissions, the Firebase files and the config plugins.
  *
  * The Firebase files come from GOOGLE_SERVICES_JSON and

@@ -10,7 +10,8 @@
  * 2. a phone bundle with a relative address stops, naming the setting;
  * 3. phone code that reaches a browser global fails the lint (a probe file);
  * 4. `expo prebuild --no-install --clean` of both platforms into a copy of the
- *    repository: the generated projects have the linkage, purpose texts,
+ *    repository, from the SDK's own project template (`npm run native`): the
+ *    generated projects are of the installed expo and react-native and have the linkage, purpose texts,
  *    background mode, permissions, icons, splash and repositories the app
  *    config asks for, and no native dependency names `jcenter()`.
  *
@@ -31,6 +32,11 @@ const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const STAND_IN = 'http://127.0.0.1:8080';
 const PLATFORMS = ['android', 'ios'];
 const BRAND = '#3FD2CB';
+/** The project template of the installed SDK, as `npm run native` passes it. */
+const TEMPLATE = path.join(
+  root,
+  /--template (\S+)/.exec(require('../package.json').scripts.native)?.[1] ?? 'native/template-missing.tgz',
+);
 
 /** The phone settings of the stand-in, absolute as a phone needs them. */
 const standInSettings = {
@@ -309,7 +315,7 @@ function checkAndroid(project, read) {
 async function checkPrebuild(tmp) {
   const project = path.join(tmp, 'project');
   copyRepository(project);
-  const { code, output } = await run(expo, ['prebuild', '--no-install', '--clean'], {
+  const { code, output } = await run(expo, ['prebuild', '--no-install', '--clean', '--template', TEMPLATE], {
     cwd: project,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
   });
@@ -317,6 +323,9 @@ async function checkPrebuild(tmp) {
     problems.push(`prebuild failed:\n${output}`);
     return;
   }
+  // The template expo ships may be of another SDK; prebuild then says "Using expo@X instead of recommended ...".
+  const mismatched = output.split('\n').filter((line) => /instead of recommended/.test(line));
+  check(mismatched.length === 0, `prebuild used a template of another SDK:\n${mismatched.join('\n')}`);
   // A warning of the config plugins ("» ios: ...") is a setting the projects lack.
   const warnings = output.split('\n').filter((line) => /^\s*»/.test(line) || /warning/i.test(line));
   check(warnings.length === 0, `prebuild warned:\n${warnings.join('\n')}`);

@@ -235,3 +235,31 @@ describe('idempotency keys', () => {
     expect(await send(withKey('key-2'), transfer(RIGHT))).toEqual({ status: 'error', error: 'idempotency_key_reused' });
   });
 });
+
+describe('the key store past its bound', () => {
+  const { createState } = require('../lib/state');
+  const { idempotencyOf } = require('../lib/idempotency');
+  const request = (key: string) => ({ headers: { 'idempotency-key': key } });
+  const where = { scope: 'account', path: '/wallet/send', raw: '{}' };
+
+  it('keeps the key of a request still under way; a repeat of it waits instead of running again', async () => {
+    const store = idempotencyOf(createState());
+    let finish: (value: string) => void = () => undefined;
+    let runs = 0;
+    const slow = () => {
+      runs += 1;
+      return new Promise<string>((resolve) => (finish = resolve));
+    };
+    const first = store.run(request('slow'), where, slow);
+    for (let i = 0; i < MAX_KEYS_PER_ACCOUNT; i += 1) await store.run(request(`key-${i}`), where, async () => 'done');
+    const repeat = store.run(request('slow'), where, slow);
+    finish('moved once');
+    expect(await first).toBe('moved once');
+    expect(await repeat).toBe('moved once');
+    expect(runs).toBe(1);
+    // The oldest settled key went in its place.
+    let again = 0;
+    await store.run(request('key-0'), where, async () => (again += 1));
+    expect(again).toBe(1);
+  });
+});

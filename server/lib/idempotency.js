@@ -12,7 +12,7 @@
  *
  * What is kept is bounded, as a real back end bounds it: a key is kept for
  * 24 hours of the stand-in's clock (lib/clock.js), and an account keeps at
- * most 1000 keys, the oldest going first.
+ * most 1000 keys, the oldest settled ones going first.
  */
 
 const crypto = require('node:crypto');
@@ -78,10 +78,18 @@ function idempotencyOf(state) {
     const first = byKey.get(key);
     if (first) return first.fingerprint === fingerprint ? first.outcome : REUSED;
     const outcome = Promise.resolve().then(produce);
-    byKey.set(key, { fingerprint, outcome, at: now });
-    while (byKey.size > MAX_KEYS_PER_ACCOUNT) byKey.delete(byKey.keys().next().value);
+    const entry = { fingerprint, outcome, at: now, settled: false };
+    byKey.set(key, entry);
+    // Past the bound the oldest settled keys go; a request still under way keeps its key, so a
+    // repeat of it waits for its outcome instead of running again.
+    for (const [old, kept] of byKey) {
+      if (byKey.size <= MAX_KEYS_PER_ACCOUNT) break;
+      if (kept.settled) byKey.delete(old);
+    }
     try {
-      return await outcome;
+      const settled = await outcome;
+      entry.settled = true;
+      return settled;
     } catch (error) {
       // A handler that failed carried nothing out: the key may be used again.
       if (byKey.get(key)?.outcome === outcome) byKey.delete(key);

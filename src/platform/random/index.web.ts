@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import type { RandomSource } from './types';
+import { uuidOfBytes } from './uuid';
 
 export type { RandomSource } from './types';
 
@@ -9,5 +10,8 @@ export const randomSource: RandomSource = {
     globalThis.crypto.getRandomValues(out);
     return out;
   },
-  uuid: () => randomUUID(),
+  // The browser gives randomUUID only to secure contexts (https, localhost); elsewhere the same
+  // generator's bytes make it.
+  uuid: () =>
+    typeof globalThis.crypto?.randomUUID === 'function' ? randomUUID() : uuidOfBytes(randomSource.bytes(16)),
 };

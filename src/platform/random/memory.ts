@@ -1,7 +1,7 @@
 /** Test form: the process's cryptographic generator, or bytes a test feeds in. */
 import { randomBytes } from 'node:crypto';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { RandomSource } from './types';
+import { uuidOfBytes } from './uuid';
 
 export type { RandomSource } from './types';
 
@@ -16,11 +16,7 @@ export const randomSource: RandomSource = {
   },
   /** A version-4 UUID of the next 16 bytes (fed or fresh), so a test can name the one it gets. */
   uuid() {
-    const bytes = randomSource.bytes(16);
-    bytes[6] = ((bytes[6] as number) & 0x0f) | 0x40;
-    bytes[8] = ((bytes[8] as number) & 0x3f) | 0x80;
-    const hex = bytesToHex(bytes);
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+    return uuidOfBytes(randomSource.bytes(16));
   },
 };
 
