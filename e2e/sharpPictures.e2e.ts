@@ -3,7 +3,8 @@
  * bundled picture of the splash, the language choice, the intro slides and
  * the wallet (header background and buttons, back button, tab icons) loads a
  * file at least twice as many pixels wide as its box, which its `@2x`/`@3x`
- * files allow for each of them, and the files asked for all exist.
+ * files allow for each of them, and the files asked for all exist; the
+ * header's background covers the header.
  */
 import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
@@ -96,6 +97,12 @@ describe('pictures at a device pixel ratio of 2', () => {
     const header = await picturesIn(page, '[data-testid="app-header"]');
     // The background, the notifications and templates buttons.
     expectSharp(header, 3);
+    // The background covers the whole header.
+    const widths: number[] = await page.evaluate(`(() => {
+      const header = document.querySelector('[data-testid="app-header"]');
+      return [header.getBoundingClientRect().width, header.querySelector('img').getBoundingClientRect().width];
+    })()`);
+    expect(widths[1]).toBe(widths[0]);
     expectSharp(await picturesIn(page, '[data-testid="money-out-back"]'), 1);
     const tabs = await picturesIn(page, '[role="tab"]');
     expectSharp(tabs, 5);

@@ -83,7 +83,6 @@ export function AppHeader(props: AppHeaderProps) {
         </Text>
         <Text style={styles.caption}>Общий баланс</Text>
       </View>
-      <View style={styles.filler} />
       <TouchableOpacity
         accessibilityRole="button"
         testID="app-header-notifications"
@@ -197,11 +196,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#FFF',
   },
   lineFree: { height: undefined, marginTop: 0 },
-  totalColumn: { marginLeft: 25 },
+  // The free width of the line goes to the right of the total, so the buttons sit at its end.
+  totalColumn: { marginLeft: 25, marginRight: 'auto' },
   totalColumnCard: { height: 55 },
   total: { fontSize: 26, fontWeight: '600', color: '#FFF' },
   caption: { color: '#E9EEFC' },
-  filler: { flex: 1 },
   iconButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 45, height: 45 },
   avatar: {

@@ -27,9 +27,10 @@ export function Picture({ source, style, resizeMode, tintColor, accessibilityLab
 }
 
 export function PictureBackground({ source, style, resizeMode, testID, children }: PictureBackgroundProps) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
     <View style={style} testID={testID}>
-      <Picture source={source} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />
+      <Picture source={source} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode={resizeMode} />
       {children}
     </View>
   );

@@ -96,10 +96,14 @@ export function Picture({ source, style, resizeMode, tintColor, accessibilityLab
   const asset = resolve(source, box);
   const tint = tintColor ?? (styleTint as string | undefined);
   const fit = resizeMode ?? (styleFit as PictureFit | undefined) ?? 'cover';
-  const size =
-    asset && (asset.width !== undefined || asset.height !== undefined)
-      ? { width: asset.width, height: asset.height }
-      : null;
+  // The file's own size where the style leaves a side to it (neither given nor spanned by its offsets).
+  const size = asset
+    ? {
+        width: box.width === undefined && (box.left === undefined || box.right === undefined) ? asset.width : undefined,
+        height:
+          box.height === undefined && (box.top === undefined || box.bottom === undefined) ? asset.height : undefined,
+      }
+    : null;
   return createElement('img', {
     src: asset?.uri,
     alt: accessibilityLabel ?? '',
@@ -117,9 +121,10 @@ export function Picture({ source, style, resizeMode, tintColor, accessibilityLab
 }
 
 export function PictureBackground({ source, style, resizeMode, testID, children }: PictureBackgroundProps) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
     <View style={style} testID={testID}>
-      <Picture source={source} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />
+      <Picture source={source} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode={resizeMode} />
       {children}
     </View>
   );
