@@ -110,8 +110,10 @@ describe('profile screens in Chromium', () => {
     await pressDialogButton(page, 'OK');
     const address = String((await heldProfile(token)).data.avatar);
     expect(address).toMatch(/\/api\/uploads\/avatars\/[0-9a-f]{16}\.png$/);
-    const picture = byTestId('avatar-picture').locator('img');
+    // The picture is one <img>, named by its test id.
+    const picture = byTestId('avatar-picture');
     await poll(async () => (await picture.getAttribute('src'))?.endsWith(new URL(address).pathname), true, 10000);
+    expect(await picture.evaluate((node) => node.tagName)).toBe('IMG');
     const [upload] = (await tests.standIn.records<{ path: string; kind: string }>('mainApi')).filter(
       (r) => r.path === '/user/save',
     );

@@ -95,8 +95,10 @@ describe('the support chats', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Отправить изображение').click();
     await (await chooser).setFiles(PICTURE);
-    const picture = page.getByTestId('chat-picture').locator('img');
+    // Each picture is one <img>, named by its test id.
+    const picture = page.getByTestId('chat-picture');
     await picture.first().waitFor({ state: 'attached', timeout: 10000 });
+    expect(await picture.first().evaluate((node) => node.tagName)).toBe('IMG');
     const source = await picture.first().getAttribute('src');
     expect(source).toMatch(new RegExp(`^${tests.standIn.url}/api/support/files/[0-9a-f]{16}\\.jpg$`));
     // The stand-in keeps the picked file's bytes under the type the upload named.
