@@ -1,5 +1,5 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStoredTheme } from '@/ui/theme';
 
@@ -10,8 +10,49 @@ import { useStoredTheme } from '@/ui/theme';
  */
 const BAR_HEIGHT = 58;
 
+function sameRecord(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/** Navigation parameters compared by value: a navigation from outside sets equal ones anew. */
+function sameParams(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => key in b && sameParams((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * Whether two renders draw the same bar: the same tabs (keys, names, the
+ * parameters their links carry, their options), the same focused tab and
+ * the same insets. A push inside a tab's stack changes the navigator's state
+ * and descriptors but none of these.
+ */
+function drawsTheSame(previous: BottomTabBarProps, next: BottomTabBarProps): boolean {
+  if (previous.navigation !== next.navigation || !sameRecord(previous.insets, next.insets)) return false;
+  const before = previous.state;
+  const after = next.state;
+  if (before.key !== after.key || before.index !== after.index || before.routes.length !== after.routes.length) {
+    return false;
+  }
+  return after.routes.every((route, at) => {
+    const old = before.routes[at];
+    if (!old || old.key !== route.key || old.name !== route.name || !sameParams(old.params, route.params)) return false;
+    const oldDescriptor = previous.descriptors[old.key];
+    const descriptor = next.descriptors[route.key];
+    if (!oldDescriptor || !descriptor) return oldDescriptor === descriptor;
+    return oldDescriptor.navigation === descriptor.navigation && sameRecord(oldDescriptor.options, descriptor.options);
+  });
+}
+
 /** The standard tab bar, white under the stored "light" theme and dark otherwise. */
-export function ThemedTabBar(props: BottomTabBarProps) {
+function ThemedTabBarView(props: BottomTabBarProps) {
   const theme = useStoredTheme('light');
   const insets = useSafeAreaInsets();
 
@@ -36,3 +77,9 @@ export function ThemedTabBar(props: BottomTabBarProps) {
   );
   return <BottomTabBar {...props} descriptors={descriptors} />;
 }
+
+/**
+ * The bar re-renders only when what it draws changes; the theme and the
+ * insets it reads itself still update it.
+ */
+export const ThemedTabBar = memo(ThemedTabBarView, drawsTheSame);
