@@ -12,13 +12,13 @@
 
 const fs = require('fs');
 const path = require('path');
+const { groupTransform, still } = require('./lib/lottieShapes');
 
 const OUT = path.join(__dirname, '..', 'src', 'wallet', 'confirm', 'cardScanAnimation.json');
 const BLUE = [0.298, 0.455, 1, 1];
 const YELLOW = [1, 0.769, 0.357, 1];
 const EASE = { i: { x: [0.515], y: [0.955] }, o: { x: [0.455], y: [0.03] } };
 
-const still = (k) => ({ a: 0, k });
 
 const transform = (position = [0, 0]) => ({
   o: still(100),
@@ -28,17 +28,6 @@ const transform = (position = [0, 0]) => ({
   s: still([100, 100, 100]),
 });
 
-const groupTransform = () => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-  nm: 'Transform',
-});
 
 /** A filled rounded rectangle centred at (x, y). */
 function block(name, x, y, w, h, radius, colour) {
