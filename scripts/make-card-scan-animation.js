@@ -19,7 +19,6 @@ const BLUE = [0.298, 0.455, 1, 1];
 const YELLOW = [1, 0.769, 0.357, 1];
 const EASE = { i: { x: [0.515], y: [0.955] }, o: { x: [0.455], y: [0.03] } };
 
-
 const transform = (position = [0, 0]) => ({
   o: still(100),
   r: still(0),
@@ -27,7 +26,6 @@ const transform = (position = [0, 0]) => ({
   a: still([0, 0, 0]),
   s: still([100, 100, 100]),
 });
-
 
 /** A filled rounded rectangle centred at (x, y). */
 function block(name, x, y, w, h, radius, colour) {
