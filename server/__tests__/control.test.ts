@@ -1,22 +1,13 @@
 /**
  * @jest-environment node
  */
-import { clientOf, multipart as textForm, request, startStandIn, withStandIn, type StandIn } from './support/standIn';
+import { client, jsonHeaders, multipart } from './support/controlTesting';
+import { request, startStandIn, withStandIn, type StandIn } from './support/standIn';
 
 type Server = StandIn;
 
 const { mainApi, accountApi } = require('../fixtures/accounts');
 const { isLocalControl } = require('../lib/http');
-
-const jsonHeaders = (extra: Record<string, string> = {}) => ({ 'Content-Type': 'application/json', ...extra });
-
-const multipart = (fields: Record<string, string>) => textForm(fields, 'control-boundary');
-
-/** A stand-in with its own state, and JSON shortcuts on it; a fault it is given must be taken. */
-function client(server: Server) {
-  const shortcuts = clientOf(() => server);
-  return { ...shortcuts, fault: async (fault: object) => expect((await shortcuts.fault(fault)).status).toBe(200) };
-}
 
 const main = withStandIn();
 let server: Server;

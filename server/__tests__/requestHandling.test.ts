@@ -4,7 +4,8 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import net from 'node:net';
-import { clientOf, multipart as textForm, request, withStandIn, type StandIn } from './support/standIn';
+import { client, jsonHeaders, multipart } from './support/controlTesting';
+import { request, withStandIn, type StandIn } from './support/standIn';
 
 type Server = StandIn;
 
@@ -14,16 +15,6 @@ const { createRouter, requestUrl } = require('../lib/http');
 const { createMainApi } = require('../lib/main-api');
 
 const { createState } = require('../lib/state');
-
-const jsonHeaders = (extra: Record<string, string> = {}) => ({ 'Content-Type': 'application/json', ...extra });
-
-const multipart = (fields: Record<string, string>) => textForm(fields, 'control-boundary');
-
-/** A stand-in with its own state, and JSON shortcuts on it; a fault it is given must be taken. */
-function client(server: Server) {
-  const shortcuts = clientOf(() => server);
-  return { ...shortcuts, fault: async (fault: object) => expect((await shortcuts.fault(fault)).status).toBe(200) };
-}
 
 const main = withStandIn();
 let server: Server;

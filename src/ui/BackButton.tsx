@@ -55,6 +55,15 @@ export function BackButton(props: BackButtonProps) {
   const navigation = useContext(NavigationContext);
   const press = onPress ?? (() => navigation?.goBack());
   const label = controlLabels.back;
+  // What every look's control carries: the press, the role, the name and the test id.
+  const control = {
+    onPress: press,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    testID,
+    style,
+    hitSlop,
+  };
 
   if (props.variant === 'chevron') {
     const { set, name, size, color } = props;
@@ -76,28 +85,14 @@ export function BackButton(props: BackButtonProps) {
     const { set, name, size, color } = props;
     const glyph = { set, name } as Glyph;
     return (
-      <TouchableOpacity
-        onPress={press}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-        style={style}
-        hitSlop={hitSlop}
-      >
+      <TouchableOpacity {...control}>
         <Icon {...glyph} size={size} color={color} />
       </TouchableOpacity>
     );
   }
   if (props.variant === 'text') {
     return (
-      <Pressable
-        onPress={press}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-        style={style}
-        hitSlop={hitSlop}
-      >
+      <Pressable {...control}>
         <Text style={[{ fontSize: props.size ?? 34 }, props.color ? { color: props.color } : null]} {...hidden}>
           ‹
         </Text>
@@ -105,14 +100,7 @@ export function BackButton(props: BackButtonProps) {
     );
   }
   return (
-    <TouchableOpacity
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={style}
-      hitSlop={hitSlop}
-    >
+    <TouchableOpacity {...control}>
       <Picture source={picture} style={styles.picture} testID={`${testID}-picture`} />
     </TouchableOpacity>
   );

@@ -1,8 +1,8 @@
 /** The phone's pictures over expo-image: the density's file, decoded off the main thread and cached. */
 import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { PictureBackgroundProps, PictureFit, PictureProps } from './types';
+import { StyleSheet } from 'react-native';
+import type { PictureFit, PictureProps } from './types';
 
 const FIT: Record<PictureFit, ImageContentFit> = {
   cover: 'cover',
@@ -23,15 +23,5 @@ export function Picture({ source, style, resizeMode, tintColor, accessibilityLab
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
-  );
-}
-
-export function PictureBackground({ source, style, resizeMode, testID, children }: PictureBackgroundProps) {
-  const { width, height } = StyleSheet.flatten(style) ?? {};
-  return (
-    <View style={style} testID={testID}>
-      <Picture source={source} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode={resizeMode} />
-      {children}
-    </View>
   );
 }

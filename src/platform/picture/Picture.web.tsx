@@ -8,10 +8,9 @@
  * style's, and the fit is the browser's `object-fit`. A tint is an SVG colour
  * filter, made once per colour.
  */
-import React from 'react';
-import { PixelRatio, StyleSheet, View, type ImageStyle } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
-import type { PictureBackgroundProps, PictureFit, PictureProps, PictureSource } from './types';
+import type { PictureFit, PictureProps, PictureSource } from './types';
 
 /** A bundled picture as the web export gives it, with the scales the build found beside it. */
 interface WebAsset {
@@ -118,16 +117,6 @@ export function Picture({ source, style, resizeMode, tintColor, accessibilityLab
       tint ? { filter: `url(#${tintFilter(tint)})` } : null,
     ],
   });
-}
-
-export function PictureBackground({ source, style, resizeMode, testID, children }: PictureBackgroundProps) {
-  const { width, height } = StyleSheet.flatten(style) ?? {};
-  return (
-    <View style={style} testID={testID}>
-      <Picture source={source} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode={resizeMode} />
-      {children}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
