@@ -3,9 +3,12 @@ const { phoneSettingsError } = require('./scripts/lib/phoneSettings');
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
   const testing = api.env('test');
-  // A phone bundle inlines its service addresses and keys: it stops here when one is missing or relative.
+  // Only a bundle built for development (`--dev`, `expo start`) says so; every other one is a release.
+  const release = api.caller((caller) => caller?.isDev) !== true;
+  // A phone bundle inlines its service addresses and keys: it stops here when one is missing or relative,
+  // and a release bundle when one is plain http.
   if (!testing && (platform === 'android' || platform === 'ios')) {
-    const error = phoneSettingsError(process.env, platform);
+    const error = phoneSettingsError(process.env, platform, { release });
     if (error) throw error;
   }
   return {

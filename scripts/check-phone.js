@@ -4,16 +4,23 @@
  * The phone builds' checks, as far as a machine without the Android SDK or
  * Xcode goes (a step of `npm test`; everything offline, into a temporary folder):
  *
- * 1. both phone bundles (`expo export --platform android|ios`, Hermes bytecode)
- *    with absolute stand-in addresses, in parallel: neither holds web-only or
- *    test-only code, and both carry the addresses they were given;
- * 2. a phone bundle with a relative address stops, naming the setting;
+ * 1. both phone bundles (`expo export --platform android|ios`, release
+ *    bundles in Hermes bytecode) with absolute https stand-in addresses, in
+ *    parallel: neither holds web-only or test-only code, and both carry the
+ *    addresses they were given;
+ * 2. a phone bundle with a relative address stops, naming the setting, and so
+ *    does a release bundle with a plain http address;
  * 3. phone code that reaches a browser global fails the lint (a probe file);
- * 4. `expo prebuild --no-install --clean` of both platforms into a copy of the
- *    repository, from the SDK's own project template (`npm run native`): the
- *    generated projects are of the installed expo and react-native and have the linkage, purpose texts,
- *    background mode, permissions, icons, splash and repositories the app
- *    config asks for, and no native dependency names `jcenter()`.
+ * 4. `npm run native -- --no-install --clean` (the package script itself, from
+ *    the SDK's own project template) in a copy of the repository, with a build
+ *    number, an Apple team and the partner site's address in its environment:
+ *    the generated projects are of the installed expo and react-native and
+ *    have the linkage, purpose texts, background mode, permissions, icons,
+ *    splash and repositories the app config asks for, no native dependency
+ *    names `jcenter()`, and they hold the release settings (no local
+ *    networking or cleartext in a release, no backups, the release key from
+ *    the build environment, the build number, the privacy manifest, the
+ *    encryption declaration, the production push entitlement).
  *
  *   node scripts/check-phone.js [--keep]   (--keep leaves the temporary folder and prints it)
  */
@@ -24,19 +31,23 @@ const path = require('node:path');
 const paths = require('../server/paths');
 const secrets = require('../server/secrets');
 const { REQUIRED_ADDRESSES } = require('./lib/phoneSettings');
+const { RELEASE_SIGNING_SETTINGS } = require('../plugins/withReleaseSigning');
+const { PHASE_NAME: RELEASE_PHASE } = require('../plugins/withReleaseTransportSecurity');
 const { colourCount, readPng } = require('./lib/png');
 const { WEB_ONLY_MODULES } = require('./lib/webOnly');
 
 const root = path.join(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const STAND_IN = 'http://127.0.0.1:8080';
+/** The stand-in's origin as a release bundle takes it (https); the bundles are only checked, never run. */
+const STAND_IN = 'https://127.0.0.1:8443';
+/** What the prebuild's environment gives the release settings. */
+const PREBUILD_ENV = {
+  BUILD_NUMBER: '417',
+  APPLE_TEAM_ID: 'ZTV0TEAM42',
+  EXPO_PUBLIC_PARTNER_SITE_URL: 'https://partner.zentavo.test/partner',
+};
 const PLATFORMS = ['android', 'ios'];
 const BRAND = '#3FD2CB';
-/** The project template of the installed SDK, as `npm run native` passes it. */
-const TEMPLATE = path.join(
-  root,
-  /--template (\S+)/.exec(require('../package.json').scripts.native)?.[1] ?? 'native/template-missing.tgz',
-);
 
 /** The phone settings of the stand-in, absolute as a phone needs them. */
 const standInSettings = {
@@ -165,16 +176,25 @@ async function checkBrowserGlobals() {
 }
 
 async function checkRefusal(tmp) {
-  const settings = { ...standInSettings, EXPO_PUBLIC_MAIN_API_URL: paths.mainApi };
-  const { code, output } = await run(
-    expo,
-    ['export', '--platform', 'android', '--output-dir', path.join(tmp, 'refused')],
-    { cwd: root, env: exportEnv(settings, 'refused') },
-  );
-  check(code !== 0, 'a phone bundle with a relative EXPO_PUBLIC_MAIN_API_URL was built');
-  check(
-    output.includes(`EXPO_PUBLIC_MAIN_API_URL is "${paths.mainApi}"`),
-    `the refused phone bundle does not name EXPO_PUBLIC_MAIN_API_URL:\n${output}`,
+  const refused = [
+    ['relative', 'EXPO_PUBLIC_MAIN_API_URL', paths.mainApi, `EXPO_PUBLIC_MAIN_API_URL is "${paths.mainApi}"`],
+    [
+      'plain http',
+      'EXPO_PUBLIC_PICTURES_URL',
+      `http://127.0.0.1:8080${paths.pictures}`,
+      `EXPO_PUBLIC_PICTURES_URL is "http://127.0.0.1:8080${paths.pictures}": a release bundle refuses plain http`,
+    ],
+  ];
+  await Promise.all(
+    refused.map(async ([what, name, value, message], i) => {
+      const { code, output } = await run(
+        expo,
+        ['export', '--platform', 'android', '--output-dir', path.join(tmp, `refused-${i}`)],
+        { cwd: root, env: exportEnv({ ...standInSettings, [name]: value }, `refused-${i}`) },
+      );
+      check(code !== 0, `a release phone bundle with a ${what} ${name} was built`);
+      check(output.includes(message), `the refused phone bundle (${what}) does not name ${name}:\n${output}`);
+    }),
   );
 }
 
@@ -312,12 +332,183 @@ function checkAndroid(project, read) {
   }
 }
 
+/** The plist's entries of `key` in a dict (an XML property list's <key>/<value> pairs, nested dicts skipped over). */
+const plistValue = (plist, key) =>
+  new RegExp(`<key>${key}</key>\\s*(<true/>|<false/>|<string>[^<]*</string>|<array>[^]*?</array>)`).exec(plist)?.[1];
+
+function checkReleaseIos(project, read) {
+  const plist = read('ios/Zentavo/Info.plist');
+  check(
+    plistValue(plist, 'ITSAppUsesNonExemptEncryption') === '<false/>',
+    'iOS: ITSAppUsesNonExemptEncryption is not false',
+  );
+  check(plistValue(plist, 'NSAllowsArbitraryLoads') === '<false/>', 'iOS: NSAllowsArbitraryLoads is not false');
+  check(
+    plistValue(plist, 'CFBundleVersion') === `<string>${PREBUILD_ENV.BUILD_NUMBER}</string>`,
+    `iOS: CFBundleVersion is ${plistValue(plist, 'CFBundleVersion')}, not BUILD_NUMBER's ${PREBUILD_ENV.BUILD_NUMBER}`,
+  );
+  check(plistValue(plist, 'CFBundleShortVersionString') === '<string>0.0.1</string>', 'iOS: the version is not 0.0.1');
+  const entitlements = read('ios/Zentavo/Zentavo.entitlements');
+  check(
+    plistValue(entitlements, 'aps-environment') === '<string>production</string>',
+    `iOS: aps-environment is ${plistValue(entitlements, 'aps-environment')}`,
+  );
+  const pbxproj = read('ios/Zentavo.xcodeproj/project.pbxproj');
+  check(
+    (pbxproj.match(new RegExp(`DEVELOPMENT_TEAM = ${PREBUILD_ENV.APPLE_TEAM_ID};`, 'g')) ?? []).length === 2,
+    'iOS: the Debug and Release configurations do not take APPLE_TEAM_ID as their team',
+  );
+  // Debug builds keep local networking (Metro, the stand-in); the app's target deletes it from every other build.
+  const target =
+    /\/\* Zentavo \*\/ = \{\s*isa = PBXNativeTarget;[^]*?buildPhases = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  const phase = new RegExp(`/\\* ${RELEASE_PHASE} \\*/ = \\{([^]*?)\\n\\t\\t\\};`).exec(pbxproj)?.[1] ?? '';
+  check(
+    target.includes(`/* ${RELEASE_PHASE} */`) &&
+      phase.includes('isa = PBXShellScriptBuildPhase;') &&
+      phase.includes('if [[ \\"$CONFIGURATION\\" != *Debug* ]]') &&
+      phase.includes('PlistBuddy -c \\"Delete :NSAppTransportSecurity:NSAllowsLocalNetworking\\" \\"$plist\\"') &&
+      phase.includes('"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"'),
+    'iOS: the app target has no build phase deleting NSAllowsLocalNetworking from a release build',
+  );
+  const privacyFile = path.join(project, 'ios/Zentavo/PrivacyInfo.xcprivacy');
+  check(fs.existsSync(privacyFile), 'iOS: no PrivacyInfo.xcprivacy');
+  check(
+    pbxproj.includes('PrivacyInfo.xcprivacy in Resources'),
+    'iOS: PrivacyInfo.xcprivacy is not a resource of the app',
+  );
+  if (!fs.existsSync(privacyFile)) return;
+  const privacy = fs.readFileSync(privacyFile, 'utf8');
+  [
+    ['UserDefaults', 'CA92.1'],
+    ['FileTimestamp', 'C617.1'],
+    ['SystemBootTime', '35F9.1'],
+    ['DiskSpace', 'E174.1'],
+  ].forEach(([category, reason]) =>
+    check(
+      new RegExp(
+        `<string>NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason}</string>`,
+      ).test(privacy),
+      `iOS: the privacy manifest does not declare ${category} for ${reason}`,
+    ),
+  );
+  check(plistValue(privacy, 'NSPrivacyTracking') === '<true/>', 'iOS: NSPrivacyTracking is not true');
+  const domain = new URL(PREBUILD_ENV.EXPO_PUBLIC_PARTNER_SITE_URL).hostname;
+  check(
+    /<string>([^<]*)<\/string>/.exec(plistValue(privacy, 'NSPrivacyTrackingDomains') ?? '')?.[1] === domain,
+    `iOS: NSPrivacyTrackingDomains does not hold the partner site's ${domain}`,
+  );
+  const collected = [
+    ...privacy.matchAll(
+      /<string>NSPrivacyCollectedDataType(\w+)<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<(true|false)\/>\s*<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(true|false)\/>/g,
+    ),
+  ].map(([, type, linked, tracking]) => `${type} linked=${linked} tracking=${tracking}`);
+  const expected = [
+    'AudioData linked=false tracking=false',
+    'DeviceID linked=true tracking=true',
+    'EmailAddress linked=true tracking=false',
+    'Name linked=true tracking=false',
+    'PaymentInfo linked=true tracking=false',
+    'PhoneNumber linked=true tracking=false',
+    'PhotosorVideos linked=true tracking=false',
+    'UserID linked=true tracking=false',
+  ];
+  check(
+    JSON.stringify(collected.sort()) === JSON.stringify(expected),
+    `iOS: the privacy manifest's collected data types are ${collected.join(', ')}`,
+  );
+}
+
+function checkReleaseAndroid(project, read) {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+  check(application.includes('android:allowBackup="false"'), 'Android: the app allows backups');
+  const rules = [
+    ['android:fullBackupContent', 'full-backup-content', ''],
+    ['android:dataExtractionRules', 'cloud-backup', 'data-extraction-rules'],
+    ['android:dataExtractionRules', 'device-transfer', 'data-extraction-rules'],
+  ];
+  rules.forEach(([attribute, section]) => {
+    const file = new RegExp(`${attribute}="@xml/(\\w+)"`).exec(application)?.[1];
+    const xml = file && path.join(project, `android/app/src/main/res/xml/${file}.xml`);
+    const text = xml && fs.existsSync(xml) ? fs.readFileSync(xml, 'utf8') : '';
+    const body = new RegExp(`<${section}>([^]*?)</${section}>`).exec(text)?.[1] ?? '';
+    check(
+      /<exclude domain="root" path="\." \/>/.test(body) && !body.includes('<include'),
+      `Android: the ${section} rules of ${attribute} (${file}) do not exclude the app's data`,
+    );
+  });
+  // Plain http only in the debug builds' manifests.
+  check(
+    !/usesCleartextTraffic="true"|networkSecurityConfig/.test(manifest),
+    'Android: the main manifest allows cleartext',
+  );
+  check(
+    read('android/app/src/debug/AndroidManifest.xml').includes('android:usesCleartextTraffic="true"'),
+    'Android: debug builds lost cleartext (Metro, the stand-in)',
+  );
+  const gradle = read('android/app/build.gradle');
+  check(
+    new RegExp(`^\\s*versionCode ${PREBUILD_ENV.BUILD_NUMBER}$`, 'm').test(gradle),
+    `Android: versionCode is not BUILD_NUMBER's ${PREBUILD_ENV.BUILD_NUMBER}`,
+  );
+  check(/^\s*versionName "0\.0\.1"$/m.test(gradle), 'Android: versionName is not 0.0.1');
+  const block = (text, name) => {
+    const start = new RegExp(`^( *)${name} \\{$`, 'm').exec(text);
+    if (!start) return '';
+    const end = text.indexOf(`\n${start[1]}}`, start.index);
+    return text.slice(start.index, end);
+  };
+  const signing = block(block(gradle, 'signingConfigs'), 'release');
+  RELEASE_SIGNING_SETTINGS.forEach(([field, name]) =>
+    check(
+      new RegExp(`${field} (file\\()?releaseSetting\\('${name}'\\)`).test(signing),
+      `Android: the release signing config does not read ${field} from ${name}`,
+    ),
+  );
+  check(
+    gradle.includes('System.getenv(name) ?: findProperty(name)'),
+    'Android: the release key is not read from the environment or Gradle properties',
+  );
+  const buildTypes = block(gradle, 'buildTypes');
+  check(
+    /signingConfig signingConfigs\.release/.test(block(buildTypes, 'release')),
+    'Android: the release build type is not signed with the release key',
+  );
+  check(
+    /signingConfig signingConfigs\.debug/.test(block(buildTypes, 'debug')),
+    'Android: the debug build type lost the debug key',
+  );
+  check(
+    /throw new GradleException\("A release build is signed with the release key: set \$\{releaseSigningMissing/.test(
+      gradle,
+    ),
+    'Android: a release build without the release key does not stop',
+  );
+}
+
 async function checkPrebuild(tmp) {
   const project = path.join(tmp, 'project');
   copyRepository(project);
-  const { code, output } = await run(expo, ['prebuild', '--no-install', '--clean', '--template', TEMPLATE], {
+  // The environment of a fresh shell: none of the developer's settings or env files, only the prebuild's own.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) =>
+        !name.startsWith('EXPO_PUBLIC_') &&
+        !name.startsWith('npm_') &&
+        !['BUILD_NUMBER', 'APPLE_TEAM_ID', 'APNS_ENVIRONMENT'].includes(name),
+    ),
+  );
+  const { code, output } = await run('npm', ['run', 'native', '--', '--no-install', '--clean'], {
     cwd: project,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...env,
+      ...PREBUILD_ENV,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+      EXPO_NO_DOTENV: '1',
+      npm_config_update_notifier: 'false',
+    },
   });
   if (code !== 0) {
     problems.push(`prebuild failed:\n${output}`);
@@ -332,6 +523,8 @@ async function checkPrebuild(tmp) {
   const read = (file) => fs.readFileSync(path.join(project, file), 'utf8');
   checkIos(project, read);
   checkAndroid(project, read);
+  checkReleaseIos(project, read);
+  checkReleaseAndroid(project, read);
   const ignored = spawnSync('git', ['check-ignore', 'android/build.gradle', 'ios/Podfile'], {
     cwd: root,
     encoding: 'utf8',

@@ -56,4 +56,47 @@ describe('the phone settings check', () => {
     [...REQUIRED_ADDRESSES, 'EXPO_PUBLIC_CREDENTIAL_KEY'].forEach((name) => expect(error.message).toContain(name));
     expect(error.message).not.toContain('do-not-show');
   });
+
+  it('refuses plain http in a release bundle only, naming each address', () => {
+    const stand = {
+      ...complete,
+      EXPO_PUBLIC_MAIN_API_URL: 'http://192.168.1.20:8080/api',
+      EXPO_PUBLIC_SUPPORT_AVATAR_URL: 'http://192.168.1.20:8080/pictures/a.png',
+    };
+    expect(phoneSettingProblems(stand)).toEqual([]);
+    const problems = phoneSettingProblems(stand, { release: true });
+    expect(problems).toHaveLength(2);
+    expect(problems[0]).toMatch(
+      /^EXPO_PUBLIC_MAIN_API_URL is "http:\/\/192\.168\.1\.20:8080\/api": a release bundle refuses plain http/,
+    );
+    expect(problems[1]).toMatch(/^EXPO_PUBLIC_SUPPORT_AVATAR_URL is .*refuses plain http/);
+    expect(phoneSettingProblems(complete, { release: true })).toEqual([]);
+  });
+});
+
+describe('babel.config.js on a phone bundle', () => {
+  const config = require('../../babel.config');
+  const build = (caller, env) => {
+    const saved = process.env;
+    process.env = { ...env };
+    try {
+      return config({ caller: (read) => read(caller), env: () => false });
+    } finally {
+      process.env = saved;
+    }
+  };
+  const stand = { ...complete, EXPO_PUBLIC_PICTURES_URL: 'http://127.0.0.1:8080/pictures' };
+
+  it.each([
+    ['a release (isDev false)', { platform: 'ios', isDev: false }],
+    ['a bundle that does not say it is for development', { platform: 'android' }],
+  ])('stops %s on an http address', (_, caller) => {
+    expect(() => build(caller, stand)).toThrow(/EXPO_PUBLIC_PICTURES_URL is "http:.*refuses plain http/);
+    expect(build(caller, complete).presets).toEqual(['babel-preset-expo']);
+  });
+
+  it('takes http in a development bundle, and anything on the web', () => {
+    expect(build({ platform: 'android', isDev: true }, stand).presets).toEqual(['babel-preset-expo']);
+    expect(build({ platform: 'web', isDev: false }, {}).presets).toEqual(['babel-preset-expo']);
+  });
 });

@@ -1,4 +1,4 @@
-// Firebase Cloud Messaging on the phone.
+// Firebase Cloud Messaging on the phone; on Android the notification permission is the system's, through expo-notifications.
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -9,6 +9,8 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { PushMessaging, PushPermission, RemoteMessage } from './types';
 
 export type { PushMessaging, PushPermission, RemoteMessage } from './types';
@@ -44,8 +46,30 @@ function toPermission(status: number): PushPermission {
 
 const messaging = () => getMessaging();
 
+/**
+ * The channel the app's notifications are posted on: local notifications posted without a channel land on
+ * expo-notifications' fallback channel, so the app creates that one, with its own name and importance.
+ */
+export const NOTIFICATION_CHANNEL = 'expo_notifications_fallback_notification_channel';
+
+/**
+ * Android asks the system: `POST_NOTIFICATIONS` from Android 13 on (the question shows only once a channel
+ * exists), whether notifications are on below. The push library's request answers "authorized" there without asking.
+ */
+async function requestAndroidPermission(): Promise<PushPermission> {
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
+    name: 'Zentavo',
+    importance: Notifications.AndroidImportance.HIGH,
+  });
+  const answer = await Notifications.requestPermissionsAsync();
+  if (answer.granted) return 'authorized';
+  const status: string = answer.status;
+  return status === 'denied' ? 'denied' : 'not-determined';
+}
+
 export const push: PushMessaging = {
-  requestPermission: async () => toPermission(await requestPermission(messaging())),
+  requestPermission: async () =>
+    Platform.OS === 'android' ? requestAndroidPermission() : toPermission(await requestPermission(messaging())),
   getToken: async () => (await getToken(messaging())) || null,
   onMessage: (listener) => onMessage(messaging(), (m) => listener(toMessage(m))),
   onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m))),
