@@ -44,6 +44,8 @@ export function pushEnvironment(value: string | undefined): 'production' | 'deve
   throw new Error(`APNS_ENVIRONMENT is "${text}": it is "production" (the default) or "development"`);
 }
 
+const PARTNER_SITE_SETTING = 'EXPO_PUBLIC_PARTNER_SITE_URL';
+
 /** The partner site's host, the app's tracking domain; none while the address is unset or relative (the web's stand-in). */
 export function partnerSiteHost(value: string | undefined): string | undefined {
   try {
@@ -103,7 +105,8 @@ const texts = {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = buildNumber(process.env.BUILD_NUMBER);
-  const trackingHost = partnerSiteHost(process.env.EXPO_PUBLIC_PARTNER_SITE_URL);
+  // Read by name: a bundler inlines `process.env.EXPO_PUBLIC_*` written out.
+  const trackingHost = partnerSiteHost(process.env[PARTNER_SITE_SETTING]);
   return {
     ...config,
     name: config.name ?? 'Zentavo',
