@@ -543,7 +543,7 @@ async function main() {
   try {
     await Promise.all([
       timed('phone bundles (android, ios)', checkBundles),
-      timed('phone bundle refused without absolute addresses', checkRefusal),
+      timed('phone bundles refused with relative or, in a release, plain http addresses', checkRefusal),
       timed('browser globals refused in phone code', checkBrowserGlobals),
       timed('native projects (prebuild)', checkPrebuild),
     ]);
