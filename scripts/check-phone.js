@@ -525,11 +525,12 @@ async function checkPrebuild(tmp) {
   checkAndroid(project, read);
   checkReleaseIos(project, read);
   checkReleaseAndroid(project, read);
-  const ignored = spawnSync('git', ['check-ignore', 'android/build.gradle', 'ios/Podfile'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  check(ignored.stdout.split('\n').filter(Boolean).length === 2, 'android/ and ios/ are not ignored by git');
+  // The generated projects, and the env files where a developer keeps real settings and keys.
+  const mustIgnore = ['android/build.gradle', 'ios/Podfile', '.env', '.env.local', '.env.production.local'];
+  const ignored = spawnSync('git', ['check-ignore', '--no-index', ...mustIgnore], { cwd: root, encoding: 'utf8' });
+  const listed = ignored.stdout.split('\n').filter(Boolean);
+  const kept = mustIgnore.filter((file) => !listed.includes(file));
+  check(kept.length === 0, `git does not ignore ${kept.join(', ')}`);
 }
 
 async function main() {
