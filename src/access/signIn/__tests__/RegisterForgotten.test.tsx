@@ -140,10 +140,10 @@ describe('ForgottenScreen', () => {
 
 describe('account replies of the wrong shape', () => {
   it.each<[string, unknown, AppMessage]>([
-    ['an empty object', {}, 'requestFailed'],
-    ['an object message', { success: false, message: { text: 'x' } }, 'requestFailed'],
+    ['an empty object', {}, 'serviceFailed'],
+    ['an object message', { success: false, message: { text: 'x' } }, 'serviceFailed'],
     ['a refusal without a message', { success: false }, 'requestRefused'],
-    ['a list', [], 'requestFailed'],
+    ['a list', [], 'serviceFailed'],
   ])('%s shows a clear message, never an empty one or "[object Object]"', async (_, json, shown) => {
     const message = appMessages[shown];
     memoryHttp.on(accountPaths.register, { json });
