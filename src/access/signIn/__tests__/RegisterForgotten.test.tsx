@@ -175,11 +175,13 @@ describe.each<[string, 'RegisterScreen' | 'ForgottenScreen', string]>([
   /** The screen with a handle on the steps that no control starts. */
   async function mountWithSteps() {
     const ref = createRef<EmailSteps>();
-    const Screen = name === 'RegisterScreen' ? RegisterScreen : ForgottenScreen;
-    function WithSteps(props: Parameters<typeof Screen>[0]) {
-      return <Screen {...(props as never)} ref={ref} />;
+    if (name === 'RegisterScreen') {
+      const WithSteps = (props: Parameters<typeof RegisterScreen>[0]) => <RegisterScreen {...props} ref={ref} />;
+      stack = await renderScreen(name, WithSteps, { opens: ['PinCodeScreen', 'CheckPhone'] });
+    } else {
+      const WithSteps = (props: Parameters<typeof ForgottenScreen>[0]) => <ForgottenScreen {...props} ref={ref} />;
+      stack = await renderScreen(name, WithSteps, { opens: ['CheckPhone'] });
     }
-    stack = await renderScreen(name, WithSteps as never, { opens: ['PinCodeScreen', 'CheckPhone'] });
     return ref;
   }
 
