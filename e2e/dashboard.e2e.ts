@@ -185,7 +185,7 @@ describe('the partner dashboard', () => {
     await open(page, route);
     // The failed request is logged or named; the loader never stays up.
     if (mode === 'http-500') {
-      await dialogSays(page, 'Не удалось связаться с сервером');
+      await dialogSays(page, 'Сервис не смог выполнить запрос. Попробуйте позже.');
       await pressDialogButton(page, 'OK');
     }
     const [, testID] = carriers[route];

@@ -29,6 +29,7 @@ const rates = require('../server/lib/rates') as {
 };
 
 const REQUEST_FAILED = 'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.';
+const SERVICE_FAILED = 'Сервис не смог выполнить запрос. Попробуйте позже.';
 const CONNECTION_LOST = 'Произошел разрыв соединения';
 const MODES: FaultMode[] = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop'];
 
@@ -223,7 +224,7 @@ describe('under every fault of their calls', () => {
       await tests.standIn.fault(mainApiPath('/change/estimated'), mode, mode === 'slow' ? { delayMs: 8000 } : {});
       await page.getByTestId('exchange-pay-input').fill(String(20 + index));
       if (['not-json', 'wrong-shape', 'slow', 'drop'].includes(mode)) {
-        await dialogSays(page, REQUEST_FAILED);
+        await dialogSays(page, ['slow', 'drop'].includes(mode) ? REQUEST_FAILED : SERVICE_FAILED);
         await pressDialogButton(page, 'OK');
       } else {
         // An envelope without `toAmount` is the refusal: the get field empties.

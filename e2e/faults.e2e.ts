@@ -11,6 +11,7 @@ import { mainApiPath, type FaultMode } from './support/standIn';
 const { mainApi } = require('../server/fixtures/accounts');
 
 const NO_ANSWER = 'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.';
+const SERVICE_FAILED = 'Сервис не смог выполнить запрос. Попробуйте позже.';
 const CODE_REFUSED = 'Смс код не подтвержден';
 
 const tests = setUpAppTests({
@@ -60,15 +61,16 @@ describe('the SMS code check under each fault of the main API', () => {
     },
   );
 
-  it.each<FaultMode>(['not-json', 'slow', 'drop'])(
-    'says the server could not be reached under "%s"; "OK" gives the entry again',
-    async (mode) => {
-      await enterCodeUnder(mode);
-      // The end-to-end build gives up after 5000 ms; the slow reply comes after 35000 ms.
-      await dialogSays(tests.app.page, NO_ANSWER);
-      expect(await tests.app.page.getByTestId('loading-animation').count()).toBe(0);
-      await pressDialogButton(tests.app.page, 'OK');
-      await expectEntryAgain(mode);
-    },
-  );
+  it.each<[FaultMode, string]>([
+    ['not-json', SERVICE_FAILED],
+    ['slow', NO_ANSWER],
+    ['drop', NO_ANSWER],
+  ])('says what failed under "%s"; "OK" gives the entry again', async (mode, message) => {
+    await enterCodeUnder(mode);
+    // The end-to-end build gives up after 5000 ms; the slow reply comes after 35000 ms.
+    await dialogSays(tests.app.page, message);
+    expect(await tests.app.page.getByTestId('loading-animation').count()).toBe(0);
+    await pressDialogButton(tests.app.page, 'OK');
+    await expectEntryAgain(mode);
+  });
 });

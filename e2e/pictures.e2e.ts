@@ -193,6 +193,7 @@ describe('the other pictures', () => {
     ['intro', 'Main', { screen: 'IntroScreen' }, 'intro-screen'],
     ['biometry-notice', 'Main', { screen: 'BiometryNotificationScreen' }, 'biometry-notification-screen'],
     ['language', 'ChooseLanguageScreen', {}, 'choose-language-screen'],
+    ['wallet-pin', 'Main', { screen: 'PinCodeScreen' }, 'pin-code-screen'],
   ])('draws the %s screen (signed out) with its pictures', async (name, route, params, ready) => {
     page = tests.app.page;
     await startApp(page, tests.standIn.url);

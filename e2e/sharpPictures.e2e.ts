@@ -1,7 +1,8 @@
 /**
  * Pictures on a high-density screen: at a device pixel ratio of 2, every
  * bundled picture of the splash, the language choice, the intro slides and
- * the wallet (header background and buttons, back button, tab icons) loads a
+ * the wallet (header background and buttons, back button, tab icons) and
+ * the wallet PIN screen (its background and logo) loads a
  * file at least twice as many pixels wide as its box, which its `@2x`/`@3x`
  * files allow for each of them, and the files asked for all exist; the
  * header's background covers the header.
@@ -83,6 +84,26 @@ describe('pictures at a device pixel ratio of 2', () => {
     expectSharp(slides, 1);
     expect(slides.every((p) => (p.testId ?? '').startsWith('intro-picture-'))).toBe(true);
     noMissingFile(failed);
+  });
+
+  it('draws the wallet PIN screen on the background picture, which covers the page, under the logo, both sharp', async () => {
+    const { page } = tests.app;
+    const failed = watchFailures(page);
+    await startApp(page, tests.standIn.url);
+    await openRoute(page, 'Main', { screen: 'PinCodeScreen' });
+    await page.getByTestId('pin-code-screen').waitFor();
+    const pictures = await picturesIn(page, '[data-testid="pin-code-screen"]');
+    expectSharp(pictures, 2);
+    expect(pictures.map((p) => p.testId)).toContain('pin-logo');
+    const [pageBox, backgroundBox]: number[][] = await page.evaluate(`(() => {
+      const screen = document.querySelector('[data-testid="pin-code-screen"]');
+      const box = (element) => { const r = element.getBoundingClientRect(); return [r.width, r.height]; };
+      return [box(screen), box(screen.querySelector('img'))];
+    })()`);
+    expect(backgroundBox).toEqual(pageBox);
+    expect(pictures[0]!.src).toMatch(/new_bg/);
+    noMissingFile(failed);
+    expect(tests.app.errors).toEqual([]);
   });
 
   it('draws the wallet header, its buttons, the back button and the five tab icons sharp', async () => {

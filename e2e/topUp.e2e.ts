@@ -17,7 +17,7 @@ import { mainApiPath, type SeededSession } from './support/standIn';
 const fixtures = require('../server/fixtures/paymentPages');
 
 const OUTCOME_UNKNOWN = 'Не удалось узнать результат операции. Проверьте историю операций, прежде чем повторять ее.';
-const REQUEST_FAILED = 'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.';
+const SERVICE_FAILED = 'Сервис не смог выполнить запрос. Попробуйте позже.';
 const PROCESS_PATH = '/payment-pages/payment/process/';
 const PHONE = '+79161234567';
 
@@ -208,7 +208,7 @@ describe('card top-up in Chromium', () => {
   it('a payment request that gets no answer has an unknown outcome and keeps the amount; euros stay unpaid without rates', async () => {
     await tests.standIn.fault(mainApiPath('/currency/get_aggregate'), 'not-json');
     await openTopUp();
-    await dialogSays(page(), REQUEST_FAILED);
+    await dialogSays(page(), SERVICE_FAILED);
     await pressDialogButton(page(), 'OK');
     await page().getByTestId('top-up-currency').click();
     await page().getByTestId('top-up-amount').fill('100');

@@ -17,7 +17,7 @@ import {
 } from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
-import { accountApiPath, NO_ANSWER, setUpUnroutedTests } from './support/unrouted';
+import { accountApiPath, NO_ANSWER, SERVICE_FAILED, setUpUnroutedTests } from './support/unrouted';
 
 const { accountApi, mainApi } = require('../server/fixtures/accounts');
 
@@ -96,18 +96,18 @@ describe('registration and recovery', () => {
     expect(tests.app.errors).toEqual([]);
   });
 
-  it.each<[string, 'email-register' | 'email-forgotten', FaultMode]>([
-    ['/register', 'email-register', 'drop'],
-    ['/register', 'email-register', 'not-json'],
-    ['/login/recovery', 'email-forgotten', 'http-500'],
-    ['/login/recovery', 'email-forgotten', 'slow'],
-  ])('%s (from %s) under "%s" says the server could not be reached and keeps the form', async (path, link, mode) => {
+  it.each<[string, 'email-register' | 'email-forgotten', FaultMode, string]>([
+    ['/register', 'email-register', 'drop', NO_ANSWER],
+    ['/register', 'email-register', 'not-json', SERVICE_FAILED],
+    ['/login/recovery', 'email-forgotten', 'http-500', SERVICE_FAILED],
+    ['/login/recovery', 'email-forgotten', 'slow', NO_ANSWER],
+  ])('%s (from %s) under "%s" says what failed and keeps the form', async (path, link, mode, message) => {
     await fromEmailScreen(link);
     const prefix = link === 'email-register' ? 'register' : 'forgotten';
     await byTestId(`${prefix}-email`).fill('new.user@zentavo.test');
     await tests.standIn.fault(accountApiPath(path), mode);
     await byTestId(`${prefix}-submit`).click();
-    await dialogSays(page, NO_ANSWER);
+    await dialogSays(page, message);
     await pressDialogButton(page, 'OK');
     expect(await byTestId(`${prefix}-email`).inputValue()).toBe('new.user@zentavo.test');
     await routeIs(page, link === 'email-register' ? 'RegisterScreen' : 'ForgottenScreen');
@@ -133,10 +133,12 @@ describe('the phone binding', () => {
     await next.click();
     await routeIs(page, 'CheckPhone');
     expect(await currentParams()).toEqual({ phone: '+79161234567', needToShowBack: true });
-    // A wrong code keeps the entry; the right one binds the phone and goes on at once.
+    // A wrong code shows the entry again with the code kept; the right one binds the phone and goes on at once.
     await byTestId('code-input').fill('0000');
     await poll(async () => (await paths('mainApi')).length, 3);
     await byTestId('code-input').waitFor();
+    expect(await byTestId('code-input').inputValue()).toBe('0000');
+    expect(await byTestId('code-refused').count()).toBe(0);
     await byTestId('code-input').fill(mainApi.phoneCode);
     await routeIs(page, 'PinCodeScreen', 10000);
 
@@ -151,22 +153,22 @@ describe('the phone binding', () => {
     expect(tests.app.errors).toEqual([]);
   });
 
-  it.each<FaultMode>(['not-json', 'drop'])(
-    'under "%s" says the server could not be reached and keeps the number',
-    async (mode) => {
-      await signedIn();
-      await openStart('PhoneScreen');
-      await byTestId('phone-input').fill('9161234567');
-      await tests.standIn.fault(mainApiPath('/user/save'), mode);
-      await byTestId('phone-next').click();
-      await dialogSays(page, NO_ANSWER);
-      await pressDialogButton(page, 'OK');
-      expect(await byTestId('loading-animation').count()).toBe(0);
-      expect(await byTestId('phone-input').inputValue()).toBe('9161234567');
-      await routeIs(page, 'PhoneScreen');
-      expect(tests.app.errors).toEqual([]);
-    },
-  );
+  it.each<[FaultMode, string]>([
+    ['not-json', SERVICE_FAILED],
+    ['drop', NO_ANSWER],
+  ])('under "%s" says what failed and keeps the number', async (mode, message) => {
+    await signedIn();
+    await openStart('PhoneScreen');
+    await byTestId('phone-input').fill('9161234567');
+    await tests.standIn.fault(mainApiPath('/user/save'), mode);
+    await byTestId('phone-next').click();
+    await dialogSays(page, message);
+    await pressDialogButton(page, 'OK');
+    expect(await byTestId('loading-animation').count()).toBe(0);
+    expect(await byTestId('phone-input').inputValue()).toBe('9161234567');
+    await routeIs(page, 'PhoneScreen');
+    expect(tests.app.errors).toEqual([]);
+  });
 });
 
 describe('the welcome and biometric screens', () => {

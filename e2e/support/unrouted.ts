@@ -9,6 +9,7 @@ import type { SeededSession } from './standIn';
 
 export const accountApiPath = (path: string) => `/account/new-app/api/v1${path}`;
 export const NO_ANSWER = 'Не удалось связаться с сервером. Проверьте подключение и попробуйте еще раз.';
+export const SERVICE_FAILED = 'Сервис не смог выполнить запрос. Попробуйте позже.';
 
 export interface Recorded {
   path: string;

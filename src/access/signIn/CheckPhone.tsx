@@ -257,10 +257,8 @@ export function CheckPhone({ navigation, route }: Props) {
         delayMs: REPLY_DELAY_MS,
         setLoading,
         onReply: ({ accepted }) => {
-          if (!accepted) {
-            refused();
-            return;
-          }
+          // Refused: the loader goes and the cells show the code again; an edit back to 4 characters sends it anew.
+          if (!accepted) return;
           update({ navigated: true });
           navigation.replace('PinCodeScreen');
         },

@@ -14,8 +14,7 @@ import { LoadingView } from '@/shared/loading/LoadingView';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { AccessPage, accessStyles, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
-import { validate } from './emailCheck';
-import { access, activateEmail, type EmailStepHost } from './emailSteps';
+import { emailStepsOf, type EmailStepHost, type EmailSteps } from './emailSteps';
 import { signInUserKey, storeAccountSignIn } from './session';
 import type { CheckPhoneParams, EmailScreenParams } from './types';
 
@@ -50,11 +49,7 @@ function routeParams(raw: EmailScreenParams | undefined): { twoWA: boolean; twaC
 }
 
 /** The operations of the screen that no control starts: the main-API e-mail steps and the e-mail test. */
-export interface EmailScreenSteps {
-  validate(text: string): boolean;
-  activateEmail(): void;
-  access(email: string): void;
-}
+export type EmailScreenSteps = EmailSteps;
 
 export function EmailScreen({ navigation, route, ref }: Props & { ref?: Ref<EmailScreenSteps> }) {
   const requests = useScreenRequests();
@@ -84,11 +79,7 @@ export function EmailScreen({ navigation, route, ref }: Props & { ref?: Ref<Emai
     passwordNeeded: () => patch({ isPassword: true }),
     openCheckPhone: (params) => navigation.navigate('CheckPhone', params),
   };
-  useImperativeHandle(ref, () => ({
-    validate,
-    activateEmail: () => activateEmail(steps),
-    access: (given) => access(steps, given),
-  }));
+  useImperativeHandle(ref, () => emailStepsOf(steps));
 
   const confirmEmail = (): void => {
     requests.run(

@@ -1,23 +1,42 @@
 /**
  * "RegisterScreen": registration on the account API in two steps, the
- * e-mail and then the code mailed to it; then the wallet PIN screen.
+ * e-mail and then the code mailed to it; then the wallet PIN screen. It
+ * carries the main-API e-mail steps too, which no control starts.
  */
-import React, { useState } from 'react';
+import React, { type Ref, useImperativeHandle, useState } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
 import { accountPaths, callAccount, refusalText, setHashCookie } from '@/shared/api/accountApi';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { strings } from '@/shared/strings';
 import { AccessPage, Button, Field, Label, LinkLine, Title } from '@/ui/AccessForm';
+import { emailStepsOf, type EmailSteps } from './emailSteps';
 import { confirmationUserKey, signInUserKey } from './session';
+import type { CheckPhoneParams } from './types';
 
-type Props = ScreenProps<'RegisterScreen', undefined, { PinCodeScreen: undefined }>;
+type Props = ScreenProps<'RegisterScreen', undefined, { PinCodeScreen: undefined; CheckPhone: CheckPhoneParams }>;
 
-export function RegisterScreen({ navigation }: Props) {
+export function RegisterScreen({ navigation, ref }: Props & { ref?: Ref<EmailSteps> }) {
   const requests = useScreenRequests();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [needShowCode, setNeedShowCode] = useState(false);
+
+  // The screen draws no loader and no password question: those parts of the steps change nothing here.
+  useImperativeHandle(ref, () =>
+    emailStepsOf({
+      requests,
+      email: () => email,
+      setLoading: () => undefined,
+      codeMailed: (madePassword) => {
+        setPassword(madePassword);
+        setEmail('');
+      },
+      addRefused: () => setEmail(''),
+      passwordNeeded: () => undefined,
+      openCheckPhone: (params) => navigation.navigate('CheckPhone', params),
+    }),
+  );
 
   /** One request at a time: a tap while one is under way sends nothing. */
   const confirmEmail = (): void => {

@@ -1,7 +1,8 @@
 /**
- * The main-API e-mail steps of the e-mail screen, which no control starts:
- * `activateEmail` (`/user/add` with a made password) and `access`
- * (`/user/access`, which leads to the SMS-code sign-in).
+ * The main-API e-mail steps, which no control starts: `activateEmail`
+ * (`/user/add` with a made password) and `access` (`/user/access`, which
+ * leads to the SMS-code sign-in). The e-mail, registration and recovery
+ * screens each carry them, over their own state.
  */
 import { dialogs } from '@/platform/dialogs';
 import type { ScreenRequests } from '@/shared/api/screenRequests';
@@ -28,6 +29,22 @@ export interface EmailStepHost {
   /** The account has no phone: the account password is asked for. */
   passwordNeeded(): void;
   openCheckPhone(params: CheckPhoneSignInParams): void;
+}
+
+/** The operations of a screen that no control starts: the main-API e-mail steps and the e-mail test. */
+export interface EmailSteps {
+  validate(text: string): boolean;
+  activateEmail(): void;
+  access(email: string): void;
+}
+
+/** The steps over one screen's state, as its ref hands them out. */
+export function emailStepsOf(host: EmailStepHost): EmailSteps {
+  return {
+    validate,
+    activateEmail: () => activateEmail(host),
+    access: (email) => access(host, email),
+  };
 }
 
 export function activateEmail(host: EmailStepHost): void {

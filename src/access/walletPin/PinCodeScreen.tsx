@@ -8,12 +8,13 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
+import { headerPictures } from '@/assets/wallet';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
-import { Picture } from '@/platform/picture';
+import { Picture, PictureBackground } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { exit } from '@/shared/storage/signOut';
 import { appMessages, controlLabels, strings } from '@/shared/strings';
@@ -206,8 +207,8 @@ export function PinCodeScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="pin-code-screen">
-      <View style={styles.logoCircle}>
+    <PictureBackground source={headerPictures.background} style={styles.page} testID="pin-code-screen">
+      <View style={styles.logoCircle} testID="pin-logo">
         <Picture source={logoPicture} style={styles.logo} />
       </View>
       <View style={styles.sheet}>
@@ -235,12 +236,12 @@ export function PinCodeScreen({ navigation }: Props) {
         <Text style={styles.caption}>Забыли PIN?</Text>
         <Text style={styles.exitLabel}>Выйти</Text>
       </View>
-    </View>
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0B1A3A', alignItems: 'center' },
+  page: { flex: 1, alignItems: 'center' },
   logoCircle: {
     marginTop: 60,
     width: 90,

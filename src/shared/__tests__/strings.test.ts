@@ -1,4 +1,5 @@
 import { refusalText } from '@/shared/api/accountApi';
+import { failureMessage } from '@/shared/api/road';
 import { readTypedAmount, AMOUNT_MAX_DIGITS } from '@/shared/wallet/money';
 import { transferStep } from '@/support/dashboard/fundsTransfer';
 import { checkExchange, type ExchangeInputs } from '@/wallet/exchange/exchangeRules';
@@ -194,6 +195,7 @@ describe("the app's own messages", () => {
         'pushTryAgain',
         'requestFailed',
         'requestRefused',
+        'serviceFailed',
         'serviceNotPayable',
         'signInFailed',
         'stepRefused',
@@ -234,6 +236,16 @@ describe("the app's own messages", () => {
     expect(appMessages.amountTooLong).toMatch(text);
   });
 
+  it.each<[Language, RegExp]>([
+    ['ru', /подключ|соединен|связ/i],
+    ['en', /connect|reach/i],
+    ['es', /conex|conect/i],
+  ])('say nothing of the connection in %s when the service failed', (language, connection) => {
+    strings.setLanguage(language);
+    expect(appMessages.requestFailed).toMatch(connection);
+    expect(appMessages.serviceFailed).not.toMatch(connection);
+  });
+
   it('follow a language switch on the next read, as a refused amount shows', () => {
     strings.setLanguage('es');
     expect(readTypedAmount('1e3')).toEqual({ kind: 'refused', message: appMessages.amountNotPlain });
@@ -264,6 +276,18 @@ describe("the app's own messages", () => {
       'a failed request',
       () => appMessages.requestFailed,
       'No se pudo conectar con el servidor. Compruebe la conexión e inténtelo de nuevo.',
+    ],
+    [
+      'en',
+      'a failed service',
+      () => failureMessage('wrong-shape'),
+      'The service could not handle the request. Please try again later.',
+    ],
+    [
+      'es',
+      'a failed service',
+      () => failureMessage('not-json'),
+      'El servicio no pudo atender la solicitud. Inténtelo más tarde.',
     ],
     [
       'en',

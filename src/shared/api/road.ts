@@ -20,6 +20,7 @@ import {
 } from 'valibot';
 import { log } from '@/core/log';
 import { requestTimeoutMs } from '@/core/settings';
+import { appMessages } from '@/shared/strings';
 import { isRefusedToken, requestMain, type MainApiCall, type MainRequestOptions } from './mainApi';
 import type { FailureReason } from './transport';
 
@@ -30,6 +31,20 @@ export type CallOutcome<T> =
   | { ok: true; reply: T }
   /** `silent`: the refused token is handled without its message. */
   | { ok: false; failure: CallFailure; silent?: boolean };
+
+/** Whether the request never reached the service: no answer, or none within the time limit. */
+export function neverReached(failure: CallFailure): boolean {
+  return failure === 'network' || failure === 'timeout';
+}
+
+/**
+ * The message for a failed request: the connection advice when it never
+ * reached the service, the service's own failure (an HTTP 5xx, a reply that is
+ * not JSON or of the wrong shape) otherwise.
+ */
+export function failureMessage(failure: CallFailure): string {
+  return neverReached(failure) ? appMessages.requestFailed : appMessages.serviceFailed;
+}
 
 /**
  * Sends one call with the request time limit, applies the call's refused-token

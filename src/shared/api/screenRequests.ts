@@ -8,9 +8,8 @@ import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { routeActions, type Replacer } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
-import { appMessages } from '@/shared/strings';
 import { CONNECTION_LOST } from './mainApi';
-import type { CallFailure, CallOutcome } from './road';
+import { failureMessage, type CallFailure, type CallOutcome } from './road';
 
 export interface RunOptions<T> {
   /** Wait this long after the reply before handling it (and ending the loading state). */
@@ -83,7 +82,7 @@ export class ScreenRequests {
           if (outcome.ok) options.onReply(outcome.reply);
           else if (outcome.failure !== 'refused-token') {
             if (options.onFailure) options.onFailure(outcome.failure);
-            else dialogs.show({ message: appMessages.requestFailed });
+            else dialogs.show({ message: failureMessage(outcome.failure) });
           }
         });
       if (outcome.ok && delay > 0) this.later(delay, handle);

@@ -4,7 +4,7 @@
  * that land after the wallets work the fiat total out again.
  */
 import { dialogs } from '@/platform/dialogs';
-import { appMessages } from '@/shared/strings';
+import { failureMessage } from '@/shared/api/road';
 import { readPublicRates, readRates, readReferralCode, referralLink } from './dashboardApi';
 import { fiatTotalOf, roublePrices } from './totals';
 import type { DashboardLoads, DashboardState } from './types';
@@ -17,7 +17,7 @@ export function getCourses(loader: DashboardLoads): void {
     (outcome) => {
       if (!outcome.ok) {
         loader.failed(outcome.failure);
-        if (outcome.failure !== 'refused-token') dialogs.show({ message: appMessages.requestFailed });
+        if (outcome.failure !== 'refused-token') dialogs.show({ message: failureMessage(outcome.failure) });
         return;
       }
       const courses = outcome.reply;

@@ -7,7 +7,7 @@
  * clears the PIN entry: a retry is a new confirmation.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { biometricsPreferred, readWalletPin } from '@/access/walletPin/walletPinStore';
 import { log } from '@/core/log';
@@ -37,6 +37,7 @@ import {
   type Operation,
   type Prepared,
 } from './confirmRules';
+import { olderRoadSecret } from './olderRoad';
 import type { ConfirmScreenParams } from './types';
 import type { SuccessScreenParams } from '../success/types';
 
@@ -46,7 +47,12 @@ type Stage = 'question' | 'pin';
 
 type Props = ScreenProps<'ConfirmScreen', ConfirmScreenParams, { SuccessPaymentScreen: SuccessScreenParams }>;
 
-export function ConfirmScreen() {
+/** The operation of the screen that no control starts: the older road through a prompt (`_pay`, then `_doPay`). */
+export interface ConfirmScreenSteps {
+  pay(): Promise<void>;
+}
+
+export function ConfirmScreen({ ref }: { ref?: Ref<ConfirmScreenSteps> } = {}) {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const requests = useScreenRequests();
@@ -216,6 +222,25 @@ export function ConfirmScreen() {
       asking.current = false;
     }
   };
+
+  const pay = async (): Promise<void> => {
+    if (!operation || asking.current || inFlight.current || finished.current) return;
+    const ready = prepare(operation);
+    if (!ready) {
+      dialogs.show({ message: strings.pay_error });
+      return;
+    }
+    prepared.current = ready;
+    asking.current = true;
+    try {
+      const read = await olderRoadSecret();
+      if (read.kind === 'secret') send(ready, read.secret);
+      else if (read.kind === 'pin-unreadable') dialogs.show({ message: appMessages.pinUnreadable });
+    } finally {
+      asking.current = false;
+    }
+  };
+  useImperativeHandle(ref, () => ({ pay }));
 
   function checkCode(code: string): void {
     const ready = prepared.current;

@@ -8,8 +8,8 @@ import { useRef, useState } from 'react';
 import { log } from '@/core/log';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
+import { failureMessage, type CallFailure } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
-import { appMessages } from '@/shared/strings';
 import { isFiat, walletList, type WalletEntry } from '@/shared/wallet';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
@@ -101,10 +101,10 @@ export function useExchange({ navigation, route }: ExchangeProps) {
   const stillNewest = (pair: number, input: number | null) =>
     pair === pairNumber.current && (input === null || input === inputNumber.current);
 
-  const estimateFailed = (pair: number, input: number | null) => {
+  const estimateFailed = (failure: CallFailure, pair: number, input: number | null) => {
     if (!stillNewest(pair, input)) return;
     update({ courseLoading: false });
-    dialogs.show({ message: appMessages.requestFailed });
+    dialogs.show({ message: failureMessage(failure) });
   };
 
   /** The crypto estimate; `rateOnly` for the minimum's own, which gives the rate. */
@@ -144,9 +144,9 @@ export function useExchange({ navigation, route }: ExchangeProps) {
           courseLoading: false,
         });
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         log.warn('exchange: no estimate');
-        estimateFailed(pair, rateOnly ? null : input);
+        estimateFailed(failure, pair, rateOnly ? null : input);
       },
     });
   };
@@ -163,9 +163,9 @@ export function useExchange({ navigation, route }: ExchangeProps) {
           refused(reply) || reply.amount === undefined || reply.amount === null ? {} : { toAmount: reply.amount };
         update({ ...yielded, courseLoading: false });
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         log.warn('exchange: no sale estimate');
-        estimateFailed(pair, input);
+        estimateFailed(failure, pair, input);
       },
     });
   };
@@ -181,9 +181,9 @@ export function useExchange({ navigation, route }: ExchangeProps) {
         const cost = refused(reply) || reply.amount === undefined || reply.amount === null ? '0' : reply.amount;
         update({ fromAmount: cost, courseLoading: false });
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         log.warn('exchange: no purchase estimate');
-        estimateFailed(pair, input);
+        estimateFailed(failure, pair, input);
       },
     });
   };

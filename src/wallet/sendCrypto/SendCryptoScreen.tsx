@@ -1,8 +1,9 @@
 /**
  * "SendCryptoScreen", the older send screen: from a crypto wallet to an
- * address, with the fixed network fees, handed to "ConfirmScreen".
+ * address, with the fixed network fees, handed to "ConfirmScreen". It also
+ * holds a PIN dialog with its own transfer, which no control opens.
  */
-import React, { useEffect, useState } from 'react';
+import React, { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
@@ -28,6 +29,7 @@ import {
 import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
 import { useScreenFocus } from '@/ui/useScreenFocus';
+import { CryptoPinDialog } from './CryptoPinDialog';
 import {
   amountText,
   equivalentLine,
@@ -39,6 +41,7 @@ import {
   sendProblem,
 } from './sendCryptoRules';
 import type { CryptoSendHandOff, SendCryptoScreenParams } from './types';
+import { useCryptoPinDialog } from './useCryptoPinDialog';
 import type { WalletPickResult } from '../picker/types';
 
 const GOLD = '#d2a32f';
@@ -53,7 +56,12 @@ type Props = ScreenProps<
   { ConfirmScreen: CryptoSendHandOff; QrCodePreviewScreen: undefined }
 >;
 
-export function SendCryptoScreen({ navigation, route }: Props) {
+/** The operation of the screen that no control starts: opening its PIN dialog. */
+export interface SendCryptoScreenSteps {
+  openPinDialog(): Promise<void>;
+}
+
+export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref<SendCryptoScreenSteps> }) {
   const params = (route.params ?? {}) as SendCryptoScreenParams;
   const requests = useScreenRequests();
   const cardWidth = useWindowDimensions().width / 3;
@@ -94,6 +102,12 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   const light = theme === 'light';
   const fieldColors = light ? styles.lightField : styles.darkField;
 
+  const pinDialog = useCryptoPinDialog(
+    requests,
+    () => handOff(selectedCrypto, money, login, isUSD, price)?.object ?? null,
+  );
+  useImperativeHandle(ref, () => ({ openPinDialog: pinDialog.open }));
+
   const paste = async () => {
     const text = pastedReceiver(await clipboard.getText());
     if (text !== null && text !== '' && requests.isAlive) setLogin(text);
@@ -104,7 +118,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
     if (handed) navigation.navigate('ConfirmScreen', handed);
   };
 
-  if (isLoading) {
+  if (isLoading || pinDialog.sending) {
     return (
       <View style={[styles.page, styles.center]} testID="send-crypto-loading">
         <LoadingView />
@@ -241,6 +255,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
       >
         <Text style={styles.payText}>Оплатить</Text>
       </Pressable>
+      <CryptoPinDialog dialog={pinDialog} />
     </ScrollView>
   );
 }

@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
 import { newRequestId, storedToken } from '@/shared/api/mainApi';
+import { failureMessage } from '@/shared/api/road';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
@@ -66,9 +67,9 @@ export function CardRepelnishScreen({ navigation }: Props) {
     void readCardRows().then((rows) => requests.isAlive && setCards(rows));
     requests.run(readTopUpRates, {
       onReply: setRates,
-      onFailure: () => {
+      onFailure: (failure) => {
         setLoading(false);
-        dialogs.show({ message: appMessages.requestFailed });
+        dialogs.show({ message: failureMessage(failure) });
       },
     });
     requests.later(LOADER_MS, () => setLoading(false));

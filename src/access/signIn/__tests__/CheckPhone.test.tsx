@@ -255,7 +255,7 @@ describe('CheckPhone sign-in road', () => {
     [
       'an answer that is not JSON',
       () => memoryHttp.on('/user/access', { text: '<h1>502</h1>' }),
-      appMessages.requestFailed,
+      appMessages.serviceFailed,
     ],
     ['no answer within the time limit', () => memoryHttp.on('/user/access', () => 'hang'), appMessages.requestFailed],
     [
@@ -280,7 +280,7 @@ describe('CheckPhone sign-in road', () => {
 });
 
 describe('CheckPhone phone-binding road', () => {
-  it('sends the phone and code with set A; a refusal shows the refused view and empties the cells; success opens the PIN screen', async () => {
+  it('sends the phone and code with set A; a refusal shows the code again with nothing else; success opens the PIN screen', async () => {
     memoryHttp.once('/user/save', { json: { status: 'error' } });
     memoryHttp.once('/user/save', { json: { status: 'success' } });
     await mount(phoneRoad);
@@ -288,16 +288,19 @@ describe('CheckPhone phone-binding road', () => {
     const [first] = memoryHttp.requests();
     expect(memoryHttp.jsonOf(first)).toEqual({ phone: '+79161234567', code: CODE });
     expect(first!.headers.Authorization).toBe('stored-token');
-    await flush(500);
-    // The same feedback as on the sign-in road: never a silent return to the typed code.
-    expect(screen.getByTestId('code-refused')).toBeTruthy();
-    await flush(2000);
-    expect(screen.getByTestId('code-input').props.value).toBe('');
+    await flush(499);
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await flush(1);
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(screen.getByTestId('code-input').props.value).toBe(CODE);
+    expect(screen.queryByTestId('code-refused')).toBeNull();
+    expect(screen.queryByTestId('code-confirmed')).toBeNull();
     expect(memoryDialogs.shown()).toEqual([]);
     await typeCode('482');
     expect(memoryHttp.requests()).toHaveLength(1);
     await typeCode('4829');
     expect(memoryHttp.requests()).toHaveLength(2);
+    expect(memoryHttp.jsonOf(memoryHttp.requests()[1])).toEqual({ phone: '+79161234567', code: '4829' });
     await flush(500);
     expect(pinScreenOpened()).toBe(true);
     expect(memorySecureStore.snapshot().token).toBe('stored-token');

@@ -150,8 +150,8 @@ describe('EmailScreen account-API sign-in', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an empty object', {}, appMessages.requestFailed],
-    ['an object message', { success: false, message: { text: 'x' } }, appMessages.requestFailed],
+    ['an empty object', {}, appMessages.serviceFailed],
+    ['an object message', { success: false, message: { text: 'x' } }, appMessages.serviceFailed],
     ['a refusal without a message', { success: false, message: null }, appMessages.requestRefused],
   ])('after %s shows a clear message and leaves the loader', async (_, json, message) => {
     memoryHttp.on(accountPaths.login, { json });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import type { EmailSteps } from '@/access/signIn/emailSteps';
 import { ForgottenScreen, PASSWORD_MAILED } from '@/access/signIn/ForgottenScreen';
 import { RegisterScreen } from '@/access/signIn/RegisterScreen';
 import { memoryCookies } from '@/platform/cookies/memory';
@@ -8,7 +10,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
 import { appMessages, strings, type AppMessage } from '@/shared/strings';
-import { renderScreen, type ScreenUnderTest } from '@/testing/renderScreen';
+import { renderScreen, settle, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
 const openRegister = async () => {
@@ -140,10 +142,10 @@ describe('ForgottenScreen', () => {
 
 describe('account replies of the wrong shape', () => {
   it.each<[string, unknown, AppMessage]>([
-    ['an empty object', {}, 'requestFailed'],
-    ['an object message', { success: false, message: { text: 'x' } }, 'requestFailed'],
+    ['an empty object', {}, 'serviceFailed'],
+    ['an object message', { success: false, message: { text: 'x' } }, 'serviceFailed'],
     ['a refusal without a message', { success: false }, 'requestRefused'],
-    ['a list', [], 'requestFailed'],
+    ['a list', [], 'serviceFailed'],
   ])('%s shows a clear message, never an empty one or "[object Object]"', async (_, json, shown) => {
     const message = appMessages[shown];
     memoryHttp.on(accountPaths.register, { json });
@@ -159,6 +161,68 @@ describe('account replies of the wrong shape', () => {
     await flush();
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual([message, message]);
     expect(screen.getByTestId('forgotten-screen')).toBeTruthy();
+    expect(stack.opened()).toEqual([]);
+  });
+});
+
+describe.each<[string, 'RegisterScreen' | 'ForgottenScreen', string]>([
+  ['RegisterScreen', 'RegisterScreen', 'register-email'],
+  ['ForgottenScreen', 'ForgottenScreen', 'forgotten-email'],
+])('the main-API e-mail steps %s carries', (_, name, emailField) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The screen with a handle on the steps that no control starts. */
+  async function mountWithSteps() {
+    const ref = createRef<EmailSteps>();
+    if (name === 'RegisterScreen') {
+      const WithSteps = (props: Parameters<typeof RegisterScreen>[0]) => <RegisterScreen {...props} ref={ref} />;
+      stack = await renderScreen(name, WithSteps, { opens: ['PinCodeScreen', 'CheckPhone'] });
+    } else {
+      const WithSteps = (props: Parameters<typeof ForgottenScreen>[0]) => <ForgottenScreen {...props} ref={ref} />;
+      stack = await renderScreen(name, WithSteps, { opens: ['CheckPhone'] });
+    }
+    return ref;
+  }
+
+  it('activateEmail adds the account, then empties the e-mail; an account that exists goes on to the SMS-code screen', async () => {
+    memoryHttp.once('/user/add', { json: { status: 'success' } });
+    memoryHttp.once('/user/add', { json: { status: 'error', error: 'email_exist' } });
+    memoryHttp.on('/user/access', { json: { status: 'success', userId: 41 } });
+    const ref = await mountWithSteps();
+    fireEvent.changeText(screen.getByTestId(emailField), 'Anna@Mail.ru');
+    await act(() => ref.current!.activateEmail());
+    const body = memoryHttp.jsonOf(memoryHttp.requestsTo('/user/add')[0]) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['email', 'password', 'locale']);
+    expect(body).toMatchObject({ email: 'anna@mail.ru', locale: 'RU' });
+    expect(body.password).toMatch(/^[A-Za-z0-9]{8}$/);
+    await settle(500);
+    expect(screen.getByTestId(emailField).props.value).toBe('');
+
+    fireEvent.changeText(screen.getByTestId(emailField), 'Anna@Mail.ru');
+    await act(() => ref.current!.activateEmail());
+    await settle(500);
+    expect(memoryHttp.jsonOf(memoryHttp.requestsTo('/user/access')[0])).toEqual({ credential: 'anna@mail.ru' });
+    await settle(500);
+    expect(stack.current()).toEqual({
+      name: 'CheckPhone',
+      params: { userId: 41, email: 'anna@mail.ru', needToShowBack: false },
+    });
+    expect(memoryDialogs.shown()).toEqual([]);
+  });
+
+  it('refuses a malformed e-mail before any request and shows another /user/add refusal as it came', async () => {
+    memoryHttp.on('/user/add', { json: { status: 'error', error: 'too_many' } });
+    const ref = await mountWithSteps();
+    expect(ref.current!.validate('a@b.ru')).toBe(true);
+    await act(() => ref.current!.access('nope'));
+    expect(memoryDialogs.last()?.message).toBe('Почта введена не правильно!');
+    expect(memoryHttp.requests()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId(emailField), 'a@b.ru');
+    await act(() => ref.current!.activateEmail());
+    await settle(500);
+    expect(memoryDialogs.last()?.message).toBe('too_many');
+    expect(screen.getByTestId(emailField).props.value).toBe('');
     expect(stack.opened()).toEqual([]);
   });
 });

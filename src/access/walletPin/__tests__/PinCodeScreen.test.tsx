@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { BIOMETRIC_PROMPT_TITLE, PinCodeScreen } from '@/access/walletPin/PinCodeScreen';
+import { logoPicture } from '@/assets/access';
+import { headerPictures } from '@/assets/wallet';
 import { biometricPrompt } from '@/platform/biometricPrompt';
 import { memoryBiometricPrompt } from '@/platform/biometricPrompt/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
@@ -63,6 +66,17 @@ describe('PinCodeScreen', () => {
     expect(replaced()).toContainEqual(['MainStack']);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
+  });
+
+  it('draws the background picture under the logo in its circle and the sheet', async () => {
+    memoryBiometricPrompt.setAvailable(false);
+    await mount();
+    const page = screen.getByTestId('pin-code-screen');
+    expect(page.props.source).toBe(headerPictures.background);
+    expect(StyleSheet.flatten(page.props.style)).not.toHaveProperty('backgroundColor');
+    const circle = screen.getByTestId('pin-logo');
+    expect(StyleSheet.flatten(circle.props.style)).toMatchObject({ borderRadius: 45, width: 90, height: 90 });
+    expect(within(circle).UNSAFE_getByType(Image).props.source).toBe(logoPicture);
   });
 
   it('follows the keypad rule: backspace removes a digit, a fifth digit submits the same entry again', async () => {

@@ -1,9 +1,9 @@
 import { array, looseObject, object, string } from 'valibot';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
-import { appMessages } from '@/shared/strings';
+import { appMessages, type AppMessage } from '@/shared/strings';
 import { CONNECTION_LOST, mainApiCalls, moneyHeaders, newRequestId } from '../mainApi';
-import { callMain, numericText, parseStoredJson } from '../road';
+import { callMain, numericText, parseStoredJson, type CallFailure } from '../road';
 import { ScreenRequests } from '../screenRequests';
 
 const balance = object({ usd: object({ amount: numericText }) });
@@ -128,14 +128,28 @@ describe('ScreenRequests', () => {
   };
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('ends the loading state and shows the failure message when the request fails', async () => {
+  // The connection advice only for a request that never reached the service.
+  it.each<[CallFailure, AppMessage]>([
+    ['network', 'requestFailed'],
+    ['timeout', 'requestFailed'],
+    ['not-json', 'serviceFailed'],
+    ['wrong-shape', 'serviceFailed'],
+    ['server-error', 'serviceFailed'],
+  ])('ends the loading state and shows the message of a failure "%s"', async (failure, shown) => {
     const { requests } = make();
     const loading: boolean[] = [];
     const onReply = jest.fn();
-    requests.run(async () => ({ ok: false, failure: 'timeout' }), { setLoading: (b) => loading.push(b), onReply });
+    requests.run(async () => ({ ok: false, failure }), { setLoading: (b) => loading.push(b), onReply });
     await flush();
     expect(loading).toEqual([true, false]);
     expect(onReply).not.toHaveBeenCalled();
+    expect(memoryDialogs.shown().map((d) => d.message)).toEqual([appMessages[shown]]);
+  });
+
+  it('shows the connection advice when the send itself throws', async () => {
+    const { requests } = make();
+    requests.run(() => Promise.reject(new Error('offline')), { onReply: jest.fn() });
+    await flush();
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual([appMessages.requestFailed]);
   });
 

@@ -245,7 +245,8 @@ describe('ExchangeScreen', () => {
     fireEvent.press(screen.getByTestId('exchange-swap'));
     await settle();
     expect(screen.queryByTestId('exchange-course-loading')).toBeNull();
-    expect(memoryDialogs.last()?.message).toBe(appMessages.requestFailed);
+    // The estimate's answer was not JSON: the service failed, the connection did not.
+    expect(memoryDialogs.last()?.message).toBe(appMessages.serviceFailed);
   });
 
   it('a refused token on the wallet read gives empty wallets and a minimum, and stays on the screen', async () => {
