@@ -8,6 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -59,7 +60,7 @@ describe('PinCodeScreen', () => {
     });
     // A tap outside cannot close it, which would leave the loader up for good.
     expect(memoryDialogs.dismiss()).toBe(false);
-    memoryDialogs.press('Нет');
+    act(() => memoryDialogs.press('Нет'));
     expect(replaced()).toContainEqual(['MainStack']);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
@@ -169,7 +170,7 @@ describe('PinCodeScreen', () => {
     await type('5555');
     await type('5');
     await flush(1000);
-    memoryDialogs.press('Нет');
+    act(() => memoryDialogs.press('Нет'));
     await flush(2000);
     expect(replaced()).toHaveLength(1);
     expect(memoryDialogs.shown().filter((d) => d.title === 'Alert')).toHaveLength(1);
@@ -191,7 +192,7 @@ describe('PinCodeScreen', () => {
     memoryDialogs.press('Нет');
     expect(replaced()).toEqual([]);
     fireEvent.press(screen.getByTestId('pin-key-fingerprint'));
-    memoryDialogs.press('Да');
+    act(() => memoryDialogs.press('Да'));
     expect(removed.mock.calls.map(([key]) => key)).toEqual([
       'token',
       'user_id',
@@ -238,6 +239,7 @@ describe('PinCodeScreen', () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     await mount();
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinUnreadable);
+    expectLogged('warn', 'storage: read pin failed keychain locked');
     await type('1111');
     await type('1111');
     await flush(2000);
@@ -254,6 +256,7 @@ describe('PinCodeScreen', () => {
     await type('1234');
     await type('1234');
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotStored);
+    expectLogged('warn', 'storage: write pin failed');
     memoryDialogs.press('OK');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     expect(screen.queryByTestId('pin-leaving')).toBeNull();
@@ -298,5 +301,6 @@ describe('PinCodeScreen', () => {
     expect(memoryDialogs.shown()).toEqual([]);
     expect(screen.getByTestId('pin-leaving')).toBeTruthy();
     expect(memorySecureStore.snapshot().pin).toBe('4321');
+    expectLogged('warn', 'storage: write pin failed');
   });
 });
