@@ -1,4 +1,15 @@
+import { Platform } from 'react-native';
+
 import { installLogCapture } from './src/testing/logCapture';
+
+// The test runtime's native constants name React Native 1000.0.0; the libraries that read the
+// version (the stack navigator) take the road they take in the app when they see the installed one.
+{
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+    .split('.')
+    .map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 
 // Platform facilities run on their in-memory forms in unit and screen tests.
 jest.mock('@/platform/kv', () => require('@/platform/kv/memory'));
@@ -41,14 +52,16 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expo } }) };
 });
 
-// Every test file: nothing it prints may hold a secret (the file may name more with expectNoSecretLogged).
+// Every test file: a test prints only what it asks for (expectLogged), and nothing printed may
+// hold a secret (the file may name more with expectNoSecretLogged).
 installLogCapture();
 
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();
 });
 
-// Requests left waiting for an answer end with the file, and their time limits with them.
+// Requests left waiting for an answer end with the file, and their time limits with them (after
+// the output check: what their failures log is held back).
 afterAll(async () => {
   require('./src/platform/http/memory').memoryHttp.release();
   for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -32,6 +32,7 @@ import type {
   unregisteredRoutes,
   WalletTabParamList,
 } from '@/app/navigation/routes';
+import { STRICT_FIND_NODE_HANDLE, takeLogged } from './logCapture';
 
 /** Every route of every navigator, with its parameters. */
 export type TestRouteList = RootStackParamList &
@@ -206,6 +207,8 @@ export async function renderScreen<Name extends RouteName>(
     });
     await settle();
   }
+  // React's one notice per file that the stack's gesture handler calls findNodeHandle under StrictMode.
+  if (strict) takeLogged('error', STRICT_FIND_NODE_HANDLE);
   return {
     navigation,
     current: () => {

@@ -103,7 +103,7 @@ export async function typeAndSend(text: string) {
   await settle(0);
 }
 
-/** Fake timers, Russian, a stored token that no output may show. */
+/** Fake timers, Russian, a stored token that no output may show, and the header band's public rates. */
 export function setUpSupportChatTests(): void {
   expectNoSecretLogged(() => [TOKEN]);
 
@@ -111,6 +111,7 @@ export function setUpSupportChatTests(): void {
     jest.useFakeTimers();
     strings.setLanguage('ru');
     await storage.set('token', TOKEN);
+    memoryHttp.on('/currency/get_aggregate', { json: { eur: '1', usd: '1.25', rub: '100' } });
   });
 
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentProps } from 'react';
 import { TEST_UNROUTED } from '@/app/testControls';
 import { profilePictures } from '@/assets/profile';
@@ -9,6 +9,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { setUpProfileScreenTests } from '@/testing/profileScreensTesting';
 import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
 import { PAYOUT_CARD_NUMBER } from '@/ui/AppHeader';
@@ -55,6 +56,7 @@ describe('LoginHistoryScreen', () => {
     await mount();
     expect(screen.queryByTestId('sign-in-0')).toBeNull();
     expect(memoryDialogs.shown()).toHaveLength(0);
+    if (answer instanceof Error) expectLogged('warn', '/history/login: request failed Network request failed');
   });
 
   it('a refused token shows the message and opens the splash', async () => {
@@ -181,7 +183,7 @@ describe('OtherScreen', () => {
     expect(stack.calls('NAVIGATE')).toEqual([['История'], ['ProfileScreen'], ['AboutScreen']]);
     await tap('other-sign-out');
     expect(memoryDialogs.last()).toMatchObject({ title: 'Alert', message: strings.sure_exit, cancelable: false });
-    memoryDialogs.press('Да');
+    act(() => memoryDialogs.press('Да'));
     await settle();
     expect(memorySecureStore.snapshot()).toEqual({});
     expect(memoryKeyValue.snapshot().lang).toBe('ru');

@@ -7,6 +7,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
+import { expectLogged } from '@/testing/logCapture';
 import { setUpProfileScreenTests } from '@/testing/profileScreensTesting';
 import { press as tap, renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { SecurityScreen } from '../security/SecurityScreen';
@@ -164,6 +165,7 @@ describe('SecurityScreen', () => {
     fireEvent(biometrics(), 'valueChange', true);
     await settle();
     locked.mockRestore();
+    expectLogged('warn', 'storage: read fingerprint failed locked keychain');
     expect(memorySecureStore.snapshot().pin).toBe('1234');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
     expect(checkedOf(biometrics())).toBe(false);

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { STRICT_FIND_NODE_HANDLE, takeLogged } from '@/testing/logCapture';
 import { useScreenFocus, type FocusRule } from '../useScreenFocus';
 
 type Log = string[];
@@ -36,6 +37,7 @@ async function mount(rule: FocusRule, { strict = false }: { strict?: boolean } =
     </Mode>,
   );
   await act(async () => undefined);
+  if (strict) takeLogged('error', STRICT_FIND_NODE_HANDLE);
   const leaveAndReturn = async () => {
     await act(async () => navigation.navigate('Other'));
     await act(async () => navigation.goBack());

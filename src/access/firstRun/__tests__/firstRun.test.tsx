@@ -13,6 +13,7 @@ import { memoryPush } from '@/platform/push/memory';
 import { memoryTracking } from '@/platform/tracking/memory';
 import { appMessages, strings } from '@/shared/strings';
 import { oneRoutePerNavigator, padTitle, routeTree, startApp, typePin } from '@/testing/accessTesting';
+import { expectLogged } from '@/testing/logCapture';
 import { press, settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
@@ -147,6 +148,7 @@ describe('the first-run chain', () => {
     await press('request-action');
     expect(routeTree()).toEqual([['RequestPushScreen']]);
     expect(memoryKeyValue.snapshot().fcmToken).toBeUndefined();
+    expectLogged('warn', 'push token not received');
 
     memoryPush.setToken('late-token');
     await press('request-action');
@@ -174,14 +176,19 @@ describe('the first-run chain', () => {
     expect(memoryKeyValue.snapshot().fcmToken).toBeUndefined();
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     [
       'a registration that never answers',
       () => jest.spyOn(push, 'getToken').mockReturnValueOnce(new Promise(() => {})),
+      'push token not received (timeout)',
     ],
-    ['a refused registration (HTTP 500 in the browser)', () => memoryPush.setToken(null)],
-    ['a registration that fails', () => jest.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('offline'))],
-  ])('after %s shows a message within the time limit and lets the user go on', async (_, arrange) => {
+    ['a refused registration (HTTP 500 in the browser)', () => memoryPush.setToken(null), 'push token not received'],
+    [
+      'a registration that fails',
+      () => jest.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('offline')),
+      'push token not received (failed) offline',
+    ],
+  ])('after %s shows a message within the time limit and lets the user go on', async (_, arrange, logged) => {
     await startApp();
     await press('language-next');
     arrange();
@@ -192,6 +199,7 @@ describe('the first-run chain', () => {
       buttons: [{ text: appMessages.pushTryAgain }, { text: appMessages.pushGoOn }],
     });
     expect(routeTree()).toEqual([['RequestPushScreen']]);
+    expectLogged('warn', logged);
     act(() => memoryDialogs.press(appMessages.pushGoOn));
     await settle();
     expect(routeTree()).toEqual([['RequestBioScreen']]);
@@ -203,6 +211,7 @@ describe('the first-run chain', () => {
     await press('language-next');
     memoryPush.setToken(null);
     await press('request-action');
+    expectLogged('warn', 'push token not received');
     memoryPush.setToken('second-try');
     act(() => memoryDialogs.press(appMessages.pushTryAgain));
     await settle();

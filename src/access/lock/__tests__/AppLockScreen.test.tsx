@@ -15,6 +15,7 @@ import { LOCK_STATE_CREDENTIAL } from '@/shared/storage/keys';
 import { appMessages, strings } from '@/shared/strings';
 import { oneRoutePerNavigator, padDots, padTitle, routeTree, startApp, typePin } from '@/testing/accessTesting';
 import { iso, lockRecord, MAIN, ru, setUpLockTests, withStoredPin } from '@/testing/lockTesting';
+import { expectLogged } from '@/testing/logCapture';
 import { press, settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
@@ -89,6 +90,7 @@ describe('choosing the lock PIN', () => {
     await settle(900);
     await settle();
     expect(memoryDialogs.last()?.message).toBe(appMessages.lockPinNotStored);
+    expectLogged('warn', `storage: write ${LOCK_PIN_CREDENTIAL} failed`);
     expect(memorySecureStore.snapshot()[LOCK_PIN_CREDENTIAL]).toBeUndefined();
     expect(routeTree()).toEqual([['Biometry']]);
     expect(padTitle()).toBe(ru.choose);
@@ -226,6 +228,8 @@ describe('entering the stored lock PIN', () => {
     await typePin('1234');
     expect(padTitle()).toBe(ru.wrong);
     expect(routeTree()).toEqual([['Biometry']]);
+    expectLogged('warn', `storage: read ${LOCK_PIN_CREDENTIAL} failed locked keychain`);
+    expectLogged('warn', `storage: read ${LOCK_STATE_CREDENTIAL} failed locked keychain`);
     failing.mockRestore();
   });
 });

@@ -24,6 +24,7 @@ import {
   setUpLockTests,
   withStoredPin,
 } from '@/testing/lockTesting';
+import { expectLogged } from '@/testing/logCapture';
 import { settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
@@ -80,6 +81,10 @@ describe('the biometric prompts on the lock', () => {
     expect(padTitle()).toBe(ru.enter);
     expect(padDots()).toBe(2);
     expect(lock.unhandled()).toEqual([]);
+    if (keys instanceof Error) {
+      expectLogged('warn', 'biometric check failed sensor failure');
+      expectLogged('warn', 'pin pad biometric prompt failed prompt failure');
+    }
   });
 
   it('raises no prompt without a sensor', async () => {
@@ -184,6 +189,7 @@ describe('the stored lock state', () => {
     const first = await startApp();
     expect(screen.getByTestId('lock-page')).toBeTruthy();
     expect(memoryBiometricKeys.prompts()).toEqual([]);
+    expectLogged('warn', `storage: read ${LOCK_STATE_CREDENTIAL} failed keychain`);
     first.unmount();
 
     withStoredPin();
@@ -191,6 +197,7 @@ describe('the stored lock state', () => {
     expect(padTitle()).toBe(ru.enter);
     await typePin('1234');
     expect(routeTree()).toEqual(MAIN);
+    expectLogged('warn', `storage: read ${LOCK_STATE_CREDENTIAL} failed keychain`);
   });
 
   it('leaves a user with neither a record nor a count unlocked', async () => {

@@ -2,6 +2,7 @@ import * as pinStore from '@/access/lock/pinPad/pinStore';
 import { formatTimeLeft, lockTimeLeft } from '@/access/lock/pinPad/pinStore';
 import { memorySecureStore, secureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL, LOCK_STATE_CREDENTIAL } from '@/shared/storage';
+import { expectLogged } from '@/testing/logCapture';
 
 describe('the time left of a lock', () => {
   const start = Date.UTC(2025, 0, 1, 12);
@@ -33,6 +34,7 @@ describe('what the pad stores, through storage', () => {
     expect(memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL]).toBe('{"attempts":1}');
     memorySecureStore.failWrites(LOCK_PIN_CREDENTIAL);
     await expect(pinStore.saveLockPin('9999')).resolves.toEqual({ ok: false });
+    expectLogged('warn', `storage: write ${LOCK_PIN_CREDENTIAL} failed`);
     await expect(pinStore.readLockPin()).resolves.toBe('1234');
   });
 
@@ -40,6 +42,7 @@ describe('what the pad stores, through storage', () => {
     await pinStore.judgeEntry(false, 1000);
     jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
     await expect(pinStore.judgeEntry(true, 2000)).rejects.toThrow('lock record removal failed');
+    expectLogged('warn', `storage: remove ${LOCK_STATE_CREDENTIAL} failed keychain locked`);
     expect(memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL]).toBe('{"attempts":1}');
     await expect(pinStore.judgeEntry(true, 3000)).resolves.toEqual({ result: 'right' });
     expect(memorySecureStore.snapshot()[LOCK_STATE_CREDENTIAL]).toBeUndefined();
@@ -48,5 +51,6 @@ describe('what the pad stores, through storage', () => {
   it('rejects a PIN check the store cannot answer', async () => {
     jest.spyOn(secureStore, 'hasItem').mockRejectedValueOnce(new Error('keychain locked'));
     await expect(pinStore.hasLockPin()).rejects.toThrow('lock PIN check failed');
+    expectLogged('warn', `storage: check ${LOCK_PIN_CREDENTIAL} failed keychain locked`);
   });
 });

@@ -10,7 +10,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 import { TEST_CREDENTIAL_KEY } from '@/testing/testSettings';
 
@@ -102,6 +102,7 @@ describe('CheckPhone countdown and resend', () => {
     expect(memoryHttp.requests()).toHaveLength(1);
     await flush(30000);
     expect(memoryDialogs.last()?.message).toBe(appMessages.requestFailed);
+    expectLogged('warn', '/user/access: no answer within 30000 ms');
     fireEvent.press(screen.getByTestId('resend-link'));
     await flush(500);
     expect(memoryHttp.requests()).toHaveLength(2);
@@ -220,7 +221,8 @@ describe('CheckPhone sign-in road', () => {
     expect(pinScreenOpened()).toBe(true);
   });
 
-  it.each<[string, () => void, string]>([
+  // Each road, the message, and what it logs.
+  it.each<[string, () => void, string, string]>([
     [
       'a refused /user/login',
       () => {
@@ -228,6 +230,7 @@ describe('CheckPhone sign-in road', () => {
         memoryHttp.on('/user/login', { json: { status: 'error', error: 'user_blocked' } });
       },
       'user_blocked',
+      '',
     ],
     [
       'a credential that does not decrypt',
@@ -236,28 +239,38 @@ describe('CheckPhone sign-in road', () => {
           json: { status: 'success', credential: sealCredential({ login: 1 }).replace(/^./, 'A') },
         }),
       appMessages.signInFailed,
+      'sign-in credential not read',
     ],
     [
       'a credential that is not Base64',
       () => memoryHttp.on('/user/access', { json: { status: 'success', credential: '%%%' } }),
       appMessages.signInFailed,
+      'sign-in credential not read',
     ],
     [
       'a missing credential',
       () => memoryHttp.on('/user/access', { json: { status: 'success' } }),
       appMessages.signInFailed,
+      'sign-in credential not read',
     ],
     [
       'a failed code check',
       () => memoryHttp.on('/user/access', () => new TypeError('Network request failed')),
       appMessages.requestFailed,
+      '/user/access: request failed Network request failed',
     ],
     [
       'an answer that is not JSON',
       () => memoryHttp.on('/user/access', { text: '<h1>502</h1>' }),
       appMessages.serviceFailed,
+      '/user/access: the answer is not JSON (HTTP 200)',
     ],
-    ['no answer within the time limit', () => memoryHttp.on('/user/access', () => 'hang'), appMessages.requestFailed],
+    [
+      'no answer within the time limit',
+      () => memoryHttp.on('/user/access', () => 'hang'),
+      appMessages.requestFailed,
+      '/user/access: no answer within 30000 ms',
+    ],
     [
       'a failed sign-in',
       () => {
@@ -265,8 +278,9 @@ describe('CheckPhone sign-in road', () => {
         memoryHttp.on('/user/login', () => 'hang');
       },
       appMessages.requestFailed,
+      '/user/login: no answer within 30000 ms',
     ],
-  ])('after %s ends the loading state with a message and stores nothing', async (_, arrange, message) => {
+  ])('after %s ends the loading state with a message and stores nothing', async (_, arrange, message, logged) => {
     arrange();
     await mount(signInRoad);
     const before = { ...memorySecureStore.snapshot() };
@@ -274,6 +288,7 @@ describe('CheckPhone sign-in road', () => {
     await flush(31000);
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(memoryDialogs.last()?.message).toBe(message);
+    if (logged) expectLogged('warn', logged);
     expect(memorySecureStore.snapshot()).toEqual(before);
     expect(pinScreenOpened()).toBe(false);
   });

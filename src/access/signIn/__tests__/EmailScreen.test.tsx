@@ -9,7 +9,7 @@ import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
 const PASSWORD = 'My-Secret-9';
@@ -119,7 +119,8 @@ describe('EmailScreen account-API sign-in', () => {
     expect(memoryDialogs.last()?.message).toBe('Код неверный');
   });
 
-  it.each<[string, () => void, string]>([
+  // Each answer, the message, and what the call logs of it.
+  it.each<[string, () => void, string, string]>([
     [
       'a refusal',
       () =>
@@ -128,14 +129,21 @@ describe('EmailScreen account-API sign-in', () => {
           setCookies: ['userKey=K-cookie-1'],
         }),
       'Неверный пароль',
+      '',
     ],
     [
       'a failed request',
       () => memoryHttp.on(accountPaths.login, () => new TypeError('Network request failed')),
       appMessages.requestFailed,
+      'request failed Network request failed',
     ],
-    ['no answer in time', () => memoryHttp.on(accountPaths.login, () => 'hang'), appMessages.requestFailed],
-  ])('after %s leaves the loader, shows a message and keeps the texts', async (_, arrange, message) => {
+    [
+      'no answer in time',
+      () => memoryHttp.on(accountPaths.login, () => 'hang'),
+      appMessages.requestFailed,
+      'no answer within 30000 ms',
+    ],
+  ])('after %s leaves the loader, shows a message and keeps the texts', async (_, arrange, message, logged) => {
     arrange();
     await mount();
     type('email-first', 'anna@mail.ru');
@@ -144,6 +152,7 @@ describe('EmailScreen account-API sign-in', () => {
     await flush(30000);
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(memoryDialogs.last()?.message).toBe(message);
+    if (logged) expectLogged('warn', `${accountPaths.login}: ${logged}`);
     expect(screen.getByTestId('email-first').props.value).toBe('anna@mail.ru');
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
     expect(pinScreenOpened()).toBe(false);
@@ -160,6 +169,8 @@ describe('EmailScreen account-API sign-in', () => {
     await submit();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(memoryDialogs.last()?.message).toBe(message);
+    if (message === appMessages.requestFailed)
+      expectLogged('warn', `${accountPaths.login}: the reply has the wrong shape`);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
     expect(pinScreenOpened()).toBe(false);
   });

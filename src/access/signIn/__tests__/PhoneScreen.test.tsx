@@ -4,6 +4,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { appMessages } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -69,6 +70,7 @@ describe('PhoneScreen', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe('9161234567');
     expect(memoryDialogs.last()?.message).toBe(message);
     expect(openedCheckPhone()).toBe(0);
+    if (answer instanceof Error) expectLogged('warn', '/user/save: request failed Network request failed');
   });
 
   it('sends one request for two presses in the same task', async () => {

@@ -10,6 +10,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { accountPaths } from '@/shared/api/accountApi';
 import { appMessages, strings, type AppMessage } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -124,6 +125,7 @@ describe('ForgottenScreen', () => {
     expect(memoryHttp.requests()).toHaveLength(1);
     expect(memoryDialogs.last()?.message).toBe(message);
     expect(stack.opened()).toEqual([]);
+    if (answer instanceof Error) expectLogged('warn', `${accountPaths.recovery}: request failed`);
   });
 
   it('sends one request for two presses in the same task', async () => {
@@ -162,6 +164,10 @@ describe('account replies of the wrong shape', () => {
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual([message, message]);
     expect(screen.getByTestId('forgotten-screen')).toBeTruthy();
     expect(stack.opened()).toEqual([]);
+    if (shown === 'requestFailed') {
+      expectLogged('warn', `${accountPaths.register}: the reply has the wrong shape`);
+      expectLogged('warn', `${accountPaths.recovery}: the reply has the wrong shape`);
+    }
   });
 });
 

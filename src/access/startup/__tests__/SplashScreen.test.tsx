@@ -10,6 +10,7 @@ import { memorySecureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
 import { strings } from '@/shared/strings';
 import { oneRoutePerNavigator, renderApp, routeTree } from '@/testing/accessTesting';
+import { expectLogged, takeLogged } from '@/testing/logCapture';
 import { settle } from '@/testing/renderScreen';
 
 jest.mock('@/access/partnerSite/MainScreen', () => {
@@ -128,6 +129,7 @@ describe('links of pushed messages', () => {
     renderApp();
     await settle(2000);
     expect(routeTree()).toEqual([['Main'], ['ChooseLanguageScreen']]);
+    expectLogged('warn', 'initial notification not read offline');
   });
 });
 
@@ -193,5 +195,6 @@ describe('the splash sign-in', () => {
     await expect(login({ dispatch }, 'a@b.c', 'pw')).resolves.toBeUndefined();
     expect(memoryDialogs.shown()).toHaveLength(1);
     expect(dispatch).not.toHaveBeenCalled();
+    expect(takeLogged('warn')).toEqual(['/new-app/api/v1/login: request failed offline', 'sign-in failed network']);
   });
 });

@@ -7,7 +7,7 @@ import { memorySecureStore } from '@/platform/secureStore/memory';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -80,13 +80,14 @@ describe('ChangePinScreen', () => {
     expect(memorySecureStore.snapshot().pin).toBe('6666');
   });
 
+  // Each answer, and what the call logs of it (a reply the screen reads as a refusal logs nothing).
   it.each([
-    ['a refusal', { json: { status: 'error', error: 'unknown' } }],
-    ['a reply without status', { json: {} }],
-    ['an answer that is not JSON', { text: 'Bad gateway', status: 502 }],
-    ['a failed request', new TypeError('Network request failed')],
-    ['no answer within the time limit', 'hang' as const],
-  ])('after %s keeps the old PIN and reports the failure', async (_, answer) => {
+    ['a refusal', { json: { status: 'error', error: 'unknown' } }, ''],
+    ['a reply without status', { json: {} }, ''],
+    ['an answer that is not JSON', { text: 'Bad gateway', status: 502 }, 'the answer is not JSON (HTTP 502)'],
+    ['a failed request', new TypeError('Network request failed'), 'request failed Network request failed'],
+    ['no answer within the time limit', 'hang' as const, 'no answer within 30000 ms'],
+  ])('after %s keeps the old PIN and reports the failure', async (_, answer, logged) => {
     await storage.set('pin', '1111');
     memoryHttp.on('/user/save', answer instanceof Error || answer === 'hang' ? () => answer : answer);
     await mount();
@@ -99,6 +100,7 @@ describe('ChangePinScreen', () => {
     }
     expect(memorySecureStore.snapshot().pin).toBe('1111');
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotChanged);
+    if (logged) expectLogged('warn', `/user/save: ${logged}`);
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
     expect(stack.calls('GO_BACK')).toEqual([]);
     // The repetition can be sent again.
@@ -117,6 +119,7 @@ describe('ChangePinScreen', () => {
     expect(memoryHttp.requests()).toHaveLength(1);
     expect(memorySecureStore.snapshot().pin).toBe('1111');
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotStored);
+    expectLogged('warn', 'storage: write pin failed');
     expect(memoryDialogs.shown().map((d) => d.message)).not.toContain(PIN_CHANGED);
     expect(stack.calls('GO_BACK')).toEqual([]);
     expect(title()).toBe('Подтвердите PIN');
@@ -156,6 +159,7 @@ describe('ChangePinScreen', () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     await mount();
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinUnreadable);
+    expectLogged('warn', 'storage: read pin failed keychain locked');
     // Without the old PIN, four entries would otherwise choose and send a new one.
     for (const code of ['5555', '5555', '6666', '6666']) await enter(code);
     expect(memoryHttp.requests()).toHaveLength(0);

@@ -11,6 +11,7 @@ import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type ScreenUnderTest } from '@/testing/renderScreen';
 
 let stack: ScreenUnderTest;
@@ -62,7 +63,7 @@ describe('PinCodeScreen', () => {
     });
     // A tap outside cannot close it, which would leave the loader up for good.
     expect(memoryDialogs.dismiss()).toBe(false);
-    memoryDialogs.press('Нет');
+    act(() => memoryDialogs.press('Нет'));
     expect(replaced()).toContainEqual(['MainStack']);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('fingerAvailable');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('fingerprint');
@@ -183,7 +184,7 @@ describe('PinCodeScreen', () => {
     await type('5555');
     await type('5');
     await flush(1000);
-    memoryDialogs.press('Нет');
+    act(() => memoryDialogs.press('Нет'));
     await flush(2000);
     expect(replaced()).toHaveLength(1);
     expect(memoryDialogs.shown().filter((d) => d.title === 'Alert')).toHaveLength(1);
@@ -205,7 +206,7 @@ describe('PinCodeScreen', () => {
     memoryDialogs.press('Нет');
     expect(replaced()).toEqual([]);
     fireEvent.press(screen.getByTestId('pin-key-fingerprint'));
-    memoryDialogs.press('Да');
+    act(() => memoryDialogs.press('Да'));
     expect(removed.mock.calls.map(([key]) => key)).toEqual([
       'token',
       'user_id',
@@ -252,6 +253,7 @@ describe('PinCodeScreen', () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     await mount();
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinUnreadable);
+    expectLogged('warn', 'storage: read pin failed keychain locked');
     await type('1111');
     await type('1111');
     await flush(2000);
@@ -268,6 +270,7 @@ describe('PinCodeScreen', () => {
     await type('1234');
     await type('1234');
     expect(memoryDialogs.last()?.message).toBe(appMessages.pinNotStored);
+    expectLogged('warn', 'storage: write pin failed');
     memoryDialogs.press('OK');
     expect(memorySecureStore.snapshot()).not.toHaveProperty('pin');
     expect(screen.queryByTestId('pin-leaving')).toBeNull();
@@ -312,5 +315,6 @@ describe('PinCodeScreen', () => {
     expect(memoryDialogs.shown()).toEqual([]);
     expect(screen.getByTestId('pin-leaving')).toBeTruthy();
     expect(memorySecureStore.snapshot().pin).toBe('4321');
+    expectLogged('warn', 'storage: write pin failed');
   });
 });

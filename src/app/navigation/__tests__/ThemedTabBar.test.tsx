@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { expectLogged } from '@/testing/logCapture';
 import { MainNavigator } from '../walletNavigator';
 
 const drawnIndexes: number[] = [];
@@ -68,5 +69,8 @@ describe('the themed tab bar', () => {
     await act(async () => fireEvent.press(screen.getByText('ПЕРЕВОД')));
     expect(drawnIndexes.at(-1)).toBe(0);
     expect(focusedNames(ref.getRootState())[0]).toBe('Покупка');
+    // The hub's price read, which nothing answers here.
+    expectLogged('warn', '/history/tickers: request failed');
+    expectLogged('warn', 'hub: prices not read network');
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { mainRouteParams } from '@/core/routes';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { RootNavigator } from '../RootNavigator';
 import { unregisteredRoutes } from '../routes';
 import { MainNavigator } from '../walletNavigator';
@@ -75,6 +76,9 @@ describe('the wallet navigator', () => {
     }
     expect(JSON.stringify(ref.getRootState())).toBe(before);
     expect(unhandled).toHaveBeenCalledTimes(unregisteredRoutes.length);
+    // Nothing answers the screen's price read here.
+    expectLogged('warn', '/history/tickers: request failed');
+    expectLogged('warn', 'hub: prices not read network');
   });
 
   it.each([
@@ -98,6 +102,9 @@ describe('the wallet navigator', () => {
     expect(screen.getByText('Чат 24/7')).toBeTruthy();
     await act(async () => ref.navigate('Еще', { screen: 'SupportHelperScreen' }));
     expect(screen.getByText('Голосовой помощник')).toBeTruthy();
+    // Nothing answers the chat's read here.
+    expectLogged('warn', '/support/load: request failed');
+    expectLogged('warn', 'support chat: the conversation was not loaded (network)');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { expectLogged } from '@/testing/logCapture';
 import { TEST_UNROUTED } from '../../testControls';
 import { MainNavigator } from '../walletNavigator';
 
@@ -50,6 +51,11 @@ describe('the screens that no route binds', () => {
     ]) {
       expect(held).not.toContain(name);
     }
+    // The tabs' first screens read what nothing answers here.
+    expectLogged('warn', /^\/(currency\/get_aggregate|support\/load|history\/tickers): request failed/);
+    expectLogged('warn', 'dashboard: public rates failed network');
+    expectLogged('warn', 'support chat: the conversation was not loaded (network)');
+    expectLogged('warn', 'hub: prices not read network');
   });
 
   it.each([
@@ -62,6 +68,8 @@ describe('the screens that no route binds', () => {
     const { ref } = renderTabs(true);
     await act(async () => ref.navigate(tab, { screen: name }));
     expect(ref.getCurrentRoute()?.name).toBe(name);
+    // The other screen's unread count, which nothing answers here.
+    if (name === TEST_UNROUTED.OtherScreen) expectLogged('warn', '/support/new: request failed');
   });
 
   it('the end-to-end build still registers no "OtherScreen", which the header opens', async () => {
@@ -70,5 +78,6 @@ describe('the screens that no route binds', () => {
     await act(async () => ref.navigate('OtherScreen' as never));
     expect(ref.getCurrentRoute()?.name).toBe(TEST_UNROUTED.OtherScreen);
     expect(unhandled).toHaveBeenCalledTimes(1);
+    expectLogged('warn', '/support/new: request failed');
   });
 });

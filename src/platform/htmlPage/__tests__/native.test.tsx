@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
+import { expectLogged } from '@/testing/logCapture';
 
 const seen: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-webview', () => ({
@@ -42,6 +43,7 @@ describe('the phone form of the HTML page', () => {
   ])('a load of %s (top frame %s) is allowed: %s', (url, isTopFrame, allowed) => {
     const handlers = seen.props as unknown as Handlers;
     expect(handlers.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed);
+    if (!allowed) expectLogged('warn', 'html page: a navigation off its origin was stopped');
   });
 
   it('takes text messages of a page on its origin only', () => {

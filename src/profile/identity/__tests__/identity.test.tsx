@@ -7,7 +7,7 @@ import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
 import { IdentificationFirstStepScreen } from '../IdentificationFirstStepScreen';
 import { canIdentify } from '../identify';
@@ -142,6 +142,7 @@ describe('PersonalDataScreen', () => {
     expect(screen.getByTestId('personal-identify')).toBeTruthy();
     expect(memoryIdentityCheck.launches()).toHaveLength(0);
     expect(memoryDialogs.shown()).toHaveLength(0);
+    if ('text' in answer) expectLogged('warn', '/sumsub/token: the answer is not JSON (HTTP 200)');
   });
 
   it('a refused token shows the message and opens the splash at once', async () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { memoryActionSheet } from '@/platform/actionSheet/memory';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
@@ -9,7 +9,7 @@ import { appEvents } from '@/shared/appEvents';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { press as tap, renderScreen, type ScreenUnderTest, settle, textOf } from '@/testing/renderScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -166,7 +166,7 @@ describe('ProfileScreen', () => {
         ['cards', 'fingerprint', 'password', 'pin', 'token'].sort(),
       );
       await tap('profile-sign-out');
-      memoryDialogs.press('Да');
+      act(() => memoryDialogs.press('Да'));
       await settle();
       expect(memorySecureStore.snapshot()).toEqual({});
       expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(
@@ -222,6 +222,7 @@ describe('ProfileScreen', () => {
       expect(avatarUri()).toBe('https://cdn.zentavo.test/a/old.jpg');
       expect(memoryHttp.requestsTo('/user/check')).toHaveLength(0);
       expect(memoryDialogs.shown()).toHaveLength(0);
+      expectLogged('warn', '/user/save: request failed Network request failed');
     });
 
     it('a cancelled pick changes nothing', async () => {

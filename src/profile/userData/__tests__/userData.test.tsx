@@ -4,6 +4,7 @@ import { memoryHttp } from '@/platform/http/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
+import { expectLogged } from '@/testing/logCapture';
 import { press as tap, renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { changeBirthday } from '../birthday';
 import { ChangeUserInfoScreen } from '../ChangeUserInfoScreen';
@@ -123,5 +124,6 @@ describe('ChangeUserInfoScreen', () => {
     });
     // The reload failed: the control keeps the picked picture.
     expect((screen.getByTestId('avatar-picture').props.source as { uri: string }).uri).toBe('file:///camera/1.jpg');
+    expectLogged('warn', '/user/check: request failed Network request failed');
   });
 });

@@ -7,7 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle as flush, textOf } from '@/testing/renderScreen';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
 
@@ -243,23 +243,34 @@ describe('ServicePaymentScreen', () => {
     expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(0);
   });
 
+  // Each failure and what it logs (wallets of the wrong shape read as none, without a word).
   it.each([
-    ['a failed price request', () => memoryHttp.on('/history/tickers', new Error('offline') as never)],
-    ['prices that are not JSON', () => memoryHttp.on('/history/tickers', { text: '<html>' })],
-    ['failed wallets', () => memoryHttp.on('/history/tickers', { json: {} })],
+    [
+      'a failed price request',
+      () => memoryHttp.on('/history/tickers', new Error('offline') as never),
+      '/history/tickers: request failed offline',
+    ],
+    [
+      'prices that are not JSON',
+      () => memoryHttp.on('/history/tickers', { text: '<html>' }),
+      '/history/tickers: the answer is not JSON (HTTP 200)',
+    ],
+    ['failed wallets', () => memoryHttp.on('/history/tickers', { json: {} }), '/wallet/wallets: request failed'],
     [
       'wallets of the wrong shape',
       () => {
         memoryHttp.on('/history/tickers', { json: {} });
         memoryHttp.on('/wallet/wallets', { json: [1, 2] });
       },
+      '',
     ],
-  ])('%s ends the loading and leaves the form usable', async (_, arrange) => {
+  ])('%s ends the loading and leaves the form usable', async (_, arrange, logged) => {
     arrange();
     await open({ service: topUp });
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(screen.getByTestId('pay-button')).toBeTruthy();
     expect(memoryDialogs.shown()).toHaveLength(0);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('shows the loader while the prices load', async () => {

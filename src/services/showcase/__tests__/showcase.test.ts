@@ -1,4 +1,5 @@
 import { memoryHttp } from '@/platform/http/memory';
+import { expectLogged } from '@/testing/logCapture';
 import { fieldView } from '../fieldView';
 import { formAddress, nextStepAddress, percentEncode } from '../showcaseAddresses';
 import { fetchFirstStep, postStep, searchShowcase, stepBody } from '../showcaseApi';
@@ -235,7 +236,9 @@ describe('requests', () => {
   it('reports a search that failed or was not JSON', async () => {
     memoryHttp.once(/showcase-search/, { text: '<html>' });
     expect(await searchShowcase('x')).toEqual({ ok: false, problem: 'not-json' });
+    expectLogged('warn', '/api/showcase-search: the answer is not JSON (HTTP 200)');
     expect(await searchShowcase('x')).toEqual({ ok: false, problem: 'network' });
+    expectLogged('warn', '/api/showcase-search: request failed Network request failed');
   });
 
   it('fetches the first step with its Location header, and sends nothing without an id', async () => {
@@ -287,6 +290,7 @@ describe('requests', () => {
     expect(await postStep(`${ROOT}/s1`, new Map(), [])).toEqual({ ok: false, problem: 'refused' });
     memoryHttp.once(/s2$/, { status: 0, text: '' });
     expect(await postStep(`${ROOT}/s2`, new Map(), [])).toEqual({ ok: false, problem: 'not-json' });
+    expectLogged('warn', '/api/showcase: the answer is not JSON (HTTP 0)');
     memoryHttp.once(/s3$/, { status: 0, json: {} });
     expect(await postStep(`${ROOT}/s3`, new Map(), [])).toEqual({ ok: false, problem: 'not-a-step' });
   });

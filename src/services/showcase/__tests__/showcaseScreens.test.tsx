@@ -6,6 +6,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle as flush } from '@/testing/renderScreen';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
 import { ServicePaymentScreenSecond } from '../ServicePaymentScreenSecond';
@@ -100,6 +101,7 @@ describe('AllPaymentsSecond', () => {
     await flush();
     await type('search-input', 'рост');
     await flush();
+    expectLogged('warn', '/api/showcase-search: the answer is not JSON (HTTP 200)');
     expect(screen.getByText('Ростелеком')).toBeTruthy();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     await type('search-input', '');
@@ -117,6 +119,8 @@ describe('ServicePaymentScreenSecond', () => {
     expect(screen.getByTestId('paying-wallet-picture').props.source).toBe(pictureOf('usdt'));
     expect(StyleSheet.flatten(screen.getByTestId('pick-wallet').props.style).backgroundColor).toBe('#FFF');
     expect(StyleSheet.flatten(screen.getByTestId('pick-wallet-text').props.style).color).toBe('#000');
+    // Its form's first step is left unanswered here.
+    expectLogged('warn', '/api/showcase: request failed');
   });
 
   function threeSteps() {
@@ -244,6 +248,8 @@ describe('ServicePaymentScreenSecond', () => {
       expect(screen.queryByTestId('loading-animation')).toBeNull();
     }
     expect(memoryHttp.requestsTo('/77/step_INN')).toHaveLength(3);
+    expectLogged('warn', '/api/showcase: the answer is not JSON (HTTP 200)');
+    expectLogged('warn', '/api/showcase: request failed offline');
   });
 
   it('stops the walk with a message when the next step points outside the catalogue, and never hands it over', async () => {
@@ -265,6 +271,7 @@ describe('ServicePaymentScreenSecond', () => {
     memoryHttp.on(`${ROOT}/77`, { json: { form: [{ type: 'text', name: 'sum' }], hidden_fields: {} } });
     await openForm();
     expect(memoryDialogs.last()?.message).toBe(appMessages.stepUnreadable);
+    expectLogged('warn', '/api/showcase: the answer is not JSON (HTTP 200)');
     expect(screen.queryByTestId('field-sum')).toBeNull();
     await pay();
     expect(stack.routes()).toEqual(['FirstScreen', 'ServicePaymentScreenSecond']);
@@ -324,15 +331,20 @@ describe('ServicePaymentScreenSecond', () => {
   });
 
   it.each([
-    ['failed prices', () => memoryHttp.on('/history/tickers', new Error('x') as never)],
+    [
+      'failed prices',
+      () => memoryHttp.on('/history/tickers', new Error('x') as never),
+      '/history/tickers: request failed x',
+    ],
     [
       'wallets without success',
       () => {
         memoryHttp.on('/history/tickers', { json: {} });
         memoryHttp.on('/wallet/wallets', { json: { status: 'error', error: 'server_error' } });
       },
+      '',
     ],
-  ])('%s end the loading', async (_, arrange) => {
+  ])('%s end the loading', async (_, arrange, logged) => {
     memoryHttp.reset();
     memoryHttp.on(`${ROOT}/77`, { json: { form: [{ type: 'text', name: 'sum' }], hidden_fields: {} } });
     arrange();
@@ -340,6 +352,7 @@ describe('ServicePaymentScreenSecond', () => {
     await flush();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(screen.getByTestId('field-sum')).toBeTruthy();
+    if (logged) expectLogged('warn', logged);
   });
 
   it('opens the wallet picker with the showcase flags and shows the information alert', async () => {

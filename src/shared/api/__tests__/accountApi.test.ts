@@ -2,6 +2,7 @@ import { signInUserKey } from '@/access/signIn/session';
 import { memoryCookies } from '@/platform/cookies/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
+import { expectLogged } from '@/testing/logCapture';
 import { accountPaths, requestAccount, setHashCookie, userKeyOfConfirmation, userKeyOfSignIn } from '../accountApi';
 
 describe('userKey capture', () => {
@@ -74,6 +75,7 @@ describe('account-API requests', () => {
       ok: false,
       reason: 'not-json',
     });
+    expectLogged('warn', `${accountPaths.login}: the answer is not JSON (HTTP 200)`);
     expect(memorySecureStore.snapshot().cookie).toBe('K8');
   });
 

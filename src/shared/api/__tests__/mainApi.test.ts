@@ -2,6 +2,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { storage } from '@/shared/storage';
+import { expectLogged } from '@/testing/logCapture';
 import {
   CONNECTION_LOST,
   headersOf,
@@ -186,6 +187,7 @@ describe('main-API replies', () => {
   ])('reports %s as a failure', async (_, arrange, reason) => {
     arrange();
     expect(await requestMain(mainApiCalls.userAdd)).toEqual({ ok: false, reason });
+    expectLogged('warn', reason === 'network' ? '/user/add: request failed' : '/user/add: the answer is not JSON');
   });
 
   it('gives up after its time limit when one is given', async () => {
@@ -195,6 +197,7 @@ describe('main-API replies', () => {
       const pending = requestMain(mainApiCalls.userLogin, { timeoutMs: 1000 });
       await jest.advanceTimersByTimeAsync(1000);
       expect(await pending).toEqual({ ok: false, reason: 'timeout' });
+      expectLogged('warn', '/user/login: no answer within 1000 ms');
     } finally {
       jest.useRealTimers();
     }

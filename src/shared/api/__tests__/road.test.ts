@@ -2,6 +2,7 @@ import { array, looseObject, object, string } from 'valibot';
 import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { appMessages, type AppMessage } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { CONNECTION_LOST, mainApiCalls, moneyHeaders, newRequestId } from '../mainApi';
 import { callMain, numericText, parseStoredJson, type CallFailure } from '../road';
 import { ScreenRequests } from '../screenRequests';
@@ -9,26 +10,45 @@ import { ScreenRequests } from '../screenRequests';
 const balance = object({ usd: object({ amount: numericText }) });
 
 describe('callMain', () => {
-  it.each<[string, Parameters<typeof memoryHttp.once>[1], unknown]>([
+  // Each answer, the outcome, and what the call logs of it.
+  it.each<[string, Parameters<typeof memoryHttp.once>[1], unknown, string]>([
     [
       'a reply of the right shape',
       { json: { usd: { amount: 12.5 } } },
       { ok: true, reply: { usd: { amount: '12.5' } } },
+      '',
     ],
-    ['a list where an object is due', { json: [] }, { ok: false, failure: 'wrong-shape' }],
-    ['a text amount that is an object', { json: { usd: { amount: {} } } }, { ok: false, failure: 'wrong-shape' }],
-    ['a reply that is not JSON', { text: '<html>' }, { ok: false, failure: 'not-json' }],
-    ['no answer at all', new TypeError('offline'), { ok: false, failure: 'network' }],
+    [
+      'a list where an object is due',
+      { json: [] },
+      { ok: false, failure: 'wrong-shape' },
+      'the reply has the wrong shape',
+    ],
+    [
+      'a text amount that is an object',
+      { json: { usd: { amount: {} } } },
+      { ok: false, failure: 'wrong-shape' },
+      'the reply has the wrong shape × Invalid type',
+    ],
+    [
+      'a reply that is not JSON',
+      { text: '<html>' },
+      { ok: false, failure: 'not-json' },
+      'the answer is not JSON (HTTP 200)',
+    ],
+    ['no answer at all', new TypeError('offline'), { ok: false, failure: 'network' }, 'request failed offline'],
     [
       'the refused token',
       { json: { status: 'error', error: 'error_parse_auth_header' } },
       { ok: false, failure: 'refused-token', silent: false },
+      '',
     ],
-  ])('%s', async (_, answer, expected) => {
+  ])('%s', async (_, answer, expected, logged) => {
     memoryHttp.once('/balance/all', answer);
     await expect(callMain({ ...mainApiCalls.pickerBalanceAll, refusedToken: 'atOnce' }, balance)).resolves.toEqual(
       expected,
     );
+    if (logged) expectLogged('warn', `/balance/all: ${logged}`);
   });
 
   it('keeps the refused-token envelope as a reply for a call without the rule', async () => {
@@ -43,6 +63,7 @@ describe('callMain', () => {
     const pending = callMain(mainApiCalls.pickerBalanceAll, balance, { timeoutMs: 1000 });
     await jest.advanceTimersByTimeAsync(1000);
     await expect(pending).resolves.toEqual({ ok: false, failure: 'timeout' });
+    expectLogged('warn', '/balance/all: no answer within 1000 ms');
     jest.useRealTimers();
   });
 });
@@ -93,6 +114,7 @@ describe('money calls', () => {
         ok: false,
         failure: 'server-error',
       });
+      expectLogged('warn', `/wallet/send: HTTP ${code}, the outcome is not known`);
     },
   );
 

@@ -2,6 +2,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { ScreenRequests } from '@/shared/api/screenRequests';
 import { userInfo } from '@/shared/globalData';
+import { expectLogged } from '@/testing/logCapture';
 import { getProfile } from '../profileApi';
 
 const replace = jest.fn();
@@ -80,11 +81,12 @@ describe('getProfile', () => {
   });
 
   it.each([
-    ['a failed request', new TypeError('Network request failed')],
-    ['an answer that is not JSON', { text: '<html>', status: 502 }],
-  ])('after %s ends loading at once, shows nothing and keeps the profile', async (_, answer) => {
+    ['a failed request', new TypeError('Network request failed'), 'request failed Network request failed'],
+    ['an answer that is not JSON', { text: '<html>', status: 502 }, 'the answer is not JSON (HTTP 502)'],
+  ])('after %s ends loading at once, shows nothing and keeps the profile', async (_, answer, logged) => {
     memoryHttp.on('/user/check', answer instanceof Error ? () => answer : answer);
     await load();
+    expectLogged('warn', `/user/check: ${logged}`);
     expect(endLoading).toHaveBeenCalledTimes(1);
     expect(memoryDialogs.shown()).toHaveLength(0);
     expect(userInfo.user).toBe(held);

@@ -3,6 +3,7 @@ import { keyValueStore } from '@/platform/kv';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memorySecureStore } from '@/platform/secureStore/memory';
+import { expectLogged, takeLogged } from '@/testing/logCapture';
 import {
   LOCK_PIN_CREDENTIAL,
   removeSignOutKeys,
@@ -72,6 +73,11 @@ describe('stored keys', () => {
     await expect(storage.readSecret('pin')).resolves.toEqual({ ok: true, value: null });
     await expect(storage.set('lang', 'ru')).resolves.toEqual({ ok: false });
     await expect(storage.set('lang', 'ru')).resolves.toEqual({ ok: true });
+    expect(takeLogged('warn')).toEqual([
+      'storage: read lang failed storage gone',
+      'storage: read token failed keychain locked',
+      'storage: write lang failed disk full',
+    ]);
   });
 
   it.each([
@@ -81,6 +87,7 @@ describe('stored keys', () => {
     await expect(storage.set(key, 'old')).resolves.toEqual({ ok: true });
     fail();
     await expect(storage.set(key, 'new')).resolves.toEqual({ ok: false });
+    expectLogged('warn', `storage: write ${key} failed`);
     const held = key === 'pin' ? memorySecureStore.snapshot() : memoryKeyValue.snapshot();
     expect(held[key]).toBe('old');
   });
@@ -97,6 +104,10 @@ describe('stored keys', () => {
     await expect(storage.hasSecret(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: false });
     jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
     await expect(storage.removeMany([LOCK_PIN_CREDENTIAL, 'theme'])).resolves.toEqual({ ok: false });
+    expect(takeLogged('warn')).toEqual([
+      `storage: check ${LOCK_PIN_CREDENTIAL} failed keychain locked`,
+      `storage: remove ${LOCK_PIN_CREDENTIAL} failed keychain locked`,
+    ]);
     expect(memorySecureStore.snapshot()).toEqual({ [LOCK_PIN_CREDENTIAL]: '1234' });
     await expect(storage.remove(LOCK_PIN_CREDENTIAL)).resolves.toEqual({ ok: true });
     expect(memorySecureStore.snapshot()).toEqual({});

@@ -9,6 +9,7 @@ import {
   readWalletMap,
   type CurrencyBody,
 } from '@/shared/wallet/reads';
+import { expectLogged } from '@/testing/logCapture';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 
 const TOKEN = 'stored-token';
@@ -143,6 +144,8 @@ describe('what the reads give back', () => {
     expect(await readRateMap(mainApiCalls.topUpRates)).toMatchObject({ ok: false, failure: 'refused-token' });
     expect(await readBalanceMap(mainApiCalls.pickerBalanceAll)).toMatchObject({ ok: false, failure: 'wrong-shape' });
     expect(await readWalletMap(mainApiCalls.exchangeWallets)).toMatchObject({ ok: false, failure: 'wrong-shape' });
+    expectLogged('warn', '/balance/all: the reply has the wrong shape × an error envelope in place of the map');
+    expectLogged('warn', '/wallet/wallets: the reply has the wrong shape × an error envelope in place of the map');
   });
 
   it('a refused-token code with another status is no refusal for the reads marked with status', async () => {
@@ -152,16 +155,18 @@ describe('what the reads give back', () => {
       ok: false,
       failure: 'wrong-shape',
     });
+    expectLogged('warn', '/history/tickers: the reply has the wrong shape × an error envelope in place of the map');
     expect(await readRateMap(mainApiCalls.topUpRates)).toMatchObject({ ok: false, failure: 'refused-token' });
   });
 
   it.each([
-    ['not JSON', { text: '<html>' }, 'not-json'],
-    ['a list', { json: [] }, 'wrong-shape'],
-    ['a network failure', new TypeError('offline'), 'network'],
-  ] as const)('%s fails as %s', async (_, answer, failure) => {
+    ['not JSON', { text: '<html>' }, 'not-json', 'the answer is not JSON (HTTP 200)'],
+    ['a list', { json: [] }, 'wrong-shape', 'the reply has the wrong shape × a map keyed by code'],
+    ['a network failure', new TypeError('offline'), 'network', 'request failed offline'],
+  ] as const)('%s fails as %s', async (_, answer, failure, logged) => {
     memoryHttp.reset();
     memoryHttp.once('/history/tickers', answer as never);
     expect(await readTickerMap(mainApiCalls.pickerTickers, { currency: 'usd' })).toMatchObject({ ok: false, failure });
+    expectLogged('warn', `/history/tickers: ${logged}`);
   });
 });

@@ -5,6 +5,7 @@ import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memorySpeech } from '@/platform/speechRecognition/memory';
 import { storage } from '@/shared/storage';
 import { appMessages } from '@/shared/strings';
+import { expectLogged, takeLogged } from '@/testing/logCapture';
 import { settle } from '@/testing/renderScreen';
 import {
   TOKEN,
@@ -66,6 +67,8 @@ describe('NewSupportChatScreen', () => {
     expect(loads()).toBe(3);
     await settle(30000); // the held load is still under way: no poll starts
     expect(loads()).toBe(3);
+    expectLogged('warn', '/support/load: no answer within 30000 ms');
+    expectLogged('warn', 'support chat: the conversation was not loaded (timeout)');
     hold.release({ json: conversation });
     holding = false;
     await settle(10000);
@@ -93,6 +96,14 @@ describe('NewSupportChatScreen', () => {
     for (let i = 0; i < 4; i += 1) await settle(10000);
     expect(loads()).toBe(5);
     expect(texts()).toHaveLength(3);
+    expect(takeLogged('warn', 'support chat:')).toEqual(
+      ['network', 'wrong-shape', 'wrong-shape', 'not-json'].map(
+        (failure) => `support chat: the conversation was not loaded (${failure})`,
+      ),
+    );
+    expectLogged('warn', '/support/load: request failed Network request failed');
+    expectLogged('warn', '/support/load: the answer is not a list of messages');
+    expectLogged('warn', '/support/load: the answer is not JSON (HTTP 200)');
     await settle(10000);
     expect(texts()).toEqual([]);
   });
@@ -134,6 +145,7 @@ describe('NewSupportChatScreen', () => {
     expect(loads()).toBe(4);
     await settle(50000);
     expect(loads()).toBe(4);
+    expectLogged('warn', 'support chat: the conversation was not loaded (refused-token)');
     expect(screen.getByTestId('new-support-chat')).toBeTruthy();
   });
 
@@ -147,6 +159,8 @@ describe('NewSupportChatScreen', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Помогите с переводом');
     expect(screen.getByTestId('chat-notice').props.children).toBe(appMessages.chatMessageNotSent);
     expect(loads()).toBe(1);
+    expectLogged('warn', '/support/send: request failed Network request failed');
+    expectLogged('warn', 'support chat: the message was not sent');
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send'));
     });
@@ -156,6 +170,7 @@ describe('NewSupportChatScreen', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(screen.queryByTestId('chat-notice')).toBeNull();
     expect(loads()).toBe(2);
+    expectLogged('warn', '/support/send: the answer is not JSON (HTTP 200)');
   });
 
   it('sends nothing for a blank composer', async () => {
@@ -183,6 +198,7 @@ describe('NewSupportChatScreen', () => {
     await pick();
     await pick();
     expect(memoryHttp.requestsTo('/support/addfile')).toHaveLength(0);
+    expectLogged('warn', 'support chat: the image picker failed denied');
     jest.setSystemTime(new Date('2024-03-03T09:00:00Z'));
     await pick();
     const [upload] = memoryHttp.requestsTo('/support/addfile') as HttpRequest[];
@@ -202,6 +218,8 @@ describe('NewSupportChatScreen', () => {
     });
     expect(loads()).toBe(2);
     expect(screen.getByTestId('chat-notice').props.children).toBe(appMessages.chatPictureNotSent);
+    expectLogged('warn', '/support/addfile: the answer is not JSON (HTTP 200)');
+    expectLogged('warn', 'support chat: the picture was not sent');
     expect(memoryImagePicker.asked()).toEqual(['library', 'library', 'library', 'library']);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryHttp } from '@/platform/http/memory';
+import { expectLogged } from '@/testing/logCapture';
 import { settle } from '@/testing/renderScreen';
 import { navigationRef, mount, loads, texts, serveLoads, setUpSupportChatTests } from '@/testing/supportChatTesting';
 import { WELCOME_TITLE } from '../SupportChat';
@@ -43,6 +44,8 @@ describe('SupportScreen and SupportChat', () => {
     await mount('SupportChat');
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
     expect(texts()).toEqual([]);
+    expectLogged('warn', '/support/load: request failed Network request failed');
+    expectLogged('warn', 'support chat: the conversation was not loaded (network)');
     await settle(10000);
     expect(texts()).toHaveLength(3);
   });
@@ -56,6 +59,8 @@ describe('SupportScreen and SupportChat', () => {
     expect(loads()).toBe(1);
     await settle(1);
     expect(screen.queryByTestId('support-chat-welcome')).toBeNull();
+    expectLogged('warn', '/support/load: no answer within 30000 ms');
+    expectLogged('warn', 'support chat: the conversation was not loaded (timeout)');
   });
 
   it('going back stops its loads; opening it again shows the welcome again', async () => {

@@ -6,7 +6,7 @@ import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
 import { NewSupportChatScreen } from '../../chat/NewSupportChatScreen';
@@ -126,16 +126,24 @@ describe('the dashboard carriers', () => {
     expect(screen.getByText(/пользователя,который/)).toBeTruthy();
   });
 
+  // Each reply, the link, and the failure the dashboard logs of it.
   it.each([
-    [{ json: '987' }, 'https://main.test?r=987'],
-    [{ json: 'ab c&d=1' }, 'https://main.test?r=ab%20c%26d%3D1'],
-    [{ json: { status: 'error', error: 'server_error' } }, ''],
-    [{ json: [1] }, ''],
-    [{ text: '<html>' }, ''],
-  ])('takes the referral reply %j as the link %j', async (answer, link) => {
+    [{ json: '987' }, 'https://main.test?r=987', ''],
+    [{ json: 'ab c&d=1' }, 'https://main.test?r=ab%20c%26d%3D1', ''],
+    [{ json: { status: 'error', error: 'server_error' } }, '', 'wrong-shape'],
+    [{ json: [1] }, '', 'wrong-shape'],
+    [{ text: '<html>' }, '', 'not-json'],
+  ])('takes the referral reply %j as the link %j', async (answer, link, failure) => {
     serve({ '/user/getref': answer });
     await renderScreen('PartnerScreen', PartnerScreen);
     await settle();
+    if (failure) {
+      expectLogged(
+        'warn',
+        failure === 'not-json' ? '/user/getref: the answer is not JSON' : '/user/getref: the reply has',
+      );
+      expectLogged('warn', `dashboard: /user/getref failed ${failure}`);
+    }
     expect(screen.getByTestId('partner-link').props.children).toBe(link);
     fireEvent.press(screen.getByTestId('partner-copy'));
     await settle();
@@ -167,6 +175,12 @@ describe('the dashboard carriers', () => {
     }
     expect(stack.current().name).toBe('SplashScreen');
     expect(memoryDialogs.shown()[0]?.message).toBe('Произошел разрыв соединения');
+    // The public rates' read also logs the envelope, as a reply of the wrong shape.
+    if (path === '/currency/get_aggregate') {
+      expectLogged('warn', '/currency/get_aggregate: the reply has the wrong shape');
+      expectLogged('warn', 'dashboard: public rates failed wrong-shape');
+      expectLogged('warn', "dashboard: wallets left out of the totals [ 'usd' ]");
+    }
   });
 
   it('a refused token on the news or the templates changes nothing; another profile refusal ends the loading later', async () => {
@@ -183,6 +197,10 @@ describe('the dashboard carriers', () => {
     expect(stack.current().name).toBe('PartnerScreen');
     expect(memoryDialogs.shown()).toEqual([]);
     expect(total()).toBe('650.00 ₽ ');
+    expectLogged('warn', '/articles/list: the reply has the wrong shape');
+    expectLogged('warn', '/wallet/templates: the reply has the wrong shape');
+    expectLogged('warn', 'dashboard: /articles/list failed wrong-shape');
+    expectLogged('warn', 'dashboard: /wallet/templates failed wrong-shape');
   });
 
   it('prices what it can, leaves out and logs the rest, and still loads the profile', async () => {

@@ -20,6 +20,7 @@ import {
   messages,
   setUpConfirmTests,
 } from '@/testing/confirmTesting';
+import { expectLogged } from '@/testing/logCapture';
 import { press as tap } from '@/testing/renderScreen';
 import { SERVICE_DATA_REFUSED } from '../confirmRules';
 
@@ -93,22 +94,35 @@ describe('ConfirmScreen refusals and failures', () => {
     expect(params.object).not.toHaveProperty('biometry');
   });
 
-  const failures: [string, () => MemoryAnswer | Error | 'hang'][] = [
-    ['is dropped', () => new TypeError('Network request failed')],
-    ['outlasts the time limit', () => 'hang'],
-    ['gets HTTP 500 with an error envelope', () => ({ status: 500, json: { status: 'error', error: 'server_error' } })],
-    ['gets HTTP 503 with success', () => ({ status: 503, json: { status: 'success' } })],
-    ['gets a reply that is not JSON', () => ({ text: '<html>502 Bad Gateway</html>' })],
-    ['gets a list', () => ({ json: [] })],
-    ['gets an object without status or error', () => ({ json: {} })],
-    ['gets a status that is not text', () => ({ json: { status: 1 } })],
+  // Each failure, and what the call logs of it.
+  const failures: [string, () => MemoryAnswer | Error | 'hang', string][] = [
+    ['is dropped', () => new TypeError('Network request failed'), 'request failed Network request failed'],
+    ['outlasts the time limit', () => 'hang', 'no answer within 50 ms'],
+    [
+      'gets HTTP 500 with an error envelope',
+      () => ({ status: 500, json: { status: 'error', error: 'server_error' } }),
+      'HTTP 500, the outcome is not known',
+    ],
+    [
+      'gets HTTP 503 with success',
+      () => ({ status: 503, json: { status: 'success' } }),
+      'HTTP 503, the outcome is not known',
+    ],
+    [
+      'gets a reply that is not JSON',
+      () => ({ text: '<html>502 Bad Gateway</html>' }),
+      'the answer is not JSON (HTTP 200)',
+    ],
+    ['gets a list', () => ({ json: [] }), 'the reply has the wrong shape'],
+    ['gets an object without status or error', () => ({ json: {} }), 'the reply has the wrong shape'],
+    ['gets a status that is not text', () => ({ json: { status: 1 } }), 'the reply has the wrong shape'],
   ];
   const cases = moneyPaths.flatMap(([name, path, params]) =>
-    failures.map(([failure, answer]) => [name, failure, path, params, answer] as const),
+    failures.map(([failure, answer, logged]) => [name, failure, path, params, answer, logged] as const),
   );
   it.each(cases)(
     'a %s that %s has an unknown outcome and is never sent again',
-    async (_n, _f, path, params, answer) => {
+    async (_n, _f, path, params, answer, logged) => {
       mockTimeoutMs = 50;
       try {
         memoryHttp.on(path, answer);
@@ -116,10 +130,11 @@ describe('ConfirmScreen refusals and failures', () => {
         await tap('confirm-yes');
         await type(PIN);
         await waitFor(() => expect(messages()).toEqual([appMessages.outcomeUnknown]));
+        expectLogged('warn', `${path}: ${logged}`);
         expect(stack.current().name).toBe('ConfirmScreen');
         await type('4');
         expect(memoryHttp.requestsTo(path)).toHaveLength(1);
-        memoryDialogs.press('OK');
+        await act(async () => memoryDialogs.press('OK'));
         await waitFor(() => expect(stack.current().name).toBe('FirstScreen'));
         expect(memoryHttp.requestsTo(path)).toHaveLength(1);
       } finally {

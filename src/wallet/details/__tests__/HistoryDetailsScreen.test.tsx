@@ -6,6 +6,7 @@ import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memorySharing } from '@/platform/sharing/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { HistoryDetailsScreen } from '../HistoryDetailsScreen';
 
@@ -129,6 +130,7 @@ describe('HistoryDetailsScreen', () => {
     await settle();
     expect(stack.current().name).toBe('HistoryDetailsScreen');
     expect(memoryHttp.requestsTo('1&x=2')).toHaveLength(0);
+    expectLogged('warn', 'details: the transaction has no invoice address');
   });
 
   it('draws the back picture, which goes back, and the Font Awesome glyphs of its buttons', async () => {
@@ -179,18 +181,23 @@ describe('HistoryDetailsScreen', () => {
     });
   });
 
-  it.each<[string, MemoryAnswer | Error]>([
-    ['fails outright', new TypeError('Network request failed')],
-    ['is not JSON', { text: '<html>' }],
-    ['has the wrong shape', { json: [] }],
-    ['is an HTTP 500', { status: 500, json: { status: 'error', error: 'server_error' } }],
-  ])('when both reads fail (%s) stays, says nothing and repeats with the placeholder', async (_, answer) => {
+  // Each failure and how the screen logs it.
+  it.each<[string, MemoryAnswer | Error, string]>([
+    ['fails outright', new TypeError('Network request failed'), 'network'],
+    ['is not JSON', { text: '<html>' }, 'not-json'],
+    ['has the wrong shape', { json: [] }, 'wrong-shape'],
+    ['is an HTTP 500', { status: 500, json: { status: 'error', error: 'server_error' } }, 'wrong-shape'],
+  ])('when both reads fail (%s) stays, says nothing and repeats with the placeholder', async (_, answer, failure) => {
     const failing = answer instanceof Error ? () => answer : answer;
     const stack = await open(
       { transaction: transfer },
       { wallets: failing as MemoryAnswer, tickers: failing as MemoryAnswer },
     );
     expect(memoryDialogs.shown()).toEqual([]);
+    expectLogged('warn', '/wallet/wallets: ');
+    expectLogged('warn', '/history/tickers: ');
+    expectLogged('warn', `details: wallets not read ${failure}`);
+    expectLogged('warn', `details: prices not read ${failure}`);
     fireEvent.press(screen.getByTestId('details-repeat'));
     await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
     expect(stack.current().params).toMatchObject({ balance: { balance: { amount: 0 } }, prices: undefined });

@@ -4,6 +4,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
+import { expectLogged, takeLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { SAME_CURRENCY } from '../exchangeRules';
 import { ExchangeScreen } from '../ExchangeScreen';
@@ -242,11 +243,19 @@ describe('ExchangeScreen', () => {
     await open();
     expect(screen.queryByTestId('exchange-course-loading')).toBeNull();
     expect(memoryDialogs.shown()).toHaveLength(0);
+    expect(takeLogged('warn')).toEqual([
+      '/change/min_amount: request failed Network request failed',
+      'exchange: no minimum',
+    ]);
     fireEvent.press(screen.getByTestId('exchange-swap'));
     await settle();
     expect(screen.queryByTestId('exchange-course-loading')).toBeNull();
     // The estimate's answer was not JSON: the service failed, the connection did not.
     expect(memoryDialogs.last()?.message).toBe(appMessages.serviceFailed);
+    expect(takeLogged('warn')).toEqual([
+      '/change/estimated: the answer is not JSON (HTTP 200)',
+      'exchange: no estimate',
+    ]);
   });
 
   it('a refused token on the wallet read gives empty wallets and a minimum, and stays on the screen', async () => {
@@ -259,6 +268,8 @@ describe('ExchangeScreen', () => {
     expect(screen.queryByTestId('exchange-course-loading')).toBeNull();
     expect(stack.current().name).toBe('ExchangeScreen');
     expect(memoryDialogs.shown()).toHaveLength(0);
+    expectLogged('warn', '/wallet/wallets: the reply has the wrong shape × an error envelope in place of the map');
+    expectLogged('warn', 'exchange: wallets not read wrong-shape');
   });
 
   it('shows the stored display currency in the header and reads the wallets on every focus', async () => {

@@ -7,6 +7,7 @@ import { memoryKeyValue } from '@/platform/kv/memory';
 import { CONNECTION_LOST } from '@/shared/api/mainApi';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { HUB_OPERATIONS, NewOtherScreen } from '../NewOtherScreen';
 
@@ -164,6 +165,8 @@ describe('NewOtherScreen', () => {
     );
     const stack = await open();
     expect(memoryDialogs.shown()).toHaveLength(0);
+    expectLogged('warn', '/history/tickers: the answer is not JSON (HTTP 200)');
+    expectLogged('warn', 'hub: prices not read not-json');
     fireEvent.press(screen.getByTestId('hub-send'));
     expect(stack.current().params).toMatchObject({ allCurrencies: tickers });
     expect(stack.current().name).toBe('CryptoListScreen');

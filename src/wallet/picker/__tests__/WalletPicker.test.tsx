@@ -7,6 +7,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush, type RouteName, type ScreenUnderTest } from '@/testing/renderScreen';
 import { CryptoListForServicesScreen } from '@/wallet/picker/CryptoListForServicesScreen';
 import { CryptoListScreen } from '@/wallet/picker/CryptoListScreen';
@@ -217,11 +218,15 @@ describe('CryptoListScreen', () => {
   });
 
   it.each([
-    ['fails outright', new TypeError('offline')],
-    ['is not JSON', { text: 'oops' }],
-    ['is an error envelope', { json: { status: 'error', error: 'error_parse_auth_header' } }],
-    ['is a list', { json: [] }],
-  ])('shows no rows, no loader and no alert when the balance read %s', async (_, answer) => {
+    ['fails outright', new TypeError('offline'), 'request failed offline'],
+    ['is not JSON', { text: 'oops' }, 'the answer is not JSON (HTTP 200)'],
+    [
+      'is an error envelope',
+      { json: { status: 'error', error: 'error_parse_auth_header' } },
+      'the reply has the wrong shape × an error envelope in place of the map',
+    ],
+    ['is a list', { json: [] }, 'the reply has the wrong shape × a map keyed by code'],
+  ])('shows no rows, no loader and no alert when the balance read %s', async (_, answer, logged) => {
     memoryHttp.reset();
     memoryHttp.once('/balance/all', answer as never);
     memoryHttp.on('/history/tickers', { json: TICKERS });
@@ -231,6 +236,7 @@ describe('CryptoListScreen', () => {
     expect(rows()).toEqual([]);
     expect(memoryDialogs.shown()).toEqual([]);
     expect(routeNames(stack)).toEqual(['ExchangeScreen', 'CryptoListScreen']);
+    expectLogged('warn', `/balance/all: ${logged}`);
   });
 
   it('still lists the wallets when the price read fails, and a pick then carries empty prices', async () => {
@@ -240,6 +246,7 @@ describe('CryptoListScreen', () => {
     await openPicker('ExchangeScreen', exchangePay);
     await flush(500);
     expect(rows()).toHaveLength(6);
+    expectLogged('warn', '/history/tickers: the answer is not JSON (HTTP 200)');
     fireEvent.press(screen.getByTestId('wallet-row-btc'));
     await flush();
     expect(paramsOf('ExchangeScreen')).toMatchObject({ allCurrencies: {}, prices: {} });

@@ -5,6 +5,7 @@ import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { MoneyOutScreen } from '../MoneyOutScreen';
 import { QrCodeScreen } from '../QrCodeScreen';
@@ -134,13 +135,18 @@ describe('MoneyOutScreen', () => {
     await act(async () => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('money-out-card-eth'));
     expect(screen.getByTestId('money-out-amount').props.value).toBe('');
+    await settle();
+    // This stack answers no fee estimate.
+    expectLogged('warn', '/balance/estimated_fee: request failed');
   });
 
   it('a QR code read by the scanner fills the receiver and the amount once, without a fee request', async () => {
     const stack = await open({ selectedCrypto: 'btc' });
     await act(async () => stack.navigation.navigate('QrCodeScreen'));
-    memoryQrScanner.show('{"address":"79005556677","sum":"0.3"}');
-    memoryQrScanner.show('{"address":"other","sum":"9"}');
+    act(() => {
+      memoryQrScanner.show('{"address":"79005556677","sum":"0.3"}');
+      memoryQrScanner.show('{"address":"other","sum":"9"}');
+    });
     await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));
     await settle();
     expect(screen.getByTestId('money-out-receiver').props.value).toBe('79005556677');
@@ -170,5 +176,7 @@ describe('MoneyOutScreen', () => {
     await waitFor(() => expect(screen.getByTestId('money-out-screen')).toBeTruthy());
     expect(screen.queryByTestId('money-out-card-btc')).toBeNull();
     expect(memoryHttp.requestsTo('/balance/all')).toHaveLength(0);
+    expectLogged('warn', '/history/tickers: the reply has the wrong shape');
+    expectLogged('warn', 'send: prices not read');
   });
 });

@@ -7,6 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
 import { SendCryptoScreen } from '../SendCryptoScreen';
@@ -121,6 +122,7 @@ describe('SendCryptoScreen', () => {
     memoryHttp.on('/balance/all', new TypeError('offline') as never);
     await mount({ ...PARAMS, qrcode: '{"address":"bc1scan","sum":"0.1"}' });
     expect(screen.queryByTestId('send-crypto-card-btc')).toBeNull();
+    expectLogged('warn', '/balance/all: request failed offline');
     expect(screen.getByTestId('send-crypto-address').props.value).toBe('bc1scan');
     expect(screen.getByTestId('send-crypto-amount').props.value).toBe('0.1');
   });

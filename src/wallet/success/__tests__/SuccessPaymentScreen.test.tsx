@@ -3,6 +3,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { SuccessPaymentScreen } from '../SuccessPaymentScreen';
 
@@ -147,6 +148,7 @@ describe('SuccessPaymentScreen', () => {
     await settle();
     expect(stack.current().name).toBe('SuccessPaymentScreen');
     expect(memoryDialogs.shown()).toHaveLength(0);
+    if ('text' in answer) expectLogged('warn', '/history/transactions: the answer is not JSON (HTTP 200)');
   });
 
   it('goes back to the first screen of the stack', async () => {

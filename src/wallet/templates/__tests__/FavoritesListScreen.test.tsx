@@ -4,6 +4,7 @@ import { memoryDialogs } from '@/platform/dialogs/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { storage } from '@/shared/storage';
 import { strings } from '@/shared/strings';
+import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { FavoritesListScreen } from '../FavoritesListScreen';
 
@@ -140,6 +141,8 @@ describe('FavoritesListScreen', () => {
     fireEvent.press(screen.getByTestId('template-delete-0'));
     await settle();
     expect(memoryHttp.requestsTo('/wallet/template_delete')).toHaveLength(2);
+    expectLogged('warn', '/wallet/template_delete: request failed Network request failed');
+    expectLogged('warn', 'templates: deletion not done network');
     expect(screen.getByText('Маме на карту')).toBeTruthy();
     expect(memoryDialogs.shown()).toEqual([]);
   });
@@ -167,16 +170,24 @@ describe('FavoritesListScreen', () => {
   });
 
   const placeholder = { balance: { amount: 0 } };
-  it.each<[keyof Answers, MemoryAnswer | 'drop', object]>([
-    ['tickers', { text: 'not json' }, placeholder],
-    ['wallets', { status: 500, json: { status: 'error', error: 'server_error' } }, placeholder],
-    ['balances', { json: [] }, { name: 'btc' }],
-    ['tickers', 'drop', placeholder],
-  ])('a failed %s read ends the loading and leaves the list usable', async (step, answer, balance) => {
+  // Each failed read, what is handed on, and what the call logs.
+  it.each<[keyof Answers, MemoryAnswer | 'drop', object, string]>([
+    ['tickers', { text: 'not json' }, placeholder, '/history/tickers: the answer is not JSON (HTTP 200)'],
+    [
+      'wallets',
+      { status: 500, json: { status: 'error', error: 'server_error' } },
+      placeholder,
+      '/wallet/wallets: the reply has the wrong shape',
+    ],
+    ['balances', { json: [] }, { name: 'btc' }, '/balance/all: the reply has the wrong shape'],
+    ['tickers', 'drop', placeholder, '/history/tickers: request failed Network request failed'],
+  ])('a failed %s read ends the loading and leaves the list usable', async (step, answer, balance, logged) => {
     const failing = answer === 'drop' ? ((() => new TypeError('Network request failed')) as never) : answer;
     const stack = await open(templates(), { [step]: failing });
     expect(screen.getByTestId('favorites-screen')).toBeTruthy();
     expect(memoryDialogs.shown()).toEqual([]);
+    expectLogged('warn', logged);
+    expectLogged('warn', `templates: ${step === 'tickers' ? 'prices' : step} not read`);
     expect(await storage.get('favorites')).toBeNull();
     fireEvent.press(screen.getByTestId('template-item-0'));
     await waitFor(() => expect(stack.current().name).toBe('MoneyOutScreen'));

@@ -12,7 +12,7 @@ import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
-import { expectNoSecretLogged } from '@/testing/logCapture';
+import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush } from '@/testing/renderScreen';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
 import { CardTopUpInfoScreen } from '../CardTopUpInfoScreen';
@@ -131,6 +131,7 @@ describe('CardRepelnishScreen', () => {
     memoryHttp.on(ratesPath, new TypeError('offline') as never);
     await mount();
     expect(memoryDialogs.last()?.message).toBe(appMessages.requestFailed);
+    expectLogged('warn', `${ratesPath}: request failed offline`);
     expect(screen.getByTestId('top-up-screen')).toBeTruthy(); // the loader ended at once
     await type('100');
     expect(payOn()).toBe(true);
@@ -217,26 +218,31 @@ describe('CardRepelnishScreen', () => {
     expect(memoryHtmlPage.props()).toMatchObject({ html: PAGE, baseUrl: 'https://main.test/payment-pages' });
   });
 
+  // Each failure, and what the call logs of it (a page in any status is no failure of the call).
   it.each([
-    ['fails outright', () => new TypeError('offline')],
-    ['gets HTTP 500', () => ({ status: 500, text: '<h1>Internal error</h1>' })],
-    ['gets HTTP 503 with a page', () => ({ status: 503, text: PAGE })],
-    ['outlasts the time limit', () => 'hang' as const],
-  ])('a payment request that %s has an unknown outcome: the amount kept, nothing sent again', async (_c, answer) => {
-    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
-    memoryHttp.on(processPath, answer);
-    await mountForm();
-    await type('120');
-    fireEvent.press(screen.getByTestId('top-up-pay'));
-    await flush(31000);
-    expect(memoryDialogs.last()?.message).toBe(appMessages.outcomeUnknown);
-    expect(screen.getByTestId('top-up-amount').props.value).toBe('120');
-    expect(paymentsRoutes()).toEqual(['CardRepelnishScreen']);
-    expect(payOn()).toBe(false);
-    fireEvent.press(screen.getByTestId('top-up-pay'));
-    await flush();
-    expect(memoryHttp.requestsTo(processPath)).toHaveLength(1);
-  });
+    ['fails outright', () => new TypeError('offline'), 'request failed offline'],
+    ['gets HTTP 500', () => ({ status: 500, text: '<h1>Internal error</h1>' }), ''],
+    ['gets HTTP 503 with a page', () => ({ status: 503, text: PAGE }), ''],
+    ['outlasts the time limit', () => 'hang' as const, 'no answer within 30000 ms'],
+  ])(
+    'a payment request that %s has an unknown outcome: the amount kept, nothing sent again',
+    async (_c, answer, logged) => {
+      memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+      memoryHttp.on(processPath, answer);
+      await mountForm();
+      await type('120');
+      fireEvent.press(screen.getByTestId('top-up-pay'));
+      await flush(31000);
+      expect(memoryDialogs.last()?.message).toBe(appMessages.outcomeUnknown);
+      if (logged) expectLogged('warn', `/payment/process/: ${logged}`);
+      expect(screen.getByTestId('top-up-amount').props.value).toBe('120');
+      expect(paymentsRoutes()).toEqual(['CardRepelnishScreen']);
+      expect(payOn()).toBe(false);
+      fireEvent.press(screen.getByTestId('top-up-pay'));
+      await flush();
+      expect(memoryHttp.requestsTo(processPath)).toHaveLength(1);
+    },
+  );
 
   it('each payment press names its request anew', async () => {
     memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
@@ -260,6 +266,8 @@ describe('CardRepelnishScreen', () => {
     memoryHttp.on(ratesPath, { json: { status: 'error', error: 'error_parse_auth_header' } });
     await mount();
     expect(memoryDialogs.last()?.message).toBe('Произошел разрыв соединения');
+    // These tests' navigator has no splash: the navigation library reports the replacement it could not make.
+    expectLogged('error', `The action 'REPLACE' with payload {"name":"SplashScreen"} was not handled`);
   });
 });
 
@@ -330,6 +338,8 @@ describe('saved cards on the top-up screen', () => {
     await type('100');
     fireEvent.press(screen.getByTestId('top-up-pay'));
     await flush();
+    // This test answers no payment request.
+    expectLogged('warn', '/payment/process/: request failed');
     expect(await storage.readSecret('cards')).toEqual({ ok: true, value: stored });
     expect(await keyValueStore.getItem('cards')).toBeNull();
   });
