@@ -169,7 +169,7 @@ describe('EmailScreen account-API sign-in', () => {
     await submit();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(memoryDialogs.last()?.message).toBe(message);
-    if (message === appMessages.requestFailed)
+    if (message === appMessages.serviceFailed)
       expectLogged('warn', `${accountPaths.login}: the reply has the wrong shape`);
     expect(memoryKeyValue.snapshot()).not.toHaveProperty('login');
     expect(pinScreenOpened()).toBe(false);

@@ -164,7 +164,7 @@ describe('account replies of the wrong shape', () => {
     expect(memoryDialogs.shown().map((d) => d.message)).toEqual([message, message]);
     expect(screen.getByTestId('forgotten-screen')).toBeTruthy();
     expect(stack.opened()).toEqual([]);
-    if (shown === 'requestFailed') {
+    if (shown === 'serviceFailed') {
       expectLogged('warn', `${accountPaths.register}: the reply has the wrong shape`);
       expectLogged('warn', `${accountPaths.recovery}: the reply has the wrong shape`);
     }
