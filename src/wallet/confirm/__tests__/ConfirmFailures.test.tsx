@@ -102,6 +102,10 @@ describe('ConfirmScreen refusals and failures', () => {
     ['gets a list', () => ({ json: [] })],
     ['gets an object without status or error', () => ({ json: {} })],
     ['gets a status that is not text', () => ({ json: { status: 1 } })],
+    ['gets an error of false', () => ({ json: { error: false } })],
+    ['gets an empty error', () => ({ json: { error: '' } })],
+    ['gets an empty error object', () => ({ json: { error: {} } })],
+    ['gets a null status and an error of 0', () => ({ json: { status: null, error: 0 } })],
   ];
   const cases = moneyPaths.flatMap(([name, path, params]) =>
     failures.map(([failure, answer]) => [name, failure, path, params, answer] as const),
