@@ -12,15 +12,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { applyFault } = require('./lib/faults');
-const {
-  PAGE_POLICY,
-  controlRefusal,
-  createRouter,
-  isLocalControl,
-  json,
-  send,
-  requestUrl,
-} = require('./lib/http');
+const { PAGE_POLICY, controlRefusal, createRouter, isLocalControl, json, send, requestUrl } = require('./lib/http');
 const { createState } = require('./lib/state');
 const { createTimes } = require('./lib/times');
 const paths = require('./paths');
@@ -91,7 +83,9 @@ function paymentPagesServer(router, state, appPort) {
     }
     const origin = appOrigin(req);
     if (origin) {
+      // The app's client sends its requests with credentials.
       res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
       res.setHeader('Vary', 'Origin');
     }
     if (req.method === 'OPTIONS') {

@@ -171,7 +171,7 @@ describe('the payment pages', () => {
     expect(page.text.match(/<script>/g)).toHaveLength(1);
   });
 
-  it('name each page\'s own script, and only it, in its Content-Security-Policy', async () => {
+  it("name each page's own script, and only it, in its Content-Security-Policy", async () => {
     const { body, type } = await encoded(FORM);
     const card = await request(`${standIn.paymentPagesOrigin}/payment-pages/payment/process/`, {
       body,
@@ -185,7 +185,7 @@ describe('the payment pages', () => {
     }
   });
 
-  it('live on an origin of their own: the app\'s origin serves none of them, and only it may post the form', async () => {
+  it("live on an origin of their own: the app's origin serves none of them, and only it may post the form", async () => {
     expect((await standIn.get('/payment-pages/onward')).status).toBe(404);
     expect(standIn.paymentPagesOrigin).not.toBe(standIn.url);
     const appOrigin = `http://127.0.0.1:${standIn.port}`;
@@ -204,7 +204,11 @@ describe('the payment pages', () => {
     expect(String(allowed.headers['access-control-allow-headers'])).toMatch(/Authorization, Idempotency-Key/);
     for (const origin of ['https://evil.test', standIn.paymentPagesOrigin, `http://127.0.0.1:${standIn.port + 7}`]) {
       const refused = await preflight(origin);
-      expect([origin, refused.status, refused.headers['access-control-allow-origin']]).toEqual([origin, 403, undefined]);
+      expect([origin, refused.status, refused.headers['access-control-allow-origin']]).toEqual([
+        origin,
+        403,
+        undefined,
+      ]);
     }
     expect((await get('/dev/records/paymentPages')).status).toBe(404);
   });

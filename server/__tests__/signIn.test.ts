@@ -55,9 +55,9 @@ describe('the stand-in sign-in calls', () => {
       status: 'success',
     });
     const phoneCode = (await standIn.smsCode('phone', '+79160000000'))!;
-    expect(
-      await post('/api/user/save', { phone: '+79160000000', code: phoneCode }, { Authorization: token }),
-    ).toEqual({ status: 'success' });
+    expect(await post('/api/user/save', { phone: '+79160000000', code: phoneCode }, { Authorization: token })).toEqual({
+      status: 'success',
+    });
   });
 
   it('answers the account API with the userKey cookie and the two-way step', async () => {

@@ -63,7 +63,9 @@ const PAGE = `<!doctype html>
 
 module.exports = function identityRoutes(router, context) {
   const base = context.paths.identityCheck;
-  router.get(`${base}/sdk`, (req, res) => html(res, 200, PAGE, { 'Cache-Control': 'no-cache', 'Content-Security-Policy': scriptPolicy(SCRIPT) }));
+  router.get(`${base}/sdk`, (req, res) =>
+    html(res, 200, PAGE, { 'Cache-Control': 'no-cache', 'Content-Security-Policy': scriptPolicy(SCRIPT) }),
+  );
   router.post(`${base}/verify`, async (req, res) => {
     const body = await parseBody(req);
     const token =

@@ -142,7 +142,9 @@ module.exports = function userArea(api) {
       if (!phone) return { status: 'error', error: 'empty_phone' };
       if (input.code === undefined) {
         if (phone === fixture.takenPhone) return { status: 'error', error: 'phone_exist' };
-        if (!sms.send(`phone:${authorization}`, [`account:${account}`, `phone:${phone}`], { kind: 'phone', to: phone })) {
+        if (
+          !sms.send(`phone:${authorization}`, [`account:${account}`, `phone:${phone}`], { kind: 'phone', to: phone })
+        ) {
           return TOO_MANY_CODES;
         }
         users().pendingPhones.set(authorization, phone);

@@ -54,6 +54,26 @@ describe('the browser frame takes a message', () => {
   });
 });
 
+describe("the frame's sandbox", () => {
+  const { sandboxFor } = jest.requireActual('../index.web') as typeof import('../index.web');
+  const APP = 'https://app.test';
+
+  it.each([
+    ['payment pages of an origin of their own', 'https://pay.test', 'allow-scripts allow-forms allow-same-origin'],
+    [
+      'payment pages on another port of the app',
+      'https://app.test:8443',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    // Sharing the app's origin, a document of the frame would hold the app's powers: it runs opaque instead.
+    ["payment pages on the app's own origin", APP, 'allow-scripts allow-forms'],
+    ['payment pages without an origin', '', 'allow-scripts allow-forms'],
+    ['payment pages of an opaque origin', 'null', 'allow-scripts allow-forms'],
+  ])('%s: %s', (_case, pages, sandbox) => {
+    expect(sandboxFor(pages, APP)).toBe(sandbox);
+  });
+});
+
 describe("the loaded page's own channel", () => {
   const { isHandover, loadedPage, newChannelSecret, CHANNEL_MESSAGE } = jest.requireActual(
     '../index.web',
