@@ -7,7 +7,7 @@
  * the app's origin or touch what the app stored.
  */
 import type { Frame } from 'playwright-core';
-import { setUpAppTests } from './support/app';
+import { openContext, setUpAppTests } from './support/app';
 import { installSession, openRoute, poll, routeIs, startApp } from './support/page';
 import type { SeededSession } from './support/standIn';
 
@@ -83,41 +83,86 @@ async function openAsLink(address: string): Promise<void> {
 }
 
 describe('hostile pages against the app', () => {
-  it("the relay's reflected address runs nothing on the app's origin, in the card frame or as a link", async () => {
-    await signIn();
+  it("the app's page runs its own scripts under its Content-Security-Policy, which refuses a script put into it", async () => {
+    const strict = await openContext(tests.browser, tests.standIn, { csp: true, notifications: false });
+    try {
+      const refusals: string[] = [];
+      strict.page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+      });
+      const reply = await strict.page.goto(`${tests.standIn.url}/`);
+      expect(reply!.headers()['content-security-policy']).toBe("script-src 'self'; object-src 'none'; base-uri 'self'");
+      // The export's scripts run: the splash, then the first-run screen, are drawn and the worker scripts load.
+      await strict.page.getByTestId('splash-screen').waitFor();
+      await strict.page.getByTestId('choose-language-screen').waitFor({ timeout: 10000 });
+      expect(refusals).toEqual([]);
+      await strict.page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = "localStorage.setItem('hostile', 'inline')";
+        document.head.appendChild(script);
+      });
+      expect(await strict.page.evaluate(() => localStorage.getItem('hostile'))).toBeNull();
+      expect(refusals).toHaveLength(1);
+      expect(strict.errors).toEqual([]);
+    } finally {
+      await strict.context.close();
+    }
+  });
+
+  /** Where each hostile address comes from: the relay given a script of its own, a chat upload of an SVG. */
+  const sources: [string, (base: string, token: string) => Promise<string>][] = [
+    ["the relay's reflected address", async (base) => relayAddress(base)],
+    [
+      'an SVG sent as a chat picture',
+      async (_base, token) => {
+        const form = new FormData();
+        form.append('file', new Blob([SVG], { type: 'image/svg+xml' }), 'photo1700000000.jpg');
+        const sent = await fetch(`${tests.standIn.url}/api/support/addfile`, {
+          method: 'POST',
+          headers: { Authorization: token },
+          body: form,
+        });
+        const reply = (await sent.json()) as { file?: string };
+        // Where a kept file would be served: the app's own origin.
+        return reply.file ?? `${tests.standIn.url}/api/support/files/0123456789abcdef.svg`;
+      },
+    ],
+  ];
+  const cases = sources.flatMap(([name, address]) =>
+    (['in the card frame', 'as a plain link'] as const).map((way) => [name, way, address] as const),
+  );
+
+  it.each(cases)("%s, reached %s, counts for nothing and runs nothing on the app's origin", async (_n, way, make) => {
+    const session = await signIn();
     const { frame, base } = await cardFrame();
     const stored = await storedItems();
-    // A 3-D Secure page of another origin sends the frame on to the relay.
-    await frame.evaluate(`location.href = ${JSON.stringify(relayAddress(base))}`);
-    await expectNothingGained(stored);
-
-    await openAsLink(relayAddress(base));
+    const address = await make(base, session.token);
+    // A 3-D Secure page of another origin sends the frame on, or the user follows a link to it.
+    if (way === 'in the card frame') await frame.evaluate(`location.href = ${JSON.stringify(address)}`);
+    else await openAsLink(address);
     await expectNothingGained(stored);
     expect(tests.app.errors).toEqual([]);
   });
 
-  it("an SVG sent as a chat picture is not kept, and runs nothing on the app's origin in the card frame or as a link", async () => {
+  it('an SVG sent as a chat picture is refused, and nothing joins the chat', async () => {
     const session = await signIn();
     const form = new FormData();
-    form.append('file', new Blob([SVG], { type: 'image/svg+xml' }), 'photo1700000000.jpg');
-    const reply = (await (
-      await fetch(`${tests.standIn.url}/api/support/addfile`, {
-        method: 'POST',
-        headers: { Authorization: session.token },
-        body: form,
-      })
-    ).json()) as { status?: string; file?: string };
-    // Where a kept file would be served, the app's own origin.
-    const address = reply.file ?? `${tests.standIn.url}/api/support/files/0123456789abcdef.svg`;
-
-    const { frame } = await cardFrame();
-    const stored = await storedItems();
-    await frame.evaluate(`location.href = ${JSON.stringify(address)}`);
-    await expectNothingGained(stored);
-
-    await openAsLink(address);
-    await expectNothingGained(stored);
-    expect(reply).toEqual({ status: 'error', error: 'not_a_picture' });
-    expect(tests.app.errors).toEqual([]);
+    form.append('file', new Blob([SVG], { type: 'image/jpg' }), 'photo1700000000.jpg');
+    const load = async () =>
+      (
+        await fetch(`${tests.standIn.url}/api/support/load`, {
+          method: 'POST',
+          headers: { Authorization: session.token },
+          body: '{}',
+        })
+      ).json();
+    const before = await load();
+    const sent = await fetch(`${tests.standIn.url}/api/support/addfile`, {
+      method: 'POST',
+      headers: { Authorization: session.token },
+      body: form,
+    });
+    expect(await sent.json()).toEqual({ status: 'error', error: 'not_a_picture' });
+    expect(await load()).toEqual(before);
   });
 });
