@@ -28,10 +28,10 @@ const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
 const e2e = args.includes('--e2e');
 
 /**
- * The end-to-end build's payment pages origin: a host of its own (which Chromium takes for this machine), so
- * one build serves the tests' stand-ins on their free ports, each test's browser leading it to its own.
+ * The end-to-end build's payment pages origin: a host of its own (a name of the reserved .test domain), so
+ * one build serves the tests' stand-ins on their free ports, each test's browser taking its own as the proxy.
  */
-const E2E_PAYMENT_PAGES_ORIGIN = 'http://payment-pages.localhost';
+const E2E_PAYMENT_PAGES_ORIGIN = 'http://payment-pages.test';
 
 /** The payment pages' address: never the app's own origin. */
 function paymentPagesAddress() {

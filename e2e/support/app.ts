@@ -77,7 +77,7 @@ export async function startStandIn({ slowMs }: { slowMs?: number } = {}): Promis
 
 /**
  * The payment pages' address the end-to-end build was made with, from the table it wrote beside the export:
- * an origin of their own (never the app's), which `leadPaymentPages` leads to the stand-in of a test file.
+ * an origin of their own (never the app's), which `paymentPagesRoad` leads to the stand-in of a test file.
  */
 export function paymentPagesUrl(): string {
   const table = JSON.parse(fs.readFileSync(path.join(DIST_E2E, 'screens.json'), 'utf8')) as { paymentPages?: string };
@@ -85,32 +85,41 @@ export function paymentPagesUrl(): string {
   return table.paymentPages;
 }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
 /**
- * Leads the requests of a context to the build's payment pages origin to `server`, the stand-in's payment
- * pages port: the page sees the build's origin, a real one apart from the app's, whatever port the stand-in
- * took. Redirects go back to the page as they came.
+ * How a context reaches the build's payment pages at `server`, the stand-in's payment pages port, so the page
+ * sees the build's origin, a real one apart from the app's, whatever port the stand-in took. A name of its own
+ * (`payment-pages.test`) goes through the stand-in's port as the context's proxy, the loopback names (the
+ * app's and the other host name's) left out of it; a loopback address (a build of `npm start -- --wallet`) is
+ * led there by Playwright's routing, which costs the context its HTTP cache.
  */
-async function leadPaymentPages(context: BrowserContext, server: string): Promise<void> {
-  const origin = new URL(paymentPagesUrl()).origin;
-  const target = new URL(server).origin;
-  if (origin === target) return;
-  await context.route(
-    (address) => address.origin === origin,
-    async (route) => {
-      const asked = new URL(route.request().url());
-      try {
-        const response = await route.fetch({
-          url: target + asked.pathname + asked.search,
-          maxRedirects: 0,
-          timeout: 0,
-        });
-        await route.fulfill({ response });
-      } catch {
-        // A dropped connection (the stand-in's fault control) or a closed context: the request fails as it would.
-        await route.abort('connectionreset').catch(() => undefined);
-      }
-    },
-  );
+function paymentPagesRoad(server: string): {
+  proxy?: { server: string };
+  route?: (context: BrowserContext) => Promise<void>;
+} {
+  const pages = new URL(paymentPagesUrl());
+  const target = new URL(server);
+  if (pages.origin === target.origin) return {};
+  // Playwright sends the loopback names through the proxy too unless told not to: the app's own stay direct.
+  if (!LOOPBACK.has(pages.hostname))
+    return { proxy: { server: `http://${target.host}`, bypass: [...LOOPBACK].join(',') } };
+  return {
+    route: (context) =>
+      context.route(
+        (address) => address.origin === pages.origin,
+        async (route) => {
+          const asked = new URL(route.request().url());
+          try {
+            const url = target.origin + asked.pathname + asked.search;
+            await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0, timeout: 0 }) });
+          } catch {
+            // A dropped connection (the fault control) or a closed context: the request fails as it would.
+            await route.abort('connectionreset').catch(() => undefined);
+          }
+        },
+      ),
+  };
 }
 
 /** The stand-in under its host name: WebAuthn takes no IP address as its relying party. */
@@ -268,15 +277,17 @@ export async function openContext(
     csp = false,
   }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number; csp?: boolean } = {},
 ): Promise<AppPage> {
+  const road = standIn.paymentPagesServer ? paymentPagesRoad(standIn.paymentPagesServer) : {};
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale,
     timezoneId: TIME_ZONE,
     deviceScaleFactor,
     bypassCSP: !csp,
+    proxy: road.proxy,
   });
   await watchContext(context);
-  if (standIn.paymentPagesServer) await leadPaymentPages(context, standIn.paymentPagesServer);
+  await road.route?.(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import { request, withStandIn } from './support/standIn';
 
 const fixtures = require('../fixtures/paymentPages');
@@ -211,6 +212,38 @@ describe('the payment pages', () => {
       ]);
     }
     expect((await get('/dev/records/paymentPages')).status).toBe(404);
+  });
+
+  it('answer a request that came through a proxy under a name of their own, the other host name at their port', async () => {
+    const { port } = new URL(standIn.paymentPagesOrigin);
+    const proxied = (path: string, body?: Buffer, type?: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            method: body ? 'POST' : 'GET',
+            path: `http://payment-pages.test${path}`,
+            headers: { Host: 'payment-pages.test', ...(type ? { 'Content-Type': type } : {}) },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    const foreign = await encoded(
+      FORM.map(([name, value]) => [name, name === 'amount' ? fixtures.foreignAmount : value]),
+    );
+    const sent = await proxied('/payment-pages/payment/process/', foreign.body, foreign.type);
+    expect(sent.text).toContain(`location.href = "http://127.0.0.1:${port}/payment-pages/foreign"`);
+    const onward = await proxied(
+      `/payment-pages/relay?to=${encodeURIComponent('http://payment-pages.test/payment-pages/onward')}`,
+    );
+    expect(onward.status).toBe(200);
   });
 
   it('keep the 302 to a data: page', async () => {

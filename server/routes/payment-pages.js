@@ -93,7 +93,8 @@ document.body.setAttribute('data-done', '1');`,
 /** The stand-in's address under its other host name ("localhost" and "127.0.0.1" are two origins). */
 function otherOrigin(req) {
   const host = String(req.headers.host || '');
-  const port = /:\d{1,5}$/.exec(host)?.[0] ?? '';
+  // The port the request reached: a page reached through a proxy names none in its Host.
+  const port = req.socket && req.socket.localPort ? `:${req.socket.localPort}` : '';
   return host.startsWith('127.0.0.1') ? `http://localhost${port}` : `http://127.0.0.1${port}`;
 }
 
