@@ -11,6 +11,8 @@ import { openContext, setUpAppTests } from './support/app';
 import { installSession, openRoute, poll, routeIs, startApp } from './support/page';
 import type { SeededSession } from './support/standIn';
 
+const fixtures = require('../server/fixtures/paymentPages') as { cards: Record<string, string> };
+
 const tests = setUpAppTests({
   context: { locale: 'ru-RU', notifications: false },
   prepare: ({ standIn }) => standIn.reset(),
@@ -83,19 +85,42 @@ async function openAsLink(address: string): Promise<void> {
 }
 
 describe('hostile pages against the app', () => {
-  it("the app's page runs its own scripts under its Content-Security-Policy, which refuses a script put into it", async () => {
-    const strict = await openContext(tests.browser, tests.standIn, { csp: true, notifications: false });
+  it("under every page's Content-Security-Policy the app and the card page run, and a script put in the app does not", async () => {
+    const strict = await openContext(tests.browser, tests.standIn, {
+      csp: true,
+      notifications: false,
+      locale: 'ru-RU',
+    });
     try {
       const refusals: string[] = [];
       strict.page.on('console', (message) => {
         if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
       });
       const reply = await strict.page.goto(`${tests.standIn.url}/`);
-      expect(reply!.headers()['content-security-policy']).toBe("script-src 'self'; object-src 'none'; base-uri 'self'");
-      // The export's scripts run: the splash, then the first-run screen, are drawn and the worker scripts load.
-      await strict.page.getByTestId('splash-screen').waitFor();
+      expect(reply!.headers()['content-security-policy']).toMatch(
+        /^script-src 'self' 'nonce-[A-Za-z0-9+/]{22}=='; object-src 'none'$/,
+      );
+      // The export's scripts run: the splash, then the first-run screen, are drawn.
       await strict.page.getByTestId('choose-language-screen').waitFor({ timeout: 10000 });
+      // Playwright's own waits compile their predicates, which the policy refuses: the page is read by evaluate.
+      const session = await tests.standIn.seedSession();
+      await strict.page.evaluate(async (items) => {
+        const zentavo = (window as never as { __zentavo: Record<string, any> }).__zentavo;
+        for (const key of Object.keys(items)) await zentavo.platform.storage.set(key, items[key]);
+        zentavo.userInfo.user = { login: 'anna', data: { phone: '+79161234567' } };
+        zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'CardRepelnishScreen' } });
+      }, session.stored);
+      await strict.page.getByTestId('top-up-screen').waitFor({ timeout: 10000 });
+      await strict.page.getByTestId('top-up-amount').fill('100');
+      const pay = strict.page.getByTestId('top-up-pay');
+      await poll(async () => (await pay.getAttribute('aria-disabled')) !== 'true', true);
+      await pay.click();
+      const frame = strict.page.frameLocator('[data-testid="html-page-frame"]');
+      await frame.locator('#card-number').fill(fixtures.cards.success!, { timeout: 10000 });
+      await frame.locator('#card-number').press('Enter');
+      await strict.page.getByTestId('dialog-message').filter({ hasText: 'Платеж проведен успешно' }).waitFor();
       expect(refusals).toEqual([]);
+
       await strict.page.evaluate(() => {
         const script = document.createElement('script');
         script.textContent = "localStorage.setItem('hostile', 'inline')";

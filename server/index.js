@@ -8,11 +8,12 @@
  *   node server            PORT (default 8080), PAYMENT_PAGES_PORT (default PORT + 1), DIST (default ./dist)
  */
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { applyFault } = require('./lib/faults');
-const { PAGE_POLICY, controlRefusal, createRouter, isLocalControl, json, send, requestUrl } = require('./lib/http');
+const { controlRefusal, createRouter, isLocalControl, json, send, requestUrl } = require('./lib/http');
 const { createState } = require('./lib/state');
 const { createTimes } = require('./lib/times');
 const paths = require('./paths');
@@ -47,16 +48,41 @@ function serveFile(res, root, relative, fallback) {
       return;
     }
     const type = TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
+    if (type.startsWith('text/html')) {
+      serveAppPage(res, target);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': type,
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
-      ...(type.startsWith('text/html') ? { 'Content-Security-Policy': PAGE_POLICY } : {}),
     });
     // A file that goes away while it is read (a rebuild) ends this reply only.
     fs.createReadStream(target)
       .on('error', () => res.destroy())
       .pipe(res);
+  });
+}
+
+/**
+ * A page of the web export (its index.html): its scripts run under a nonce
+ * made for this reply, and only they and scripts of this origin. A frame the
+ * app loads from a `data:` address takes this policy on, so the app gives
+ * the scripts of the page it loads there the same nonce.
+ */
+function serveAppPage(res, file) {
+  fs.readFile(file, 'utf8', (error, text) => {
+    if (error) {
+      send(res, 404, 'Not found');
+      return;
+    }
+    const nonce = crypto.randomBytes(16).toString('base64');
+    const body = text.replace(/<script(?=[\s>])/gi, `<script nonce="${nonce}"`);
+    send(res, 200, body, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'Content-Security-Policy': `script-src 'self' 'nonce-${nonce}'; object-src 'none'`,
+    });
   });
 }
 

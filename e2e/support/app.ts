@@ -95,7 +95,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
  * led there by Playwright's routing, which costs the context its HTTP cache.
  */
 function paymentPagesRoad(server: string): {
-  proxy?: { server: string };
+  proxy?: { server: string; bypass: string };
   route?: (context: BrowserContext) => Promise<void>;
 } {
   const pages = new URL(paymentPagesUrl());
@@ -105,8 +105,8 @@ function paymentPagesRoad(server: string): {
   if (!LOOPBACK.has(pages.hostname))
     return { proxy: { server: `http://${target.host}`, bypass: [...LOOPBACK].join(',') } };
   return {
-    route: (context) =>
-      context.route(
+    route: async (context) => {
+      await context.route(
         (address) => address.origin === pages.origin,
         async (route) => {
           const asked = new URL(route.request().url());
@@ -118,7 +118,8 @@ function paymentPagesRoad(server: string): {
             await route.abort('connectionreset').catch(() => undefined);
           }
         },
-      ),
+      );
+    },
   };
 }
 

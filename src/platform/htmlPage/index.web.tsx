@@ -70,9 +70,27 @@ export function channelScript(secret: string): string {
 })();</script>`;
 }
 
-/** The loaded page: its channel script first, then its base. */
-export function loadedPage(html: string, baseUrl: string, secret: string): string {
-  return atHeadStart(withBase(html, baseUrl), channelScript(secret));
+/** The loaded page: its channel script first, then its base; every script with the app page's `nonce`, if any. */
+export function loadedPage(html: string, baseUrl: string, secret: string, nonce = ''): string {
+  return withNonce(atHeadStart(withBase(html, baseUrl), channelScript(secret)), nonce);
+}
+
+const NONCE = /^[A-Za-z0-9+/_=-]{1,200}$/;
+
+/**
+ * The page's scripts under `nonce`: a `data:` frame takes on the app page's
+ * Content-Security-Policy, so where that names a nonce the loaded page's
+ * scripts carry it too (they run with the frame's opaque origin all the same).
+ */
+export function withNonce(html: string, nonce: string): string {
+  if (!NONCE.test(nonce)) return html;
+  return html.replace(/<script(?=[\s>])/gi, `<script nonce="${nonce}"`);
+}
+
+/** The nonce the app's own scripts run under, or "" when its page names none. */
+function pageNonce(): string {
+  const script = document.querySelector<HTMLScriptElement>('script[nonce]');
+  return script?.nonce ?? '';
 }
 
 type FrameEvent = Pick<MessageEvent, 'source' | 'origin' | 'data'> & { ports: readonly MessagePort[] };
@@ -109,7 +127,7 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
   // One secret for each page the app loads.
   const source = useMemo(() => {
     const secret = newChannelSecret();
-    return { secret, address: dataAddress(loadedPage(html, baseUrl, secret)) };
+    return { secret, address: dataAddress(loadedPage(html, baseUrl, secret, pageNonce())) };
   }, [html, baseUrl]);
   const { secret } = source;
 
