@@ -104,12 +104,14 @@ describe('hostile pages against the app', () => {
       await strict.page.getByTestId('choose-language-screen').waitFor({ timeout: 10000 });
       // Playwright's own waits compile their predicates, which the policy refuses: the page is read by evaluate.
       const session = await tests.standIn.seedSession();
-      await strict.page.evaluate(async (items) => {
-        const zentavo = (window as never as { __zentavo: Record<string, any> }).__zentavo;
+      // A string, so the test's own compiler leaves the page code as written.
+      await strict.page.evaluate(`(async () => {
+        const zentavo = window.__zentavo;
+        const items = ${JSON.stringify(session.stored)};
         for (const key of Object.keys(items)) await zentavo.platform.storage.set(key, items[key]);
         zentavo.userInfo.user = { login: 'anna', data: { phone: '+79161234567' } };
         zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'CardRepelnishScreen' } });
-      }, session.stored);
+      })()`);
       await strict.page.getByTestId('top-up-screen').waitFor({ timeout: 10000 });
       await strict.page.getByTestId('top-up-amount').fill('100');
       const pay = strict.page.getByTestId('top-up-pay');
