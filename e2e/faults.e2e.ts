@@ -21,6 +21,8 @@ const tests = setUpAppTests({
 
 async function enterCodeUnder(mode: FaultMode): Promise<void> {
   const { page } = tests.app;
+  const code = await tests.standIn.sendSignInCode(mainApi.email);
+  await tests.standIn.clearRecords('mainApi');
   await startApp(page, tests.standIn.url);
   await openRoute(page, 'Main', {
     screen: 'CheckPhone',
@@ -28,7 +30,7 @@ async function enterCodeUnder(mode: FaultMode): Promise<void> {
   });
   await page.getByTestId('check-phone-screen').waitFor();
   await tests.standIn.fault(mainApiPath('/user/access'), mode);
-  await page.getByTestId('code-input').fill(mainApi.smsCode);
+  await page.getByTestId('code-input').fill(code);
 }
 
 /**

@@ -111,6 +111,9 @@ describe('native sign-in in Chromium', () => {
   });
 
   it('signs in by SMS code, creates a wallet PIN, changes it and signs out', async () => {
+    // The code the e-mail step has the stand-in send.
+    const code = await tests.standIn.sendSignInCode(mainApi.email);
+    await tests.standIn.clearRecords('mainApi');
     await start();
     await open('Main', {
       screen: 'CheckPhone',
@@ -118,7 +121,7 @@ describe('native sign-in in Chromium', () => {
     });
     await page.getByTestId('check-phone-screen').waitFor();
     await page.getByTestId('resend-countdown').filter({ hasText: 'Выслать повторно через 60 сек.' }).waitFor();
-    await page.getByTestId('code-input').fill(mainApi.smsCode);
+    await page.getByTestId('code-input').fill(code);
     await page.getByText('Смс код подтвержден').waitFor();
     await routeIs('PinCodeScreen');
 
@@ -127,7 +130,7 @@ describe('native sign-in in Chromium', () => {
     expect(signIn[0]).toMatchObject({
       kind: 'json',
       headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: { userId: mainApi.userId, code: mainApi.smsCode },
+      body: { userId: mainApi.userId, code },
     });
     expect(signIn.every((r) => !('authorization' in r.headers))).toBe(true);
     expect(signIn[1]!.body).toEqual({ login: mainApi.login, password: mainApi.password });

@@ -100,10 +100,10 @@ describe('the support chats', () => {
     await picture.first().waitFor({ state: 'attached', timeout: 10000 });
     expect(await picture.first().evaluate((node) => node.tagName)).toBe('IMG');
     const source = await picture.first().getAttribute('src');
-    expect(source).toMatch(new RegExp(`^${tests.standIn.url}/api/support/files/[0-9a-f]{16}\\.jpg$`));
-    // The stand-in keeps the picked file's bytes under the type the upload named.
+    expect(source).toMatch(new RegExp(`^${tests.standIn.url}/api/support/files/[0-9a-f]{16}\\.png$`));
+    // The stand-in keeps the picked file's bytes under the type they show, whatever type the upload named.
     const served = await fetch(source as string);
-    expect(served.headers.get('content-type')).toBe('image/jpg');
+    expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(fs.readFileSync(PICTURE))).toBe(true);
     const [upload] = (await tests.standIn.records<Recorded>('mainApi')).filter((r) => r.path === '/support/addfile');
     expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -10,7 +10,7 @@
  * the payments stack and opens it by name over a seeded session.
  */
 import type { FrameLocator } from 'playwright-core';
-import { setUpAppTests } from './support/app';
+import { paymentPagesUrl, setUpAppTests } from './support/app';
 import { dialogSays, installSession, openRoute, poll, pressDialogButton, routeIs, startApp } from './support/page';
 import { mainApiPath, type SeededSession } from './support/standIn';
 
@@ -99,7 +99,7 @@ describe('card top-up in Chromium', () => {
         amount: '100',
         total: '100',
         phone: PHONE,
-        redirect_url: `${tests.standIn.url}/payment-pages/term.php`,
+        redirect_url: `${paymentPagesUrl()}/term.php`,
         flow: 'form',
       },
     });
@@ -181,7 +181,7 @@ describe('card top-up in Chromium', () => {
     ["another origin's page served as a sandbox, one hop away", attacks.sandboxed, '/sandboxed'],
     ["another origin's page served as a sandbox, two hops away", attacks.sandboxedTwoHops, '/sandboxed'],
     ['a data: page, one hop away', attacks.data, null],
-    ['a data: page, two hops away', attacks.dataTwoHops, '/relay'],
+    ['a data: page, two hops away', attacks.dataTwoHops, '/data-hop'],
     ['a data: page that hands over a channel of its own with guessed secrets', attacks.forgedChannel, null],
   ])('a page that goes on at once to %s: its "success" counts for nothing', async (_case, amount, reached) => {
     await openTopUp();

@@ -15,7 +15,7 @@ import {
   startApp,
   storedItem,
 } from './support/page';
-import { mainApiPath, type FaultMode } from './support/standIn';
+import { mainApiPath, otherCode, type FaultMode } from './support/standIn';
 
 import { accountApiPath, NO_ANSWER, SERVICE_FAILED, setUpUnroutedTests } from './support/unrouted';
 
@@ -133,21 +133,23 @@ describe('the phone binding', () => {
     await next.click();
     await routeIs(page, 'CheckPhone');
     expect(await currentParams()).toEqual({ phone: '+79161234567', needToShowBack: true });
-    // A wrong code shows the entry again with the code kept; the right one binds the phone and goes on at once.
-    await byTestId('code-input').fill('0000');
+    // A wrong code shows the entry again with the code kept; the right one, the code sent to the number, binds it and goes on at once.
+    const code = (await tests.standIn.smsCode('phone', '+79161234567'))!;
+    expect(code).toMatch(/^\d{4}$/);
+    await byTestId('code-input').fill(otherCode(code));
     await poll(async () => (await paths('mainApi')).length, 3);
     await byTestId('code-input').waitFor();
-    expect(await byTestId('code-input').inputValue()).toBe('0000');
+    expect(await byTestId('code-input').inputValue()).toBe(otherCode(code));
     expect(await byTestId('code-refused').count()).toBe(0);
-    await byTestId('code-input').fill(mainApi.phoneCode);
+    await byTestId('code-input').fill(code);
     await routeIs(page, 'PinCodeScreen', 10000);
 
     const sent = await records('mainApi');
     expect(sent.map((r) => [r.path, r.body])).toEqual([
       ['/user/save', { phone: mainApi.takenPhone }],
       ['/user/save', { phone: '+79161234567' }],
-      ['/user/save', { phone: '+79161234567', code: '0000' }],
-      ['/user/save', { phone: '+79161234567', code: mainApi.phoneCode }],
+      ['/user/save', { phone: '+79161234567', code: otherCode(code) }],
+      ['/user/save', { phone: '+79161234567', code }],
     ]);
     expect(sent.every((r) => r.headers.authorization === token)).toBe(true);
     expect(tests.app.errors).toEqual([]);

@@ -1,6 +1,8 @@
 /*
- * Web view helper. The app's own top-level page (never a frame, never another
- * origin) names address scopes with extra request headers; a frame's
+ * Web view helper. The app's own document (a top-level window at the page the
+ * app is served from, this worker's scope; never a frame, another origin or
+ * another page of the origin, such as the partner site's) names address
+ * scopes with extra request headers; a frame's
  * navigation to an address below such a scope, by the app's address rules
  * (src/core/addresses.ts, compiled by the web build into address-rules.js),
  * is fetched again with those headers (redirects left to
@@ -18,11 +20,18 @@ const inWorker = typeof ServiceWorkerGlobalScope !== 'undefined' && self instanc
 if (inWorker) importScripts('/address-rules.js');
 const { pathBelow, parseAddress } = globalThis.addressRules;
 
-/** Whether a message comes from a top-level window of this worker's own origin. */
-function trustedSender(source, origin) {
+/**
+ * Whether a message comes from the app's own document: a top-level window at
+ * `appPage` (this worker's scope: its origin and path, "index.html" there
+ * too; any query or fragment).
+ */
+function trustedSender(source, appPage) {
   if (!source || source.type !== 'window' || source.frameType !== 'top-level') return false;
   try {
-    return new URL(source.url).origin === origin;
+    const sender = new URL(source.url);
+    const app = new URL(appPage);
+    const pages = [app.pathname, `${app.pathname.replace(/\/?$/, '/')}index.html`];
+    return sender.origin === app.origin && pages.includes(sender.pathname);
   } catch {
     return false;
   }
@@ -75,7 +84,7 @@ function load() {
 
 function configure(event) {
   const data = event.data || {};
-  if (data.type !== 'webview-config' || !trustedSender(event.source, self.location.origin)) return;
+  if (data.type !== 'webview-config' || !trustedSender(event.source, self.registration.scope)) return;
   const headers = validConfig(data.scope, data.headers);
   if (!headers) return;
   const reply = event.ports && event.ports[0];

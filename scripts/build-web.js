@@ -3,13 +3,18 @@
 /**
  * Builds the web export into ./dist with the stand-in back end's addresses as
  * the app's settings (relative to the page's origin, so any host and port
- * serve it). Any EXPO_PUBLIC_* value already in the environment wins, which
- * is how a build is pointed at the real service.
+ * serve it), but for the payment pages, which live on an origin of their own:
+ * the stand-in's second port on localhost (PAYMENT_PAGES_PORT, default
+ * PORT + 1, PORT 8080 unless set), and in the end-to-end build a host name of
+ * their own that the tests lead to the stand-in they start. Any
+ * EXPO_PUBLIC_* value already in the environment wins, which is how a build
+ * is pointed at the real service.
  *
  *   node scripts/build-web.js [--out dir] [--e2e] [--source-maps]
  *
  * --e2e: the end-to-end build, with its test controls, and the screen table
- * (e2e/support/screens.ts) written beside it as screens.json for `?open=`.
+ * (e2e/support/screens.ts) written beside it as screens.json for `?open=`,
+ * with the payment pages' address the build was made with.
  * --source-maps: a source map beside each script, for bench/analyze.js.
  */
 const { spawnSync } = require('node:child_process');
@@ -20,11 +25,25 @@ const secrets = require('../server/secrets');
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
 const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+const e2e = args.includes('--e2e');
+
+/**
+ * The end-to-end build's payment pages origin: a host of its own (a name of the reserved .test domain), so
+ * one build serves the tests' stand-ins on their free ports, each test's browser taking its own as the proxy.
+ */
+const E2E_PAYMENT_PAGES_ORIGIN = 'http://payment-pages.test';
+
+/** The payment pages' address: never the app's own origin. */
+function paymentPagesAddress() {
+  if (e2e) return `${E2E_PAYMENT_PAGES_ORIGIN}${paths.paymentPages}`;
+  const port = Number(process.env.PAYMENT_PAGES_PORT || Number(process.env.PORT || 8080) + 1);
+  return `http://localhost:${port}${paths.paymentPages}`;
+}
 
 const standIn = {
   EXPO_PUBLIC_MAIN_API_URL: paths.mainApi,
   EXPO_PUBLIC_ACCOUNT_API_URL: paths.accountApi,
-  EXPO_PUBLIC_PAYMENT_PAGES_URL: paths.paymentPages,
+  EXPO_PUBLIC_PAYMENT_PAGES_URL: paymentPagesAddress(),
   EXPO_PUBLIC_PARTNER_SITE_URL: paths.partnerSite,
   EXPO_PUBLIC_YOOMONEY_API_URL: paths.yooMoneyApi,
   EXPO_PUBLIC_IDENTITY_CHECK_URL: paths.identityCheck,
@@ -32,9 +51,9 @@ const standIn = {
   EXPO_PUBLIC_PUSH_CHANNEL_URL: paths.pushChannel,
   EXPO_PUBLIC_AUTHENTICATE_KEY: secrets.authenticate,
   EXPO_PUBLIC_CREDENTIAL_KEY: secrets.credentialKey,
-  EXPO_PUBLIC_TEST_CONTROLS: args.includes('--e2e') ? '1' : '',
+  EXPO_PUBLIC_TEST_CONTROLS: e2e ? '1' : '',
   // The end-to-end build gives up sooner, so the stand-in's slow-reply fault is quick to test.
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: args.includes('--e2e') ? '5000' : '',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: e2e ? '5000' : '',
 };
 
 const env = {
@@ -64,10 +83,15 @@ const result = spawnSync(expo, exportArgs, {
 });
 // The address rules for the web view's header worker, compiled from the app's own module.
 if (result.status === 0) require('./lib/addressRules').writeAddressRules(path.resolve(__dirname, '..', outDir));
-if (result.status === 0 && args.includes('--e2e')) {
-  // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it.
+if (result.status === 0 && e2e) {
+  // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it. The
+  // tests read the payment pages' address there, to lead its origin to the stand-in they start.
   const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();
-  const table = { rows: [...screenRows, PARTNER_SITE], walletPin: WALLET_PIN };
+  const table = {
+    rows: [...screenRows, PARTNER_SITE],
+    walletPin: WALLET_PIN,
+    paymentPages: env.EXPO_PUBLIC_PAYMENT_PAGES_URL,
+  };
   require('node:fs').writeFileSync(path.resolve(__dirname, '..', outDir, 'screens.json'), JSON.stringify(table));
 }
 process.exit(result.status === null ? 1 : result.status);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 'use strict';
 /**
- * Builds the web export and serves it with the stand-in back end on PORT (default 8080).
+ * Builds the web export and serves it with the stand-in back end on PORT (default 8080), the payment pages
+ * on PAYMENT_PAGES_PORT (default PORT + 1).
  *
  *   npm start                 the shipped build (./dist)
  *   npm start -- --wallet     the end-to-end build (./dist-e2e), whose test control opens the wallet's
@@ -13,10 +14,19 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 const wallet = process.argv.slice(2).includes('--wallet');
 const out = wallet ? 'dist-e2e' : 'dist';
+const port = Number(process.env.PORT || 8080);
+const paymentPagesPort = Number(process.env.PAYMENT_PAGES_PORT || port + 1);
+// Both builds lead the payment pages to this stand-in's second port (the end-to-end build's own name for
+// them is one only the tests' browsers resolve).
+const paymentPages = `http://localhost:${paymentPagesPort}${require('../server/paths').paymentPages}`;
 const built = spawnSync(
   process.execPath,
   [path.join(__dirname, 'build-web.js'), '--out', out, ...(wallet ? ['--e2e'] : [])],
-  { cwd: root, stdio: 'inherit' },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { EXPO_PUBLIC_PAYMENT_PAGES_URL: paymentPages, ...process.env },
+  },
 );
 if (built.status !== 0) process.exit(built.status === null ? 1 : built.status);
 
@@ -38,8 +48,7 @@ function walletHelp(address) {
 }
 
 const { createServer } = require('../server');
-const port = Number(process.env.PORT || 8080);
-createServer({ port, host: process.env.HOST || '127.0.0.1', distDir: path.join(root, out) }).then(
+createServer({ port, paymentPagesPort, host: process.env.HOST || '127.0.0.1', distDir: path.join(root, out) }).then(
   ({ url }) => {
     // "localhost" rather than the loopback address: WebAuthn (the biometric prompts) takes no IP address.
     const address = url.replace('//127.0.0.1:', '//localhost:');

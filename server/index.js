@@ -2,11 +2,13 @@
 /**
  * The stand-in back end: on one origin it serves the app's web export and,
  * under the paths of ./paths.js, the services the app talks to. Each file of
- * ./routes adds one service.
+ * ./routes adds one service. The payment pages (and their attack fixtures)
+ * are served on an origin of their own: a second port of the same process.
  *
- *   node server            PORT (default 8080), DIST (default ./dist)
+ *   node server            PORT (default 8080), PAYMENT_PAGES_PORT (default PORT + 1), DIST (default ./dist)
  */
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -45,8 +47,13 @@ function serveFile(res, root, relative, fallback) {
       else send(res, 404, 'Not found');
       return;
     }
+    const type = TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
+    if (type.startsWith('text/html')) {
+      serveAppPage(res, target);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
     });
@@ -54,6 +61,94 @@ function serveFile(res, root, relative, fallback) {
     fs.createReadStream(target)
       .on('error', () => res.destroy())
       .pipe(res);
+  });
+}
+
+/**
+ * A page of the web export (its index.html): its scripts run under a nonce
+ * made for this reply, and only they and scripts of this origin. A frame the
+ * app loads from a `data:` address takes this policy on, so the app gives
+ * the scripts of the page it loads there the same nonce.
+ */
+function serveAppPage(res, file) {
+  fs.readFile(file, 'utf8', (error, text) => {
+    if (error) {
+      send(res, 404, 'Not found');
+      return;
+    }
+    const nonce = crypto.randomBytes(16).toString('base64');
+    const body = text.replace(/<script(?=[\s>])/gi, `<script nonce="${nonce}"`);
+    send(res, 200, body, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'Content-Security-Policy': `script-src 'self' 'nonce-${nonce}'; object-src 'none'`,
+    });
+  });
+}
+
+/**
+ * The payment pages' own server: only their routes (context.paymentPagesRouter),
+ * the fault control applied as on the app's origin, nothing of /dev. The app
+ * posts the card form across origins, so a request of the app's origin (its
+ * port on this host or a loopback name) is let through by CORS.
+ */
+function paymentPagesServer(router, state, appPort) {
+  const appOrigin = (req) => {
+    const origin = String(req.headers.origin || '');
+    const host = String(req.headers.host || '').replace(/:\d+$/, '');
+    const allowed = ['localhost', '127.0.0.1', '[::1]', host].some((name) => origin === `http://${name}:${appPort()}`);
+    return allowed ? origin : null;
+  };
+  return http.createServer((req, res) => {
+    let url;
+    try {
+      url = requestUrl(req);
+    } catch {
+      send(res, 400, 'Bad request');
+      return;
+    }
+    const origin = appOrigin(req);
+    if (origin) {
+      // The app's client sends its requests with credentials.
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      req.resume();
+      const allowed = {
+        'Access-Control-Allow-Methods': 'POST, GET',
+        'Access-Control-Allow-Headers': 'Authorization, Idempotency-Key, Content-Type, Accept',
+        'Access-Control-Max-Age': '600',
+      };
+      send(res, origin ? 204 : 403, '', origin ? allowed : {});
+      return;
+    }
+    const route = router.match(req.method || 'GET', url.pathname);
+    new Promise((resolve) => resolve(answerPaymentPages(route, state, req, res, url))).catch((error) => {
+      console.error('stand-in failure', req.method, url.pathname, error);
+      json(res, 500, { status: 'error', error: 'stand-in failure' });
+    });
+  });
+}
+
+async function answerPaymentPages(route, state, req, res, url) {
+  if (!(route && route.ownFaults)) {
+    if (await applyFault(state.faults.take(url.pathname), req, res, { faults: state.faults })) return;
+  }
+  if (route) {
+    await route.handler(req, res, url);
+    return;
+  }
+  req.resume();
+  send(res, 404, 'Not found');
+}
+
+/** Listens on `port` of `host`; gives the port taken. */
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server.address().port));
   });
 }
 
@@ -68,13 +163,15 @@ function loadRoutes(router, context) {
 }
 
 /**
- * Options: `port`, `host`, `distDir`; `slowMs`, the default wait of the slow
+ * Options: `port`, `host`, `distDir`; `paymentPagesPort`, the payment pages'
+ * port (default `port + 1`, a free one when `port` is 0); `slowMs`, the default wait of the slow
  * fault; `recordLimit` and `recordTextLimit`, the caps of the request records;
  * `timeZone`, the IANA zone every time it writes is in (default: this
  * process's zone, TZ), which must be the zone the app reads them in.
  */
 function createServer({
   port = 8080,
+  paymentPagesPort = port === 0 ? 0 : port + 1,
   host = '127.0.0.1',
   distDir = path.join(__dirname, '..', 'dist'),
   slowMs,
@@ -83,10 +180,11 @@ function createServer({
   timeZone,
 } = {}) {
   const router = createRouter();
+  const paymentPagesRouter = createRouter();
   const dist = path.resolve(distDir);
   const pictures = path.join(__dirname, 'public', 'pictures');
   const state = createState({ slowMs, recordLimit, recordTextLimit });
-  const context = { paths, distDir: dist, state, times: createTimes(timeZone) };
+  const context = { paths, distDir: dist, state, times: createTimes(timeZone), paymentPagesRouter };
   const services = loadRoutes(router, context);
   let ownPort = port;
 
@@ -141,24 +239,35 @@ function createServer({
     });
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      ownPort = address.port;
-      const url = `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`;
-      resolve({
-        url,
-        port: address.port,
-        close: () =>
-          new Promise((done) => {
-            state.close();
-            services.forEach((s) => s.close && s.close());
-            server.closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
+  const payments = paymentPagesServer(paymentPagesRouter, state, () => ownPort);
+  const closeServer = (one) =>
+    new Promise((done) => {
+      one.closeAllConnections?.();
+      one.close(() => done());
     });
+
+  return listen(server, port, host).then(async (address) => {
+    ownPort = address;
+    let paymentsPort;
+    try {
+      paymentsPort = await listen(payments, paymentPagesPort, host);
+    } catch (error) {
+      await closeServer(server);
+      throw error;
+    }
+    const name = host === '0.0.0.0' ? 'localhost' : host;
+    return {
+      url: `http://${name}:${ownPort}`,
+      port: ownPort,
+      /** The payment pages' origin with their path: another port of this host. */
+      paymentPagesUrl: `http://${name}:${paymentsPort}${paths.paymentPages}`,
+      paymentPagesPort: paymentsPort,
+      close: async () => {
+        state.close();
+        services.forEach((s) => s.close && s.close());
+        await Promise.all([closeServer(server), closeServer(payments)]);
+      },
+    };
   });
 }
 
@@ -168,6 +277,7 @@ if (require.main === module) {
   const port = Number(process.env.PORT || 8080);
   createServer({
     port,
+    paymentPagesPort: Number(process.env.PAYMENT_PAGES_PORT || port + 1),
     host: process.env.HOST || '127.0.0.1',
     distDir: process.env.DIST,
     timeZone: process.env.TZ,

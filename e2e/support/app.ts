@@ -3,6 +3,7 @@
  * app in Chromium. Each test file gets its own server and browser.
  */
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
@@ -14,7 +15,7 @@ const { createServer } = require('../../server') as {
     distDir: string;
     slowMs?: number;
     timeZone?: string;
-  }): Promise<{ url: string; close(): Promise<void> }>;
+  }): Promise<{ url: string; paymentPagesUrl: string; close(): Promise<void> }>;
 };
 
 export const DIST_E2E = path.resolve(__dirname, '..', '..', process.env.E2E_DIST || 'dist-e2e');
@@ -58,13 +59,68 @@ export async function expectPageInTestZone(page: Page): Promise<void> {
 
 export interface StandIn extends StandInClient {
   url: string;
+  /** Where this stand-in serves the payment pages: its second port. */
+  paymentPagesServer: string;
   close(): Promise<void>;
 }
 
-/** A stand-in of its own on a free port; `slowMs` is the default wait of its slow fault. */
+/** A stand-in of its own on free ports; `slowMs` is the default wait of its slow fault. */
 export async function startStandIn({ slowMs }: { slowMs?: number } = {}): Promise<StandIn> {
   const server = await createServer({ port: 0, distDir: DIST_E2E, slowMs, timeZone: TIME_ZONE });
-  return { url: server.url, close: server.close, ...standInClient(server.url) };
+  return {
+    url: server.url,
+    paymentPagesServer: server.paymentPagesUrl,
+    close: server.close,
+    ...standInClient(server.url),
+  };
+}
+
+/**
+ * The payment pages' address the end-to-end build was made with, from the table it wrote beside the export:
+ * an origin of their own (never the app's), which `paymentPagesRoad` leads to the stand-in of a test file.
+ */
+export function paymentPagesUrl(): string {
+  const table = JSON.parse(fs.readFileSync(path.join(DIST_E2E, 'screens.json'), 'utf8')) as { paymentPages?: string };
+  if (!table.paymentPages) throw new Error(`${DIST_E2E}/screens.json names no payment pages: build it again`);
+  return table.paymentPages;
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * How a context reaches the build's payment pages at `server`, the stand-in's payment pages port, so the page
+ * sees the build's origin, a real one apart from the app's, whatever port the stand-in took. A name of its own
+ * (`payment-pages.test`) goes through the stand-in's port as the context's proxy, the loopback names (the
+ * app's and the other host name's) left out of it; a loopback address (a build of `npm start -- --wallet`) is
+ * led there by Playwright's routing, which costs the context its HTTP cache.
+ */
+function paymentPagesRoad(server: string): {
+  proxy?: { server: string; bypass: string };
+  route?: (context: BrowserContext) => Promise<void>;
+} {
+  const pages = new URL(paymentPagesUrl());
+  const target = new URL(server);
+  if (pages.origin === target.origin) return {};
+  // Playwright sends the loopback names through the proxy too unless told not to: the app's own stay direct.
+  if (!LOOPBACK.has(pages.hostname))
+    return { proxy: { server: `http://${target.host}`, bypass: [...LOOPBACK].join(',') } };
+  return {
+    route: async (context) => {
+      await context.route(
+        (address) => address.origin === pages.origin,
+        async (route) => {
+          const asked = new URL(route.request().url());
+          try {
+            const url = target.origin + asked.pathname + asked.search;
+            await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0, timeout: 0 }) });
+          } catch {
+            // A dropped connection (the fault control) or a closed context: the request fails as it would.
+            await route.abort('connectionreset').catch(() => undefined);
+          }
+        },
+      );
+    },
+  };
 }
 
 /** The stand-in under its host name: WebAuthn takes no IP address as its relying party. */
@@ -87,7 +143,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * What the page's console must never hold: the stand-in's fixed secrets
- * (keys, passwords, SMS and sign-in codes, the wallet PIN and device secret
+ * (keys, passwords, the account API's codes, the wallet PIN and device secret
  * with their `biometry` digests, the test cards), every token the stand-in
  * issued, the values typed into the page's fields and on its PIN pads, and
  * what a test adds with `registerSecret`. Each context opened here records
@@ -111,8 +167,6 @@ function fixedSecrets(): string[] {
     accountApi.twoWayCode!,
     accountApi.registrationCode!,
     String(mainApi.password),
-    String(mainApi.smsCode),
-    String(mainApi.phoneCode),
     send.walletPin,
     send.deviceSecret,
     sha256(send.walletPin),
@@ -209,24 +263,32 @@ export interface AppPage {
  * A fresh browser context (empty storage) on the stand-in, in a phone-sized
  * window (at `deviceScaleFactor`, 1 by default), recording page errors;
  * unless `notifications` is false, with the notification permission granted
- * and a recorder of posted notifications.
+ * and a recorder of posted notifications. Playwright's waits evaluate their
+ * predicates as strings, which the stand-in's Content-Security-Policy
+ * refuses, so the context passes over the pages' policies unless `csp` is
+ * true (then only locators and `evaluate` may read the page).
  */
 export async function openContext(
   browser: Browser,
-  standIn: { url: string },
+  standIn: { url: string; paymentPagesServer?: string },
   {
     locale,
     notifications = true,
     deviceScaleFactor,
-  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number } = {},
+    csp = false,
+  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number; csp?: boolean } = {},
 ): Promise<AppPage> {
+  const road = standIn.paymentPagesServer ? paymentPagesRoad(standIn.paymentPagesServer) : {};
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale,
     timezoneId: TIME_ZONE,
     deviceScaleFactor,
+    bypassCSP: !csp,
+    proxy: road.proxy,
   });
   await watchContext(context);
+  await road.route?.(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();
   const errors: string[] = [];

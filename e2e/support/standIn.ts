@@ -48,7 +48,14 @@ export interface StandInClient {
   clearFaults(path?: string): Promise<void>;
   /** The balance the main API gives a session for a wallet code, as text. */
   balanceOf(token: string, code: string): Promise<string>;
+  /** The SMS code sent last for a sign-in (by user id) or a phone binding (by phone), if any. */
+  smsCode(kind: 'signIn' | 'phone', to: string | number): Promise<string | undefined>;
+  /** Asks the main API for a sign-in code for `email`, as the e-mail step does, and gives the code sent. */
+  sendSignInCode(email: string): Promise<string>;
 }
+
+/** A 4-digit code that is surely not `code`. */
+export const otherCode = (code: string): string => (code === '0000' ? '0001' : '0000');
 
 export function standInClient(url: string): StandInClient {
   async function request<T>(pathname: string, body?: unknown, method?: string): Promise<T> {
@@ -86,6 +93,15 @@ export function standInClient(url: string): StandInClient {
     },
     clearFaults: async (path) => {
       await request('/dev/faults', path === undefined ? {} : { path }, 'DELETE');
+    },
+    smsCode: async (kind, to) =>
+      (await request<Record<string, Record<string, string>>>('/dev/codes'))[kind]?.[String(to)],
+    sendSignInCode: async (email) => {
+      const asked = await request<{ userId?: number }>(mainApiPath('/user/access'), { credential: email });
+      const codes = await request<Record<string, Record<string, string>>>('/dev/codes');
+      const code = codes.signIn?.[String(asked.userId)];
+      if (!code) throw new Error(`no sign-in code was sent for ${email}: ${JSON.stringify(asked)}`);
+      return code;
     },
   };
 }

@@ -142,38 +142,95 @@ describe('wrong biometry digests', () => {
 });
 
 describe('SMS codes', () => {
+  const HOUR = 60 * 60 * 1000;
+  const TOO_MANY = { status: 'error', error: 'too_many_codes' };
+  const WRONG_CODE = { status: 'error', error: 'wrong_code' };
+  const SPENT = { status: 'error', error: 'code_spent' };
+  /** A code that is surely not `code`. */
+  const otherThan = (code: string) => (code === '0000' ? '0001' : '0000');
+  const ask = async () => (await standIn.post('/api/user/access', { credential: mainApi.email })).json();
   const signInCode = async (code: string) =>
     (await standIn.post('/api/user/access', { userId: mainApi.userId, code })).json();
+  const sentSignInCode = async () => (await standIn.smsCode('signIn', mainApi.userId))!;
+
+  it('each ask sends a new random 4-digit code, and only the last one sent signs in, once', async () => {
+    await standIn.reset();
+    expect(await signInCode('0000')).toEqual(WRONG_CODE);
+    const codes: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      expect(await ask()).toMatchObject({ status: 'success' });
+      codes.push(await sentSignInCode());
+      await standIn.advanceClock(HOUR / 4);
+    }
+    codes.forEach((code) => expect(code).toMatch(/^\d{4}$/));
+    // Five draws of 10000 that all match: one chance in 10^16.
+    expect(new Set(codes).size).toBeGreaterThan(1);
+    const last = codes[codes.length - 1]!;
+    const earlier = codes.find((code) => code !== last)!;
+    expect(await signInCode(earlier)).toEqual(WRONG_CODE);
+    expect(await signInCode(last)).toMatchObject({ status: 'success', credential: expect.any(String) });
+    // A used code is gone.
+    expect(await signInCode(last)).toEqual(WRONG_CODE);
+    expect(await standIn.smsCode('signIn', mainApi.userId)).toBeUndefined();
+  });
 
   it('the sign-in code is spent after five wrong codes, the right one refused too, until a new one is asked for', async () => {
     await standIn.reset();
-    expect((await standIn.post('/api/user/access', { credential: mainApi.email })).json()).toMatchObject({
-      status: 'success',
-    });
-    for (let i = 0; i < 5; i += 1) expect(await signInCode('9999')).toEqual({ status: 'error', error: 'wrong_code' });
-    expect(await signInCode(mainApi.smsCode)).toEqual({ status: 'error', error: 'code_spent' });
-    expect(await signInCode('9999')).toEqual({ status: 'error', error: 'code_spent' });
-    await standIn.post('/api/user/access', { credential: mainApi.email });
-    expect(await signInCode(mainApi.smsCode)).toMatchObject({ status: 'success' });
+    await ask();
+    const code = await sentSignInCode();
+    for (let i = 0; i < 5; i += 1) expect(await signInCode(otherThan(code))).toEqual(WRONG_CODE);
+    expect(await signInCode(code)).toEqual(SPENT);
+    expect(await signInCode(otherThan(code))).toEqual(SPENT);
+    await ask();
+    expect(await signInCode(await sentSignInCode())).toMatchObject({ status: 'success' });
   });
 
-  it('four wrong codes leave the right one working, and a success starts the count again', async () => {
+  it('four wrong codes leave the right one working', async () => {
     await standIn.reset();
-    for (let i = 0; i < 4; i += 1) await signInCode('9999');
-    expect(await signInCode(mainApi.smsCode)).toMatchObject({ status: 'success' });
-    for (let i = 0; i < 4; i += 1) await signInCode('9999');
-    expect(await signInCode(mainApi.smsCode)).toMatchObject({ status: 'success' });
+    await ask();
+    const code = await sentSignInCode();
+    for (let i = 0; i < 4; i += 1) await signInCode(otherThan(code));
+    expect(await signInCode(code)).toMatchObject({ status: 'success' });
   });
 
-  it('the phone-binding code is spent the same way, until the number is sent again', async () => {
+  it('an account gets five sign-in codes an hour; the sixth ask is refused and sends none', async () => {
+    await standIn.reset();
+    for (let i = 0; i < 5; i += 1) expect(await ask()).toMatchObject({ status: 'success' });
+    const fifth = await sentSignInCode();
+    await standIn.advanceClock(HOUR - 1000);
+    expect(await ask()).toEqual(TOO_MANY);
+    // The code sent before still stands.
+    expect(await sentSignInCode()).toBe(fifth);
+    await standIn.advanceClock(1000);
+    expect(await ask()).toMatchObject({ status: 'success' });
+    expect(await sentSignInCode()).toMatch(/^\d{4}$/);
+  });
+
+  it('the phone-binding code is random and spent the same way, until the number is sent again', async () => {
     const headers = await standIn.signedIn();
     const phone = '+79160000000';
     const check = async (code: string) => (await standIn.post('/api/user/save', { phone, code }, headers)).json();
+    expect(await check('0000')).toEqual(WRONG_CODE);
     expect((await standIn.post('/api/user/save', { phone }, headers)).json()).toEqual({ status: 'success' });
-    for (let i = 0; i < 5; i += 1) expect(await check('9999')).toEqual({ status: 'error', error: 'wrong_code' });
-    expect(await check(mainApi.phoneCode)).toEqual({ status: 'error', error: 'code_spent' });
+    const code = (await standIn.smsCode('phone', phone))!;
+    expect(code).toMatch(/^\d{4}$/);
+    for (let i = 0; i < 5; i += 1) expect(await check(otherThan(code))).toEqual(WRONG_CODE);
+    expect(await check(code)).toEqual(SPENT);
     await standIn.post('/api/user/save', { phone }, headers);
-    expect(await check(mainApi.phoneCode)).toEqual({ status: 'success' });
+    expect(await check((await standIn.smsCode('phone', phone))!)).toEqual({ status: 'success' });
+  });
+
+  it('a phone gets five codes an hour, whichever account asks, and an account five for all its phones', async () => {
+    const first = await standIn.signedIn();
+    const second = { Authorization: await standIn.session() };
+    const askFor = async (phone: string, headers: Record<string, string>) =>
+      (await standIn.post('/api/user/save', { phone }, headers)).json();
+    for (let i = 0; i < 5; i += 1) expect(await askFor('+79160000001', first)).toEqual({ status: 'success' });
+    // Both sessions are of the one account: its hour is used up, for this phone and any other.
+    expect(await askFor('+79160000001', second)).toEqual(TOO_MANY);
+    expect(await askFor('+79160000002', first)).toEqual(TOO_MANY);
+    await standIn.advanceClock(HOUR);
+    expect(await askFor('+79160000002', first)).toEqual({ status: 'success' });
   });
 });
 
@@ -186,6 +243,8 @@ describe('idempotency keys', () => {
     ['a tab', 'key\tone'],
     ['a letter outside ASCII', 'clé'],
     ['a byte above 0x7f', 'key\u00ff'],
+    ['nothing', ''],
+    ['blanks only', '   '],
   ])('a key of %s is refused with 400 and nothing is carried out', async (_c, key) => {
     const headers = await standIn.signedIn();
     const before = await usd(headers);

@@ -1,18 +1,30 @@
 /**
  * @jest-environment node
  */
-import { withStandIn } from './support/standIn';
+import { createHash } from 'node:crypto';
+import http from 'node:http';
+import { request, withStandIn } from './support/standIn';
 
 const fixtures = require('../fixtures/paymentPages');
 
 const standIn = withStandIn({ distDir: __dirname });
 beforeEach(() => standIn.reset());
 
-/** Status and page only: a repeat must answer the same of both. */
+/** Status and page only, from the payment pages' own origin (the stand-in's for /dev): a repeat must answer the same of both. */
 async function post(path: string, body: Buffer, headers: Record<string, string>) {
-  const { status, text } = await standIn.call(path, { body, headers });
+  const { status, text } = await (path.startsWith('/dev/')
+    ? standIn.call(path, { body, headers })
+    : request(standIn.paymentPagesOrigin + path, { body, headers }));
   return { status, text };
 }
+
+/** A GET of the payment pages' origin. */
+const get = (path: string, headers: Record<string, string> = {}) =>
+  request(standIn.paymentPagesOrigin + path, { method: 'GET', headers });
+
+/** The scripts of a page, as written between their tags. */
+const scriptsOf = (page: string) => [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 /** What the payment pages recorded. */
 const records = (): Promise<Record<string, unknown>[]> => standIn.records('paymentPages');
@@ -45,7 +57,7 @@ async function encoded(fields: [string, string][]): Promise<{ body: Buffer; type
 describe('the payment pages', () => {
   it('refuse a request id that cannot be one with 400, and answer no card page', async () => {
     const { body, type } = await encoded(FORM);
-    for (const key of ['k'.repeat(201), 'key\tone', 'clé']) {
+    for (const key of ['k'.repeat(201), 'key\tone', 'clé', '', '  ']) {
       const headers = { 'Content-Type': type, Authorization: 'token-1', 'Idempotency-Key': key };
       const { status, text } = await post('/payment-pages/payment/process/', body, headers);
       expect([status, JSON.parse(text)]).toEqual([400, { status: 'error', error: 'idempotency_key_invalid' }]);
@@ -98,7 +110,7 @@ describe('the payment pages', () => {
   it('send a frame to the other host name for the foreign amount, and on to their own page for the onward one', async () => {
     const form = (amount: string) => encoded(FORM.map(([name, value]) => [name, name === 'amount' ? amount : value]));
     const foreign = await form(fixtures.foreignAmount);
-    const port = new URL(standIn.url).port;
+    const port = new URL(standIn.paymentPagesOrigin).port;
     const sent = await post('/payment-pages/payment/process/', foreign.body, { 'Content-Type': foreign.type });
     expect(sent.text).toContain(`location.href = "http://localhost:${port}/payment-pages/foreign"`);
     const onward = await form(fixtures.onwardAmount);
@@ -108,7 +120,7 @@ describe('the payment pages', () => {
 
   it('serve the attack pages: a sandboxed page of the other host name, a relay that goes on at once, a 302 to data:', async () => {
     const form = (amount: string) => encoded(FORM.map(([name, value]) => [name, name === 'amount' ? amount : value]));
-    const port = new URL(standIn.url).port;
+    const port = new URL(standIn.paymentPagesOrigin).port;
     const other = `http://localhost:${port}/payment-pages`;
     const sentFor = async (amount: string) => {
       const { body, type } = await form(amount);
@@ -120,22 +132,122 @@ describe('the payment pages', () => {
     expect(await sentFor(attacks.sandboxedTwoHops)).toContain(
       `location.href = "${other}/relay?to=${encodeURIComponent(`${other}/sandboxed`)}"`,
     );
-    expect(await sentFor(attacks.dataTwoHops)).toContain(`location.href = "${other}/relay?to=data%3Atext%2Fhtml`);
+    expect(await sentFor(attacks.dataTwoHops)).toContain(`location.href = "${other}/data-hop"`);
     expect(await sentFor(attacks.redirectToData)).toContain('location.href = "/payment-pages/to-data"');
     expect(await sentFor(attacks.forgedChannel)).toContain(encodeURIComponent("type: 'html-page-channel'"));
 
-    const sandboxed = await standIn.call('/payment-pages/sandboxed', { method: 'GET' });
-    expect(sandboxed.headers['content-security-policy']).toBe('sandbox allow-scripts');
+    const sandboxed = await get('/payment-pages/sandboxed');
+    expect(sandboxed.headers['content-security-policy']).toMatch(/^sandbox allow-scripts; script-src /);
     expect(sandboxed.text).toContain('postResult("success")');
-    const relayed = await standIn.call(`/payment-pages/relay?to=${encodeURIComponent('data:text/html,x')}`, {
-      method: 'GET',
+    const hop = await get('/payment-pages/data-hop');
+    expect(hop.text).toContain('location.href = "data:text/html;charset=utf-8,');
+    const relayed = await get(`/payment-pages/relay?to=${encodeURIComponent(`${other}/sandboxed`)}`);
+    expect(relayed.text).toContain(`location.href = "${other}/sandboxed"`);
+  });
+
+  it('relay only to their own pages, and every value a script embeds stays inside it', async () => {
+    const port = Number(new URL(standIn.paymentPagesOrigin).port);
+    const relay = (to: string) => get(`/payment-pages/relay?to=${encodeURIComponent(to)}`);
+    for (const to of [
+      'data:text/html,x',
+      'data:x</script><script src="https://evil.test/x.js"></script>',
+      'https://evil.test/payment-pages/onward',
+      `http://127.0.0.1:${port}/elsewhere`,
+      `http://127.0.0.1:${port + 1}/payment-pages/onward`,
+      'javascript:alert(1)',
+      '',
+    ]) {
+      const refused = await relay(to);
+      expect([to, refused.status]).toEqual([to, 400]);
+      expect(refused.text).not.toContain('evil.test');
+    }
+    // An address of their own that carries the characters that would end a script or a line.
+    const hostile = `http://127.0.0.1:${port}/payment-pages/onward?x=</script><script>alert(1)</script>\u2028\u2029`;
+    const page = await relay(hostile);
+    expect(page.status).toBe(200);
+    const scripts = scriptsOf(page.text);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).not.toMatch(/[<\u2028\u2029]/);
+    expect(scripts[0]).toContain('\\u003c/script\\u003e\\u003cscript\\u003ealert(1)');
+    expect(page.text.match(/<script>/g)).toHaveLength(1);
+  });
+
+  it("name each page's own script, and only it, in its Content-Security-Policy", async () => {
+    const { body, type } = await encoded(FORM);
+    const card = await request(`${standIn.paymentPagesOrigin}/payment-pages/payment/process/`, {
+      body,
+      headers: { 'Content-Type': type },
     });
-    expect(relayed.text).toContain('location.href = "data:text/html,x"');
-    const elsewhere = await standIn.call(`/payment-pages/relay?to=${encodeURIComponent('https://evil.test/')}`, {
-      method: 'GET',
-    });
-    expect(elsewhere.status).toBe(400);
-    const redirect = await standIn.call('/payment-pages/to-data', { method: 'GET' });
+    for (const reply of [card, await get('/payment-pages/onward'), await get('/payment-pages/term.php')]) {
+      const [script] = scriptsOf(reply.text);
+      expect(reply.headers['content-security-policy']).toBe(
+        `script-src 'self' ${hashOf(script!)}; object-src 'none'; base-uri 'self'`,
+      );
+    }
+  });
+
+  it("live on an origin of their own: the app's origin serves none of them, and only it may post the form", async () => {
+    expect((await standIn.get('/payment-pages/onward')).status).toBe(404);
+    expect(standIn.paymentPagesOrigin).not.toBe(standIn.url);
+    const appOrigin = `http://127.0.0.1:${standIn.port}`;
+    const preflight = (origin: string) =>
+      request(`${standIn.paymentPagesOrigin}/payment-pages/payment/process/`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization, idempotency-key',
+        },
+      });
+    const allowed = await preflight(appOrigin);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe(appOrigin);
+    expect(String(allowed.headers['access-control-allow-headers'])).toMatch(/Authorization, Idempotency-Key/);
+    for (const origin of ['https://evil.test', standIn.paymentPagesOrigin, `http://127.0.0.1:${standIn.port + 7}`]) {
+      const refused = await preflight(origin);
+      expect([origin, refused.status, refused.headers['access-control-allow-origin']]).toEqual([
+        origin,
+        403,
+        undefined,
+      ]);
+    }
+    expect((await get('/dev/records/paymentPages')).status).toBe(404);
+  });
+
+  it('answer a request that came through a proxy under a name of their own, the other host name at their port', async () => {
+    const { port } = new URL(standIn.paymentPagesOrigin);
+    const proxied = (path: string, body?: Buffer, type?: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            method: body ? 'POST' : 'GET',
+            path: `http://payment-pages.test${path}`,
+            headers: { Host: 'payment-pages.test', ...(type ? { 'Content-Type': type } : {}) },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    const foreign = await encoded(
+      FORM.map(([name, value]) => [name, name === 'amount' ? fixtures.foreignAmount : value]),
+    );
+    const sent = await proxied('/payment-pages/payment/process/', foreign.body, foreign.type);
+    expect(sent.text).toContain(`location.href = "http://127.0.0.1:${port}/payment-pages/foreign"`);
+    const onward = await proxied(
+      `/payment-pages/relay?to=${encodeURIComponent('http://payment-pages.test/payment-pages/onward')}`,
+    );
+    expect(onward.status).toBe(200);
+  });
+
+  it('keep the 302 to a data: page', async () => {
+    const redirect = await get('/payment-pages/to-data');
     expect(redirect.status).toBe(302);
     expect(String(redirect.headers.location)).toMatch(/^data:text\/html;charset=utf-8,/);
   });

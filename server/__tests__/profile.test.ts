@@ -88,6 +88,11 @@ describe('the stand-in profile area', () => {
     ['a switch other than 0 or 1', [['notice_push', 'yes']], 'bad_notice'],
     ['an unknown language', [['locale', 'de']], 'bad_locale'],
     ['an avatar that is no picture', [['avatar', { type: 'text/html', content: Buffer.from('<b>') }]], 'bad_avatar'],
+    [
+      'an SVG avatar named a PNG',
+      [['avatar', { type: 'image/png', content: Buffer.from('<svg><script>alert(1)</script></svg>') }]],
+      'bad_avatar',
+    ],
     ['an empty form', [['unknown', 'x']], 'empty_form'],
   ] as const)('refuses %s and changes nothing', async (_, parts, error) => {
     const token = await signIn('identified');
@@ -98,12 +103,15 @@ describe('the stand-in profile area', () => {
 
   it('stores an avatar under a name of its own and serves it', async () => {
     const token = await signIn('noAvatar');
-    const picture = Buffer.from([137, 80, 78, 71, 1, 2, 3]);
-    expect(await save(token, [['avatar', { type: 'image/png', content: picture }]])).toEqual({ status: 'success' });
+    const picture = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
+    // The bytes decide the type, not the name the client gave.
+    expect(await save(token, [['avatar', { type: 'image/gif', content: picture }]])).toEqual({ status: 'success' });
     const address = (await check(token)).data.avatar as string;
     expect(address).toMatch(/\/api\/uploads\/avatars\/[0-9a-f]{16}\.png$/);
     const served = await send(address, { method: 'GET' });
     expect([served.status, served.type, served.body.equals(picture)]).toEqual([200, 'image/png', true]);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
     expect((await send(`${standIn.url}/api/uploads/avatars/..%2Fsecrets.js`, { method: 'GET' })).status).toBe(404);
   });
 

@@ -30,8 +30,11 @@ describe('the stand-in sign-in calls', () => {
     expect(await post('/api/user/access', { credential: mainApi.noPhoneEmail })).toMatchObject({
       error: 'empty_phone',
     });
-    expect(await post('/api/user/access', { userId: mainApi.userId, code: '0000' })).toMatchObject({ status: 'error' });
-    const access = await post('/api/user/access', { userId: mainApi.userId, code: mainApi.smsCode });
+    const code = (await standIn.smsCode('signIn', mainApi.userId))!;
+    expect(code).toMatch(/^\d{4}$/);
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect(await post('/api/user/access', { userId: mainApi.userId, code: wrong })).toMatchObject({ status: 'error' });
+    const access = await post('/api/user/access', { userId: mainApi.userId, code });
     const account = decryptCredential(access.credential, secrets.credentialKey);
     expect(account).toEqual({ login: mainApi.login, password: mainApi.password });
     const login = await post('/api/user/login', account);
@@ -51,9 +54,10 @@ describe('the stand-in sign-in calls', () => {
     expect(await post('/api/user/save', { phone: '+79160000000' }, { Authorization: token })).toEqual({
       status: 'success',
     });
-    expect(
-      await post('/api/user/save', { phone: '+79160000000', code: mainApi.phoneCode }, { Authorization: token }),
-    ).toEqual({ status: 'success' });
+    const phoneCode = (await standIn.smsCode('phone', '+79160000000'))!;
+    expect(await post('/api/user/save', { phone: '+79160000000', code: phoneCode }, { Authorization: token })).toEqual({
+      status: 'success',
+    });
   });
 
   it('answers the account API with the userKey cookie and the two-way step', async () => {

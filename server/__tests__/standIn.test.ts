@@ -11,7 +11,11 @@ import { withStandIn } from './support/standIn';
 let dist: string;
 beforeAll(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
-  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(
+    path.join(dist, 'index.html'),
+    '<!doctype html><title>app</title><script src="/a.js" defer></script><script src="/b.js"></script>',
+  );
+  fs.writeFileSync(path.join(dist, 'a.js'), 'window.a = 1;');
 });
 const standIn = withStandIn(() => ({ distDir: dist }));
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
@@ -49,7 +53,23 @@ describe('the stand-in server', () => {
       process.nextTick(() => failing.destroy(new Error('EIO')));
       return failing as fs.ReadStream;
     });
-    await expect(get('/index.html')).rejects.toThrow();
+    await expect(get('/a.js')).rejects.toThrow();
     expect((await get('/')).text).toContain('<title>app</title>');
+  });
+
+  it("serves the app's page with a nonce of its own on each script, and a policy that allows only them and its origin", async () => {
+    const pages = await Promise.all(['/', '/index.html', '/some/screen'].map((address) => get(address)));
+    const nonces = pages.map((page) => {
+      const policy = String(page.headers['content-security-policy']);
+      const nonce = /^script-src 'self' 'nonce-([A-Za-z0-9+/]{22}==)'; object-src 'none'$/.exec(policy)?.[1];
+      expect(nonce).toBeDefined();
+      expect(page.text.match(/<script [^>]*>/g)).toEqual([
+        `<script nonce="${nonce}" src="/a.js" defer>`,
+        `<script nonce="${nonce}" src="/b.js">`,
+      ]);
+      return nonce;
+    });
+    expect(new Set(nonces).size).toBe(3);
+    expect((await get('/a.js')).headers['content-security-policy']).toBeUndefined();
   });
 });

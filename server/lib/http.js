@@ -1,6 +1,7 @@
 'use strict';
 /** A small router and the body and reply helpers the stand-in's routes share. */
 
+const crypto = require('node:crypto');
 const { URL } = require('node:url');
 
 const MAX_BODY = 10 * 1024 * 1024;
@@ -118,12 +119,46 @@ function json(res, status, value, headers = {}) {
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
+/**
+ * The Content-Security-Policy of the stand-in's pages: scripts of its own
+ * origin only, plus the inline scripts it wrote itself, named by their
+ * hashes; no plugins, no other base address.
+ */
+function scriptPolicy(...inlineScripts) {
+  const hashes = inlineScripts.map(
+    (script) => `'sha256-${crypto.createHash('sha256').update(script, 'utf8').digest('base64')}'`,
+  );
+  return ["script-src 'self'" + hashes.map((hash) => ` ${hash}`).join(''), "object-src 'none'", "base-uri 'self'"].join(
+    '; ',
+  );
+}
+
+/** The policy of a page without inline scripts (the web export's own page included). */
+const PAGE_POLICY = scriptPolicy();
+
+/** An HTML reply; its policy allows no inline script unless `headers` gives one that names them. */
 function html(res, status, text, headers = {}) {
-  send(res, status, text, { 'Content-Type': 'text/html; charset=utf-8', ...headers });
+  send(res, status, text, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': PAGE_POLICY,
+    ...headers,
+  });
 }
 
 function escapeHtml(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * A value as a JavaScript literal to write inside a `<script>`: JSON with
+ * `<`, `>` and `&` and the line separators U+2028 and U+2029 escaped, so no
+ * text can end the script element or break the line it is on.
+ */
+function scriptLiteral(value) {
+  return JSON.stringify(value).replace(
+    /[<>&\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 /**
@@ -202,6 +237,7 @@ function controlRefusal(req, port) {
 }
 
 module.exports = {
+  PAGE_POLICY,
   controlRefusal,
   createRouter,
   decodeText,
@@ -214,6 +250,8 @@ module.exports = {
   parseMultipart,
   readBody,
   requestUrl,
+  scriptLiteral,
+  scriptPolicy,
   send,
   text,
 };

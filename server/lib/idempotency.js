@@ -7,8 +7,9 @@
  * connection) moves no money. A repeat that comes while the first is still
  * being handled waits for its outcome. The same key with another path or
  * body is refused. A request without the header is handled as it comes;
- * one whose key is longer than 200 characters or holds a character outside
- * printable ASCII is refused (INVALID) and not carried out.
+ * one whose key is empty or only blanks, longer than 200 characters or holds
+ * a character outside printable ASCII is refused (INVALID) and not carried
+ * out.
  *
  * What is kept is bounded, as a real back end bounds it: a key is kept for
  * 24 hours of the stand-in's clock (lib/clock.js), and an account keeps at
@@ -40,6 +41,9 @@ function keyOf(req) {
 /** Whether a named key can be a request id: at most 200 characters, printable ASCII only. */
 const isValidKey = (key) => key.length <= MAX_KEY_LENGTH && /^[\x20-\x7e]*$/.test(key);
 
+/** Whether the request carries the header at all, even empty or blank. */
+const namesKey = (req) => req.headers[HEADER] !== undefined;
+
 const fingerprintOf = (path, raw) =>
   crypto
     .createHash('sha256')
@@ -64,7 +68,8 @@ function idempotencyOf(state) {
    */
   async function run(req, { scope, path, raw }, produce) {
     const key = keyOf(req);
-    if (key && !isValidKey(key)) return INVALID;
+    // A header that names no key is no request id: refused, never taken for a request without one.
+    if (namesKey(req) && (key === '' || !isValidKey(key))) return INVALID;
     if (!key || typeof scope !== 'string' || scope === '') return produce();
     const now = state.clock.now();
     const byKey = kept().get(scope) ?? new Map();

@@ -171,6 +171,8 @@ function createMainApi(router, { paths, state }) {
     file: (type, body) => new FileReply(type, body),
     /** Declares a seed of POST /dev/seed. */
     seed: state.seed,
+    /** The stand-in's clock, which the limits are measured by. */
+    clock: state.clock,
   };
 }
 

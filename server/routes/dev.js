@@ -11,6 +11,7 @@
  *   DELETE /dev/faults {path?}   removes one, or all
  *   GET    /dev/issued           every token this server issued, resets included
  *   GET    /dev/clock            the stand-in's time; POST {advanceMs} moves it forward (a reset puts it back)
+ *   GET    /dev/codes            the SMS codes sent and not yet used: {signIn: {userId: code}, phone: {phone: code}}
  */
 
 const { decodeText, json, parseBody } = require('../lib/http');
@@ -44,6 +45,12 @@ module.exports = function dev(router, { state }) {
       return;
     }
     json(res, 200, { now: new Date(state.clock.now()).toISOString() });
+  });
+
+  router.get('/dev/codes', (req, res) => {
+    const codes = { signIn: {}, phone: {} };
+    for (const { kind, to, code } of state.read('smsCodes').sent.values()) codes[kind][to] = code;
+    json(res, 200, codes);
   });
 
   router.get('/dev/issued', (req, res) => {

@@ -8,21 +8,9 @@
  * is one the stand-in issued.
  */
 
-const { html, json, parseBody } = require('../lib/http');
+const { html, json, parseBody, scriptPolicy } = require('../lib/http');
 
-const PAGE = `<!doctype html>
-<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Проверка личности</title>
-<style>body{font-family:sans-serif;margin:24px}button{display:block;margin:10px 0;padding:10px;width:100%}</style>
-</head><body>
-<h1>Проверка личности</h1>
-<p id="token-state">Ожидание токена</p>
-<p id="status">Статус: —</p>
-<button id="submit" type="button">Отправить документы</button>
-<button id="approve" type="button">Одобрить</button>
-<button id="reject" type="button">Отклонить</button>
-<button id="expire" type="button">Срок токена истёк</button>
-<script>
+const SCRIPT = `
 (function () {
   var origin = window.location.origin;
   var token = null;
@@ -56,12 +44,28 @@ const PAGE = `<!doctype html>
   };
   post({ type: 'ready' });
 })();
-</script>
+`;
+
+const PAGE = `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Проверка личности</title>
+<style>body{font-family:sans-serif;margin:24px}button{display:block;margin:10px 0;padding:10px;width:100%}</style>
+</head><body>
+<h1>Проверка личности</h1>
+<p id="token-state">Ожидание токена</p>
+<p id="status">Статус: —</p>
+<button id="submit" type="button">Отправить документы</button>
+<button id="approve" type="button">Одобрить</button>
+<button id="reject" type="button">Отклонить</button>
+<button id="expire" type="button">Срок токена истёк</button>
+<script>${SCRIPT}</script>
 </body></html>`;
 
 module.exports = function identityRoutes(router, context) {
   const base = context.paths.identityCheck;
-  router.get(`${base}/sdk`, (req, res) => html(res, 200, PAGE, { 'Cache-Control': 'no-cache' }));
+  router.get(`${base}/sdk`, (req, res) =>
+    html(res, 200, PAGE, { 'Cache-Control': 'no-cache', 'Content-Security-Policy': scriptPolicy(SCRIPT) }),
+  );
   router.post(`${base}/verify`, async (req, res) => {
     const body = await parseBody(req);
     const token =

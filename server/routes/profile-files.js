@@ -2,6 +2,7 @@
 /** The avatar pictures the profile area keeps, at /api/uploads/avatars/<file> (the address /user/check gives). */
 
 const { send } = require('../lib/http');
+const { pictureHeaders } = require('../lib/uploads');
 
 module.exports = function profileFiles(router, context) {
   const base = `${context.paths.mainApi}/uploads/avatars/`;
@@ -9,6 +10,6 @@ module.exports = function profileFiles(router, context) {
     const file = url.pathname.slice(base.length);
     const stored = /^[\w.-]+$/.test(file) && context.profileAvatar ? context.profileAvatar(file) : undefined;
     if (!stored) send(res, 404, 'Not found');
-    else send(res, 200, stored.content, { 'Content-Type': stored.type, 'Cache-Control': 'no-cache' });
+    else send(res, 200, stored.content, pictureHeaders(stored.type));
   });
 };

@@ -4,7 +4,7 @@
  */
 import http from 'node:http';
 
-export type StandIn = { url: string; port: number; close(): Promise<void> };
+export type StandIn = { url: string; port: number; paymentPagesUrl: string; close(): Promise<void> };
 export type Headers = Record<string, string>;
 
 /** What `createServer` takes; the build folder defaults to none, so no test needs a web export. */
@@ -95,6 +95,10 @@ export function clientOf(server: () => StandIn) {
     get port() {
       return server().port;
     },
+    /** The payment pages' origin (another port of the stand-in). */
+    get paymentPagesOrigin() {
+      return new URL(server().paymentPagesUrl).origin;
+    },
     call,
     json,
     /** A POST with a JSON body. */
@@ -117,6 +121,9 @@ export function clientOf(server: () => StandIn) {
     advanceClock: (advanceMs: number) => post('/dev/clock', { advanceMs }),
     /** What the stand-in recorded of an area's requests. */
     records: async (area: string): Promise<any> => (await call(`/dev/records/${area}`, { method: 'GET' })).json(),
+    /** The SMS code sent last for a sign-in (by user id) or a phone binding (by phone), if any. */
+    smsCode: async (kind: 'signIn' | 'phone', to: string | number): Promise<string | undefined> =>
+      (await call('/dev/codes', { method: 'GET' })).json()[kind][String(to)],
   };
 }
 

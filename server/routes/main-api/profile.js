@@ -14,6 +14,7 @@ const { mainApi: account } = require('../../fixtures/accounts');
 const fixtures = require('../../fixtures/profiles');
 const { text } = require('../../lib/http');
 const { DEFAULT_ACCOUNT } = require('../../lib/main-api');
+const { EXTENSIONS, pictureTypeOf } = require('../../lib/uploads');
 
 const TEXT_FIELDS = ['sername', 'name', 'birthday', 'lastname', 'locale'];
 const NOTICE_FIELDS = ['notice_push', 'notice_mail', 'notice_tel'];
@@ -66,12 +67,12 @@ module.exports = function profileArea(api, context) {
     }
     const avatar = files.avatar;
     if (avatar) {
-      if (!/^image\/(png|jpeg|gif|webp)$/.test(avatar.type) || avatar.size === 0 || avatar.size > MAX_AVATAR) {
-        return { status: 'error', error: 'bad_avatar' };
-      }
+      // A picture by its bytes, whatever type the client named.
+      const type = avatar.size > MAX_AVATAR ? null : pictureTypeOf(avatar.content);
+      if (!type) return { status: 'error', error: 'bad_avatar' };
       // The stored name is the stand-in's own, never the name the client sent.
-      const file = `${crypto.randomBytes(8).toString('hex')}.${avatar.type.split('/')[1]}`;
-      profile().avatars.set(file, { type: avatar.type, content: avatar.content });
+      const file = `${crypto.randomBytes(8).toString('hex')}.${EXTENSIONS[type]}`;
+      profile().avatars.set(file, { type, content: avatar.content });
       changes.avatar = file;
     }
     if (input.passport !== undefined) profile().passports.set(accountOf(authorization), text(input.passport));

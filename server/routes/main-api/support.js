@@ -3,8 +3,10 @@
  * The support conversation: /support/load, /support/send and /support/addfile,
  * one conversation per access token (each starts as the fixture's). A sent
  * text is appended as the user's and answered by support after a short
- * scripted delay; an uploaded file is kept, served at /support/files/<id>
- * and appended as a picture message (an anchor to its address). The seed
+ * scripted delay; an uploaded file is kept only when its bytes are a JPEG,
+ * PNG, GIF or WebP picture (else "not_a_picture"), served at
+ * /support/files/<id> with that type and appended as a picture message (an
+ * anchor to its address). The seed
  * "support" sets the reply delay: {"replyDelayMs": 200}. Times are written
  * in the stand-in's one zone (lib/times.js).
  */
@@ -12,6 +14,7 @@
 const crypto = require('node:crypto');
 const fixture = require('../../fixtures/support');
 const { send, text } = require('../../lib/http');
+const { EXTENSIONS, pictureHeaders, pictureTypeOf } = require('../../lib/uploads');
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
@@ -64,8 +67,11 @@ module.exports = function supportArea(api, { times }) {
       const file = files.file;
       if (!file || file.size === 0) return { status: 'error', error: 'no_file' };
       if (file.size > MAX_FILE_BYTES) return { status: 'error', error: 'file_too_large' };
-      const id = `${crypto.randomBytes(8).toString('hex')}.jpg`;
-      support().files.set(id, { content: file.content, type: /^image\/[\w.+-]+$/.test(file.type) ? file.type : '' });
+      // The bytes decide, whatever type the client named.
+      const type = pictureTypeOf(file.content);
+      if (!type) return { status: 'error', error: 'not_a_picture' };
+      const id = `${crypto.randomBytes(8).toString('hex')}.${EXTENSIONS[type]}`;
+      support().files.set(id, { content: file.content, type });
       const address = `${url.origin}${url.pathname.replace(/\/support\/addfile$/, '')}/support/files/${id}`;
       append(authorization, `<a href="${address}">${file.filename.replace(/[<>"]/g, '')}</a>`, 0);
       return { status: 'success', file: address };
@@ -81,12 +87,7 @@ module.exports = function supportArea(api, { times }) {
       send(res, 404, 'Not found');
       return;
     }
-    send(res, 200, file.content, {
-      // The upload's own type when it names a picture; the bytes are never served as a page.
-      'Content-Type': file.type || 'application/octet-stream',
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-cache',
-    });
+    send(res, 200, file.content, pictureHeaders(file.type));
   });
 
   api.seed('support', (input = {}) => {

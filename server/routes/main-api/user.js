@@ -2,9 +2,12 @@
 /**
  * The main API's sign-in, registration and phone-binding calls under /user/,
  * and the seed "session": a signed-in session of the fixed SMS account
- * without the sign-in screens. An SMS code (the sign-in's and the phone
- * binding's) takes 5 wrong tries; then it is spent, the right code refused
- * too ("code_spent"), until a new code is asked for.
+ * without the sign-in screens. Each ask for an SMS code (the sign-in's and
+ * the phone binding's) sends a new random 4-digit code; it takes 5 wrong
+ * tries, then it is spent, the right code refused too ("code_spent"), until
+ * a new code is asked for, and a right try uses it up. An account or a phone
+ * gets at most 5 codes an hour of the stand-in's clock ("too_many_codes").
+ * The codes sent are what `GET /dev/codes` shows (../dev.js).
  */
 
 const crypto = require('node:crypto');
@@ -29,8 +32,49 @@ function sealCredential(login, password) {
 
 /** Wrong tries an SMS code takes before it is spent. */
 const CODE_ATTEMPTS = 5;
+/** Codes an account or a phone gets in an hour. */
+const CODES_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
 const CODE_SPENT = { status: 'error', error: 'code_spent' };
 const WRONG_CODE = { status: 'error', error: 'wrong_code' };
+const TOO_MANY_CODES = { status: 'error', error: 'too_many_codes' };
+
+/** A new SMS code: 4 random digits. */
+const newCode = () => String(crypto.randomInt(0, 10000)).padStart(4, '0');
+
+/**
+ * The SMS codes sent, part "smsCodes" of the stand-in's state: the code now
+ * sent under each key with its wrong tries, and when each account and phone
+ * was sent one.
+ */
+function smsCodes(api) {
+  const codes = api.part('smsCodes', () => ({ sent: new Map(), asks: new Map() }));
+  const clock = api.clock;
+
+  return {
+    /** Sends a new code under `key`, counted for each of `counts`; false when one of them had its hour's codes. */
+    send(key, counts, to) {
+      const now = clock.now();
+      const recent = counts.map((name) => (codes().asks.get(name) ?? []).filter((at) => now - at < HOUR_MS));
+      if (recent.some((times) => times.length >= CODES_PER_HOUR)) return false;
+      counts.forEach((name, i) => codes().asks.set(name, [...recent[i], now]));
+      codes().sent.set(key, { ...to, code: newCode(), misses: 0 });
+      return true;
+    },
+    /** Tries a code against the one sent under `key`: null when right (the code is used up), else the refusal. */
+    tryCode(key, given) {
+      const sent = codes().sent.get(key);
+      if (!sent) return WRONG_CODE;
+      if (sent.misses >= CODE_ATTEMPTS) return CODE_SPENT;
+      if (given === sent.code) {
+        codes().sent.delete(key);
+        return null;
+      }
+      sent.misses += 1;
+      return WRONG_CODE;
+    },
+  };
+}
 
 /** The `/user/login` reply of the fixed account, with a new token. */
 function signInReply(accessToken) {
@@ -46,22 +90,8 @@ module.exports = function userArea(api) {
     accounts: new Set([fixture.email, fixture.noPhoneEmail]),
     pendingPhones: new Map(), // token -> phone awaiting its code
     digests: new Map(), // account -> the digest of its last saved PIN
-    // Wrong tries of the code now sent: the sign-in's by user id, the phone binding's by token.
-    signInMisses: new Map(),
-    phoneMisses: new Map(),
   }));
-
-  /** Checks a code against `right`, counting the wrong tries under `key` of `misses`. */
-  const tryCode = (misses, key, given, right) => {
-    const wrong = misses.get(key) ?? 0;
-    if (wrong >= CODE_ATTEMPTS) return CODE_SPENT;
-    if (given === right) {
-      misses.delete(key);
-      return null;
-    }
-    misses.set(key, wrong + 1);
-    return WRONG_CODE;
-  };
+  const sms = smsCodes(api);
 
   api.handle('/user/add', (input) => {
     const email = text(input.email).toLowerCase();
@@ -75,13 +105,16 @@ module.exports = function userArea(api) {
     if (input.userId !== undefined) {
       const userId = text(input.userId);
       if (userId !== String(fixture.userId)) return WRONG_CODE;
-      const refused = tryCode(users().signInMisses, userId, text(input.code), fixture.smsCode);
+      const refused = sms.tryCode(`signIn:${userId}`, text(input.code));
       return refused ?? { status: 'success', credential: sealCredential(fixture.login, fixture.password) };
     }
     const email = text(input.credential).toLowerCase();
     if (email === fixture.email) {
       // A new code is sent: its tries start again.
-      users().signInMisses.delete(String(fixture.userId));
+      const userId = String(fixture.userId);
+      if (!sms.send(`signIn:${userId}`, [`account:${DEFAULT_ACCOUNT}`], { kind: 'signIn', to: userId })) {
+        return TOO_MANY_CODES;
+      }
       return { status: 'success', userId: fixture.userId };
     }
     if (users().accounts.has(email)) return { status: 'error', error: 'empty_phone' };
@@ -109,12 +142,16 @@ module.exports = function userArea(api) {
       if (!phone) return { status: 'error', error: 'empty_phone' };
       if (input.code === undefined) {
         if (phone === fixture.takenPhone) return { status: 'error', error: 'phone_exist' };
+        if (
+          !sms.send(`phone:${authorization}`, [`account:${account}`, `phone:${phone}`], { kind: 'phone', to: phone })
+        ) {
+          return TOO_MANY_CODES;
+        }
         users().pendingPhones.set(authorization, phone);
-        users().phoneMisses.delete(authorization);
         return { status: 'success' };
       }
       if (users().pendingPhones.get(authorization) !== phone) return WRONG_CODE;
-      const refused = tryCode(users().phoneMisses, authorization, text(input.code), fixture.phoneCode);
+      const refused = sms.tryCode(`phone:${authorization}`, text(input.code));
       if (refused) return refused;
       users().pendingPhones.delete(authorization);
       return { status: 'success' };

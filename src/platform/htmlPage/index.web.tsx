@@ -5,8 +5,11 @@
  * `allow-top-navigation` and `allow-popups` it can neither move the app's
  * page nor open a window. `allow-same-origin` lets a document the frame goes
  * on to (the payment pages' next step) keep its own origin, so that a
- * message can be told by where it comes from; the payment pages must
- * therefore live on an origin of their own, never the app's.
+ * message can be told by where it comes from; it is given only when the
+ * payment pages' origin is not the app's own. When the two are one (a
+ * misconfiguration), every document of the frame runs with an opaque origin,
+ * so none holds the app's powers, and a result comes only through the
+ * loaded page's channel.
  *
  * A message reaches `onMessage` only in two ways:
  * - from the page the app loaded, through its own channel: a script put first
@@ -30,7 +33,13 @@ import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
-export const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+export const SANDBOX = 'allow-scripts allow-forms';
+
+/** The frame's sandbox: `allow-same-origin` only for payment pages of an origin that is not the app's. */
+export function sandboxFor(pagesOrigin: string, appOrigin: string): string {
+  const own = pagesOrigin !== '' && pagesOrigin !== 'null' && pagesOrigin !== appOrigin;
+  return own ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
 
 /** The type of the message that hands the app the loaded page's port. */
 export const CHANNEL_MESSAGE = 'html-page-channel';
@@ -61,9 +70,27 @@ export function channelScript(secret: string): string {
 })();</script>`;
 }
 
-/** The loaded page: its channel script first, then its base. */
-export function loadedPage(html: string, baseUrl: string, secret: string): string {
-  return atHeadStart(withBase(html, baseUrl), channelScript(secret));
+/** The loaded page: its channel script first, then its base; every script with the app page's `nonce`, if any. */
+export function loadedPage(html: string, baseUrl: string, secret: string, nonce = ''): string {
+  return withNonce(atHeadStart(withBase(html, baseUrl), channelScript(secret)), nonce);
+}
+
+const NONCE = /^[A-Za-z0-9+/_=-]{1,200}$/;
+
+/**
+ * The page's scripts under `nonce`: a `data:` frame takes on the app page's
+ * Content-Security-Policy, so where that names a nonce the loaded page's
+ * scripts carry it too (they run with the frame's opaque origin all the same).
+ */
+export function withNonce(html: string, nonce: string): string {
+  if (!NONCE.test(nonce)) return html;
+  return html.replace(/<script(?=[\s>])/gi, `<script nonce="${nonce}"`);
+}
+
+/** The nonce the app's own scripts run under, or "" when its page names none. */
+function pageNonce(): string {
+  const script = document.querySelector<HTMLScriptElement>('script[nonce]');
+  return script?.nonce ?? '';
 }
 
 type FrameEvent = Pick<MessageEvent, 'source' | 'origin' | 'data'> & { ports: readonly MessagePort[] };
@@ -93,11 +120,14 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
-  const origin = urlOrigin(baseUrl);
+  const pagesOrigin = urlOrigin(baseUrl);
+  const sandbox = sandboxFor(pagesOrigin, window.location.origin);
+  // A document of the payment pages counts only where it keeps its own origin, one that is not the app's.
+  const origin = sandbox === SANDBOX ? '' : pagesOrigin;
   // One secret for each page the app loads.
   const source = useMemo(() => {
     const secret = newChannelSecret();
-    return { secret, address: dataAddress(loadedPage(html, baseUrl, secret)) };
+    return { secret, address: dataAddress(loadedPage(html, baseUrl, secret, pageNonce())) };
   }, [html, baseUrl]);
   const { secret } = source;
 
@@ -131,7 +161,7 @@ export function HtmlPage({ html, baseUrl, onMessage, style, testID }: HtmlPagePr
       <iframe
         ref={frame}
         src={source.address}
-        sandbox={SANDBOX}
+        sandbox={sandbox}
         referrerPolicy="no-referrer"
         title="html-page"
         data-testid="html-page-frame"

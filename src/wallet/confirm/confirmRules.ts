@@ -43,19 +43,21 @@ export const moneyReply = pipe(
 
 /**
  * What a money reply says: `status` "success" is done; `status` "error" is a
- * refusal, and so is a reply that names an `error` and no status at all (for
- * a service payment, the catalogue's `yandex_error` envelope). Any other
- * status text ("processing", "SUCCESS", "") may or may not have been carried
- * out: its outcome is not known.
+ * refusal, and so is a reply without a status that names its refusal: an
+ * `error` code text, or the catalogue's `yandex_error` envelope of a service
+ * payment. An `error` that names nothing (false, "", 0, an empty object, a
+ * list) and any other status text ("processing", "SUCCESS", "") may or may
+ * not have been carried out: its outcome is not known.
  */
 export type MoneyOutcome = 'success' | 'refused' | 'unknown';
 
 export function moneyOutcomeOf(reply: Envelope): MoneyOutcome {
-  const { status } = reply;
+  const { status, error } = reply;
   if (status === 'success') return 'success';
   if (status === 'error') return 'refused';
   if (status === undefined || status === null) {
-    return reply.error !== undefined && reply.error !== null ? 'refused' : 'unknown';
+    const named = (typeof error === 'string' && error.trim() !== '') || serviceDataRefused(reply);
+    return named ? 'refused' : 'unknown';
   }
   return 'unknown';
 }

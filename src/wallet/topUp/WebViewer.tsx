@@ -1,6 +1,10 @@
 /**
- * "WebViewer": the payment pages' answer as an untrusted page. Each result
- * message it posts raises an alert whose button leads to "MainScreen".
+ * "WebViewer": the payment pages' answer as an untrusted page. The first
+ * result message of the page's load raises an alert whose button leads to
+ * "MainScreen"; any later one of the same load is dropped. A result that
+ * comes while the screen is not focused (another tab, a screen over it) waits
+ * until it is again, so no alert shows over another screen; once the screen
+ * is left, nothing shows.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
@@ -12,6 +16,7 @@ import { HtmlPage } from '@/platform/htmlPage';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { paymentResultOf, RESULT_TITLE, resultText } from './paymentResult';
 import type { WebViewerParams } from './types';
 
@@ -40,7 +45,7 @@ export function WebViewer() {
     navigation.pop();
   }, [navigation]);
 
-  const onMessage = useCallback(
+  const showResult = useCallback(
     (message: string) => {
       dialogs.show({
         title: RESULT_TITLE,
@@ -50,6 +55,30 @@ export function WebViewer() {
       });
     },
     [leave],
+  );
+
+  const focused = useRef(false);
+  // The page whose result was taken, and a result taken while the screen was not focused.
+  const taken = useRef<string | null>(null);
+  const held = useRef<string | null>(null);
+  useScreenFocus('every', () => {
+    focused.current = true;
+    const waiting = held.current;
+    held.current = null;
+    if (waiting !== null && !left.current) showResult(waiting);
+    return () => {
+      focused.current = false;
+    };
+  });
+
+  const onMessage = useCallback(
+    (message: string) => {
+      if (taken.current === html || left.current) return;
+      taken.current = html;
+      if (focused.current) showResult(message);
+      else held.current = message;
+    },
+    [html, showResult],
   );
 
   return (

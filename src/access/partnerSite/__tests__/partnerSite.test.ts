@@ -145,6 +145,31 @@ describe('the header worker', () => {
 
   it.each([
     ['the app’s top-level page', { type: 'window', frameType: 'top-level', url: 'https://app.example/' }, true],
+    [
+      'the app’s page opening a screen',
+      { type: 'window', frameType: 'top-level', url: 'https://app.example/?open=MoneyOutScreen#x' },
+      true,
+    ],
+    [
+      'the app’s page by its file',
+      { type: 'window', frameType: 'top-level', url: 'https://app.example/index.html' },
+      true,
+    ],
+    [
+      'a partner page opened top-level',
+      { type: 'window', frameType: 'top-level', url: 'https://app.example/partner/main' },
+      false,
+    ],
+    [
+      'another page of the origin',
+      { type: 'window', frameType: 'top-level', url: 'https://app.example/identity/sdk' },
+      false,
+    ],
+    [
+      'a page of the origin named like the app',
+      { type: 'window', frameType: 'top-level', url: 'https://app.example/api/support/files/index.html' },
+      false,
+    ],
     ['a frame of the same origin', { type: 'window', frameType: 'nested', url: 'https://app.example/partner' }, false],
     ['a window opened by a page', { type: 'window', frameType: 'auxiliary', url: 'https://app.example/' }, false],
     [
@@ -156,7 +181,7 @@ describe('the header worker', () => {
     ['an unreadable address', { type: 'window', frameType: 'top-level', url: 'not an address' }, false],
     ['no source', null, false],
   ])('takes its configuration from %s: %s', (_name, source, trusted) => {
-    expect(worker.trustedSender(source, 'https://app.example')).toBe(trusted);
+    expect(worker.trustedSender(source, 'https://app.example/')).toBe(trusted);
   });
 
   it('keeps only string headers, and no scope that is not a plain http(s) address', () => {

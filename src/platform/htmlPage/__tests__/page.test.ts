@@ -54,6 +54,43 @@ describe('the browser frame takes a message', () => {
   });
 });
 
+describe("the loaded page's scripts under the app page's nonce", () => {
+  const { withNonce, loadedPage } = jest.requireActual('../index.web') as typeof import('../index.web');
+
+  it('gives every script of the page the nonce, the channel script first, and nothing else', () => {
+    const page =
+      '<html><head><script src="/a.js"></script></head><body><SCRIPT>x()</SCRIPT><scripts></scripts></body></html>';
+    const loaded = loadedPage(page, 'https://pay.test/pages', 'f'.repeat(32), 'abc+/=');
+    expect(loaded.match(/<script nonce="abc\+\/="/gi)).toHaveLength(3);
+    expect(loaded).toContain('<scripts>');
+    expect(loaded.indexOf('<script nonce="abc+/=">(function')).toBeLessThan(loaded.indexOf('<base'));
+  });
+
+  it.each(['', 'a"b', 'a b', '<x>'])('leaves the page as it is for the nonce %j', (nonce) => {
+    expect(withNonce('<script>x()</script>', nonce)).toBe('<script>x()</script>');
+  });
+});
+
+describe("the frame's sandbox", () => {
+  const { sandboxFor } = jest.requireActual('../index.web') as typeof import('../index.web');
+  const APP = 'https://app.test';
+
+  it.each([
+    ['payment pages of an origin of their own', 'https://pay.test', 'allow-scripts allow-forms allow-same-origin'],
+    [
+      'payment pages on another port of the app',
+      'https://app.test:8443',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    // Sharing the app's origin, a document of the frame would hold the app's powers: it runs opaque instead.
+    ["payment pages on the app's own origin", APP, 'allow-scripts allow-forms'],
+    ['payment pages without an origin', '', 'allow-scripts allow-forms'],
+    ['payment pages of an opaque origin', 'null', 'allow-scripts allow-forms'],
+  ])('%s: %s', (_case, pages, sandbox) => {
+    expect(sandboxFor(pages, APP)).toBe(sandbox);
+  });
+});
+
 describe("the loaded page's own channel", () => {
   const { isHandover, loadedPage, newChannelSecret, CHANNEL_MESSAGE } = jest.requireActual(
     '../index.web',

@@ -94,8 +94,8 @@ describe('ConfirmScreen refusals and failures', () => {
     expect(params.object).not.toHaveProperty('biometry');
   });
 
-  // Each failure, and what the call logs of it.
-  const failures: [string, () => MemoryAnswer | Error | 'hang', string][] = [
+  // Each failure, and what the call logs of it (a reply that reads but names no refusal logs nothing).
+  const failures: [string, () => MemoryAnswer | Error | 'hang', string | undefined][] = [
     ['is dropped', () => new TypeError('Network request failed'), 'request failed Network request failed'],
     ['outlasts the time limit', () => 'hang', 'no answer within 50 ms'],
     [
@@ -116,6 +116,10 @@ describe('ConfirmScreen refusals and failures', () => {
     ['gets a list', () => ({ json: [] }), 'the reply has the wrong shape'],
     ['gets an object without status or error', () => ({ json: {} }), 'the reply has the wrong shape'],
     ['gets a status that is not text', () => ({ json: { status: 1 } }), 'the reply has the wrong shape'],
+    ['gets an error of false', () => ({ json: { error: false } }), undefined],
+    ['gets an empty error', () => ({ json: { error: '' } }), undefined],
+    ['gets an empty error object', () => ({ json: { error: {} } }), undefined],
+    ['gets a null status and an error of 0', () => ({ json: { status: null, error: 0 } }), undefined],
   ];
   const cases = moneyPaths.flatMap(([name, path, params]) =>
     failures.map(([failure, answer, logged]) => [name, failure, path, params, answer, logged] as const),
@@ -130,7 +134,7 @@ describe('ConfirmScreen refusals and failures', () => {
         await tap('confirm-yes');
         await type(PIN);
         await waitFor(() => expect(messages()).toEqual([appMessages.outcomeUnknown]));
-        expectLogged('warn', `${path}: ${logged}`);
+        if (logged) expectLogged('warn', `${path}: ${logged}`);
         expect(stack.current().name).toBe('ConfirmScreen');
         await type('4');
         expect(memoryHttp.requestsTo(path)).toHaveLength(1);

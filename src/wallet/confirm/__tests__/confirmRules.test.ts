@@ -1,9 +1,37 @@
 import { mainApiCalls } from '@/shared/api/mainApi';
 import { sha256Hex } from '@/shared/crypto/digest';
 import { strings } from '@/shared/strings';
-import { amountNumber, exchangeCall, operationOf, positiveAmount, prepare } from '../confirmRules';
+import { amountNumber, exchangeCall, moneyOutcomeOf, operationOf, positiveAmount, prepare } from '../confirmRules';
 
 beforeEach(() => strings.setLanguage('ru'));
+
+describe('money outcome', () => {
+  it.each([
+    [{ status: 'success' }, 'success'],
+    [{ status: 'error', error: 'limit' }, 'refused'],
+    [{ status: 'error' }, 'refused'],
+    [{ error: 'limit' }, 'refused'],
+    [{ status: null, error: 'limit' }, 'refused'],
+    [{ error: { yandex_error: 'illegal_param_sum' } }, 'refused'],
+    // Only a named refusal is one: an error that names nothing leaves the outcome unknown.
+    [{ error: false }, 'unknown'],
+    [{ error: '' }, 'unknown'],
+    [{ error: '  ' }, 'unknown'],
+    [{ error: 0 }, 'unknown'],
+    [{ error: null }, 'unknown'],
+    [{ status: null, error: 0 }, 'unknown'],
+    [{ error: {} }, 'unknown'],
+    [{ error: { yandex_error: '' } }, 'unknown'],
+    [{ error: [] }, 'unknown'],
+    [{ error: ['limit'] }, 'unknown'],
+    [{}, 'unknown'],
+    [{ status: 'processing', error: 'limit' }, 'unknown'],
+    [{ status: 'SUCCESS' }, 'unknown'],
+    [{ status: '' }, 'unknown'],
+  ])('%j is %s', (reply, outcome) => {
+    expect(moneyOutcomeOf(reply)).toBe(outcome);
+  });
+});
 
 describe('amount rules', () => {
   it.each([

@@ -285,15 +285,48 @@ describe('WebViewer', () => {
     act(() => memoryHtmlPage.post(message));
     expect(memoryDialogs.last()).toMatchObject({ title: RESULT_TITLE, message: text, cancelable: false });
     expect(memoryDialogs.dismiss()).toBe(false);
-    act(() => memoryHtmlPage.post(message));
-    expect(memoryDialogs.open()).toHaveLength(2);
     act(() => memoryDialogs.press('OK'));
     await flush();
     expect(ref.getCurrentRoute()?.name).toBe('MainScreen');
     expect(paymentsRoutes()).not.toContain('WebViewer');
-    act(() => memoryDialogs.press('OK'));
+  });
+
+  it.each([
+    ['success', 'failure', PAYMENT_DONE],
+    ['failure', 'success', PAYMENT_REFUSED],
+    ['pending', 'success', OUTCOME_UNKNOWN_RU],
+  ])('only the first result of the load counts: %j then %j shows %j alone', async (first, later, text) => {
+    await openPage();
+    act(() => memoryHtmlPage.post(first));
+    act(() => memoryHtmlPage.post(later));
+    act(() => memoryHtmlPage.post(first));
+    expect(memoryDialogs.shown().map((dialog) => dialog.message)).toEqual([text]);
+  });
+
+  it('a result that comes while another tab is shown waits for the screen, then shows once', async () => {
+    await openPage();
+    act(() => (ref.navigate as (name: string) => void)('Покупка'));
     await flush();
-    expect(ref.getCurrentRoute()?.name).toBe('MainScreen');
+    act(() => memoryHtmlPage.post('success'));
+    act(() => memoryHtmlPage.post('failure'));
+    await flush();
+    expect(memoryDialogs.shown()).toHaveLength(0);
+    act(() => (ref.navigate as (name: string) => void)('Еще'));
+    await flush();
+    expect(ref.getCurrentRoute()?.name).toBe('WebViewer');
+    expect(memoryDialogs.shown().map((dialog) => dialog.message)).toEqual([PAYMENT_DONE]);
+  });
+
+  it('a result that comes after the screen was left shows nothing', async () => {
+    await openPage();
+    const page = memoryHtmlPage.props();
+    act(() => ref.goBack());
+    await flush();
+    expect(paymentsRoutes()).toEqual(['CardRepelnishScreen']);
+    act(() => page.onMessage('success'));
+    await flush();
+    expect(memoryDialogs.shown()).toHaveLength(0);
+    expect(ref.getCurrentRoute()?.name).toBe('CardRepelnishScreen');
   });
 
   it('a page that posts nothing leaves the user on it', async () => {
