@@ -169,16 +169,52 @@ async function timedMarks([open, marks, counted]) {
 }
 
 const HUB = "window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } })";
-const PUSH_MONEY_OUT =
-  "window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'MoneyOutScreen', params: {} } })";
+// Handled by the focused stack ("Еще", on its hub), as a press on the hub pushes: not through the root.
+const PUSH_MONEY_OUT = "window.__zentavo.open('MoneyOutScreen', {})";
 const MONEY_OUT_MARKS = {
   // The first drawing: the loading view, or the screen itself where it needs no loading.
   first: '[data-testid="money-out-loading"], [data-testid="money-out-screen"]',
   // Its content: the first wallet card or the pay button.
   content: '[data-testid^="money-out-card-"], [data-testid="money-out-pay"]',
 };
+const SAME_WORK_MARKS = {
+  first: '[data-testid="same-work-loading"], [data-testid="same-work-screen"]',
+  content: '[data-testid="same-work-card"], [data-testid="same-work-pay"]',
+};
 
-/** The wallet's send screen pushed on the mounted "Еще" stack, once unmeasured (its modules run) and once timed. */
+/** A forced garbage collection: what no element holds any longer goes, as it may between two pushes. */
+async function collectGarbage(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/**
+ * Counts the pictures the page fetches (over the network or answered 304; not those the browser
+ * had kept) while `measure` runs, and gives its result with the count as `pictures`.
+ */
+async function countingPictures(cdp, measure) {
+  let pictures = 0;
+  const note = ({ type, response }) => {
+    if (type === 'Image' && !response.fromDiskCache && !response.fromPrefetchCache && !response.fromServiceWorker) {
+      pictures += 1;
+    }
+  };
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', note);
+  try {
+    const result = await measure();
+    // A reply under way when the content is painted still counts.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return { ...result, pictures };
+  } finally {
+    cdp.off('Network.responseReceived', note);
+  }
+}
+
+/**
+ * The wallet's send screen pushed on the mounted "Еще" stack, once unmeasured (its modules run),
+ * then, after a garbage collection, once timed, with the pictures that push fetched.
+ */
 async function appWalletPush(browser, url, cpuThrottle) {
   const app = await signedInPage(browser, url, 1);
   try {
@@ -191,7 +227,10 @@ async function appWalletPush(browser, url, cpuThrottle) {
     await app.page.locator('[data-testid="money-out-back"]').click();
     await app.page.waitForSelector('[data-testid="money-out-screen"]', { state: 'detached' });
     await app.page.waitForTimeout(500);
-    return await app.page.evaluate(timedMarks, [PUSH_MONEY_OUT, MONEY_OUT_MARKS, '[data-testid="money-out-screen"]']);
+    await collectGarbage(app.cdp);
+    return await countingPictures(app.cdp, () =>
+      app.page.evaluate(timedMarks, [PUSH_MONEY_OUT, MONEY_OUT_MARKS, '[data-testid="money-out-screen"]']),
+    );
   } finally {
     await app.context.close();
   }
@@ -205,7 +244,7 @@ async function baselinePage(browser, url, cpuThrottle) {
   await page.goto(url);
   await page.waitForFunction('!!window.__baseline && document.body.innerText.includes("Baseline")');
   if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Pops the baseline's pushed screen and waits until `testId` has left the page. */
@@ -214,19 +253,44 @@ async function baselinePop(page, testId) {
   await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'detached' });
 }
 
-/** The baseline's one-text push and its push of "Sized" (as many elements as the send screen), each once warm. */
+/**
+ * In the baseline, each pushed in its stack as a press pushes and timed once warm: the one-text
+ * screen, "Sized" (plain elements, as many as the send screen's) and "SameWork" (the send screen's
+ * own reads, requests and elements from the same stand-in, signed in with its session), the last
+ * after a garbage collection as the app's push, with the pictures it fetched.
+ */
 async function baselineWalletPush(browser, url, cpuThrottle) {
-  const { context, page } = await baselinePage(browser, url, cpuThrottle);
-  const sized = (code) => [code, { content: '[data-testid="sized-card"]' }, '[data-testid="sized-screen"]'];
+  const session = await post(`${url}/dev/seed`, { name: 'session' });
+  const { context, page, cdp } = await baselinePage(browser, url, 1);
+  const push = (screen) => `window.__baseline.pushInStack(${JSON.stringify(screen)})`;
+  const sized = [push('Sized'), { content: '[data-testid="sized-card"]' }, '[data-testid="sized-screen"]'];
+  const sameWork = [push('SameWork'), SAME_WORK_MARKS, '[data-testid="same-work-screen"]'];
   try {
-    await page.evaluate(timedOpen, ['window.__baseline.push()', 'pushed']);
+    await page.evaluate(`(() => {
+      const items = ${JSON.stringify(session.stored)};
+      for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+    })()`);
+    if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    await page.evaluate(timedOpen, [push('Pushed'), 'pushed']);
     await baselinePop(page, 'pushed');
-    const onePush = await page.evaluate(timedOpen, ['window.__baseline.push()', 'pushed']);
+    const onePush = await page.evaluate(timedOpen, [push('Pushed'), 'pushed']);
     await baselinePop(page, 'pushed');
-    await page.evaluate(timedMarks, sized("window.__baseline.push('Sized')"));
+    await page.evaluate(timedMarks, sized);
     await baselinePop(page, 'sized-screen');
-    const pushed = await page.evaluate(timedMarks, sized("window.__baseline.push('Sized')"));
-    return { onePush, sized: pushed.content, elements: pushed.elements };
+    const pushed = await page.evaluate(timedMarks, sized);
+    await baselinePop(page, 'sized-screen');
+    await page.evaluate(timedMarks, sameWork);
+    await page.waitForTimeout(1500);
+    await baselinePop(page, 'same-work-screen');
+    await page.waitForTimeout(500);
+    await collectGarbage(cdp);
+    const same = await countingPictures(cdp, () => page.evaluate(timedMarks, sameWork));
+    return {
+      onePush,
+      sized: pushed.content,
+      elements: pushed.elements,
+      sameWork: { first: same.first, content: same.content, elements: same.elements, pictures: same.pictures },
+    };
   } finally {
     await context.close();
   }
