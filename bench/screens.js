@@ -195,7 +195,9 @@ async function collectGarbage(cdp) {
 async function countingPictures(cdp, measure) {
   let pictures = 0;
   const note = ({ type, response }) => {
-    if (type === 'Image' && !response.fromDiskCache && !response.fromPrefetchCache && !response.fromServiceWorker) {
+    const fetched = !response.fromDiskCache && !response.fromPrefetchCache && !response.fromServiceWorker;
+    // A picture the loading animation carries in its document (a data: address) is not fetched.
+    if (type === 'Image' && response.url.startsWith('http') && fetched) {
       pictures += 1;
     }
   };

@@ -207,11 +207,17 @@ describe('pictures once loaded', () => {
     await signedIn();
     const { cdp } = tests.app;
     await open('TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } }, 'hub-screen');
-    // Each picture that reached the stand-in (a full reply or a 304), not one the browser had kept.
+    // Each picture that reached the stand-in (a full reply or a 304), not one the browser had kept
+    // nor one the loading animation carries in its document (a data: address).
     const fetched: string[] = [];
     await cdp.send('Network.enable');
     cdp.on('Network.responseReceived', ({ type, response }) => {
-      if (type === 'Image' && !response.fromDiskCache && !response.fromPrefetchCache) {
+      if (
+        type === 'Image' &&
+        response.url.startsWith('http') &&
+        !response.fromDiskCache &&
+        !response.fromPrefetchCache
+      ) {
         fetched.push(new URL(response.url).pathname);
       }
     });
