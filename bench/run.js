@@ -21,8 +21,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { buildApp, buildAppE2e, buildBaseline, exportsDirs } = require('./build');
 const { comparePayloads, kib, measurePayload, sizes } = require('./payload');
-const { measureBaselinePress, measureScreenOpen, measureWalk, measureWalletPush } = require('./screens');
+const { measureBaselinePress, measureScreenOpen, measureWalk } = require('./screens');
 const { measureLockDigit, measureStart } = require('./starts');
+const { measureWalletPush, summariseWalletPush } = require('./walletPush');
 const { findChromium } = require('../scripts/lib/chromium');
 const { createServer } = require('../server');
 
@@ -159,25 +160,7 @@ async function main() {
   const lockPushRatio = lockMedian / opens.baselineAgainMs;
   const baselinePressMs = median(baselinePress);
   const lockPressRatio = lockMedian / baselinePressMs;
-  const push = {
-    firstMs: median(pushes.map((p) => p.app.first)),
-    contentMs: median(pushes.map((p) => p.app.content)),
-    elements: pushes[0]?.app.elements ?? null,
-    // The pictures each timed push fetched (over the network or answered 304), run by run.
-    pictures: pushes.map((p) => p.app.pictures),
-    sameWorkFirstMs: median(pushes.map((p) => p.baseline.sameWork.first)),
-    sameWorkContentMs: median(pushes.map((p) => p.baseline.sameWork.content)),
-    sameWorkElements: pushes[0]?.baseline.sameWork.elements ?? null,
-    sameWorkPictures: pushes.map((p) => p.baseline.sameWork.pictures),
-    baselineOnePushMs: median(pushes.map((p) => p.baseline.onePush)),
-    baselineSizedMs: median(pushes.map((p) => p.baseline.sized)),
-    baselineElements: pushes[0]?.baseline.elements ?? null,
-  };
-  // Medians of each run's ratio: the two sides of a run ran one after the other, on the same machine load.
-  const sameWorkRatio = median(pushes.map((p) => p.app.content / p.baseline.sameWork.content));
-  const sameWorkFirstRatio = median(pushes.map((p) => p.app.first / p.baseline.sameWork.first));
-  const pushRatio = push.contentMs / push.baselineSizedMs;
-  const pushFirstRatio = push.firstMs / push.baselineOnePushMs;
+  const { push, sameWorkRatio, sameWorkFirstRatio, pushRatio, pushFirstRatio } = summariseWalletPush(pushes);
   const result = {
     date: new Date().toISOString(),
     runs,
