@@ -13,16 +13,17 @@
  * lock screen taking a digit, against the baseline pushing a loaded screen and
  * a press on it. On the end-to-end export (bench/screens.js): a wallet screen
  * opened through the test control against the baseline pushing a screen; the
- * send screen pushed inside the mounted wallet against the baseline pushing a
- * screen of as many elements and its one-text screen; and the JS heap after
- * two walks of every screen.
+ * send screen pushed inside the mounted wallet against the baseline's screen
+ * doing the same work (and, for information, a screen of plain elements and
+ * its one-text screen); and the JS heap after two walks of every screen.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildApp, buildAppE2e, buildBaseline, exportsDirs } = require('./build');
 const { comparePayloads, kib, measurePayload, sizes } = require('./payload');
-const { measureBaselinePress, measureScreenOpen, measureWalk, measureWalletPush } = require('./screens');
+const { measureBaselinePress, measureScreenOpen, measureWalk } = require('./screens');
 const { measureLockDigit, measureStart } = require('./starts');
+const { measureWalletPush, summariseWalletPush } = require('./walletPush');
 const { findChromium } = require('../scripts/lib/chromium');
 const { createServer } = require('../server');
 
@@ -35,8 +36,10 @@ const LOCK_DIGIT_LIMIT_MS = 100;
 const LOCK_PUSH_LIMIT = 1.5;
 /** The lock's figure against the baseline pushing a loaded screen and pressing it, the same way. */
 const LOCK_PRESS_LIMIT = 1.3;
-/** The send screen pushed in the wallet: content against the same-size push, first drawing against the one-text push. */
-const WALLET_PUSH_LIMIT = 1.5;
+/** The send screen pushed in the wallet against the baseline's screen doing its work: content, first drawing. */
+const SAME_WORK_LIMIT = 1.2;
+const SAME_WORK_FIRST_LIMIT = 1.3;
+/** The send screen's first drawing against the baseline's one-text push. */
 const WALLET_FIRST_LIMIT = 1.5;
 const WALK_GROWTH_LIMIT = 0.1;
 
@@ -157,16 +160,7 @@ async function main() {
   const lockPushRatio = lockMedian / opens.baselineAgainMs;
   const baselinePressMs = median(baselinePress);
   const lockPressRatio = lockMedian / baselinePressMs;
-  const push = {
-    firstMs: median(pushes.map((p) => p.app.first)),
-    contentMs: median(pushes.map((p) => p.app.content)),
-    elements: pushes[0]?.app.elements ?? null,
-    baselineOnePushMs: median(pushes.map((p) => p.baseline.onePush)),
-    baselineSizedMs: median(pushes.map((p) => p.baseline.sized)),
-    baselineElements: pushes[0]?.baseline.elements ?? null,
-  };
-  const pushRatio = push.contentMs / push.baselineSizedMs;
-  const pushFirstRatio = push.firstMs / push.baselineOnePushMs;
+  const { push, sameWorkRatio, sameWorkFirstRatio, pushRatio, pushFirstRatio } = summariseWalletPush(pushes);
   const result = {
     date: new Date().toISOString(),
     runs,
@@ -211,9 +205,14 @@ async function main() {
     },
     walletPush: {
       ...push,
+      sameWorkRatio,
+      sameWorkLimit: SAME_WORK_LIMIT,
+      withinSameWorkLimit: sameWorkRatio <= SAME_WORK_LIMIT,
+      sameWorkFirstRatio,
+      sameWorkFirstLimit: SAME_WORK_FIRST_LIMIT,
+      withinSameWorkFirstLimit: sameWorkFirstRatio <= SAME_WORK_FIRST_LIMIT,
+      // For information: the plain screen of as many elements does none of the send screen's work.
       ratio: pushRatio,
-      limit: WALLET_PUSH_LIMIT,
-      withinLimit: pushRatio <= WALLET_PUSH_LIMIT,
       firstRatio: pushFirstRatio,
       firstLimit: WALLET_FIRST_LIMIT,
       withinFirstLimit: pushFirstRatio <= WALLET_FIRST_LIMIT,
@@ -286,7 +285,31 @@ async function main() {
       mark(result.lockDigit.withinPressLimit),
     ],
     [
-      'send screen pushed in the wallet: first drawing / one-text push',
+      `send screen pushed in the wallet: content / same-work screen (${push.elements} / ${push.sameWorkElements} elements)`,
+      ms(push.sameWorkContentMs),
+      ms(push.contentMs),
+      sameWorkRatio.toFixed(2),
+      `${SAME_WORK_LIMIT}`,
+      mark(result.walletPush.withinSameWorkLimit),
+    ],
+    [
+      'send screen pushed: first drawing / same-work screen',
+      ms(push.sameWorkFirstMs),
+      ms(push.firstMs),
+      sameWorkFirstRatio.toFixed(2),
+      `${SAME_WORK_FIRST_LIMIT}`,
+      mark(result.walletPush.withinSameWorkFirstLimit),
+    ],
+    [
+      'pictures fetched by each timed push, run by run',
+      push.sameWorkPictures.join(' '),
+      push.pictures.join(' '),
+      '',
+      '',
+      '',
+    ],
+    [
+      'send screen pushed: first drawing / one-text push',
       ms(push.baselineOnePushMs),
       ms(push.firstMs),
       pushFirstRatio.toFixed(2),
@@ -294,12 +317,12 @@ async function main() {
       mark(result.walletPush.withinFirstLimit),
     ],
     [
-      `send screen pushed: content / same-size push (${push.elements} / ${push.baselineElements} elements)`,
+      `send screen pushed: content / plain screen (${push.elements} / ${push.baselineElements} elements; information)`,
       ms(push.baselineSizedMs),
       ms(push.contentMs),
       pushRatio.toFixed(2),
-      `${WALLET_PUSH_LIMIT}`,
-      mark(result.walletPush.withinLimit),
+      '',
+      '',
     ],
     [
       `chunks of a first wallet screen (${walletChunks.length}), gzip`,

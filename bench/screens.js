@@ -128,75 +128,6 @@ async function measureScreenOpen(browser, urls, cpuThrottle) {
   }
 }
 
-/**
- * Page code (run by page.evaluate): runs `open` (code text) and gives, for each mark (a name and a
- * selector), the time until an element matching it is in the page and the frame that draws it has
- * been painted, and the elements under `counted` once the last mark is drawn.
- */
-async function timedMarks([open, marks, counted]) {
-  const names = Object.keys(marks);
-  for (const name of names) if (document.querySelector(marks[name])) throw new Error(name + ' is already drawn');
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
-  const started = performance.now();
-  const times = {};
-  const painted = [];
-  const drawn = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      for (const name of names) {
-        if (times[name] !== undefined || !document.querySelector(marks[name])) continue;
-        times[name] = null;
-        painted.push(afterPaint().then((at) => (times[name] = at - started)));
-      }
-      if (names.every((name) => times[name] !== undefined)) {
-        observer.disconnect();
-        resolve();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  });
-  new Function(open)();
-  await drawn;
-  await Promise.all(painted);
-  const root = document.querySelector(counted);
-  return { ...times, elements: root ? root.querySelectorAll('*').length + 1 : null };
-}
-
-const HUB = "window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } })";
-const PUSH_MONEY_OUT =
-  "window.__zentavo.open('TestWallet', { screen: 'Еще', params: { screen: 'MoneyOutScreen', params: {} } })";
-const MONEY_OUT_MARKS = {
-  // The first drawing: the loading view, or the screen itself where it needs no loading.
-  first: '[data-testid="money-out-loading"], [data-testid="money-out-screen"]',
-  // Its content: the first wallet card or the pay button.
-  content: '[data-testid^="money-out-card-"], [data-testid="money-out-pay"]',
-};
-
-/** The wallet's send screen pushed on the mounted "Еще" stack, once unmeasured (its modules run) and once timed. */
-async function appWalletPush(browser, url, cpuThrottle) {
-  const app = await signedInPage(browser, url, 1);
-  try {
-    await app.page.evaluate(HUB);
-    await app.page.locator('[data-testid="hub-screen"]').first().waitFor({ timeout: 30000 });
-    await app.page.waitForTimeout(1500);
-    if (cpuThrottle > 1) await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-    await app.page.evaluate(timedMarks, [PUSH_MONEY_OUT, MONEY_OUT_MARKS, '[data-testid="money-out-screen"]']);
-    await app.page.waitForTimeout(1500);
-    await app.page.locator('[data-testid="money-out-back"]').click();
-    await app.page.waitForSelector('[data-testid="money-out-screen"]', { state: 'detached' });
-    await app.page.waitForTimeout(500);
-    return await app.page.evaluate(timedMarks, [PUSH_MONEY_OUT, MONEY_OUT_MARKS, '[data-testid="money-out-screen"]']);
-  } finally {
-    await app.context.close();
-  }
-}
-
 /** A fresh page of the baseline, its first screen drawn, at the given throttle. */
 async function baselinePage(browser, url, cpuThrottle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -205,43 +136,13 @@ async function baselinePage(browser, url, cpuThrottle) {
   await page.goto(url);
   await page.waitForFunction('!!window.__baseline && document.body.innerText.includes("Baseline")');
   if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Pops the baseline's pushed screen and waits until `testId` has left the page. */
 async function baselinePop(page, testId) {
   await page.evaluate('window.__baseline.pop()');
   await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'detached' });
-}
-
-/** The baseline's one-text push and its push of "Sized" (as many elements as the send screen), each once warm. */
-async function baselineWalletPush(browser, url, cpuThrottle) {
-  const { context, page } = await baselinePage(browser, url, cpuThrottle);
-  const sized = (code) => [code, { content: '[data-testid="sized-card"]' }, '[data-testid="sized-screen"]'];
-  try {
-    await page.evaluate(timedOpen, ['window.__baseline.push()', 'pushed']);
-    await baselinePop(page, 'pushed');
-    const onePush = await page.evaluate(timedOpen, ['window.__baseline.push()', 'pushed']);
-    await baselinePop(page, 'pushed');
-    await page.evaluate(timedMarks, sized("window.__baseline.push('Sized')"));
-    await baselinePop(page, 'sized-screen');
-    const pushed = await page.evaluate(timedMarks, sized("window.__baseline.push('Sized')"));
-    return { onePush, sized: pushed.content, elements: pushed.elements };
-  } finally {
-    await context.close();
-  }
-}
-
-/** One run of each, alternating which goes first. */
-async function measureWalletPush(browser, urls, cpuThrottle, appFirst) {
-  const runApp = () => appWalletPush(browser, urls.appE2e, cpuThrottle);
-  const runBaseline = () => baselineWalletPush(browser, urls.baseline, cpuThrottle);
-  if (appFirst) {
-    const app = await runApp();
-    return { app, baseline: await runBaseline() };
-  }
-  const baseline = await runBaseline();
-  return { app: await runApp(), baseline };
 }
 
 /**
@@ -355,11 +256,14 @@ async function measureWalk(browser, url) {
 }
 
 module.exports = {
+  baselinePage,
+  baselinePop,
   loadScreenTable,
   measureBaselinePress,
   measureScreenOpen,
   measureWalk,
-  measureWalletPush,
-  walk,
+  post,
   signedInPage,
+  timedOpen,
+  walk,
 };

@@ -202,3 +202,40 @@ describe('the other pictures', () => {
     expect(tests.app.errors).toEqual([]);
   });
 });
+
+describe('pictures once loaded', () => {
+  it('are fetched by the first push of the send screen only, not again after a garbage collection', async () => {
+    await signedIn();
+    const { cdp } = tests.app;
+    await open('TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } }, 'hub-screen');
+    // Each picture that reached the stand-in (a full reply or a 304), not one the browser had kept
+    // nor one the loading animation carries in its document (a data: address).
+    const fetched: string[] = [];
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', ({ type, response }) => {
+      if (
+        type === 'Image' &&
+        response.url.startsWith('http') &&
+        !response.fromDiskCache &&
+        !response.fromPrefetchCache
+      ) {
+        fetched.push(new URL(response.url).pathname);
+      }
+    });
+    await cdp.send('HeapProfiler.enable');
+    const pushes: string[][] = [];
+    for (let push = 0; push < 3; push += 1) {
+      fetched.length = 0;
+      // Handled by the hub's own stack, as its press pushes the screen.
+      await open('MoneyOutScreen', {}, 'money-out-pay');
+      await page.waitForTimeout(300);
+      pushes.push([...fetched].sort());
+      await page.getByTestId('money-out-back').click();
+      await page.getByTestId('money-out-screen').waitFor({ state: 'detached' });
+      await cdp.send('HeapProfiler.collectGarbage');
+    }
+    expect(pushes[0]).toEqual(expect.arrayContaining([expect.stringMatching(/\/marks\/btc\.[0-9a-f]{32}\.png$/)]));
+    expect(pushes.slice(1)).toEqual([[], []]);
+    expect(tests.app.errors).toEqual([]);
+  });
+});

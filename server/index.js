@@ -34,6 +34,30 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+/** A file name carrying the hash of its content: Metro's "name.<md5>.png" (and "@2x"), "name-<md5>.js". */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+/**
+ * The caching headers of a served file, as a real host gives them: a file named by its content
+ * never changes and is kept for a year; any other is asked about again each time, with validators
+ * that let an unchanged one be answered 304. Gives the headers, and whether `req` already holds it.
+ */
+function cachingOf(req, target, stat) {
+  if (CONTENT_HASHED.test(path.basename(target))) {
+    return { headers: { 'Cache-Control': 'public, max-age=31536000, immutable' }, fresh: false };
+  }
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const modified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
+  const headers = { 'Cache-Control': 'no-cache', ETag: etag, 'Last-Modified': modified.toUTCString() };
+  const tags = req.headers['if-none-match'];
+  const since = Date.parse(String(req.headers['if-modified-since'] || ''));
+  const fresh =
+    tags !== undefined
+      ? tags.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*')
+      : !Number.isNaN(since) && modified.getTime() <= since;
+  return { headers, fresh };
+}
+
 /** Serves a file below `root`; a path that leaves `root` is refused. */
 function serveFile(res, root, relative, fallback) {
   const target = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
@@ -48,14 +72,21 @@ function serveFile(res, root, relative, fallback) {
       return;
     }
     const type = TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
+    // The app's page carries a fresh script nonce each time, so it is never answered from a cache.
     if (type.startsWith('text/html')) {
       serveAppPage(res, target);
+      return;
+    }
+    const caching = cachingOf(res.req, target, stat);
+    if (caching.fresh) {
+      res.writeHead(304, caching.headers);
+      res.end();
       return;
     }
     res.writeHead(200, {
       'Content-Type': type,
       'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
+      ...caching.headers,
     });
     // A file that goes away while it is read (a rebuild) ends this reply only.
     fs.createReadStream(target)

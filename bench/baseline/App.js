@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 const Tabs = createBottomTabNavigator();
@@ -9,10 +9,13 @@ const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef();
 
 // The benchmark pushes a screen on the stack and pops it again (`window.__baseline`): the one-text
-// screen by default, or "Sized" (as many elements as the wallet's send screen) or "Press" (a key).
+// screen by default, or "Sized" (as many elements as the wallet's send screen), "SameWork" (the send
+// screen's own work) or "Press" (a key). `push` goes through the root navigator; `pushInStack` is
+// handled by the focused stack itself, as a press on one of its screens pushes.
 if (typeof window !== 'undefined') {
   window.__baseline = {
     push: (screen = 'Pushed') => navigation.navigate('Tab', { screen }),
+    pushInStack: (screen = 'Pushed') => navigation.navigate(screen),
     pop: () => navigation.goBack(),
   };
 }
@@ -61,6 +64,17 @@ function SizedScreen() {
   );
 }
 
+// The send screen's work is a chunk of its own, fetched on its first push, so the baseline's start stays bare.
+const SameWork = lazy(() => import('./SameWork'));
+
+function SameWorkScreen() {
+  return (
+    <Suspense fallback={null}>
+      <SameWork />
+    </Suspense>
+  );
+}
+
 /** A loaded screen taking a press: the text under the key changes with each one. */
 function PressScreen() {
   const [presses, setPresses] = useState(0);
@@ -80,6 +94,7 @@ function HomeStack() {
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="Pushed" component={PushedScreen} />
       <Stack.Screen name="Sized" component={SizedScreen} />
+      <Stack.Screen name="SameWork" component={SameWorkScreen} />
       <Stack.Screen name="Press" component={PressScreen} />
     </Stack.Navigator>
   );

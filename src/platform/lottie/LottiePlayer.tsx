@@ -3,7 +3,11 @@ import { useMemo } from 'react';
 import { clampProgress } from './document';
 import type { LottiePlayerProps } from './types';
 
-/** Lottie player on the phone (lottie-react-native); `progress`, when given, holds the animation at that point. */
+/**
+ * Lottie player on the phone (lottie-react-native); `progress`, when given, holds the animation at that
+ * point. `ownFrameRate` has no counterpart there: lottie-react-native passes no frame-rate setting to
+ * the native players, which draw at the display's rate.
+ */
 export function LottiePlayer({
   source,
   autoPlay = false,

@@ -39,14 +39,25 @@ function keepDrawing(source: object, drawing: KeptDrawing): void {
 
 /** Lottie player in the browser: lottie-web drawing SVG into the view. */
 export function LottiePlayer(props: LottiePlayerProps) {
-  const { source, autoPlay = false, loop = true, progress, speed = 1, colorFilters, keep, style, testID } = props;
+  const {
+    source,
+    autoPlay = false,
+    loop = true,
+    progress,
+    speed = 1,
+    colorFilters,
+    ownFrameRate = false,
+    keep,
+    style,
+    testID,
+  } = props;
   const host = useRef<HTMLDivElement | null>(null);
   const animation = useRef<AnimationItem | null>(null);
-  const latest = useRef({ autoPlay, loop, progress, speed, colorFilters });
+  const latest = useRef({ autoPlay, loop, progress, speed, colorFilters, ownFrameRate });
   const filtersKey = JSON.stringify(colorFilters ?? []);
 
   useEffect(() => {
-    latest.current = { autoPlay, loop, progress, speed, colorFilters };
+    latest.current = { autoPlay, loop, progress, speed, colorFilters, ownFrameRate };
   });
 
   // A playing drawing of the document alone can pass from one player to the next.
@@ -61,6 +72,8 @@ export function LottiePlayer(props: LottiePlayerProps) {
       container.appendChild(drawing.element);
       drawing.item.setLoop(latest.current.loop);
       drawing.item.setSpeed(latest.current.speed);
+      // Sub-frames off: lottie-web draws a frame only when the document's next frame is due.
+      drawing.item.setSubframe(!latest.current.ownFrameRate);
       drawing.item.goToAndPlay(0, true);
       animation.current = drawing.item;
     } else {
@@ -81,6 +94,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
           item.setSpeed(now.speed);
+          item.setSubframe(!now.ownFrameRate);
           drawing = { element, item };
           animation.current = item;
         })
@@ -114,6 +128,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         item.setSpeed(now.speed);
+        item.setSubframe(!now.ownFrameRate);
         if (now.progress !== undefined) item.goToAndStop(frameAt(item, now.progress), true);
         animation.current = item;
       })
@@ -135,6 +150,10 @@ export function LottiePlayer(props: LottiePlayerProps) {
   useEffect(() => {
     animation.current?.setSpeed(speed);
   }, [speed]);
+
+  useEffect(() => {
+    animation.current?.setSubframe(!ownFrameRate);
+  }, [ownFrameRate]);
 
   useEffect(() => {
     const item = animation.current;

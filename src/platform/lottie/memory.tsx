@@ -10,6 +10,8 @@ export interface LottiePlayerState {
   loop: boolean;
   progress: number | null;
   speed: number;
+  /** Whether it draws the document's own frames only. */
+  ownFrameRate: boolean;
   width: number | string | null;
   height: number | string | null;
   /** The document's composition name ("nm"), if any. */
@@ -27,6 +29,7 @@ export function LottiePlayer({
   loop = true,
   progress,
   speed = 1,
+  ownFrameRate = false,
   style,
   testID,
 }: LottiePlayerProps) {
@@ -36,6 +39,7 @@ export function LottiePlayer({
     loop,
     progress: progress ?? null,
     speed,
+    ownFrameRate,
     animation: typeof name === 'string' ? name : null,
   };
   return (

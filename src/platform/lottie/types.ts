@@ -34,6 +34,12 @@ export interface LottiePlayerProps {
   speed?: number;
   colorFilters?: readonly LottieColorFilter[];
   /**
+   * Draws the document's own frames only (its `fr` a second), not one for each frame the display
+   * shows: the same frames at the same times, without the drawings between them. The browser's
+   * player does; the phone's players offer no such setting.
+   */
+  ownFrameRate?: boolean;
+  /**
    * In the browser, a playing player without colour overrides keeps its drawing when it leaves
    * and the next such player of the same document takes it up instead of building its own.
    */

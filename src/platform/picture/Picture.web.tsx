@@ -6,7 +6,9 @@
  * (the largest where the style gives no width in points), so the element's
  * natural width is that file's. No layout measurement: the box is the
  * style's, and the fit is the browser's `object-fit`. A tint is an SVG colour
- * filter, made once per colour.
+ * filter, made once per colour. A bundled picture once loaded stays loaded
+ * while the app runs (`holdLoaded`): the next screen that draws it neither
+ * fetches nor decodes it again.
  */
 import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
@@ -64,6 +66,28 @@ function resolve(source: PictureSource, box: ImageStyle): WebAsset | null {
   return { ...asset, uri: scaledUri(asset.uri, scale) } as WebAsset;
 }
 
+/**
+ * The bundled pictures loaded so far, each held by an image of its own. The browser lets a picture
+ * go once no element holds it, and a garbage collection between two screens would make the next
+ * one load it again; the app's own pictures are few, so each is kept for the life of the page.
+ */
+const held = new Map<string, HTMLImageElement>();
+
+/** Holds the loaded bundled picture `uri` (the image takes it from the browser's memory, fetching nothing). */
+export function holdLoaded(uri: string): void {
+  if (held.has(uri) || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = uri;
+  held.set(uri, image);
+}
+
+/** Whether `uri` is held (for tests). */
+export const isHeld = (uri: string): boolean => held.has(uri);
+
+/** A bundled picture: the export gives its size; a picture elsewhere (`{ uri }`) comes without one. */
+const isBundled = (asset: WebAsset): boolean => typeof asset.width === 'number' && typeof asset.height === 'number';
+
 const tints = new Map<string, string>();
 
 /** The id of an SVG filter that paints every opaque pixel `colour`, made once in the page. */
@@ -103,8 +127,10 @@ export function Picture({ source, style, resizeMode, tintColor, accessibilityLab
           box.height === undefined && (box.top === undefined || box.bottom === undefined) ? asset.height : undefined,
       }
     : null;
+  const uri = asset?.uri;
   return createElement('img', {
-    src: asset?.uri,
+    src: uri,
+    onLoad: asset && uri && isBundled(asset) ? () => holdLoaded(uri) : undefined,
     alt: accessibilityLabel ?? '',
     draggable: false,
     decoding: 'async',

@@ -127,10 +127,16 @@ export function useMoneyOut({ navigation, route }: MoneyOutProps) {
       setSelectedWallet(currency);
       requests.run(() => readSendPrices(currency), {
         onReply: (reply) => {
-          setPrices(reply);
-          setData(memberNames(reply));
+          // The loading view stays until the balances have come: the prices are shown with them, in one
+          // render, not in one of their own that would draw the same loading view again.
           requests.run(() => readSendBalances(currency), {
-            setLoading,
+            setLoading: (busy) => {
+              // Still loading since the mount: only its end is news.
+              if (busy) return;
+              setPrices(reply);
+              setData(memberNames(reply));
+              setLoading(false);
+            },
             onReply: (balances) => {
               setAllCurrencies(balances);
               setData(memberNames(balances));

@@ -10,6 +10,7 @@ interface FakeItem {
   play: jest.Mock;
   pause: jest.Mock;
   goToAndPlay: jest.Mock;
+  setSubframe: jest.Mock;
   destroy: jest.Mock;
 }
 
@@ -24,6 +25,7 @@ const mockLoadAnimation = jest.fn((config: Record<string, unknown>) => {
     play: jest.fn(),
     pause: jest.fn(),
     goToAndPlay: jest.fn(),
+    setSubframe: jest.fn(),
     destroy: jest.fn(),
   };
   mockItems.push(item);
@@ -111,6 +113,20 @@ describe('LottiePlayer (web)', () => {
     expect(mockItems[1]!.setSpeed).toHaveBeenLastCalledWith(0.5);
   });
 
+  it("draws sub-frames unless asked for the document's own frame rate, which it follows", async () => {
+    const view = show({ autoPlay: true });
+    await settle();
+    const item = mockItems[0]!;
+    expect(item.setSubframe).toHaveBeenLastCalledWith(true);
+    view.rerender(<LottiePlayer source={shared} autoPlay ownFrameRate />);
+    expect(item.setSubframe).toHaveBeenLastCalledWith(false);
+    expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+
+    show({ autoPlay: true, ownFrameRate: true });
+    await settle();
+    expect(mockItems[1]!.setSubframe).toHaveBeenLastCalledWith(false);
+  });
+
   it('destroys the animation on unmount', async () => {
     const view = show({ autoPlay: true });
     await settle();
@@ -185,6 +201,22 @@ describe('LottiePlayer (web)', () => {
       expect(hosts[1]!.appendChild).toHaveBeenCalledWith(element);
       expect(item.goToAndPlay).toHaveBeenCalledWith(0, true);
       expect(item.setSpeed).toHaveBeenLastCalledWith(2);
+    });
+
+    it("takes the next player's frame rate: its own frames for one that asks, sub-frames again for one that does not", async () => {
+      const first = showKept({ ownFrameRate: true });
+      await settle();
+      const item = mockItems[0]!;
+      expect(item.setSubframe).toHaveBeenLastCalledWith(false);
+      first.unmount();
+      const second = showKept();
+      await settle();
+      expect(item.setSubframe).toHaveBeenLastCalledWith(true);
+      second.unmount();
+      showKept({ ownFrameRate: true });
+      await settle();
+      expect(item.setSubframe).toHaveBeenLastCalledWith(false);
+      expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
     });
 
     it('gives players shown at once a drawing each, and keeps no more than two once they leave', async () => {

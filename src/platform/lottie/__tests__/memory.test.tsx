@@ -20,6 +20,7 @@ describe('LottiePlayer stand-in', () => {
       loop: false,
       progress: 0.3,
       speed: 2,
+      ownFrameRate: false,
       width: 40,
       height: '50%',
       animation: 'Doc',

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
-import { Picture, scaledUri, scaleFor } from '../Picture.web';
+import { isHeld, Picture, scaledUri, scaleFor } from '../Picture.web';
 
 const LOGO = { uri: '/assets/src/assets/access/logo.9c3a.png', width: 150, height: 150, scales: [1, 2, 3] };
 
@@ -65,6 +65,32 @@ describe('the browser picture', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     expect(drawn(<Picture source={{ uri: 'https://cdn.test/a.png' }} />).src).toBe('https://cdn.test/a.png');
     expect(drawn(<Picture source={{ uri: '/a/plain.png', width: 10, height: 10 }} />).src).toBe('/a/plain.png');
+  });
+
+  it('holds a bundled picture once it has loaded, and never a picture from elsewhere', () => {
+    const images: { src: string }[] = [];
+    const FakeImage = jest.fn(function (this: { src: string }) {
+      images.push(this);
+    });
+    (globalThis as { Image?: unknown }).Image = FakeImage;
+    try {
+      const bundled = { uri: '/assets/src/assets/wallet/marks/btc.7e7b.png', width: 22, height: 22 };
+      const remote = { uri: 'https://cdn.test/avatar.png' };
+      for (const source of [bundled, remote]) {
+        const props = drawn(<Picture source={source} />);
+        expect(isHeld(source.uri)).toBe(false);
+        (props.onLoad as (() => void) | undefined)?.();
+      }
+      expect(isHeld(bundled.uri)).toBe(true);
+      expect(isHeld(remote.uri)).toBe(false);
+      expect(images.map((image) => image.src)).toEqual([bundled.uri]);
+
+      // Drawn and loaded again, it is held by the same image.
+      (drawn(<Picture source={bundled} />).onLoad as () => void)();
+      expect(FakeImage).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { Image?: unknown }).Image;
+    }
   });
 
   it('is decoration unless named, and takes its label as its text alternative', () => {

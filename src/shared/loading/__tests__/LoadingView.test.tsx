@@ -4,13 +4,14 @@ import { readLottiePlayer } from '@/platform/lottie/memory';
 import { LoadingView } from '../LoadingView';
 
 describe('LoadingView', () => {
-  it('plays the coin carousel at once, looping, 150 by 150', () => {
+  it('plays the coin carousel at once, looping, at its own frame rate, 150 by 150', () => {
     render(<LoadingView />);
     expect(readLottiePlayer(screen.getByTestId('loading-animation'))).toEqual({
       autoPlay: true,
       loop: true,
       progress: null,
       speed: 1,
+      ownFrameRate: true,
       width: 150,
       height: 150,
       animation: 'MAIN',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryHttp, type MemoryAnswer } from '@/platform/http/memory';
 import { memoryQrScanner } from '@/platform/qrScanner/memory';
@@ -168,6 +169,63 @@ describe('MoneyOutScreen', () => {
     await settle();
     expect(screen.getByTestId('money-out-amount').props.value).toBe('2');
     expect(screen.getByTestId('money-out-receiver').props.value).toBe('');
+  });
+
+  describe('while it loads', () => {
+    /** The screen's commits, counted by a profiler around it. */
+    let commits = 0;
+    function Counted(props: React.ComponentProps<typeof MoneyOutScreen>) {
+      return (
+        <Profiler id="money-out" onRender={() => (commits += 1)}>
+          <MoneyOutScreen {...props} />
+        </Profiler>
+      );
+    }
+    /** An answer held until the test gives it. */
+    function held(path: string) {
+      let give: (answer: MemoryAnswer) => void = () => undefined;
+      memoryHttp.on(path, () => new Promise<MemoryAnswer>((resolve) => (give = resolve)));
+      return (answer: MemoryAnswer) => act(async () => give(answer));
+    }
+
+    it.each([
+      ['the balances come', { json: balances }, ['btc', 'usd', 'eth'], []],
+      ['the balances fail', { status: 500, text: 'down' }, ['btc', 'eth'], ['send: balances not read']],
+    ])(
+      'draws nothing again on the prices reply, then the screen once %s',
+      async (_, balancesAnswer, cards, warnings) => {
+        commits = 0;
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const prices = held('/history/tickers');
+        const answerBalances = held('/balance/all');
+        await renderScreen('MoneyOutScreen', Counted as typeof MoneyOutScreen, { params: { selectedCrypto: 'btc' } });
+        await waitFor(() => expect(memoryHttp.requestsTo('/history/tickers')).toHaveLength(1));
+        await settle();
+        const loadingCommits = commits;
+        expect(screen.getByTestId('money-out-loading')).toBeTruthy();
+
+        await prices({ json: tickers });
+        await waitFor(() => expect(memoryHttp.requestsTo('/balance/all')).toHaveLength(1));
+        await settle();
+        expect(commits).toBe(loadingCommits);
+        expect(screen.getByTestId('money-out-loading')).toBeTruthy();
+
+        await answerBalances(balancesAnswer);
+        await settle();
+        expect(commits).toBe(loadingCommits + 1);
+        expect(screen.queryByTestId('money-out-loading')).toBeNull();
+        expect(screen.getAllByTestId(/^money-out-card-/).map((card) => card.props.testID)).toEqual(
+          cards.map((code) => `money-out-card-${code}`),
+        );
+        // The prices arrived with the screen: the equivalent of a typed amount follows them.
+        fireEvent.changeText(screen.getByTestId('money-out-amount'), '0.5');
+        await settle();
+        expect(shown('money-out-equivalent')).toBe('≈ 200.00 USD');
+        const warned = warn.mock.calls.map((parts) => String(parts[0]));
+        warn.mockRestore();
+        expect(warned.filter((line) => line.startsWith('send:'))).toEqual(warnings);
+      },
+    );
   });
 
   it('after a failed price read shows no cards and ends the loading', async () => {

@@ -93,7 +93,7 @@ describe('the crypto send PIN dialog', () => {
   it.each<[string, object, () => string]>([
     ['a refusal with its code', { status: 'error', error: 'not_enough_money' }, () => 'not_enough_money'],
     ['a refusal of the data', { status: 'error', error: { yandex_error: 'bad' } }, () => SERVICE_DATA_REFUSED],
-    ['a refusal that names no text', { error: { code: 3 } }, () => strings.pay_error],
+    ['a refusal that names no text', { status: 'error', error: { code: 3 } }, () => strings.pay_error],
   ])(
     'after %s shows it, closes with the entry cleared, and a new confirmation has its own id',
     async (_, json, shown) => {
@@ -122,6 +122,7 @@ describe('the crypto send PIN dialog', () => {
     ],
     ['an answer that is not JSON', { text: '<html>' }, [/not JSON/, /no answer not-json/]],
     ['a status it does not know', { json: { status: 'processing' } }, []],
+    ['an error that names nothing', { json: { error: { code: 3 } } }, []],
     ['no answer', () => new TypeError('Network request failed'), [/request failed/, /no answer network/]],
   ])('after %s says the outcome is not known and never sends again from here', async (_, answer, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
