@@ -3,7 +3,7 @@
  * address, with the fixed network fees, handed to "ConfirmScreen".
  */
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { Picture } from '@/platform/picture';
@@ -27,6 +27,7 @@ import {
 } from '@/shared/wallet';
 import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   amountText,
@@ -113,7 +114,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
+    <KeyboardAwareForm style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
         <BackButton
           variant="chevron"
@@ -241,7 +242,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
       >
         <Text style={styles.payText}>Оплатить</Text>
       </Pressable>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 
