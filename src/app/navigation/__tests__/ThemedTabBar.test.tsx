@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { memoryKeyboard } from '@/platform/keyboard/memory';
 import { MainNavigator } from '../walletNavigator';
 
 const drawnIndexes: number[] = [];
@@ -68,5 +69,22 @@ describe('the themed tab bar', () => {
     await act(async () => fireEvent.press(screen.getByText('ПЕРЕВОД')));
     expect(drawnIndexes.at(-1)).toBe(0);
     expect(focusedNames(ref.getRootState())[0]).toBe('Покупка');
+  });
+
+  it('gives its place to the form while the keyboard is up', async () => {
+    const ref = createNavigationContainerRef() as unknown as AnyRef;
+    render(
+      <NavigationContainer ref={ref}>
+        <MainNavigator />
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('Еще'));
+    expect(screen.getByText('ПЕРЕВОД')).toBeTruthy();
+
+    act(() => memoryKeyboard.show());
+    expect(screen.queryByText('ПЕРЕВОД')).toBeNull();
+
+    act(() => memoryKeyboard.hide());
+    expect(screen.getByText('ПЕРЕВОД')).toBeTruthy();
   });
 });
