@@ -51,7 +51,10 @@ export function useKeyboardShown(): boolean {
 
 interface Props {
   children: React.ReactNode;
-  /** The scroll view's style: the form's background, margins and corners. */
+  /**
+   * The scroll view's style: the form's background, margins and corners. Its
+   * padding goes in `contentContainerStyle`, which the form's end is measured by.
+   */
   style?: StyleProp<ViewStyle>;
   /** The style of the column that holds the children: their padding and alignment. */
   contentContainerStyle?: StyleProp<ViewStyle>;

@@ -26,7 +26,10 @@ export function ExchangeScreen(props: ExchangeProps) {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="exchange-screen">
       <AppHeader templates={header.templates} userBalance={header.userBalance} selectedWallet={header.selectedWallet} />
-      <KeyboardAwareForm style={[styles.sheet, { backgroundColor: colours.page }]}>
+      <KeyboardAwareForm
+        style={[styles.sheet, { backgroundColor: colours.page }]}
+        contentContainerStyle={styles.column}
+      >
         <Text style={[styles.title, { color: colours.text }]}>{strings.mainmenu_exchange}</Text>
         <SideLabel
           caption={strings.you_pay}
@@ -85,8 +88,7 @@ const styles = StyleSheet.create({
     marginTop: -15,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 15,
-    paddingTop: 20,
   },
+  column: { paddingHorizontal: 15, paddingTop: 20 },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
 });
