@@ -36,7 +36,9 @@ function textFieldFocused(): boolean {
 
 function measure(): boolean {
   const width = window.innerWidth;
-  const height = window.visualViewport?.height ?? window.innerHeight;
+  // The visual viewport's height at a zoom of one: a pinch is no keyboard.
+  const visual = window.visualViewport;
+  const height = visual ? visual.height * visual.scale : window.innerHeight;
   const highest = Math.max(tallest.get(width) ?? 0, height);
   tallest.set(width, highest);
   return textFieldFocused() && highest - height >= KEYBOARD_MIN_HEIGHT;
