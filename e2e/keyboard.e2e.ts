@@ -21,23 +21,40 @@ const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false }
 
 interface KeyboardForm {
   row: ScreenRow;
-  /** The road's steps before the amount is typed. */
+  /** The road's steps before the field is typed in. */
   before: RoadStep[];
-  amount: string;
+  field: string;
   text: string;
   submit: string;
 }
 
+const rowNamed = (name: string): ScreenRow => {
+  const row = screenRows.find((candidate) => candidate.name === name);
+  if (!row) throw new Error(`the screen table has no row ${name}`);
+  return row;
+};
+
 /** Each money form of the table: its amount field, what its road types there, and the button pressed next. */
-const forms: KeyboardForm[] = screenRows.flatMap((row) => {
+const moneyForms: KeyboardForm[] = screenRows.flatMap((row) => {
   const amount = row.amounts?.[0];
   const road = row.road ?? [];
   const at = road.findIndex((step) => 'fill' in step && step.fill === amount);
   const typed = road[at];
   const submit = road.slice(at + 1).find((step): step is { click: string } => 'click' in step);
   if (!amount || !typed || !('fill' in typed) || !submit) return [];
-  return [{ row, before: road.slice(0, at), amount, text: typed.text, submit: submit.click }];
+  return [{ row, before: road.slice(0, at), field: amount, text: typed.text, submit: submit.click }];
 });
+
+/** The profile and sign-in forms: their last field and their submit button. */
+const otherForms: KeyboardForm[] = (
+  [
+    ['ChangeUserInfoScreen', 'user-birthday', '01.02.1990', 'user-save'],
+    ['IdentificationFirstStepScreen', 'identification-passport', '4510 123456', 'identification-next'],
+    ['EmailScreen', 'email-second', 'Secret-pass-1', 'email-submit'],
+    ['RegisterScreen', 'register-email', 'anna@example.com', 'register-submit'],
+    ['ForgottenScreen', 'forgotten-email', 'anna@example.com', 'forgotten-submit'],
+  ] as const
+).map(([name, field, text, submit]) => ({ row: rowNamed(name), before: [], field, text, submit }));
 
 /** Whether each element is inside the viewport and is what the page shows at its centre. */
 function inView(page: Page, testIds: string[]): Promise<boolean[]> {
@@ -61,38 +78,50 @@ function inView(page: Page, testIds: string[]): Promise<boolean[]> {
 const tabBarShown = (page: Page) => page.getByText(TAB_LABEL, { exact: true }).isVisible();
 const title = (page: Page) => page.evaluate(() => document.title);
 
+/** Types in the form's field, shortens the viewport as a keyboard does, then gives it its height back. */
+async function typeAboveKeyboard({ row, before, field, text, submit }: KeyboardForm): Promise<void> {
+  const { page } = tests.app;
+  await tests.standIn.reset();
+  const session = await tests.standIn.seedSession();
+  await startApp(page, tests.standIn.url);
+  await prepareRow(page, row, session);
+  await openRow(page, row);
+  await shown(page, row.ready).waitFor();
+  for (const step of before) await runStep(page, step);
+  await shown(page, field).fill(text);
+  await shown(page, field).focus();
+  const tabBar = await tabBarShown(page);
+
+  await page.setViewportSize({ width: PHONE.width, height: PHONE.height - KEYBOARD_HEIGHT });
+  await poll(() => inView(page, [field, submit]), [true, true]);
+  await poll(() => tabBarShown(page), false);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(field);
+
+  // The keyboard goes down: the tab bar comes back.
+  await page.setViewportSize(PHONE);
+  await poll(() => tabBarShown(page), tabBar);
+  expect(await inView(page, [submit])).toEqual([true]);
+}
+
 describe('forms above the keyboard', () => {
   it('finds the money forms of the screen table', () => {
-    expect(forms.map(({ row }) => row.name)).toEqual(
+    expect(moneyForms.map(({ row }) => row.name)).toEqual(
       expect.arrayContaining(['MoneyOutScreen', 'ExchangeScreen', 'FundsTransferScreen', 'CardRepelnishScreen']),
     );
-    expect(forms.length).toBeGreaterThanOrEqual(6);
+    expect(moneyForms.length).toBeGreaterThanOrEqual(6);
   });
 
-  it.each(forms.map((form) => [form.row.name, form] as const))(
-    '%s: the focused amount field and the submit button stay in view',
-    async (_name, { row, before, amount, text, submit }) => {
-      const { page } = tests.app;
-      await tests.standIn.reset();
-      const session = await tests.standIn.seedSession();
-      await startApp(page, tests.standIn.url);
-      await prepareRow(page, row, session);
-      await openRow(page, row);
-      await shown(page, row.ready).waitFor();
-      for (const step of before) await runStep(page, step);
-      await shown(page, amount).fill(text);
-      await shown(page, amount).focus();
-      expect(await tabBarShown(page)).toBe(true);
+  it.each(moneyForms.map((form) => [form.row.name, form] as const))(
+    '%s: the focused amount field and the submit button stay in view, the tab bar gives way',
+    async (_name, form) => {
+      await typeAboveKeyboard(form);
+    },
+  );
 
-      await page.setViewportSize({ width: PHONE.width, height: PHONE.height - KEYBOARD_HEIGHT });
-      await poll(() => inView(page, [amount, submit]), [true, true]);
-      expect(await tabBarShown(page)).toBe(false);
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(amount);
-
-      // The keyboard goes down: the tab bar comes back.
-      await page.setViewportSize(PHONE);
-      await poll(() => tabBarShown(page), true);
-      expect(await inView(page, [submit])).toEqual([true]);
+  it.each(otherForms.map((form) => [form.row.name, form] as const))(
+    '%s: the focused field and the submit button stay in view',
+    async (_name, form) => {
+      await typeAboveKeyboard(form);
     },
   );
 });
@@ -109,9 +138,8 @@ describe('the browser tab title', () => {
     await startApp(page, tests.standIn.url);
     await poll(() => title(page), 'Zentavo');
 
-    const moneyOut = screenRows.find((row) => row.name === 'MoneyOutScreen');
-    const support = screenRows.find((row) => row.name === 'SupportScreen');
-    if (!moneyOut || !support) throw new Error('the screen table has no MoneyOutScreen or SupportScreen row');
+    const moneyOut = rowNamed('MoneyOutScreen');
+    const support = rowNamed('SupportScreen');
     await prepareRow(page, moneyOut, session);
     await openRoute(page, ...moneyOut.open);
     await shown(page, moneyOut.ready).waitFor();
