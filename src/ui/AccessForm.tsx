@@ -7,7 +7,7 @@ import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 export function AccessPage({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <KeyboardAwareForm style={styles.page} contentContainerStyle={styles.column} testID={testID}>
+    <KeyboardAwareForm fill style={styles.page} contentContainerStyle={styles.column} testID={testID}>
       <View style={styles.card}>
         <Picture source={logoPicture} style={styles.logo} />
         {children}

@@ -1,7 +1,7 @@
 /**
  * The container of every form that takes typing. With no keyboard up it lays
- * its children out as the screen's own column did (a scroll view whose content
- * fills it). While the on-screen keyboard is up it ends above the keyboard and
+ * its children out as the screen's own scroll view did, or, with `fill`, as
+ * its column did, filling the screen. While the on-screen keyboard is up it ends above the keyboard and
  * scrolls the focused field into view with as much of the form below it as
  * fits, so that the form's submit button, its last part, shows with the field.
  */
@@ -58,12 +58,14 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** The style of the column that holds the children: their padding and alignment. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The children's column is at least as tall as the form, as a screen's own column. */
+  fill?: boolean;
   /** Kept mounted but not drawn, as a form under its loader. */
   hidden?: boolean;
   testID?: string;
 }
 
-export function KeyboardAwareForm({ children, style, contentContainerStyle, hidden, testID }: Props) {
+export function KeyboardAwareForm({ children, style, contentContainerStyle, fill, hidden, testID }: Props) {
   const outer = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
@@ -134,7 +136,7 @@ export function KeyboardAwareForm({ children, style, contentContainerStyle, hidd
           <View
             ref={content}
             collapsable={false}
-            style={[styles.grow, contentContainerStyle]}
+            style={[fill && styles.grow, contentContainerStyle]}
             onFocus={focused}
             onBlur={() => {
               focusInside.current = false;

@@ -318,7 +318,7 @@ export function CheckPhone({ navigation, route }: Props) {
     </View>
   );
   return (
-    <KeyboardAwareForm style={styles.page} contentContainerStyle={styles.column} testID="check-phone-screen">
+    <KeyboardAwareForm fill style={styles.page} contentContainerStyle={styles.column} testID="check-phone-screen">
       <View style={styles.card}>
         <Picture source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>{navigated ? '' : strings.enter_code}</Text>

@@ -51,6 +51,7 @@ export function PhoneScreen({ navigation }: Props) {
         </View>
       ) : null}
       <KeyboardAwareForm
+        fill
         style={styles.form}
         contentContainerStyle={styles.column}
         hidden={loading}

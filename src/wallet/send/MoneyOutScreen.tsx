@@ -62,7 +62,7 @@ export function MoneyOutScreen(props: MoneyOutProps) {
   );
 
   return (
-    <KeyboardAwareForm style={[styles.page, { backgroundColor: colours.page }]} testID="money-out-screen">
+    <KeyboardAwareForm fill style={[styles.page, { backgroundColor: colours.page }]} testID="money-out-screen">
       <AppHeader
         templates={send.header.templates}
         userBalance={send.header.userBalance}
