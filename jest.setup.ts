@@ -41,6 +41,7 @@ jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory
 jest.mock('@/platform/identityCheck', () => require('@/platform/identityCheck/memory'));
 jest.mock('@/platform/swipeRow', () => require('@/platform/swipeRow/memory'));
 jest.mock('@/platform/pageLanguage', () => require('@/platform/pageLanguage/memory'));
+jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/memory'));
 
 // The test addresses and keys; a file that needs others mocks the settings again with its own.
 jest.mock('@/core/settings', () => require('./src/testing/testSettings').testSettingsModule());

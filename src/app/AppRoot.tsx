@@ -7,6 +7,7 @@ import { DialogHost } from '@/platform/dialogs';
 import { localNotifications } from '@/platform/localNotifications';
 import { push, type RemoteMessage } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
+import { documentTitle } from './documentTitle';
 import { GestureRoot } from './navigation/GestureRoot';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTestControls, onUnhandledTestAction } from './testControls';
@@ -40,7 +41,7 @@ export function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} onUnhandledAction={ignoreUnhandledAction}>
         <AppStatusBar />
         <RootNavigator />
       </NavigationContainer>

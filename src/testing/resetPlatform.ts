@@ -10,6 +10,7 @@ import { memoryHtmlPage } from '@/platform/htmlPage/memory';
 import { memoryHttp } from '@/platform/http/memory';
 import { memoryIdentityCheck } from '@/platform/identityCheck/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
+import { memoryKeyboard } from '@/platform/keyboard/memory';
 import { memoryKeyValue } from '@/platform/kv/memory';
 import { memoryNotifications } from '@/platform/localNotifications/memory';
 import { memoryPdf } from '@/platform/pdf/memory';
@@ -33,6 +34,7 @@ export function resetPlatform(): void {
   memoryHttp.reset();
   memoryIdentityCheck.reset();
   memoryImagePicker.reset();
+  memoryKeyboard.reset();
   memoryKeyValue.reset();
   memoryNotifications.reset();
   memoryPdf.reset();

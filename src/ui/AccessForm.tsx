@@ -3,15 +3,16 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { Picture } from '@/platform/picture';
+import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 export function AccessPage({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <View style={styles.page} testID={testID}>
+    <KeyboardAwareForm fill style={styles.page} contentContainerStyle={styles.column} testID={testID}>
       <View style={styles.card}>
         <Picture source={logoPicture} style={styles.logo} />
         {children}
       </View>
-    </View>
+    </KeyboardAwareForm>
   );
 }
 
@@ -107,7 +108,8 @@ export const accessStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8FF', justifyContent: 'center', padding: 16 },
+  page: { flex: 1, backgroundColor: '#F6F8FF' },
+  column: { justifyContent: 'center', padding: 16 },
   card: { backgroundColor: '#FFF', borderRadius: 20, padding: 24, alignItems: 'stretch' },
   logo: { width: 53, height: 53, alignSelf: 'center' },
   title: { marginTop: 18, fontSize: 24, fontWeight: '700', color: '#000', textAlign: 'center' },

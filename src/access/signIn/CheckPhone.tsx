@@ -20,6 +20,7 @@ import { accessByCode, accessByEmail, logIn, savePhoneCode } from '@/shared/api/
 import type { LoginCredential } from '@/shared/crypto/credential';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { appMessages, strings } from '@/shared/strings';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { errorCheckAnimation, successCheckAnimation } from './checkAnimations';
 import { storeSignIn } from './session';
@@ -315,7 +316,7 @@ export function CheckPhone({ navigation, route }: Props) {
     </View>
   );
   return (
-    <View style={styles.page} testID="check-phone-screen">
+    <KeyboardAwareForm fill style={styles.page} contentContainerStyle={styles.column} testID="check-phone-screen">
       <View style={styles.card}>
         <Picture source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>{navigated ? '' : strings.enter_code}</Text>
@@ -333,13 +334,14 @@ export function CheckPhone({ navigation, route }: Props) {
           entry
         )}
       </View>
-    </View>
+    </KeyboardAwareForm>
   );
 }
 
 const styles = StyleSheet.create({
   loadingPage: { flex: 1, backgroundColor: '#F6F8FF', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#F6F8FF', justifyContent: 'center', padding: 16 },
+  page: { flex: 1, backgroundColor: '#F6F8FF' },
+  column: { justifyContent: 'center', padding: 16 },
   card: { backgroundColor: '#FFF', borderRadius: 20, paddingVertical: 30, alignItems: 'center' },
   logo: { width: 191, height: 53 },
   title: { marginTop: 20, fontSize: 20, fontWeight: '600', color: '#000' },

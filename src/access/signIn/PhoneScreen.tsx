@@ -11,6 +11,7 @@ import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { savePhone } from '@/shared/api/user';
 import { LoadingView } from '@/shared/loading/LoadingView';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { PhoneNumberField } from './PhoneNumberField';
 import type { CheckPhoneParams } from './types';
 
@@ -49,7 +50,13 @@ export function PhoneScreen({ navigation }: Props) {
           <LoadingView centered />
         </View>
       ) : null}
-      <View style={[styles.page, loading && styles.hidden]} testID="phone-screen">
+      <KeyboardAwareForm
+        fill
+        style={styles.form}
+        contentContainerStyle={styles.column}
+        hidden={loading}
+        testID="phone-screen"
+      >
         <Text style={styles.caption}>РЕГИСТРАЦИЯ</Text>
         <Picture source={logoPicture} style={styles.logo} />
         <Text style={styles.title}>Телефон</Text>
@@ -65,16 +72,17 @@ export function PhoneScreen({ navigation }: Props) {
         >
           <Text style={styles.buttonText}>Далее</Text>
         </TouchableOpacity>
-      </View>
+      </KeyboardAwareForm>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0F1626', paddingHorizontal: 24, paddingTop: 40, alignItems: 'center' },
+  form: { flex: 1, backgroundColor: '#0F1626' },
+  column: { paddingHorizontal: 24, paddingTop: 40, alignItems: 'center' },
   centered: { justifyContent: 'center' },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   caption: { alignSelf: 'flex-end', color: '#7A8294', fontSize: 13, letterSpacing: 1 },
   logo: { marginTop: 30, width: 100, height: 100, borderRadius: 25 },
   title: { marginTop: 24, color: '#FFF', fontSize: 26, fontWeight: '700' },

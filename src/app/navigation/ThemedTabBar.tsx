@@ -1,6 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { memo, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useKeyboardShown } from '@/ui/KeyboardAwareForm';
 import { useStoredTheme } from '@/ui/theme';
 
 /**
@@ -51,10 +52,14 @@ function drawsTheSame(previous: BottomTabBarProps, next: BottomTabBarProps): boo
   });
 }
 
-/** The standard tab bar, white under the stored "light" theme and dark otherwise. */
+/**
+ * The standard tab bar, white under the stored "light" theme and dark
+ * otherwise; it gives its place to the form while the keyboard is up.
+ */
 function ThemedTabBarView(props: BottomTabBarProps) {
   const theme = useStoredTheme('light');
   const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
 
   const backgroundColor = theme === 'light' ? '#FFFFFF' : '#262631';
   const height = BAR_HEIGHT + insets.bottom;
@@ -75,6 +80,7 @@ function ThemedTabBarView(props: BottomTabBarProps) {
       ),
     [props.descriptors, backgroundColor, height],
   );
+  if (keyboardShown) return null;
   return <BottomTabBar {...props} descriptors={descriptors} />;
 }
 

@@ -5,13 +5,14 @@
  * only.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { storedToken } from '@/shared/api/mainApi';
 import { userInfo } from '@/shared/globalData';
 import { saveProfile } from '@/shared/profile/profileApi';
 import { identificationForm } from '@/shared/profile/saveForm';
 import { avatarAddress } from '@/shared/wallet/avatar';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { startSumSub } from './identify';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
 import { AvatarCircle } from '../common/parts';
@@ -79,7 +80,7 @@ export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="identification-screen">
+    <KeyboardAwareForm style={styles.page} contentContainerStyle={styles.content} testID="identification-screen">
       <AvatarCircle source={avatar} loading={false} size={70} />
       {field('Фамилия', surname, setSurname, 'identification-surname')}
       {field('Имя', name, setName, 'identification-name')}
@@ -96,7 +97,7 @@ export function IdentificationFirstStepScreen({ navigation }: ProfileScreenProps
         <Icon set="FontAwesome5" name="lock" size={14} color="#FFF" />
         <Text style={styles.noteText}>{PRIVACY_NOTE}</Text>
       </View>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

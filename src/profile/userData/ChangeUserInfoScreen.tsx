@@ -4,7 +4,7 @@
  * each save reloads the profile so later screens show the new values.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
@@ -17,6 +17,7 @@ import { avatarForm, personalDataForm } from '@/shared/profile/saveForm';
 import { strings } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { BackButton } from '@/ui/BackButton';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { BIRTHDAY_MAX_LENGTH, changeBirthday } from './birthday';
 import { useHeaderHost } from '../common/headerHost';
 import { useRequests, type ProfileScreenProps } from '../common/navigation';
@@ -103,7 +104,7 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeU
   );
 
   return (
-    <ScrollView
+    <KeyboardAwareForm
       style={{ backgroundColor: palette.page }}
       contentContainerStyle={styles.content}
       testID="change-user-info-screen"
@@ -134,7 +135,7 @@ export function ChangeUserInfoScreen({ navigation }: ProfileScreenProps<'ChangeU
         <Icon set="FontAwesome5" name="lock" size={14} color={palette.caption} />
         <Text style={[styles.noteText, { color: palette.caption }]}>{PRIVACY_NOTE}</Text>
       </View>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

@@ -1,11 +1,12 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { showcaseIdText } from '../showcase/showcaseAddresses';
@@ -129,65 +130,60 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
   return (
     <View style={{ flex: 1 }} testID="service-payment-screen">
       <ServicePage palette={palette} header={header} onBack={() => navigation.goBack()}>
-        <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.card} onPress={showInfo} testID="service-card" accessibilityRole="button">
-              <Picture source={{ uri: service.image }} style={styles.cardPicture} />
-              <Text style={styles.cardTitle}>{service.title}</Text>
-              <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
-            </Pressable>
-            {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
-            <View style={[styles.field, { backgroundColor: palette.input }]}>
-              <TextInput
-                style={[styles.input, { color: palette.text }]}
-                value={login}
-                placeholder={service.placeholder}
-                placeholderTextColor="gray"
-                keyboardType={service.keyboardType ?? 'default'}
-                maxLength={service.max}
-                autoCapitalize="none"
-                onChangeText={(next) => setLogin((previous) => accountAfterChange(previous, next, service.isPhone))}
-                testID="account-input"
-              />
-              {service.isPhone ? (
-                <ContactsButton
-                  onPress={() => navigation.navigate('CheckContactForPayScreen')}
-                  testID="contact-button"
-                />
-              ) : null}
-            </View>
-            <WalletLines
-              palette={palette}
-              code={selectedMoney}
-              balanceText={walletBalanceText(selectedBalance)}
-              onPick={pickWallet}
-              darkPicker="black"
+        <KeyboardAwareForm>
+          <Pressable style={styles.card} onPress={showInfo} testID="service-card" accessibilityRole="button">
+            <Picture source={{ uri: service.image }} style={styles.cardPicture} />
+            <Text style={styles.cardTitle}>{service.title}</Text>
+            <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
+          </Pressable>
+          {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
+          <View style={[styles.field, { backgroundColor: palette.input }]}>
+            <TextInput
+              style={[styles.input, { color: palette.text }]}
+              value={login}
+              placeholder={service.placeholder}
+              placeholderTextColor="gray"
+              keyboardType={service.keyboardType ?? 'default'}
+              maxLength={service.max}
+              autoCapitalize="none"
+              onChangeText={(next) => setLogin((previous) => accountAfterChange(previous, next, service.isPhone))}
+              testID="account-input"
             />
-            <Text style={styles.commission} testID="commission-line">{`${strings.with_comission}${total} `}</Text>
-            <View style={[styles.amountBlock, { backgroundColor: palette.input }]}>
-              <Text style={[styles.amountCaption, { color: palette.caption }]}>{strings.sum_rub}</Text>
-              <TextInput
-                style={[styles.input, { color: palette.light ? '#000' : 'gray' }]}
-                value={money}
-                placeholder="Сумма"
-                placeholderTextColor="gray"
-                keyboardType="decimal-pad"
-                onChangeText={setMoney}
-                testID="amount-input"
-              />
-            </View>
-            <Pressable
-              style={[styles.pay, { backgroundColor: enabled ? '#4C74FF' : '#dadada' }]}
-              disabled={!enabled}
-              onPress={doPay}
-              testID="pay-button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
-            >
-              <Text style={[styles.payText, { color: palette.text }]}>{strings.to_pay}</Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
+            {service.isPhone ? (
+              <ContactsButton onPress={() => navigation.navigate('CheckContactForPayScreen')} testID="contact-button" />
+            ) : null}
+          </View>
+          <WalletLines
+            palette={palette}
+            code={selectedMoney}
+            balanceText={walletBalanceText(selectedBalance)}
+            onPick={pickWallet}
+            darkPicker="black"
+          />
+          <Text style={styles.commission} testID="commission-line">{`${strings.with_comission}${total} `}</Text>
+          <View style={[styles.amountBlock, { backgroundColor: palette.input }]}>
+            <Text style={[styles.amountCaption, { color: palette.caption }]}>{strings.sum_rub}</Text>
+            <TextInput
+              style={[styles.input, { color: palette.light ? '#000' : 'gray' }]}
+              value={money}
+              placeholder="Сумма"
+              placeholderTextColor="gray"
+              keyboardType="decimal-pad"
+              onChangeText={setMoney}
+              testID="amount-input"
+            />
+          </View>
+          <Pressable
+            style={[styles.pay, { backgroundColor: enabled ? '#4C74FF' : '#dadada' }]}
+            disabled={!enabled}
+            onPress={doPay}
+            testID="pay-button"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
+          >
+            <Text style={[styles.payText, { color: palette.text }]}>{strings.to_pay}</Text>
+          </Pressable>
+        </KeyboardAwareForm>
       </ServicePage>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { dialogs } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
@@ -8,6 +8,7 @@ import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { appMessages, strings } from '@/shared/strings';
 import { typedAmountRefusal } from '@/shared/wallet';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
 import { confirmTextOf, readAmount } from '../payment/paymentRules';
@@ -182,64 +183,62 @@ export function ServicePaymentScreenSecond({ navigation, route }: Props) {
   return (
     <View style={{ flex: 1 }} testID="showcase-payment-screen">
       <ServicePage palette={palette} header={header} themedAvatar onBack={() => navigation.goBack()}>
-        <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Pressable
-              style={styles.card}
-              onPress={() => dialogs.show({ title: service.title, message: service.desc ?? '' })}
-              testID="service-card"
-              accessibilityRole="button"
-            >
-              <Picture source={logoPicture} style={styles.cardPicture} />
-              <Text style={styles.cardTitle}>{service.title}</Text>
-              <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
-            </Pressable>
-            {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
-            {walk.items.map((field, index) => {
-              const view = fieldView(field, service);
-              if (!view) return null;
-              return (
-                <View key={`${view.name}-${index}`} style={{ marginTop: 12 }}>
-                  <Text style={{ color: captionColour, fontSize: 13 }}>{view.caption}</Text>
-                  <View style={[styles.field, { backgroundColor: palette.input, marginTop: 4 }]}>
-                    <TextInput
-                      style={[styles.input, { color: 'gray' }]}
-                      value={values.get(view.name) ?? ''}
-                      placeholder={view.hint}
-                      placeholderTextColor="gray"
-                      maxLength={view.maxLength}
-                      keyboardType={service.keyboardType ?? 'default'}
-                      autoCapitalize="none"
-                      onChangeText={(text) => handleText(view.name, text)}
-                      testID={`field-${view.name}`}
+        <KeyboardAwareForm>
+          <Pressable
+            style={styles.card}
+            onPress={() => dialogs.show({ title: service.title, message: service.desc ?? '' })}
+            testID="service-card"
+            accessibilityRole="button"
+          >
+            <Picture source={logoPicture} style={styles.cardPicture} />
+            <Text style={styles.cardTitle}>{service.title}</Text>
+            <Icon set="FontAwesome5" name="info-circle" size={18} color="#FFF" />
+          </Pressable>
+          {service.description ? <Text style={styles.description}>{service.description}</Text> : null}
+          {walk.items.map((field, index) => {
+            const view = fieldView(field, service);
+            if (!view) return null;
+            return (
+              <View key={`${view.name}-${index}`} style={{ marginTop: 12 }}>
+                <Text style={{ color: captionColour, fontSize: 13 }}>{view.caption}</Text>
+                <View style={[styles.field, { backgroundColor: palette.input, marginTop: 4 }]}>
+                  <TextInput
+                    style={[styles.input, { color: 'gray' }]}
+                    value={values.get(view.name) ?? ''}
+                    placeholder={view.hint}
+                    placeholderTextColor="gray"
+                    maxLength={view.maxLength}
+                    keyboardType={service.keyboardType ?? 'default'}
+                    autoCapitalize="none"
+                    onChangeText={(text) => handleText(view.name, text)}
+                    testID={`field-${view.name}`}
+                  />
+                  {service.isPhone ? (
+                    <ContactsButton
+                      onPress={() => navigation.navigate('CheckContactForPayScreen')}
+                      testID={`contact-button-${view.name}`}
                     />
-                    {service.isPhone ? (
-                      <ContactsButton
-                        onPress={() => navigation.navigate('CheckContactForPayScreen')}
-                        testID={`contact-button-${view.name}`}
-                      />
-                    ) : null}
-                  </View>
-                  {view.note ? <Text style={{ color: captionColour, fontSize: 12 }}>{view.note}</Text> : null}
+                  ) : null}
                 </View>
-              );
-            })}
-            <WalletLines
-              palette={palette}
-              code={selectedMoney}
-              balanceText={walletBalanceText(selectedBalance)}
-              onPick={pickWallet}
-            />
-            <Pressable
-              style={[styles.pay, { backgroundColor: '#4C74FF' }]}
-              onPress={doPay}
-              testID="pay-button"
-              accessibilityRole="button"
-            >
-              <Text style={[styles.payText, { color: palette.text }]}>{strings.to_pay}</Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
+                {view.note ? <Text style={{ color: captionColour, fontSize: 12 }}>{view.note}</Text> : null}
+              </View>
+            );
+          })}
+          <WalletLines
+            palette={palette}
+            code={selectedMoney}
+            balanceText={walletBalanceText(selectedBalance)}
+            onPick={pickWallet}
+          />
+          <Pressable
+            style={[styles.pay, { backgroundColor: '#4C74FF' }]}
+            onPress={doPay}
+            testID="pay-button"
+            accessibilityRole="button"
+          >
+            <Text style={[styles.payText, { color: palette.text }]}>{strings.to_pay}</Text>
+          </Pressable>
+        </KeyboardAwareForm>
       </ServicePage>
     </View>
   );

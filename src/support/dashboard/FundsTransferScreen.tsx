@@ -4,7 +4,7 @@
  * the dashboard header; no navigator of the app binds it.
  */
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { object, optional, safeParse, string } from 'valibot';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
@@ -16,6 +16,7 @@ import { controlLabels } from '@/shared/strings';
 import { markOf } from '@/shared/wallet/currencies';
 import { pastedReceiver } from '@/shared/wallet/qrPayload';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { DashboardFrame } from './DashboardFrame';
 import { transferStep } from './fundsTransfer';
 import { carriers } from './loader';
@@ -72,7 +73,7 @@ export function FundsTransferScreen({ route }: Props) {
 
   return (
     <DashboardFrame state={state} page="#FFF" testID="funds-transfer-screen">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.column}>
         <Text style={styles.title}>Перевод средств</Text>
         <Text style={styles.caption}>ВЫБОР СЧЕТА</Text>
         <TouchableOpacity
@@ -110,7 +111,7 @@ export function FundsTransferScreen({ route }: Props) {
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={pay} testID="funds-transfer-pay">
           <Text style={styles.buttonText}>Пополнить</Text>
         </TouchableOpacity>
-      </ScrollView>
+      </KeyboardAwareForm>
     </DashboardFrame>
   );
 }

@@ -7,9 +7,10 @@
  * the parts are drawn by `exchangeParts.tsx`.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useStoredTheme } from '@/ui/theme';
 import { AmountRow, PairLines, palette, SideLabel, SubmitButton, SwapButton } from './exchangeParts';
 import { canExchange } from './exchangeRules';
@@ -25,7 +26,10 @@ export function ExchangeScreen(props: ExchangeProps) {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="exchange-screen">
       <AppHeader templates={header.templates} userBalance={header.userBalance} selectedWallet={header.selectedWallet} />
-      <ScrollView style={[styles.sheet, { backgroundColor: colours.page }]} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm
+        style={[styles.sheet, { backgroundColor: colours.page }]}
+        contentContainerStyle={styles.column}
+      >
         <Text style={[styles.title, { color: colours.text }]}>{strings.mainmenu_exchange}</Text>
         <SideLabel
           caption={strings.you_pay}
@@ -72,7 +76,7 @@ export function ExchangeScreen(props: ExchangeProps) {
           colours={colours}
         />
         <SubmitButton enabled={canExchange(state.balanceFrom, state.minAmount)} onPress={exchange.pay} />
-      </ScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 }
@@ -84,8 +88,7 @@ const styles = StyleSheet.create({
     marginTop: -15,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 15,
-    paddingTop: 20,
   },
+  column: { paddingHorizontal: 15, paddingTop: 20 },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '@/shared/loading/LoadingView';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import {
   AddressButtons,
   AmountLine,
@@ -61,7 +62,7 @@ export function MoneyOutScreen(props: MoneyOutProps) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colours.page }]} testID="money-out-screen">
+    <KeyboardAwareForm fill style={[styles.page, { backgroundColor: colours.page }]} testID="money-out-screen">
       <AppHeader
         templates={send.header.templates}
         userBalance={send.header.userBalance}
@@ -98,7 +99,7 @@ export function MoneyOutScreen(props: MoneyOutProps) {
         : null}
       {send.clientSelected ? form(strings.phone_email, <ContactsButton onPress={send.openContacts} />) : null}
       <PayButton enabled={send.payable} onPress={send.pay} />
-    </View>
+    </KeyboardAwareForm>
   );
 }
 

@@ -4,7 +4,7 @@
  * holds a PIN dialog with its own transfer, which no control opens.
  */
 import React, { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { Picture } from '@/platform/picture';
@@ -28,6 +28,7 @@ import {
 } from '@/shared/wallet';
 import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { CryptoPinDialog } from './CryptoPinDialog';
 import {
@@ -127,7 +128,7 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
+    <KeyboardAwareForm style={styles.page} contentContainerStyle={styles.content} testID="send-crypto-screen">
       <View style={styles.titleLine}>
         <BackButton
           variant="chevron"
@@ -256,7 +257,7 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
         <Text style={styles.payText}>Оплатить</Text>
       </Pressable>
       <CryptoPinDialog dialog={pinDialog} />
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

@@ -3,17 +3,7 @@
  * USDT it credits, and the payment pages' page for it in "WebViewer".
  */
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { dialogs } from '@/platform/dialogs';
@@ -26,6 +16,7 @@ import { appMessages, strings } from '@/shared/strings';
 import type { RateMap } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { themePalette } from '@/ui/theme';
 import { cardTopUpForm, paymentUuid } from './cardTopUpForm';
 import { readCardRows } from './savedCards';
@@ -135,13 +126,9 @@ export function CardRepelnishScreen({ navigation }: Props) {
   const textColor = { color: colours.text };
   const code = currency.toUpperCase();
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colours.page }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="top-up-screen"
-    >
+    <View style={[styles.page, { backgroundColor: colours.page }]} testID="top-up-screen">
       <AppHeader userBalance={header.userBalance} templates={header.templates} selectedWallet={currency} />
-      <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.sheet}>
         <View style={styles.titleRow}>
           <BackButton
             variant="text"
@@ -194,8 +181,8 @@ export function CardRepelnishScreen({ navigation }: Props) {
         >
           <Text style={styles.payText}>{strings.repl}</Text>
         </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareForm>
+    </View>
   );
 }
 

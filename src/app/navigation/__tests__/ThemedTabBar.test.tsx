@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { memoryKeyboard } from '@/platform/keyboard/memory';
 import { expectLogged } from '@/testing/logCapture';
 import { MainNavigator } from '../walletNavigator';
 
@@ -69,6 +70,26 @@ describe('the themed tab bar', () => {
     await act(async () => fireEvent.press(screen.getByText('ПЕРЕВОД')));
     expect(drawnIndexes.at(-1)).toBe(0);
     expect(focusedNames(ref.getRootState())[0]).toBe('Покупка');
+    // The hub's price read, which nothing answers here.
+    expectLogged('warn', '/history/tickers: request failed');
+    expectLogged('warn', 'hub: prices not read network');
+  });
+
+  it('gives its place to the form while the keyboard is up', async () => {
+    const ref = createNavigationContainerRef() as unknown as AnyRef;
+    render(
+      <NavigationContainer ref={ref}>
+        <MainNavigator />
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('Еще'));
+    expect(screen.getByText('ПЕРЕВОД')).toBeTruthy();
+
+    act(() => memoryKeyboard.show());
+    expect(screen.queryByText('ПЕРЕВОД')).toBeNull();
+
+    act(() => memoryKeyboard.hide());
+    expect(screen.getByText('ПЕРЕВОД')).toBeTruthy();
     // The hub's price read, which nothing answers here.
     expectLogged('warn', '/history/tickers: request failed');
     expectLogged('warn', 'hub: prices not read network');
