@@ -212,7 +212,8 @@ describe('MoneyOutScreen', () => {
 
         await answerBalances(balancesAnswer);
         await settle();
-        expect(commits).toBe(loadingCommits + 1);
+        // One render of the screen; the phone's keyboard-avoiding view sets its own offset once as it mounts.
+        expect(commits).toBe(loadingCommits + 2);
         expect(screen.queryByTestId('money-out-loading')).toBeNull();
         expect(screen.getAllByTestId(/^money-out-card-/).map((card) => card.props.testID)).toEqual(
           cards.map((code) => `money-out-card-${code}`),
