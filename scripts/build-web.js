@@ -6,14 +6,21 @@
  * serve it). Any EXPO_PUBLIC_* value already in the environment wins, which
  * is how a build is pointed at the real service.
  *
- *   node scripts/build-web.js [--out dir] [--e2e] [--source-maps]
+ *   node scripts/build-web.js [--out dir] [--e2e] [--source-maps] [--clear]
  *
  * --e2e: the end-to-end build, with its test controls, and the screen table
  * (e2e/support/screens.ts) written beside it as screens.json for `?open=`.
  * --source-maps: a source map beside each script, for bench/analyze.js.
+ * --clear: the bundler's cache emptied first. Without it a build reuses the
+ * transforms of the last one into the same folder, as far as their cache key
+ * (metro.config.js: the EXPO_PUBLIC_* values, the Babel plugins, the pictures'
+ * scale files) still holds.
+ *
+ * The export's listing of every asset it copied is left out of the output.
  */
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const path = require('node:path');
+const readline = require('node:readline');
 const paths = require('../server/paths');
 const secrets = require('../server/secrets');
 
@@ -55,19 +62,45 @@ Object.entries(standIn).forEach(([name, value]) => {
 });
 
 const expo = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
-const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir];
+if (args.includes('--clear')) exportArgs.push('--clear');
 if (args.includes('--source-maps')) exportArgs.push('--source-maps');
-const result = spawnSync(expo, exportArgs, {
+
+/** Copies `from` to `to` line by line, leaving out the entries under the export's "› Assets (N):" heading. */
+function withoutAssetListing(from, to) {
+  let inAssets = false;
+  readline.createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+    const plain = line.replace(/\u001b\[[0-9;]*m/g, '');
+    if (/^› Assets \(\d+\):?$/.test(plain)) {
+      inAssets = true;
+      to.write(`${plain.replace(/:$/, '')}, not listed\n`);
+      return;
+    }
+    if (inAssets && plain.trim() !== '') return;
+    inAssets = false;
+    to.write(`${line}\n`);
+  });
+}
+
+const child = spawn(expo, exportArgs, {
   cwd: path.join(__dirname, '..'),
   env,
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'pipe'],
 });
-// The address rules for the web view's header worker, compiled from the app's own module.
-if (result.status === 0) require('./lib/addressRules').writeAddressRules(path.resolve(__dirname, '..', outDir));
-if (result.status === 0 && args.includes('--e2e')) {
-  // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it.
-  const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();
-  const table = { rows: [...screenRows, PARTNER_SITE], walletPin: WALLET_PIN };
-  require('node:fs').writeFileSync(path.resolve(__dirname, '..', outDir, 'screens.json'), JSON.stringify(table));
-}
-process.exit(result.status === null ? 1 : result.status);
+withoutAssetListing(child.stdout, process.stdout);
+withoutAssetListing(child.stderr, process.stderr);
+child.on('error', (error) => {
+  console.error(`Could not run the export: ${error.message}`);
+  process.exit(1);
+});
+child.on('close', (status) => {
+  // The address rules for the web view's header worker, compiled from the app's own module.
+  if (status === 0) require('./lib/addressRules').writeAddressRules(path.resolve(__dirname, '..', outDir));
+  if (status === 0 && args.includes('--e2e')) {
+    // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it.
+    const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();
+    const table = { rows: [...screenRows, PARTNER_SITE], walletPin: WALLET_PIN };
+    require('node:fs').writeFileSync(path.resolve(__dirname, '..', outDir, 'screens.json'), JSON.stringify(table));
+  }
+  process.exit(status === null ? 1 : status);
+});

@@ -6,16 +6,19 @@
  *   npm start                 the shipped build (./dist)
  *   npm start -- --wallet     the end-to-end build (./dist-e2e), whose test control opens the wallet's
  *                             screens by name over a signed-in stand-in session (`?open=MoneyOutScreen`)
+ *   npm start -- --clear      the bundler's cache emptied first (otherwise a start reuses the last build's
+ *                             transforms, which metro.config.js keys by the settings)
  */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 const wallet = process.argv.slice(2).includes('--wallet');
+const clear = process.argv.slice(2).includes('--clear');
 const out = wallet ? 'dist-e2e' : 'dist';
 const built = spawnSync(
   process.execPath,
-  [path.join(__dirname, 'build-web.js'), '--out', out, ...(wallet ? ['--e2e'] : [])],
+  [path.join(__dirname, 'build-web.js'), '--out', out, ...(wallet ? ['--e2e'] : []), ...(clear ? ['--clear'] : [])],
   { cwd: root, stdio: 'inherit' },
 );
 if (built.status !== 0) process.exit(built.status === null ? 1 : built.status);
