@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
+import { UNDER_WAY_PROBE } from './page';
 import { standInClient, type StandInClient } from './standIn';
 
 const { createServer } = require('../../server') as {
@@ -165,6 +166,7 @@ async function watchContext(context: BrowserContext): Promise<void> {
     seen.typed.add(value);
   });
   await context.addInitScript(TYPED_PROBE);
+  await context.addInitScript(UNDER_WAY_PROBE);
 }
 
 /** A value shorter than this is matched only as a whole word (a 4-digit PIN), so digits in other numbers do not count. */

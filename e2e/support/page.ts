@@ -56,6 +56,85 @@ export async function drawnSince(page: Page, testId: string, timeout = 15000): P
   );
 }
 
+/**
+ * Page code (an init script of every context `openContext` opens) that
+ * tracks what the app still has under way: its fetches not yet answered and
+ * its timers not yet fired. `settled` waits on it; it also counts the app's
+ * own requests by path (`window.__fetched`), apart from the browser's resends.
+ */
+export const UNDER_WAY_PROBE = `
+(() => {
+  window.__fetched = {};
+  const underWay = { fetches: 0, timers: new Map() };
+  window.__underWay = underWay;
+  const realFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input && input.url;
+    try {
+      const path = new URL(url, location.href).pathname;
+      window.__fetched[path] = (window.__fetched[path] || 0) + 1;
+    } catch {}
+    underWay.fetches += 1;
+    const done = () => {
+      underWay.fetches -= 1;
+    };
+    let answer;
+    try {
+      answer = realFetch.call(this, input, init);
+    } catch (error) {
+      done();
+      throw error;
+    }
+    answer.then(done, done);
+    return answer;
+  };
+  const realSetTimeout = window.setTimeout;
+  const realClearTimeout = window.clearTimeout;
+  window.setTimeout = function (callback, ms, ...rest) {
+    let id;
+    const fire = function (...args) {
+      underWay.timers.delete(id);
+      if (typeof callback === 'function') return callback.apply(this, args);
+    };
+    id = realSetTimeout.call(this, fire, ms, ...rest);
+    underWay.timers.set(id, performance.now() + (Number(ms) || 0));
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    underWay.timers.delete(id);
+    return realClearTimeout.call(this, id);
+  };
+  // Nothing fetched still unanswered, and no timer due before 'deadline' (a performance.now() time).
+  window.__quietUntil = (deadline) =>
+    underWay.fetches === 0 && ![...underWay.timers.values()].some((due) => due <= deadline);
+})();
+`;
+
+const nextFrames = 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))';
+
+/**
+ * Waits, at most `ms`, until the app has
+ * no request unanswered and no timer that would fire within those `ms`, over
+ * two frames running: what it does next no longer comes from what it was
+ * doing. Returns when the time is up, whatever is still under way.
+ */
+export async function settled(page: Page, ms: number): Promise<void> {
+  const start = Date.now();
+  const deadline = (await page.evaluate('performance.now()')) as number;
+  const quiet = `window.__quietUntil(${deadline + ms})`;
+  for (;;) {
+    const left = ms - (Date.now() - start);
+    if (left <= 0) return;
+    const came = await page
+      .waitForFunction(quiet, undefined, { timeout: left })
+      .then(() => true)
+      .catch(() => false);
+    if (!came) return;
+    await page.evaluate(nextFrames);
+    if ((await page.evaluate(quiet)) === true) return;
+  }
+}
+
 /** Presses the digits on the PIN pad. */
 export async function enterPin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();

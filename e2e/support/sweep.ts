@@ -43,11 +43,22 @@ export async function prepareRow(page: Page, row: ScreenRow, session: SeededSess
   }
 }
 
-/** Opens the row's screen (after its `before` routes); does not wait for it. */
+/** The screen a route of the test control's `open` ends on: its innermost `screen`, else the route itself. */
+export function leafRoute(name: string, params?: object): string {
+  let leaf = name;
+  let inner = params as { screen?: unknown; params?: unknown } | undefined;
+  while (inner && typeof inner.screen === 'string') {
+    leaf = inner.screen;
+    inner = inner.params as typeof inner;
+  }
+  return leaf;
+}
+
+/** Opens the row's screen (each of its `before` routes once it is current); does not wait for the screen. */
 export async function openRow(page: Page, row: ScreenRow): Promise<void> {
   for (const [name, params] of row.before ?? []) {
     await openRoute(page, name, params);
-    await page.waitForTimeout(200);
+    await routeIs(page, leafRoute(name, params), 10000);
   }
   await openRoute(page, ...row.open);
 }
@@ -84,8 +95,10 @@ export async function closeDialogs(page: Page): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < 5 && (await page.getByTestId('dialog').count()) > 0; i += 1) {
     seen.push(...(await dialogMessages(page)));
+    const dialog = await page.getByTestId('dialog').first().elementHandle();
     await page.getByTestId('dialog').first().getByRole('button').last().click();
-    await page.waitForTimeout(150);
+    // Gone, or (the same element showing the next message) still there after a second.
+    await dialog?.waitForElementState('hidden', { timeout: 1000 }).catch(() => undefined);
   }
   return seen;
 }
