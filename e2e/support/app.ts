@@ -211,7 +211,8 @@ export interface AppPage {
  * A fresh browser context (empty storage) on the stand-in, in a phone-sized
  * window (at `deviceScaleFactor`, 1 by default), recording page errors;
  * unless `notifications` is false, with the notification permission granted
- * and a recorder of posted notifications.
+ * and a recorder of posted notifications. With `pageClock` the page's clock
+ * is playwright's (running as the real one), so a test can move it forward.
  */
 export async function openContext(
   browser: Browser,
@@ -220,7 +221,8 @@ export async function openContext(
     locale,
     notifications = true,
     deviceScaleFactor,
-  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number } = {},
+    pageClock = false,
+  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number; pageClock?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -228,6 +230,8 @@ export async function openContext(
     timezoneId: TIME_ZONE,
     deviceScaleFactor,
   });
+  // Before the probe of what is under way, which then watches the clock's timers.
+  if (pageClock) await context.clock.install();
   await watchContext(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);
   const page = await context.newPage();

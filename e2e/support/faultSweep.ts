@@ -28,7 +28,9 @@ import {
 } from './sweep';
 
 const MODES: FaultMode[] = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop'];
-/** Just past the end-to-end build's 5000 ms request time limit: the late answer comes while the screen still stands. */
+/** The end-to-end build's request time limit (EXPO_PUBLIC_REQUEST_TIMEOUT_MS of scripts/build-web.js). */
+const TIME_LIMIT_MS = 5000;
+/** Just past the request time limit: the late answer comes while the screen still stands. */
 const SLOW_MS = 5600;
 /** At most, until the app is settled: the time limit, the longest reply delay of a screen (1000 ms) and a margin. */
 const SETTLE_MS = 6600;
@@ -109,7 +111,9 @@ async function underFault(
     await standIn.clearFaults();
     return found;
   }
-  // The answer (of a slow fault, the time limit and then the late answer) and what the screen does with it.
+  // Under a slow fault the page's clock jumps past the time limit, which fires at once; a call without one
+  // waits for the late answer. Then the answer and what the screen does with it.
+  if (mode === 'slow') await page.clock.fastForward(TIME_LIMIT_MS);
   await settled(page, mode === 'slow' ? SETTLE_MS : FAST_SETTLE_MS);
   const messages = await closeDialogs(page);
   messages.filter((m) => m.trim() === '' || RAW.test(m)).forEach((m) => note(`unclear message "${m}"`));
@@ -143,7 +147,8 @@ const sweptRows = screenRows.filter((row) => row.calls.length > 0 || (row.roadCa
 
 /** Registers the tests of one shard (`shard` of `of`) of the screen rows that make calls. */
 export function sweepFaults(shard: number, of: number): void {
-  const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false } });
+  // The page's clock runs as the real one; a slow fault moves it past the time limit.
+  const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false, pageClock: true } });
   const rows = sweptRows.filter((_, at) => at % of === shard);
   let session: SeededSession;
 

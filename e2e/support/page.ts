@@ -80,7 +80,7 @@ export const UNDER_WAY_PROBE = `
     };
     let answer;
     try {
-      answer = realFetch.call(this, input, init);
+      answer = realFetch.call(window, input, init);
     } catch (error) {
       done();
       throw error;
@@ -96,13 +96,13 @@ export const UNDER_WAY_PROBE = `
       underWay.timers.delete(id);
       if (typeof callback === 'function') return callback.apply(this, args);
     };
-    id = realSetTimeout.call(this, fire, ms, ...rest);
+    id = realSetTimeout.call(window, fire, ms, ...rest);
     underWay.timers.set(id, performance.now() + (Number(ms) || 0));
     return id;
   };
   window.clearTimeout = function (id) {
     underWay.timers.delete(id);
-    return realClearTimeout.call(this, id);
+    return realClearTimeout.call(window, id);
   };
   // Nothing fetched still unanswered, and no timer due before 'deadline' (a performance.now() time).
   window.__quietUntil = (deadline) =>
