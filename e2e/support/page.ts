@@ -58,8 +58,8 @@ export async function drawnSince(page: Page, testId: string, timeout = 15000): P
 
 /**
  * Page code (an init script of every context `openContext` opens) that
- * tracks what the app still has under way: its fetches not yet answered and
- * its timers not yet fired. `settled` waits on it; it also counts the app's
+ * tracks what the app still has under way: its fetches (and reads of their
+ * bodies) not yet answered and its timers not yet fired. `settled` waits on it; it also counts the app's
  * own requests by path (`window.__fetched`), apart from the browser's resends.
  */
 export const UNDER_WAY_PROBE = `
@@ -88,6 +88,20 @@ export const UNDER_WAY_PROBE = `
     answer.then(done, done);
     return answer;
   };
+  // Reading a reply's body is under way too: the headers can come before it.
+  for (const name of ['text', 'json', 'arrayBuffer', 'blob', 'formData']) {
+    const read = Response.prototype[name];
+    if (typeof read !== 'function') continue;
+    Response.prototype[name] = function (...args) {
+      underWay.fetches += 1;
+      const done = () => {
+        underWay.fetches -= 1;
+      };
+      const reading = read.apply(this, args);
+      reading.then(done, done);
+      return reading;
+    };
+  }
   const realSetTimeout = window.setTimeout;
   const realClearTimeout = window.clearTimeout;
   window.setTimeout = function (callback, ms, ...rest) {
@@ -133,6 +147,20 @@ export async function settled(page: Page, ms: number): Promise<void> {
     await page.evaluate(nextFrames);
     if ((await page.evaluate(quiet)) === true) return;
   }
+}
+
+/** The end-to-end build's request time limit (EXPO_PUBLIC_REQUEST_TIMEOUT_MS of scripts/build-web.js). */
+export const REQUEST_TIME_LIMIT_MS = 5000;
+
+/**
+ * Past the app's request time limit without waiting it out: the page's clock
+ * (a context opened with `pageClock`) jumps over it, which fires the limit of
+ * each request under way, then the app settles (at most `ms`). Call it once
+ * the request is made.
+ */
+export async function pastTimeLimit(page: Page, ms = 1000): Promise<void> {
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  await settled(page, ms);
 }
 
 /** Presses the digits on the PIN pad. */

@@ -4,7 +4,7 @@
  * what it showed.
  */
 import type { Page } from 'playwright-core';
-import { installSession, openRoute, routeIs } from './page';
+import { installSession, openRoute, routeIs, settled } from './page';
 import type { RoadStep, ScreenRow } from './screens';
 import { WALLET_PIN } from './screens';
 import type { SeededSession, StandInClient } from './standIn';
@@ -97,8 +97,10 @@ export async function closeDialogs(page: Page): Promise<string[]> {
     seen.push(...(await dialogMessages(page)));
     const dialog = await page.getByTestId('dialog').first().elementHandle();
     await page.getByTestId('dialog').first().getByRole('button').last().click();
-    // Gone, or (the same element showing the next message) still there after a second.
+    // Gone, or (the same element showing the next message) still there after a second; then what the
+    // closing started (at most as long as a pause of 150 ms).
     await dialog?.waitForElementState('hidden', { timeout: 1000 }).catch(() => undefined);
+    await settled(page, 150);
   }
   return seen;
 }
