@@ -12,7 +12,7 @@
  * by side.
  */
 import { setUpAppTests, type AppTests } from './app';
-import { currentRoute, settled, startApp } from './page';
+import { currentRoute, REQUEST_TIME_LIMIT_MS, settled, startApp } from './page';
 import { screenRows, type ScreenCall, type ScreenRow } from './screens';
 import type { FaultMode, SeededSession } from './standIn';
 import {
@@ -28,10 +28,8 @@ import {
 } from './sweep';
 
 const MODES: FaultMode[] = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop'];
-/** The end-to-end build's request time limit (EXPO_PUBLIC_REQUEST_TIMEOUT_MS of scripts/build-web.js). */
-const TIME_LIMIT_MS = 5000;
 /** Just past the request time limit: the late answer comes while the screen still stands. */
-const SLOW_MS = 5600;
+const SLOW_MS = REQUEST_TIME_LIMIT_MS + 600;
 /** At most, until the app is settled: the time limit, the longest reply delay of a screen (1000 ms) and a margin. */
 const SETTLE_MS = 6600;
 /** At most, until the app is settled: past a fast fault's answer and the screens' reply delays (at most 1000 ms). */
@@ -113,7 +111,7 @@ async function underFault(
   }
   // Under a slow fault the page's clock jumps past the time limit, which fires at once; a call without one
   // waits for the late answer. Then the answer and what the screen does with it.
-  if (mode === 'slow') await page.clock.fastForward(TIME_LIMIT_MS);
+  if (mode === 'slow') await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
   await settled(page, mode === 'slow' ? SETTLE_MS : FAST_SETTLE_MS);
   const messages = await closeDialogs(page);
   messages.filter((m) => m.trim() === '' || RAW.test(m)).forEach((m) => note(`unclear message "${m}"`));

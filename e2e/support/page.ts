@@ -59,14 +59,19 @@ export async function drawnSince(page: Page, testId: string, timeout = 15000): P
 /**
  * Page code (an init script of every context `openContext` opens) that
  * tracks what the app still has under way: its fetches (and reads of their
- * bodies) not yet answered and its timers not yet fired. `settled` waits on it; it also counts the app's
+ * bodies) and biometric prompts not yet answered and its timers not yet
+ * fired. `settled` waits on it; it also counts the app's
  * own requests by path (`window.__fetched`), apart from the browser's resends.
  */
 export const UNDER_WAY_PROBE = `
 (() => {
   window.__fetched = {};
-  const underWay = { fetches: 0, timers: new Map() };
+  const underWay = { calls: 0, timers: new Map() };
   window.__underWay = underWay;
+  // The clock of the moment: a fake clock installed later (playwright's) calls this file's setTimeout,
+  // which must not call back into that clock.
+  const now = performance.now.bind(performance);
+  window.__underWayNow = now;
   const realFetch = window.fetch;
   window.fetch = function (input, init) {
     const url = typeof input === 'string' ? input : input && input.url;
@@ -74,9 +79,9 @@ export const UNDER_WAY_PROBE = `
       const path = new URL(url, location.href).pathname;
       window.__fetched[path] = (window.__fetched[path] || 0) + 1;
     } catch {}
-    underWay.fetches += 1;
+    underWay.calls += 1;
     const done = () => {
-      underWay.fetches -= 1;
+      underWay.calls -= 1;
     };
     let answer;
     try {
@@ -93,13 +98,28 @@ export const UNDER_WAY_PROBE = `
     const read = Response.prototype[name];
     if (typeof read !== 'function') continue;
     Response.prototype[name] = function (...args) {
-      underWay.fetches += 1;
+      underWay.calls += 1;
       const done = () => {
-        underWay.fetches -= 1;
+        underWay.calls -= 1;
       };
       const reading = read.apply(this, args);
       reading.then(done, done);
       return reading;
+    };
+  }
+  // A biometric prompt (WebAuthn) is under way until it is answered.
+  const credentials = navigator.credentials;
+  for (const name of ['get', 'create']) {
+    const ask = credentials && credentials[name];
+    if (typeof ask !== 'function') continue;
+    credentials[name] = function (...args) {
+      underWay.calls += 1;
+      const done = () => {
+        underWay.calls -= 1;
+      };
+      const asking = ask.apply(credentials, args);
+      asking.then(done, done);
+      return asking;
     };
   }
   const realSetTimeout = window.setTimeout;
@@ -111,7 +131,7 @@ export const UNDER_WAY_PROBE = `
       if (typeof callback === 'function') return callback.apply(this, args);
     };
     id = realSetTimeout.call(window, fire, ms, ...rest);
-    underWay.timers.set(id, performance.now() + (Number(ms) || 0));
+    underWay.timers.set(id, now() + (Number(ms) || 0));
     return id;
   };
   window.clearTimeout = function (id) {
@@ -120,7 +140,7 @@ export const UNDER_WAY_PROBE = `
   };
   // Nothing fetched still unanswered, and no timer due before 'deadline' (a performance.now() time).
   window.__quietUntil = (deadline) =>
-    underWay.fetches === 0 && ![...underWay.timers.values()].some((due) => due <= deadline);
+    underWay.calls === 0 && ![...underWay.timers.values()].some((due) => due <= deadline);
 })();
 `;
 
@@ -128,13 +148,13 @@ const nextFrames = 'new Promise((done) => requestAnimationFrame(() => requestAni
 
 /**
  * Waits, at most `ms`, until the app has
- * no request unanswered and no timer that would fire within those `ms`, over
+ * no request or prompt unanswered and no timer that would fire within those `ms`, over
  * two frames running: what it does next no longer comes from what it was
  * doing. Returns when the time is up, whatever is still under way.
  */
 export async function settled(page: Page, ms: number): Promise<void> {
   const start = Date.now();
-  const deadline = (await page.evaluate('performance.now()')) as number;
+  const deadline = (await page.evaluate('window.__underWayNow()')) as number;
   const quiet = `window.__quietUntil(${deadline + ms})`;
   for (;;) {
     const left = ms - (Date.now() - start);
