@@ -22,6 +22,7 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 const readline = require('node:readline');
 const paths = require('../server/paths');
+const { assetListingFilter } = require('./lib/exportOutput');
 const secrets = require('../server/secrets');
 
 const args = process.argv.slice(2);
@@ -66,19 +67,12 @@ const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir];
 if (args.includes('--clear')) exportArgs.push('--clear');
 if (args.includes('--source-maps')) exportArgs.push('--source-maps');
 
-/** Copies `from` to `to` line by line, leaving out the entries under the export's "› Assets (N):" heading. */
+/** Copies `from` to `to` line by line, without the export's asset listing. */
 function withoutAssetListing(from, to) {
-  let inAssets = false;
+  const keep = assetListingFilter();
   readline.createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
-    const plain = line.replace(/\u001b\[[0-9;]*m/g, '');
-    if (/^› Assets \(\d+\):?$/.test(plain)) {
-      inAssets = true;
-      to.write(`${plain.replace(/:$/, '')}, not listed\n`);
-      return;
-    }
-    if (inAssets && plain.trim() !== '') return;
-    inAssets = false;
-    to.write(`${line}\n`);
+    const shown = keep(line);
+    if (shown !== null) to.write(`${shown}\n`);
   });
 }
 
