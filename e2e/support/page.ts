@@ -60,8 +60,8 @@ export async function drawnSince(page: Page, testId: string, timeout = 15000): P
  * Page code (an init script of every context `openContext` opens) that
  * tracks what the app still has under way: its fetches (and reads of their
  * bodies) and biometric prompts not yet answered and its timers not yet
- * fired. `settled` waits on it; it also counts the app's
- * own requests by path (`window.__fetched`), apart from the browser's resends.
+ * fired. `settled` waits on it. It also counts the app's own requests by
+ * path (`window.__fetched`), apart from the browser's resends.
  */
 export const UNDER_WAY_PROBE = `
 (() => {
@@ -138,7 +138,7 @@ export const UNDER_WAY_PROBE = `
     underWay.timers.delete(id);
     return realClearTimeout.call(window, id);
   };
-  // Nothing fetched still unanswered, and no timer due before 'deadline' (a performance.now() time).
+  // Nothing unanswered, and no timer due before 'deadline' (a time of 'now' above).
   window.__quietUntil = (deadline) =>
     underWay.calls === 0 && ![...underWay.timers.values()].some((due) => due <= deadline);
 })();
@@ -147,10 +147,10 @@ export const UNDER_WAY_PROBE = `
 const nextFrames = 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))';
 
 /**
- * Waits, at most `ms`, until the app has
- * no request or prompt unanswered and no timer that would fire within those `ms`, over
- * two frames running: what it does next no longer comes from what it was
- * doing. Returns when the time is up, whatever is still under way.
+ * Waits, at most `ms`, until the app has no request or prompt unanswered and
+ * no timer that would fire within those `ms`, over two frames running: what
+ * it does next no longer comes from what it was doing. Returns when the time
+ * is up, whatever is still under way.
  */
 export async function settled(page: Page, ms: number): Promise<void> {
   const start = Date.now();
