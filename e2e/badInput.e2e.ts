@@ -1,62 +1,19 @@
 /**
- * Bad input on the money screens of the screen table. Each row's road is first
- * run with its good input, and its money call must reach the stand-in: a road
- * that reaches nothing fails, so the bad inputs below count. Then each text
- * field that the road fills takes, in turn, an empty text, a very long one,
- * letters, a negative number, a number with a comma and emoji, and each amount
- * field also exponent forms, a plus sign, hexadecimal and 20 significant
- * digits, while the road fills the others as usual. The screen never fails;
- * whatever reaches the stand-in is well formed (amounts positive decimal
- * numbers, texts short and printable); and an amount that is no plain decimal
- * number sends no money call at all, and no call carrying a malformed amount.
+ * Bad input on the money screens of the screen table, end to end: each row's
+ * road is run with its good input, and its money call must reach the
+ * stand-in; then with an amount that is no plain decimal number ("1e3"),
+ * which must send no money call and no call carrying it, with the screen
+ * still standing. The full table of bad texts, field by field, is the screen
+ * tests' (`src/testing/badInput.ts`); this proves each screen's refusal is
+ * wired in the shipped road.
  */
 import { setUpAppTests } from './support/app';
-import { startApp } from './support/page';
+import { settled, startApp } from './support/page';
 import { screenRows, type RoadStep, type ScreenRow } from './support/screens';
 import type { SeededSession } from './support/standIn';
 import { closeDialogs, leaveScreen, openRow, prepareRow, recordedPaths, runRoad, shown } from './support/sweep';
 
-const BAD_TEXTS: [string, string][] = [
-  ['empty', ''],
-  ['very long', '9'.repeat(5000)],
-  ['letters', 'abc'],
-  ['negative', '-5'],
-  ['comma', '1,5'],
-  ['emoji', '💸🙂'],
-];
-
-/** Amount texts that are no plain decimal number: nothing may be sent for them. */
-const BAD_AMOUNTS: [string, string][] = [
-  ['exponent', '1e3'],
-  ['huge exponent', '1e308'],
-  ['plus sign', '+5'],
-  ['hexadecimal', '0x10'],
-  ['20 significant digits', '12345678901234567890'],
-];
-/** Of the texts above, the ones that are a valid amount. */
-const VALID_AMOUNTS = new Set(['comma']);
-
-const AMOUNT_KEYS = new Set(['amount', 'sum', 'quantity', 'total', 'price']);
-const PICTOGRAPH = /\p{Extended_Pictographic}/u;
-
-const CONTROL = /[\u0000-\u001f\u007f]/;
-
-/** What is wrong with a recorded request's body or form, as texts (none: well formed). */
-function malformed(value: unknown, key = ''): string[] {
-  if (value === null || value === undefined) return [];
-  if (typeof value === 'object') {
-    if ((value as { truncated?: unknown }).truncated === true) return [`${key}: a text of over 4096 characters`];
-    return Object.entries(value as Record<string, unknown>).flatMap(([k, v]) => malformed(v, k));
-  }
-  const text = String(value);
-  const problems: string[] = [];
-  if (AMOUNT_KEYS.has(key) && !(/^\d+(\.\d+)?$/.test(text) && Number(text) > 0)) {
-    problems.push(`${key}: ${JSON.stringify(text)} is not a positive amount`);
-  }
-  if (text.length > 256) problems.push(`${key}: ${text.length} characters`);
-  if (PICTOGRAPH.test(text) || CONTROL.test(text)) problems.push(`${key}: ${JSON.stringify(text)}`);
-  return problems;
-}
+const BAD_AMOUNT = '1e3';
 
 /** The stand-in's areas and their path prefixes. */
 const AREAS: [string, string][] = [
@@ -75,14 +32,22 @@ function roadWith(row: ScreenRow, field: string, text: string): RoadStep[] {
   return filled ? changed : [{ fill: field, text }, ...changed];
 }
 
-const rows = screenRows.filter((row) => (row.fields ?? []).length > 0);
+/** Whether a recorded body or form holds the bad amount, as typed or read as a number. */
+function carries(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'object') return Object.values(value as Record<string, unknown>).some(carries);
+  const text = String(value).trim();
+  return text === BAD_AMOUNT || (text !== '' && Number(text) === Number(BAD_AMOUNT));
+}
+
+const rows = screenRows.filter((row) => (row.amounts ?? []).length > 0);
 
 /** Waits until one of `paths` was recorded by the stand-in (or the time runs out). */
 async function reached(standIn: typeof tests.standIn, paths: string[], timeout = 15000): Promise<boolean> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if ((await recordedPaths(standIn)).some((path) => paths.includes(path))) return true;
-    await new Promise((done) => setTimeout(done, 200));
+    await new Promise((done) => setTimeout(done, 100));
   }
   return false;
 }
@@ -97,10 +62,9 @@ describe('bad input on the money screens', () => {
   });
 
   it.each(rows.map((row) => [row.name, row] as const))(
-    '%s',
+    '%s: the good road reaches its money call, an amount of "1e3" sends nothing',
     async (_name, row) => {
       const { page } = tests.app;
-      const found: string[] = [];
       const money = (row.roadCalls ?? []).filter((call) => call.money).map((call) => call.path);
       const opened = async () => {
         await leaveScreen(page);
@@ -109,10 +73,10 @@ describe('bad input on the money screens', () => {
         await tests.standIn.clearRecords();
         await openRow(page, row);
         await shown(page, row.ready).waitFor({ timeout: 15000 });
-        await page.waitForTimeout(500);
+        await settled(page, 500);
       };
 
-      // The good input first: the road must reach the money call, or the bad inputs prove nothing.
+      // The good input first: the road must reach the money call, or the bad amount proves nothing.
       expect(money).not.toEqual([]);
       await opened();
       const steps = await runRoad(page, row.road ?? []);
@@ -120,36 +84,26 @@ describe('bad input on the money screens', () => {
       await closeDialogs(page);
       expect({ steps, reached: good }).toEqual({ steps: (row.road ?? []).length, reached: true });
 
-      for (const field of row.fields ?? []) {
-        const isAmount = (row.amounts ?? []).includes(field);
-        for (const [kind, text] of [...BAD_TEXTS, ...(isAmount ? BAD_AMOUNTS : [])]) {
-          await opened();
-          // A step a bad text makes impossible (a disabled button, a refusal) ends the road quickly.
-          await runRoad(page, roadWith(row, field, text), 3000);
-          await page.waitForTimeout(1200);
-          await closeDialogs(page);
-          const where = `${field} ${kind}`;
-          if (tests.app.errors.length) found.push(`${where}: page errors ${tests.app.errors.splice(0).join('; ')}`);
-          const mustSendNothing = isAmount && !VALID_AMOUNTS.has(kind);
-          if (mustSendNothing) {
-            const sentMoney = (await recordedPaths(tests.standIn)).filter((path) => money.includes(path));
-            if (sentMoney.length) found.push(`${where}: sent ${sentMoney.join(', ')}`);
-          }
-          for (const [area, prefix] of AREAS) {
-            const sent = await tests.standIn.records<{ path: string; body?: unknown; fields?: unknown }>(area);
-            sent
-              // A bad amount reaches no call at all; other bad texts are checked on the money calls.
-              .filter((record) => mustSendNothing || money.includes(prefix + record.path))
-              .forEach((record) =>
-                malformed(record.body ?? record.fields).forEach((problem) =>
-                  found.push(`${where}: ${record.path} sent ${problem}`),
-                ),
-              );
-          }
+      const found: string[] = [];
+      for (const field of row.amounts ?? []) {
+        await opened();
+        // The refused amount stops the road at a disabled button or a refusal.
+        await runRoad(page, roadWith(row, field, BAD_AMOUNT), 3000);
+        await settled(page, 1200);
+        await closeDialogs(page);
+        if (tests.app.errors.length) found.push(`${field}: page errors ${tests.app.errors.splice(0).join('; ')}`);
+        const sentMoney = (await recordedPaths(tests.standIn)).filter((path) => money.includes(path));
+        if (sentMoney.length) found.push(`${field}: sent ${sentMoney.join(', ')}`);
+        for (const [area] of AREAS) {
+          const sent = await tests.standIn.records<{ path: string; body?: unknown; fields?: unknown }>(area);
+          sent
+            .filter((record) => carries(record.body ?? record.fields))
+            .forEach((record) => found.push(`${field}: ${record.path} carried ${BAD_AMOUNT}`));
         }
+        await shown(page, row.ready).waitFor({ timeout: 5000 });
       }
       expect(found).toEqual([]);
     },
-    600000,
+    120000,
   );
 });

@@ -15,7 +15,9 @@ import {
   openRoute,
   poll,
   pressDialogButton,
+  pastTimeLimit,
   routeIs,
+  settled,
   startApp,
   storedItem,
 } from './support/page';
@@ -41,7 +43,8 @@ interface Template {
 /** Every fault of the control but the refused token, which ends at the splash. */
 const failures: FaultMode[] = ['error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop'];
 
-const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false } });
+// The page's clock runs as the real one; a slow reply moves it past the request time limit.
+const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false, pageClock: true } });
 
 let session: SeededSession;
 
@@ -218,7 +221,7 @@ describe('the transaction details', () => {
       await openDetails(page, recordOf(8708));
       await readsArrived(page, '/wallet/wallets');
       // Past the app's time limit for a slow reply: no loader, no message, and the repeat still works.
-      if (mode === 'slow') await page.waitForTimeout(5500);
+      if (mode === 'slow') await pastTimeLimit(page);
       expect({ mode, dialogs: await page.getByTestId('dialog').count() }).toEqual({ mode, dialogs: 0 });
       expect(await page.getByTestId('details-status').innerText()).toBe('Выполнен');
       await page.getByTestId('details-repeat').click();
@@ -348,7 +351,9 @@ describe('the templates list', () => {
       await tests.standIn.fault(mainApiPath('/wallet/template_delete'), mode, mode === 'slow' ? { delayMs: 8000 } : {});
       await swipeLeft(page, 'template-row-3');
       await page.getByTestId('template-delete-3').click();
-      await page.waitForTimeout(mode === 'slow' ? 5500 : 500);
+      await readsArrived(page, '/wallet/template_delete');
+      if (mode === 'slow') await pastTimeLimit(page, 500);
+      else await settled(page, 500);
       expect({ mode, dialogs: await page.getByTestId('dialog').count() }).toEqual({ mode, dialogs: 0 });
       await page.getByText('Биткоин другу', { exact: true }).waitFor();
       await tests.standIn.clearFaults();

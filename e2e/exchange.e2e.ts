@@ -15,7 +15,9 @@ import {
   openRoute,
   poll,
   pressDialogButton,
+  pastTimeLimit,
   routeIs,
+  settled,
   startApp,
   storedItem,
 } from './support/page';
@@ -38,7 +40,8 @@ interface Recorded {
   body: Record<string, unknown>;
 }
 
-const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false } });
+// The page's clock runs as the real one; a slow reply moves it past the request time limit.
+const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false, pageClock: true } });
 
 let session: SeededSession;
 
@@ -62,6 +65,8 @@ async function amountsNow(): Promise<Record<string, string>> {
 
 const recorded = async (path: string) =>
   (await tests.standIn.records<Recorded>('mainApi')).filter((r) => r.path === path);
+/** How often the main API was asked for `path` so far. */
+const timesAsked = async (path: string) => (await recorded(path)).length;
 
 /** `a` + `b` (or minus), as the stand-in writes amounts. */
 const plus = (a: string, b: bigint) => rates.decimalText(rates.units(a) + b);
@@ -201,12 +206,14 @@ describe('under every fault of their calls', () => {
       await courseSettled(page);
       for (const mode of MODES) {
         await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
+        const asked = await timesAsked(path);
         await page.getByTestId('exchange-to-button').click();
         await page.getByTestId('wallet-picker').waitFor({ timeout: 15000 });
         await page.getByTestId('wallet-picker-back').click();
         await routeIs(page, 'ExchangeScreen');
-        await courseSettled(page);
-        await new Promise((r) => setTimeout(r, mode === 'slow' ? 5500 : 300));
+        await poll(async () => (await timesAsked(path)) > asked, true);
+        if (mode === 'slow') await pastTimeLimit(page, 300);
+        else await settled(page, 300);
         await courseSettled(page);
         expect({ mode, route: await currentRoute(page) }).toEqual({ mode, route: 'ExchangeScreen' });
         expect({ mode, dialogs: await page.getByTestId('dialog').count() }).toEqual({ mode, dialogs: 0 });
@@ -252,6 +259,7 @@ describe('under every fault of their calls', () => {
         await page.getByTestId('hub-voice').click();
         await routeIs(page, 'SupportHelperScreen');
         await tests.standIn.fault(mainApiPath(path), mode, mode === 'slow' ? { delayMs: 8000 } : {});
+        const asked = await timesAsked(path);
         await openHub();
         if (mode === 'refused') {
           await dialogSays(page, CONNECTION_LOST);
@@ -261,7 +269,9 @@ describe('under every fault of their calls', () => {
           await tests.standIn.clearFaults();
           await openHub();
         } else {
-          await new Promise((r) => setTimeout(r, mode === 'slow' ? 5500 : 500));
+          await poll(async () => (await timesAsked(path)) > asked, true);
+          if (mode === 'slow') await pastTimeLimit(page, 500);
+          else await settled(page, 500);
           expect({ mode, dialogs: await page.getByTestId('dialog').count() }).toEqual({ mode, dialogs: 0 });
         }
         await tests.standIn.clearFaults();

@@ -1,5 +1,5 @@
 import { pushToken, setUpAppTests } from './support/app';
-import { waitForPushConnection } from './support/page';
+import { settled, waitForPushConnection } from './support/page';
 
 const tests = setUpAppTests();
 
@@ -24,7 +24,7 @@ describe('the app frame in Chromium', () => {
     await send({ notification: { title: 'Zentavo', body: 'Курс BTC изменился' }, data: { url: '/x' } });
 
     await tests.app.page.waitForFunction('window.__posted.length > 0');
-    await tests.app.page.waitForTimeout(300);
+    await settled(tests.app.page, 300);
     expect(await tests.app.notifications()).toEqual([{ title: 'Zentavo', body: 'Курс BTC изменился' }]);
   });
 });

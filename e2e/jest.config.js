@@ -5,5 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 90000,
-  maxWorkers: 3,
+  // Each file has its own stand-in (on a free port) and browser and shares nothing with another: five run
+  // side by side on a 15-core machine, each a jest worker and a Chromium.
+  maxWorkers: 5,
 };

@@ -1,5 +1,5 @@
 import { byName, setUpAppTests } from './support/app';
-import { enterPin, expectText, poll, waitForPushConnection } from './support/page';
+import { enterPin, expectText, poll, settled, waitForPushConnection } from './support/page';
 
 const tests = setUpAppTests({ prepare: ({ standIn }) => standIn.request('/dev/records/partner', undefined, 'DELETE') });
 
@@ -167,7 +167,7 @@ describe('the partner site in the web view', () => {
     // A link to another origin is followed by the frame alone: one request, without the app's headers.
     await frame().locator('#to-elsewhere').click();
     await poll(async () => (await records()).filter((r) => r.host !== host()).length, 1, 10000);
-    await tests.app.page.waitForTimeout(500);
+    await settled(tests.app.page, 500);
     const foreign = (await records()).filter((r) => r.host !== host());
     expect(foreign).toHaveLength(1);
     expect(foreign[0]?.headers['x-push-token']).toBeUndefined();
@@ -204,7 +204,7 @@ describe('the partner site in the web view', () => {
     const next = tests.app.page.frames().find((f) => f.url().includes('/partnerzzz/page'));
     await next!.evaluate("location.href = location.origin + '/partner/..%2Fnews?lng=ru'");
     await poll(async () => (await records()).filter((r) => r.address === '/partner/..%2Fnews?lng=ru').length, 1);
-    await tests.app.page.waitForTimeout(300);
+    await settled(tests.app.page, 300);
     const loads = (await records()).filter((r) =>
       ['/partnerzzz/page', '/partner/..%2Fnews?lng=ru'].includes(r.address),
     );
@@ -288,7 +288,7 @@ describe('the partner site in the web view', () => {
     await expectText(page.getByTestId('dialog-message'), 'Начислено вознаграждение');
     await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settled(page, 300);
     expect(await page.getByTestId('dialog').count()).toBe(1);
     await Promise.all([page.waitForURL('about:blank'), page.getByRole('button', { name: 'OK' }).click()]);
   });

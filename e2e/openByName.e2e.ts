@@ -1,6 +1,6 @@
 /** The end-to-end build's `?open=<name>`: a screen of the table opened by its name over a signed-in session. */
 import { setUpAppTests } from './support/app';
-import { currentRoute, routeIs, storedItem } from './support/page';
+import { currentRoute, routeIs, settled, storedItem } from './support/page';
 import { shown } from './support/sweep';
 
 const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false } });
@@ -29,7 +29,7 @@ describe('opening a screen by name from the address', () => {
     await page.waitForFunction("window.__zentavo && window.__zentavo.currentRoute() !== 'SplashScreen'", undefined, {
       timeout: 10000,
     });
-    await page.waitForTimeout(1000);
+    await settled(page, 1000);
     expect(['IntroScreen', 'ChooseLanguageScreen']).toContain(await currentRoute(page));
     expect(tests.app.errors).toEqual([]);
   });

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { installSession, openRoute, startApp } from './support/page';
+import { installSession, openRoute, settled, startApp } from './support/page';
 
 const OUT = path.join(__dirname, 'out', 'pictures');
 const BLUE = [0x4c, 0x74, 0xff];
@@ -36,7 +36,7 @@ async function open(name: string, params: object, ready: string): Promise<void> 
 /** Waits until every <img> of the page has loaded. */
 async function everyPictureLoaded(): Promise<void> {
   await page.waitForFunction('[...document.images].every((image) => image.complete && image.naturalWidth > 0)');
-  await page.waitForTimeout(300);
+  await settled(page, 300);
 }
 
 async function save(name: string): Promise<void> {
@@ -104,7 +104,7 @@ describe('the currency pictures the screens tint', () => {
         (await card.evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(76, 116, 255)';
       await card.scrollIntoViewIfNeeded();
       // The list may still be settling after the scroll.
-      await page.waitForTimeout(400);
+      await settled(page, 400);
       await expectMark(
         pictureIn(card),
         selected ? BLUE : WHITE,

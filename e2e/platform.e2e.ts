@@ -1,5 +1,5 @@
 import { addVirtualAuthenticator, byName as nameOf, setUpAppTests } from './support/app';
-import { expectText as expectShared } from './support/page';
+import { expectText as expectShared, settled } from './support/page';
 
 const tests = setUpAppTests();
 
@@ -167,7 +167,7 @@ describe('the keyless biometric prompt over WebAuthn', () => {
       window.__prompts = Promise.all([p.biometricPrompt.authenticate('Вход'), p.biometricPrompt.authenticate('Вход')]);
       window.__prompts.then((r) => { window.__ended = r; });
     `);
-    await tests.app.page.waitForTimeout(200);
+    await settled(tests.app.page, 200);
     expect(await tests.app.page.evaluate('window.__ended === undefined')).toBe(true);
     await run('p.biometricPrompt.release()');
     expect(await tests.app.page.evaluate('window.__prompts')).toEqual([

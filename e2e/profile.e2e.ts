@@ -16,6 +16,7 @@ import {
   poll,
   pressDialogButton,
   routeIs,
+  settled,
   startApp,
   storedItem,
 } from './support/page';
@@ -266,7 +267,7 @@ describe('the biometrics switch in Chromium', () => {
     const toggle = byTestId('security-biometrics').locator('input');
     await poll(() => toggle.isEnabled(), true);
     await toggle.click();
-    await page.waitForTimeout(1500);
+    await settled(page, 1500);
     expect(await pinHeld()).toBe('2468');
     expect(await storedItem(page, 'fingerAvailable')).toBeNull();
 

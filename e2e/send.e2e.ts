@@ -12,7 +12,16 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { addVirtualAuthenticator, byName, openContext, setUpAppTests, type AppPage } from './support/app';
 import { findChromium } from './support/chromium';
-import { dialogSays, installSession, openRoute, poll, pressDialogButton, routeIs, startApp } from './support/page';
+import {
+  dialogSays,
+  installSession,
+  openRoute,
+  poll,
+  pressDialogButton,
+  routeIs,
+  settled,
+  startApp,
+} from './support/page';
 import { mainApiPath, type SeededSession, sha256 } from './support/standIn';
 
 const { walletPin, deviceSecret } = require('../server/fixtures/send') as { walletPin: string; deviceSecret: string };
@@ -178,7 +187,7 @@ describe('the send road', () => {
     await pressDialogButton(page, 'OK');
     // The refused entry is gone: one more key, even a wrong one, sends nothing.
     await page.getByTestId('pin-key-9').click();
-    await page.waitForTimeout(800);
+    await settled(page, 800);
     expect(await sends()).toHaveLength(1);
     await page.getByTestId('pin-key-backspace').click();
     // A retry is a new confirmation, with a request id of its own.
@@ -210,7 +219,7 @@ describe('the send road', () => {
     // The refused entry is gone: one more key sends nothing.
     const sent = (await sends()).length;
     await page.getByTestId('pin-key-1').click();
-    await page.waitForTimeout(800);
+    await settled(page, 800);
     expect(await sends()).toHaveLength(sent);
   });
 
@@ -225,7 +234,7 @@ describe('the send road', () => {
     expect(await sends()).toHaveLength(1);
     expect(await tests.standIn.balanceOf(session.token, 'usd')).toBe('115.4');
     // The screen sends nothing more, by itself or after the message.
-    await page.waitForTimeout(800);
+    await settled(page, 800);
     expect(await sends()).toHaveLength(1);
     await pressDialogButton(page, 'OK');
     await routeIs(page, 'MoneyOutScreen');

@@ -16,6 +16,7 @@ import {
   openRoute,
   pressDialogButton,
   routeIs,
+  settled as pageSettled,
   startApp,
 } from './support/page';
 import { mainApiPath, type FaultMode, sha256 } from './support/standIn';
@@ -297,7 +298,7 @@ describe('service payments', () => {
           await routeIs(page, 'SplashScreen');
           await page.getByTestId('dialog').first().waitFor();
         } else await page.getByTestId(screen).getByTestId('pay-button').waitFor();
-        await page.waitForTimeout(300);
+        await pageSettled(page, 300);
         const messages: string[] = [];
         while ((await page.getByTestId('dialog').count()) > 0) {
           messages.push(await page.getByTestId('dialog-message').first().innerText());

@@ -13,6 +13,7 @@ import {
   openRoute,
   pressDialogButton,
   routeIs as routeOn,
+  settled,
   startApp,
 } from './support/page';
 import { sha256 } from './support/standIn';
@@ -203,7 +204,7 @@ describe('native sign-in in Chromium', () => {
     // Without the old PIN, two entries alike would otherwise set a new one and go on.
     await typePin('2468');
     await typePin('2468');
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await settled(page, 1500);
     await titleIs('pin-title', PIN_UNREADABLE);
     expect(await page.evaluate('window.__zentavo.currentRoute()')).toBe('PinCodeScreen');
     expect(await page.getByTestId('pin-leaving').count()).toBe(0);

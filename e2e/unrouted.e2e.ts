@@ -6,7 +6,16 @@
  * card top-up notice. The start-up stack's are in unroutedStart.e2e.ts.
  */
 import type { Page } from 'playwright-core';
-import { dialogSays, expectText, poll, pressDialogButton, routeIs, storedItem } from './support/page';
+import {
+  dialogSays,
+  expectText,
+  pastTimeLimit,
+  poll,
+  pressDialogButton,
+  routeIs,
+  settled,
+  storedItem,
+} from './support/page';
 import { mainApiPath, type FaultMode } from './support/standIn';
 
 import { setUpUnroutedTests } from './support/unrouted';
@@ -116,7 +125,8 @@ describe('the older menu', () => {
       await byTestId('other-screen').waitFor();
       // The end-to-end build gives up after 5000 ms.
       await poll(async () => (await paths('mainApi')).includes('/support/new'), true);
-      await page.waitForTimeout(mode === 'slow' ? 5500 : 500);
+      if (mode === 'slow') await pastTimeLimit(page, 500);
+      else await settled(page, 500);
       expect(await byTestId('other-badge').count()).toBe(0);
       await noDialog();
       await byTestId('other-about').click();

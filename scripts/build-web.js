@@ -10,16 +10,24 @@
  * EXPO_PUBLIC_* value already in the environment wins, which is how a build
  * is pointed at the real service.
  *
- *   node scripts/build-web.js [--out dir] [--e2e] [--source-maps]
+ *   node scripts/build-web.js [--out dir] [--e2e] [--source-maps] [--clear]
  *
  * --e2e: the end-to-end build, with its test controls, and the screen table
  * (e2e/support/screens.ts) written beside it as screens.json for `?open=`,
  * with the payment pages' address the build was made with.
  * --source-maps: a source map beside each script, for bench/analyze.js.
+ * --clear: the bundler's cache emptied first. Without it a build reuses the
+ * transforms of the last one into the same folder, as far as their cache key
+ * (metro.config.js: the EXPO_PUBLIC_* values, the Babel plugins, the pictures'
+ * scale files) still holds.
+ *
+ * The export's listing of every asset it copied is left out of the output.
  */
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const path = require('node:path');
+const readline = require('node:readline');
 const paths = require('../server/paths');
+const { assetListingFilter } = require('./lib/exportOutput');
 const secrets = require('../server/secrets');
 
 const args = process.argv.slice(2);
@@ -74,24 +82,43 @@ Object.entries(standIn).forEach(([name, value]) => {
 });
 
 const expo = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
-const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir];
+if (args.includes('--clear')) exportArgs.push('--clear');
 if (args.includes('--source-maps')) exportArgs.push('--source-maps');
-const result = spawnSync(expo, exportArgs, {
+
+/** Copies `from` to `to` line by line, without the export's asset listing. */
+function withoutAssetListing(from, to) {
+  const keep = assetListingFilter();
+  readline.createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+    const shown = keep(line);
+    if (shown !== null) to.write(`${shown}\n`);
+  });
+}
+
+const child = spawn(expo, exportArgs, {
   cwd: path.join(__dirname, '..'),
   env,
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'pipe'],
 });
-// The address rules for the web view's header worker, compiled from the app's own module.
-if (result.status === 0) require('./lib/addressRules').writeAddressRules(path.resolve(__dirname, '..', outDir));
-if (result.status === 0 && e2e) {
-  // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it. The
-  // tests read the payment pages' address there, to lead its origin to the stand-in they start.
-  const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();
-  const table = {
-    rows: [...screenRows, PARTNER_SITE],
-    walletPin: WALLET_PIN,
-    paymentPages: env.EXPO_PUBLIC_PAYMENT_PAGES_URL,
-  };
-  require('node:fs').writeFileSync(path.resolve(__dirname, '..', outDir, 'screens.json'), JSON.stringify(table));
-}
-process.exit(result.status === null ? 1 : result.status);
+withoutAssetListing(child.stdout, process.stdout);
+withoutAssetListing(child.stderr, process.stderr);
+child.on('error', (error) => {
+  console.error(`Could not run the export: ${error.message}`);
+  process.exit(1);
+});
+child.on('close', (status) => {
+  // The address rules for the web view's header worker, compiled from the app's own module.
+  if (status === 0) require('./lib/addressRules').writeAddressRules(path.resolve(__dirname, '..', outDir));
+  if (status === 0 && e2e) {
+    // The screen table beside the export: the end-to-end build's `?open=<name>` opens a row of it. The
+    // tests read the payment pages' address there, to lead its origin to the stand-in they start.
+    const { screenRows, PARTNER_SITE, WALLET_PIN } = require('../bench/screens').loadScreenTable();
+    const table = {
+      rows: [...screenRows, PARTNER_SITE],
+      walletPin: WALLET_PIN,
+      paymentPages: env.EXPO_PUBLIC_PAYMENT_PAGES_URL,
+    };
+    require('node:fs').writeFileSync(path.resolve(__dirname, '..', outDir, 'screens.json'), JSON.stringify(table));
+  }
+  process.exit(status === null ? 1 : status);
+});

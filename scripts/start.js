@@ -7,12 +7,15 @@
  *   npm start                 the shipped build (./dist)
  *   npm start -- --wallet     the end-to-end build (./dist-e2e), whose test control opens the wallet's
  *                             screens by name over a signed-in stand-in session (`?open=MoneyOutScreen`)
+ *   npm start -- --clear      the bundler's cache emptied first (otherwise a start reuses the last build's
+ *                             transforms, which metro.config.js keys by the settings)
  */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 const wallet = process.argv.slice(2).includes('--wallet');
+const clear = process.argv.slice(2).includes('--clear');
 const out = wallet ? 'dist-e2e' : 'dist';
 const port = Number(process.env.PORT || 8080);
 const paymentPagesPort = Number(process.env.PAYMENT_PAGES_PORT || port + 1);
@@ -21,7 +24,7 @@ const paymentPagesPort = Number(process.env.PAYMENT_PAGES_PORT || port + 1);
 const paymentPages = `http://localhost:${paymentPagesPort}${require('../server/paths').paymentPages}`;
 const built = spawnSync(
   process.execPath,
-  [path.join(__dirname, 'build-web.js'), '--out', out, ...(wallet ? ['--e2e'] : [])],
+  [path.join(__dirname, 'build-web.js'), '--out', out, ...(wallet ? ['--e2e'] : []), ...(clear ? ['--clear'] : [])],
   {
     cwd: root,
     stdio: 'inherit',

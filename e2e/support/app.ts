@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
+import { UNDER_WAY_PROBE } from './page';
 import { standInClient, type StandInClient } from './standIn';
 
 const { createServer } = require('../../server') as {
@@ -219,6 +220,7 @@ async function watchContext(context: BrowserContext): Promise<void> {
     seen.typed.add(value);
   });
   await context.addInitScript(TYPED_PROBE);
+  await context.addInitScript(UNDER_WAY_PROBE);
 }
 
 /** A value shorter than this is matched only as a whole word (a 4-digit PIN), so digits in other numbers do not count. */
@@ -266,7 +268,9 @@ export interface AppPage {
  * and a recorder of posted notifications. Playwright's waits evaluate their
  * predicates as strings, which the stand-in's Content-Security-Policy
  * refuses, so the context passes over the pages' policies unless `csp` is
- * true (then only locators and `evaluate` may read the page).
+ * true (then only locators and `evaluate` may read the page). With
+ * `pageClock` the page's clock is playwright's (running as the real one), so
+ * a test can move it forward.
  */
 export async function openContext(
   browser: Browser,
@@ -276,7 +280,8 @@ export async function openContext(
     notifications = true,
     deviceScaleFactor,
     csp = false,
-  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number; csp?: boolean } = {},
+    pageClock = false,
+  }: { locale?: string; notifications?: boolean; deviceScaleFactor?: number; csp?: boolean; pageClock?: boolean } = {},
 ): Promise<AppPage> {
   const road = standIn.paymentPagesServer ? paymentPagesRoad(standIn.paymentPagesServer) : {};
   const context = await browser.newContext({
@@ -287,6 +292,8 @@ export async function openContext(
     bypassCSP: !csp,
     proxy: road.proxy,
   });
+  // Before the probe of what is under way, which then watches the clock's timers.
+  if (pageClock) await context.clock.install();
   await watchContext(context);
   await road.route?.(context);
   if (notifications) await installNotificationRecorder(context, standIn.url);

@@ -12,7 +12,7 @@
  * by side.
  */
 import { setUpAppTests, type AppTests } from './app';
-import { currentRoute, startApp } from './page';
+import { currentRoute, REQUEST_TIME_LIMIT_MS, settled, startApp } from './page';
 import { screenRows, type ScreenCall, type ScreenRow } from './screens';
 import type { FaultMode, SeededSession } from './standIn';
 import {
@@ -28,31 +28,17 @@ import {
 } from './sweep';
 
 const MODES: FaultMode[] = ['refused', 'error', 'not-json', 'wrong-shape', 'http-500', 'slow', 'drop'];
-/** Just past the end-to-end build's 5000 ms request time limit: the late answer comes while the screen still stands. */
-const SLOW_MS = 5600;
-/** The time limit, the longest reply delay of a screen (1000 ms) and a margin. */
+/** Just past the request time limit: the late answer comes while the screen still stands. */
+const SLOW_MS = REQUEST_TIME_LIMIT_MS + 600;
+/** At most, until the app is settled: the time limit, the longest reply delay of a screen (1000 ms) and a margin. */
 const SETTLE_MS = 6600;
-/** Past a fast fault's answer and the screens' reply delays (at most 1000 ms). */
+/** At most, until the app is settled: past a fast fault's answer and the screens' reply delays (at most 1000 ms). */
 const FAST_SETTLE_MS = 1300;
+/** At most, until the screen's own reads are done. */
+const READS_MS = 800;
 /** Texts that must never reach a message: reply codes, markup, failed parsing, empty values. */
 const RAW =
   /server_error|error_parse_auth_header|stand-in|undefined|\bnull\b|NaN|\[object|<\/?[a-z]|SyntaxError|JSON|Unexpected/i;
-
-/** Page code: counts the app's own requests by path, apart from the browser's resends. */
-const FETCH_COUNTER = `
-(() => {
-  window.__fetched = {};
-  const real = window.fetch;
-  window.fetch = function (input, init) {
-    const url = typeof input === 'string' ? input : input && input.url;
-    try {
-      const path = new URL(url, location.href).pathname;
-      window.__fetched[path] = (window.__fetched[path] || 0) + 1;
-    } catch {}
-    return real.call(this, input, init);
-  };
-})();
-`;
 
 interface Finding {
   call: string;
@@ -106,7 +92,7 @@ async function underFault(
   if (onRoad) {
     await shown(page, row.ready).waitFor({ timeout: 15000 });
     // The screen's own reads are done before the fault is set.
-    await page.waitForTimeout(800);
+    await settled(page, READS_MS);
     await closeDialogs(page);
     await fault();
   }
@@ -123,8 +109,10 @@ async function underFault(
     await standIn.clearFaults();
     return found;
   }
-  // The time limit passes; the answer of a slow fault comes after it.
-  await page.waitForTimeout(mode === 'slow' ? SETTLE_MS : FAST_SETTLE_MS);
+  // Under a slow fault the page's clock jumps past the time limit, which fires at once; a call without one
+  // waits for the late answer. Then the answer and what the screen does with it.
+  if (mode === 'slow') await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  await settled(page, mode === 'slow' ? SETTLE_MS : FAST_SETTLE_MS);
   const messages = await closeDialogs(page);
   messages.filter((m) => m.trim() === '' || RAW.test(m)).forEach((m) => note(`unclear message "${m}"`));
   if (tests.app.errors.length) note(`page errors: ${tests.app.errors.splice(0).join('; ')}`);
@@ -157,7 +145,8 @@ const sweptRows = screenRows.filter((row) => row.calls.length > 0 || (row.roadCa
 
 /** Registers the tests of one shard (`shard` of `of`) of the screen rows that make calls. */
 export function sweepFaults(shard: number, of: number): void {
-  const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false } });
+  // The page's clock runs as the real one; a slow fault moves it past the time limit.
+  const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false, pageClock: true } });
   const rows = sweptRows.filter((_, at) => at % of === shard);
   let session: SeededSession;
 
@@ -165,7 +154,6 @@ export function sweepFaults(shard: number, of: number): void {
     await tests.standIn.reset();
     await tests.standIn.seed('support', { replyDelayMs: 0 });
     session = await tests.standIn.seedSession();
-    await tests.app.context.addInitScript(FETCH_COUNTER);
     await startApp(tests.app.page, tests.standIn.url);
   });
 

@@ -56,6 +56,133 @@ export async function drawnSince(page: Page, testId: string, timeout = 15000): P
   );
 }
 
+/**
+ * Page code (an init script of every context `openContext` opens) that
+ * tracks what the app still has under way: its fetches (and reads of their
+ * bodies) and biometric prompts not yet answered and its timers not yet
+ * fired. `settled` waits on it. It also counts the app's own requests by
+ * path (`window.__fetched`), apart from the browser's resends.
+ */
+export const UNDER_WAY_PROBE = `
+(() => {
+  window.__fetched = {};
+  const underWay = { calls: 0, timers: new Map() };
+  window.__underWay = underWay;
+  // The clock of the moment: a fake clock installed later (playwright's) calls this file's setTimeout,
+  // which must not call back into that clock.
+  const now = performance.now.bind(performance);
+  window.__underWayNow = now;
+  const realFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input && input.url;
+    try {
+      const path = new URL(url, location.href).pathname;
+      window.__fetched[path] = (window.__fetched[path] || 0) + 1;
+    } catch {}
+    underWay.calls += 1;
+    const done = () => {
+      underWay.calls -= 1;
+    };
+    let answer;
+    try {
+      answer = realFetch.call(window, input, init);
+    } catch (error) {
+      done();
+      throw error;
+    }
+    answer.then(done, done);
+    return answer;
+  };
+  // Reading a reply's body is under way too: the headers can come before it.
+  for (const name of ['text', 'json', 'arrayBuffer', 'blob', 'formData']) {
+    const read = Response.prototype[name];
+    if (typeof read !== 'function') continue;
+    Response.prototype[name] = function (...args) {
+      underWay.calls += 1;
+      const done = () => {
+        underWay.calls -= 1;
+      };
+      const reading = read.apply(this, args);
+      reading.then(done, done);
+      return reading;
+    };
+  }
+  // A biometric prompt (WebAuthn) is under way until it is answered.
+  const credentials = navigator.credentials;
+  for (const name of ['get', 'create']) {
+    const ask = credentials && credentials[name];
+    if (typeof ask !== 'function') continue;
+    credentials[name] = function (...args) {
+      underWay.calls += 1;
+      const done = () => {
+        underWay.calls -= 1;
+      };
+      const asking = ask.apply(credentials, args);
+      asking.then(done, done);
+      return asking;
+    };
+  }
+  const realSetTimeout = window.setTimeout;
+  const realClearTimeout = window.clearTimeout;
+  window.setTimeout = function (callback, ms, ...rest) {
+    let id;
+    const fire = function (...args) {
+      underWay.timers.delete(id);
+      if (typeof callback === 'function') return callback.apply(this, args);
+    };
+    id = realSetTimeout.call(window, fire, ms, ...rest);
+    underWay.timers.set(id, now() + (Number(ms) || 0));
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    underWay.timers.delete(id);
+    return realClearTimeout.call(window, id);
+  };
+  // Nothing unanswered, and no timer due before 'deadline' (a time of 'now' above).
+  window.__quietUntil = (deadline) =>
+    underWay.calls === 0 && ![...underWay.timers.values()].some((due) => due <= deadline);
+})();
+`;
+
+const nextFrames = 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))';
+
+/**
+ * Waits, at most `ms`, until the app has no request or prompt unanswered and
+ * no timer that would fire within those `ms`, over two frames running: what
+ * it does next no longer comes from what it was doing. Returns when the time
+ * is up, whatever is still under way.
+ */
+export async function settled(page: Page, ms: number): Promise<void> {
+  const start = Date.now();
+  const deadline = (await page.evaluate('window.__underWayNow()')) as number;
+  const quiet = `window.__quietUntil(${deadline + ms})`;
+  for (;;) {
+    const left = ms - (Date.now() - start);
+    if (left <= 0) return;
+    const came = await page
+      .waitForFunction(quiet, undefined, { timeout: left })
+      .then(() => true)
+      .catch(() => false);
+    if (!came) return;
+    await page.evaluate(nextFrames);
+    if ((await page.evaluate(quiet)) === true) return;
+  }
+}
+
+/** The end-to-end build's request time limit (EXPO_PUBLIC_REQUEST_TIMEOUT_MS of scripts/build-web.js). */
+export const REQUEST_TIME_LIMIT_MS = 5000;
+
+/**
+ * Past the app's request time limit without waiting it out: the page's clock
+ * (a context opened with `pageClock`) jumps over it, which fires the limit of
+ * each request under way, then the app settles (at most `ms`). Call it once
+ * the request is made.
+ */
+export async function pastTimeLimit(page: Page, ms = 1000): Promise<void> {
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  await settled(page, ms);
+}
+
 /** Presses the digits on the PIN pad. */
 export async function enterPin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();

@@ -4,7 +4,7 @@
  * what it showed.
  */
 import type { Page } from 'playwright-core';
-import { installSession, openRoute, routeIs } from './page';
+import { installSession, openRoute, routeIs, settled } from './page';
 import type { RoadStep, ScreenRow } from './screens';
 import { WALLET_PIN } from './screens';
 import type { SeededSession, StandInClient } from './standIn';
@@ -43,11 +43,22 @@ export async function prepareRow(page: Page, row: ScreenRow, session: SeededSess
   }
 }
 
-/** Opens the row's screen (after its `before` routes); does not wait for it. */
+/** The screen a route of the test control's `open` ends on: its innermost `screen`, else the route itself. */
+export function leafRoute(name: string, params?: object): string {
+  let leaf = name;
+  let inner = params as { screen?: unknown; params?: unknown } | undefined;
+  while (inner && typeof inner.screen === 'string') {
+    leaf = inner.screen;
+    inner = inner.params as typeof inner;
+  }
+  return leaf;
+}
+
+/** Opens the row's screen (each of its `before` routes once it is current); does not wait for the screen. */
 export async function openRow(page: Page, row: ScreenRow): Promise<void> {
   for (const [name, params] of row.before ?? []) {
     await openRoute(page, name, params);
-    await page.waitForTimeout(200);
+    await routeIs(page, leafRoute(name, params), 10000);
   }
   await openRoute(page, ...row.open);
 }
@@ -84,8 +95,12 @@ export async function closeDialogs(page: Page): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < 5 && (await page.getByTestId('dialog').count()) > 0; i += 1) {
     seen.push(...(await dialogMessages(page)));
+    const dialog = await page.getByTestId('dialog').first().elementHandle();
     await page.getByTestId('dialog').first().getByRole('button').last().click();
-    await page.waitForTimeout(150);
+    // Gone, or (the same element showing the next message) still there after a second; then what the
+    // closing started (at most as long as a pause of 150 ms).
+    await dialog?.waitForElementState('hidden', { timeout: 1000 }).catch(() => undefined);
+    await settled(page, 150);
   }
   return seen;
 }

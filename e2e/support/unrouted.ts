@@ -23,7 +23,8 @@ export interface Recorded {
 /** Sets up the file's tests; the helpers act on the page of the running test. */
 export function setUpUnroutedTests() {
   const tests = setUpAppTests({
-    context: { locale: 'ru-RU', notifications: false },
+    // The page's clock runs as the real one; a slow reply moves it past the request time limit.
+    context: { locale: 'ru-RU', notifications: false, pageClock: true },
     prepare: ({ standIn }) => standIn.reset(),
   });
   const page = () => tests.app.page;

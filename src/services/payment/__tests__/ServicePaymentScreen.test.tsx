@@ -7,6 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
+import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle as flush, textOf } from '@/testing/renderScreen';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
@@ -286,4 +287,44 @@ describe('ServicePaymentScreen', () => {
     await open({});
     expect(screen.getAllByTestId('service-payment-screen').length).toBeGreaterThan(0);
   });
+});
+
+describe('ServicePaymentScreen under bad input', () => {
+  const SERVICE = {
+    title: 'Тест',
+    image: '',
+    paymentData: { pattern_id: 1, __usluga: 'x' },
+    login: 'a',
+    sum: 'sum',
+    placeholder: '',
+    isPhone: false,
+  };
+
+  /** The road of the tests below: 150 paid to an account, with one field's text replaced. */
+  async function payWith(field: string, text: string) {
+    answerLoads();
+    await open({ service: SERVICE });
+    await flush();
+    await act(async () => typeInto('account-input', field === 'account-input' ? text : '9001234567'));
+    await act(async () => typeInto('amount-input', field === 'amount-input' ? text : '150'));
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await flush();
+    return stack.current().name === 'ConfirmScreen' ? (stack.current().params as { object?: object }) : undefined;
+  }
+
+  it('the road with good texts hands the payment over', async () => {
+    expect((await payWith('', ''))?.object).toMatchObject({ a: '9001234567', sum: '150' });
+  });
+
+  it.each(badInputs(['account-input', 'amount-input'], ['amount-input']))(
+    '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
+    async (field, _kind, bad) => {
+      const handed = await payWith(field, bad.text);
+      if (bad.sendsNothing) {
+        expect(handed).toBeUndefined();
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformed(handed?.object)).toEqual([]);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
+import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle as flush } from '@/testing/renderScreen';
 import { AllPaymentsSecond } from '../AllPaymentsSecond';
@@ -375,4 +376,43 @@ describe('ServicePaymentScreenSecond', () => {
       },
     });
   });
+});
+
+describe('ServicePaymentScreenSecond under bad input', () => {
+  /** A one-step form of a phone number and the sum, as the catalogue gives a mobile top-up. */
+  const FORM = {
+    form: [
+      { type: 'text', name: 'PROPERTY1', label: 'Номер телефона', hint: '9001234567', alert: '10 цифр без +7' },
+      { type: 'number', name: 'sum', label: 'Сумма', hint: '100', alert: 'от 10 до 15000 ₽' },
+      { type: 'submit', name: 'submit', label: 'Далее' },
+    ],
+    hidden_fields: { ShopArticleID: 5551, ShowCaseID: 33, scid: 5551 },
+  };
+
+  /** The road of the tests below: 150 paid for a phone number, with one field's text replaced. */
+  async function payWith(field: string, text: string) {
+    memoryHttp.on(`${ROOT}/5551`, { json: FORM });
+    await openForm({ id: 5551, title: 'МТС (мобильная связь)' });
+    await flush();
+    await act(async () => typeInto('field-PROPERTY1', field === 'field-PROPERTY1' ? text : '9001234567'));
+    await act(async () => typeInto('field-sum', field === 'field-sum' ? text : '150'));
+    await pay();
+    return stack.current().name === 'ConfirmScreen' ? (stack.current().params as { object?: object }) : undefined;
+  }
+
+  it('the road with good texts hands the payment over', async () => {
+    expect((await payWith('', ''))?.object).toMatchObject({ PROPERTY1: '9001234567', sum: '150' });
+  });
+
+  it.each(badInputs(['field-PROPERTY1', 'field-sum'], ['field-sum']))(
+    '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
+    async (field, _kind, bad) => {
+      const handed = await payWith(field, bad.text);
+      if (bad.sendsNothing) {
+        expect(handed).toBeUndefined();
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformed(handed?.object)).toEqual([]);
+    },
+  );
 });

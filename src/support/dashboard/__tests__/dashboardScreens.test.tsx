@@ -6,6 +6,7 @@ import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
+import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
@@ -412,4 +413,39 @@ describe('the dashboard carriers', () => {
     expect(paths().filter((path) => !path.startsWith('/support/'))).toEqual(['/currency/get_aggregate (public)']);
     expect(total()).toBe('1 234 ₽ ');
   });
+});
+
+describe('FundsTransferScreen under bad input', () => {
+  /** The road of the tests below: 10,5 dollars to a phone, with one field's text replaced. */
+  async function payWith(field: string, text: string) {
+    serve();
+    const stack = await renderScreen('FundsTransferScreen', FundsTransferScreen, {
+      params: {
+        selectedCrypto: 'usd',
+        balance: { name: 'usd', balance: { address: 'ZTV-USD-5001-0002', amount: '120.4', wallet: 'usd' } },
+      },
+      opens: { ConfirmScreen: null, CryptoListScreen: null },
+    });
+    await settle();
+    typeInto('funds-transfer-login', field === 'funds-transfer-login' ? text : '79001234567');
+    typeInto('funds-transfer-sum', field === 'funds-transfer-sum' ? text : '10,5');
+    await act(async () => fireEvent.press(screen.getByTestId('funds-transfer-pay')));
+    return stack.current().name === 'ConfirmScreen' ? (stack.current().params as { object?: object }) : undefined;
+  }
+
+  it('the road with good texts hands the transfer over', async () => {
+    expect((await payWith('', ''))?.object).toMatchObject({ wallet: 'usd', to: '79001234567' });
+  });
+
+  it.each(badInputs(['funds-transfer-login', 'funds-transfer-sum'], ['funds-transfer-sum']))(
+    '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
+    async (field, _kind, bad) => {
+      const handed = await payWith(field, bad.text);
+      if (bad.sendsNothing) {
+        expect(handed).toBeUndefined();
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformed(handed?.object)).toEqual([]);
+    },
+  );
 });

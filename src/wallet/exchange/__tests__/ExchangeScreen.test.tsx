@@ -4,6 +4,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
+import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectLogged, takeLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { SAME_CURRENCY } from '../exchangeRules';
@@ -289,4 +290,36 @@ describe('ExchangeScreen', () => {
     await settle();
     expect(memoryHttp.requestsTo('/wallet/wallets')).toHaveLength(2);
   });
+});
+
+describe('ExchangeScreen under bad input', () => {
+  /** The road of the tests below: 20 USDT for ether, with the paid amount's text replaced. */
+  async function payWith(text: string | undefined) {
+    memoryHttp.on('/wallet/wallets', { json: wallets });
+    memoryHttp.on('/change/min_amount', { json: { minAmount: 10 } });
+    memoryHttp.on('/change/estimated', { json: { toAmount: 0.012, fromAmount: 20 } });
+    const stack = await open();
+    typeInto('exchange-pay-input', text ?? '20');
+    fireEvent(screen.getByTestId('exchange-pay-input'), 'blur');
+    await settle();
+    fireEvent.press(screen.getByTestId('exchange-submit'));
+    await settle();
+    return stack.current().name === 'ConfirmScreen' ? (stack.current().params as { object?: object }) : undefined;
+  }
+
+  it('the road with a good amount hands the exchange over', async () => {
+    expect((await payWith(undefined))?.object).toMatchObject({ from: 'usdt', to: 'eth' });
+  });
+
+  it.each(badInputs(['exchange-pay-input'], ['exchange-pay-input']))(
+    '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
+    async (_field, _kind, bad) => {
+      const handed = await payWith(bad.text);
+      if (bad.sendsNothing) {
+        expect(handed).toBeUndefined();
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformed(handed?.object)).toEqual([]);
+    },
+  );
 });

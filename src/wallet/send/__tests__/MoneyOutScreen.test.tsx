@@ -6,6 +6,7 @@ import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
+import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { MoneyOutScreen } from '../MoneyOutScreen';
@@ -238,4 +239,36 @@ describe('MoneyOutScreen', () => {
     expectLogged('warn', '/history/tickers: the reply has the wrong shape');
     expectLogged('warn', 'send: prices not read');
   });
+});
+
+describe('MoneyOutScreen under bad input', () => {
+  /** The road of the tests below: a dollar transfer to a phone, with one field's text replaced. */
+  async function payWith(field: string, text: string) {
+    memoryHttp.on('/balance/estimated_fee', { json: { medium_gas: '0', ticker: 'usd' } });
+    const stack = await open({});
+    fireEvent.press(screen.getByTestId('money-out-card-usd'));
+    fireEvent.press(screen.getByTestId('money-out-tab-user'));
+    typeInto('money-out-receiver', field === 'money-out-receiver' ? text : '+7 (900) 123-45-67');
+    typeInto('money-out-amount', field === 'money-out-amount' ? text : '5');
+    await settle();
+    fireEvent.press(screen.getByTestId('money-out-pay'));
+    await settle();
+    return stack.current().name === 'ConfirmScreen' ? (stack.current().params as { object?: object }) : undefined;
+  }
+
+  it('the road with good texts hands the transfer over', async () => {
+    expect((await payWith('', ''))?.object).toMatchObject({ wallet: 'usd', to: '79001234567' });
+  });
+
+  it.each(badInputs(['money-out-receiver', 'money-out-amount'], ['money-out-amount']))(
+    '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
+    async (field, _kind, bad) => {
+      const handed = await payWith(field, bad.text);
+      if (bad.sendsNothing) {
+        expect(handed).toBeUndefined();
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformed(handed?.object)).toEqual([]);
+    },
+  );
 });

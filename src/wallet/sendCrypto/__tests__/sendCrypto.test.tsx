@@ -7,6 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
+import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
@@ -160,4 +161,34 @@ describe('SendCryptoScreen', () => {
     await settle();
     expect(screen.getByTestId('send-crypto-address').props.value).toBe(' bc1q paste ');
   });
+});
+
+describe('SendCryptoScreen under bad input', () => {
+  /** The road of the tests below: a bitcoin transfer to an address, with one field's text replaced. */
+  async function payWith(field: string, text: string) {
+    memoryHttp.on('/balance/all', { json: { btc: { balance: '0.5', address: 'b' } } });
+    await mount();
+    fireEvent.press(screen.getByTestId('send-crypto-card-btc'));
+    typeInto('send-crypto-address', field === 'send-crypto-address' ? text : 'bc1qstandinaddress');
+    typeInto('send-crypto-amount', field === 'send-crypto-amount' ? text : '0.001');
+    fireEvent.press(screen.getByTestId('send-crypto-pay'));
+    await settle();
+    return confirmed.mock.calls.at(-1)?.[0] as { object?: object } | undefined;
+  }
+
+  it('the road with good texts hands the transfer over', async () => {
+    expect((await payWith('', ''))?.object).toMatchObject({ wallet: 'btc', to: 'bc1qstandinaddress' });
+  });
+
+  it.each(badInputs(['send-crypto-address', 'send-crypto-amount'], ['send-crypto-amount']))(
+    '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
+    async (field, _kind, bad) => {
+      const handed = await payWith(field, bad.text);
+      if (bad.sendsNothing) {
+        expect(handed).toBeUndefined();
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformed(handed?.object)).toEqual([]);
+    },
+  );
 });

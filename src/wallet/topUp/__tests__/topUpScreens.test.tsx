@@ -12,6 +12,7 @@ import { userInfo } from '@/shared/globalData';
 import type { UserProfile } from '@/shared/records';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
+import { badInputs, malformedRequests, typeInto } from '@/testing/badInput';
 import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle as flush } from '@/testing/renderScreen';
 import { CardRepelnishScreen } from '../CardRepelnishScreen';
@@ -376,4 +377,34 @@ describe('saved cards on the top-up screen', () => {
     expect(await storage.readSecret('cards')).toEqual({ ok: true, value: stored });
     expect(await keyValueStore.getItem('cards')).toBeNull();
   });
+});
+
+describe('CardRepelnishScreen under bad input', () => {
+  /** The road of the tests below: 100 dollars typed and paid, with the amount's text replaced. */
+  async function payWith(text: string | undefined) {
+    memoryHttp.on(ratesPath, { json: { usd: '1.1' } });
+    memoryHttp.on(processPath, { status: 402, text: PAGE });
+    await mountForm();
+    typeInto('top-up-amount', text ?? '100');
+    await flush();
+    fireEvent.press(screen.getByTestId('top-up-pay'));
+    await flush(100);
+    return memoryHttp.requestsTo(processPath);
+  }
+
+  it('the road with a good amount posts the form', async () => {
+    expect(await payWith(undefined)).toHaveLength(1);
+  });
+
+  it.each(badInputs(['top-up-amount'], ['top-up-amount']))(
+    '%s given %s: a bad amount posts nothing, and whatever goes on is well formed',
+    async (_field, _kind, bad) => {
+      const sent = await payWith(bad.text);
+      if (bad.sendsNothing) {
+        expect(sent).toEqual([]);
+        expect(malformedRequests()).toEqual([]);
+      }
+      expect(malformedRequests([processPath])).toEqual([]);
+    },
+  );
 });
