@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { logoPicture } from '@/assets/access';
 import { Picture } from '@/platform/picture';
+import { useTouchArea } from './touchArea';
 
 export function AccessPage({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
@@ -92,10 +93,11 @@ export function LinkLine({
   testID: string;
   onPress(): void;
 }) {
+  const area = useTouchArea();
   return (
     <View style={styles.linkLine}>
       {text ? <Text style={styles.linkText}>{text} </Text> : null}
-      <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} {...area} testID={testID}>
         <Text style={styles.link}>{link}</Text>
       </TouchableOpacity>
     </View>

@@ -24,6 +24,9 @@ export function useActionSheet(): ShowActionSheet {
             options: request.options,
             cancelButtonIndex: request.cancelButtonIndex,
             destructiveButtonIndex: request.destructiveButtonIndex,
+            // The library's own sheet (Android, the browser) as a modal window that takes the focus.
+            useModal: true,
+            autoFocus: true,
           },
           (index) => resolve(index),
         );

@@ -27,6 +27,7 @@ import {
 } from '@/shared/wallet';
 import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
+import { glyphArea, useTouchArea } from '@/ui/touchArea';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   amountText,
@@ -58,6 +59,9 @@ export function SendCryptoScreen({ navigation, route }: Props) {
   const requests = useScreenRequests();
   const cardWidth = useWindowDimensions().width / 3;
   const [prices] = useState(() => pricesOf(params.prices));
+  // Side by side, each control grows away from its neighbour, so neither covers the other.
+  const maxArea = useTouchArea(undefined, { x: 'start' });
+  const switchArea = useTouchArea(undefined, { x: 'end' });
   const [allCurrencies, setAllCurrencies] = useState<BalanceMap>({});
   const [selectedCrypto, setSelectedCrypto] = useState(() => (typeof params.name === 'string' ? params.name : ''));
   const [login, setLogin] = useState('');
@@ -174,6 +178,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
           color={GOLD}
           label={controlLabels.scanQr}
           onPress={() => navigation.navigate('QrCodePreviewScreen')}
+          style={glyphArea(22, undefined, 0.6, { x: 'start' })}
           testID="send-crypto-qr"
         />
         <IconButton
@@ -183,6 +188,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
           color={GOLD}
           label={controlLabels.paste}
           onPress={() => void paste()}
+          style={glyphArea(22, undefined, 0.6, { x: 'end' })}
           testID="send-crypto-paste"
         />
       </View>
@@ -198,7 +204,12 @@ export function SendCryptoScreen({ navigation, route }: Props) {
           testID="send-crypto-amount"
         />
         {isUSD ? null : (
-          <Pressable accessibilityRole="button" onPress={() => setMoney(maxAmount)} testID="send-crypto-max">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setMoney(maxAmount)}
+            {...maxArea}
+            testID="send-crypto-max"
+          >
             <Text style={styles.accent}>Макс</Text>
           </Pressable>
         )}
@@ -206,6 +217,7 @@ export function SendCryptoScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${controlLabels.amountUnit} ${isUSD ? 'USD' : selectedCrypto.toUpperCase()}`.trim()}
           onPress={() => setIsUSD((on) => !on)}
+          {...switchArea}
           testID="send-crypto-switch"
         >
           <Text style={styles.accent}>{isUSD ? 'USD ' : `${selectedCrypto.toUpperCase()} `}</Text>

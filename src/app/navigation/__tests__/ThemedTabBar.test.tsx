@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fittingLabelSize } from '../ThemedTabBar';
 import { MainNavigator } from '../walletNavigator';
 
 const drawnIndexes: number[] = [];
@@ -68,5 +69,23 @@ describe('the themed tab bar', () => {
     await act(async () => fireEvent.press(screen.getByText('ПЕРЕВОД')));
     expect(drawnIndexes.at(-1)).toBe(0);
     expect(focusedNames(ref.getRootState())[0]).toBe('Покупка');
+  });
+});
+
+describe('the tab labels’ size', () => {
+  const LABELS = ['ПЕРЕВОД', 'ОБМЕН', 'ПАРТНЕРКА', 'ЧАТ', 'ЕЩЕ'];
+
+  it.each([
+    [320, 9.8],
+    [360, 11.1],
+    [390, 12],
+    [412, 12],
+  ])('at %i points wide is %d, so the longest label fits a tab', (width, size) => {
+    expect(fittingLabelSize(width, 5, LABELS, 12)).toBe(size);
+  });
+
+  it('keeps a smaller size the navigator gives, and takes a bar of no labels', () => {
+    expect(fittingLabelSize(412, 5, LABELS, 10)).toBe(10);
+    expect(fittingLabelSize(360, 5, [], 12)).toBe(12);
   });
 });
