@@ -1,13 +1,16 @@
 /**
- * What assistive technology reads: every screen of the table has no
- * pressable without a role and a name, the page's language follows the app's,
- * and the wallet's tab bar shows its labels whole at a phone's size.
+ * What assistive technology reads: every screen of the table and every step
+ * of the shipped build has no pressable without a role and a name and passes
+ * axe, the page's language follows the app's, and the wallet's tab bar shows
+ * its labels whole at a phone's sizes.
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { installSession, openRoute, startApp } from './support/page';
-import { PARTNER_SITE, screenRows, WALLET_PIN } from './support/screens';
+import { type AxeFinding, axeFindings, countByRule, installAxe, TOUCH_TARGET } from './support/axe';
+import { enterPin, installSession, openRoute, startApp } from './support/page';
+import { PARTNER_SITE, type ScreenRow, screenRows, WALLET_PIN } from './support/screens';
 import type { SeededSession } from './support/standIn';
 import { closeDialogs, leaveScreen, openRow, prepareRow, shown } from './support/sweep';
 
@@ -34,6 +37,8 @@ const UNNAMED_PRESSABLES = `(() => {
       continue;
     }
     if (el.matches('input, textarea, select, iframe')) continue;
+    // A scrolling area that takes the focus so a keyboard can scroll it: a named region.
+    if (el.matches('section, [role="region"]') && el.getAttribute('aria-label')) continue;
     const role = el.getAttribute('role');
     if (el.getAttribute('tabindex') !== '0' && !roles.includes(role)) continue;
     const name = (el.getAttribute('aria-label') || spoken(el)).trim();
@@ -45,9 +50,80 @@ const UNNAMED_PRESSABLES = `(() => {
   return found;
 })()`;
 
+/**
+ * Page code: the shown pressables (as above, switches and the fields left
+ * out) whose box is smaller than a finger's target, with their size.
+ */
+const SMALL_TARGETS = `(() => {
+  const roles = ['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'menuitem'];
+  const found = [];
+  for (const el of document.querySelectorAll('[tabindex="0"], [role]')) {
+    if (el.matches('input, textarea, select, iframe') || !el.checkVisibility({ checkVisibilityCSS: true })) continue;
+    if (el.getAttribute('tabindex') !== '0' && !roles.includes(el.getAttribute('role'))) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width + 0.5 < ${TOUCH_TARGET} || box.height + 0.5 < ${TOUCH_TARGET}) {
+      const name = el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.textContent.slice(0, 30);
+      found.push(name + ' ' + box.width.toFixed(1) + ' by ' + box.height.toFixed(1));
+    }
+  }
+  return found;
+})()`;
+
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
-const tests = setUpAppTests({ context: { locale: 'ru-RU', notifications: false } });
+const tests = setUpAppTests({
+  context: { locale: 'ru-RU', notifications: false, deviceScaleFactor: 2 },
+  prepare: ({ app }) => installAxe(app.context),
+});
+
+/** Keeps a pass's findings beside the screenshots, counted by rule, for a look at what failed. */
+function saveFindings(name: string, findings: AxeFinding[]): void {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.writeFileSync(
+    path.join(ARTIFACTS, `axe-${name}.json`),
+    JSON.stringify({ counts: countByRule(findings), findings }, null, 2),
+  );
+}
+
+/** Opens each row afresh and gives what `check` finds on it once drawn; a row that never shows is a finding. */
+async function walkRows(
+  page: Page,
+  session: SeededSession,
+  rows: ScreenRow[],
+  check: (row: ScreenRow) => Promise<string[]>,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const row of rows) {
+    await leaveScreen(page);
+    await closeDialogs(page);
+    await prepareRow(page, row, session);
+    await openRow(page, row);
+    try {
+      await shown(page, row.ready).waitFor({ timeout: 15000 });
+    } catch {
+      found.push(`${row.name}: never showed`);
+      continue;
+    }
+    // The screen's reads and their reply delays, so the lists are drawn.
+    await page.waitForTimeout(1200);
+    found.push(...(await check(row)));
+    await closeDialogs(page);
+  }
+  return found;
+}
+
+/** Sets the app's language for the rows that follow (a signed-in row's session keeps it). */
+async function setAppLanguage(page: Page, lang: string): Promise<void> {
+  await installSession(page, { lang });
+  await page.reload();
+  await page.waitForFunction('!!(window.__zentavo && window.__zentavo.currentRoute())');
+  await page.waitForFunction(`document.documentElement.lang === ${JSON.stringify(lang)}`);
+}
+
+/** The hub, as the screen table opens it. */
+const HUB_ROUTE: [string, object] = ['TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } }];
+
+const axeMessage = (findings: AxeFinding[]) => findings.map((f) => `${f.rule} ${f.where}\n    ${f.summary}`);
 
 describe('assistive technology on every screen', () => {
   let session: SeededSession;
@@ -59,60 +135,207 @@ describe('assistive technology on every screen', () => {
     await startApp(tests.app.page, tests.standIn.url);
   });
 
-  it('finds no pressable without a role and a name on any screen of the table', async () => {
+  it('finds no pressable without a role and a name, and nothing axe fails, on any screen of the table', async () => {
     const { page } = tests.app;
-    const found: string[] = [];
-    for (const row of [...screenRows, PARTNER_SITE]) {
-      await leaveScreen(page);
-      await closeDialogs(page);
-      await prepareRow(page, row, session);
-      await openRow(page, row);
-      try {
-        await shown(page, row.ready).waitFor({ timeout: 15000 });
-      } catch {
-        found.push(`${row.name}: never showed`);
-        continue;
-      }
-      // The screen's reads and their reply delays, so the lists are drawn.
-      await page.waitForTimeout(1200);
+    const findings: AxeFinding[] = [];
+    const found = await walkRows(page, session, [...screenRows, PARTNER_SITE], async (row) => {
+      findings.push(...(await axeFindings(page, row.name)));
       const unnamed = (await page.evaluate(UNNAMED_PRESSABLES)) as string[];
-      unnamed.forEach((entry) => found.push(`${row.name}: ${entry}`));
-      await closeDialogs(page);
-    }
+      const small = (await page.evaluate(SMALL_TARGETS)) as string[];
+      return [...unnamed, ...small.map((entry) => `small target ${entry}`)].map((entry) => `${row.name}: ${entry}`);
+    });
+    saveFindings('ru', findings);
     expect(found).toEqual([]);
+    expect(axeMessage(findings)).toEqual([]);
   }, 900000);
 
-  it('shows the wallet tab bar labels whole at a phone size, inside the page', async () => {
-    const { page } = tests.app;
-    await installSession(page, { ...session.stored, pin: WALLET_PIN });
-    await openRoute(page, 'TestWallet', { screen: 'Еще', params: { screen: 'MoneyOutScreen', params: {} } });
-    await shown(page, 'money-out-screen').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
-    fs.mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: path.join(ARTIFACTS, 'tab-bar-390x844.png') });
-    const labels = (await page.evaluate(`(() => {
-      return ['ПЕРЕВОД', 'ОБМЕН', 'ПАРТНЕРКА', 'ЧАТ', 'ЕЩЕ'].map((text) => {
-        const label = Array.from(document.querySelectorAll('[role="tab"] *, [role="button"] *, a *')).find(
-          (el) => el.children.length === 0 && el.textContent === text && el.checkVisibility(),
-        );
-        if (!label) return { text, missing: true };
-        const box = label.getBoundingClientRect();
-        // Every box that holds the label and cuts what overflows it.
-        let clipped = false;
-        for (let el = label; el && el !== document.body; el = el.parentElement) {
-          const style = getComputedStyle(el);
-          if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
-          const outer = el.getBoundingClientRect();
-          if (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5) clipped = true;
-        }
-        return { text, bottom: box.bottom, clipped, cut: label.scrollHeight > label.clientHeight + 1 };
+  it.each(['en', 'es'])(
+    'finds nothing axe fails on the screens of the table in %s',
+    async (lang) => {
+      const { page } = tests.app;
+      await setAppLanguage(page, lang);
+      const findings: AxeFinding[] = [];
+      const found = await walkRows(page, session, [...screenRows, PARTNER_SITE], async (row) => {
+        findings.push(...(await axeFindings(page, row.name)));
+        return [];
       });
-    })()`)) as { text: string; missing?: boolean; bottom: number; clipped: boolean; cut: boolean }[];
-    for (const label of labels) {
-      expect(label).toMatchObject({ text: label.text, clipped: false, cut: false });
-      expect(label.missing).toBeUndefined();
-      expect(label.bottom).toBeLessThanOrEqual(844);
+      saveFindings(lang, findings);
+      expect(found).toEqual([]);
+      expect(axeMessage(findings)).toEqual([]);
+    },
+    900000,
+  );
+
+  it.each(['ru', 'en', 'es'])(
+    'finds nothing axe fails on the steps of the shipped build in %s',
+    async (lang) => {
+      // The first run offers Russian and English; Spanish comes from the store, from the lock on.
+      const firstRun = lang === 'es' ? 'ru' : lang;
+      const { page } = tests.app;
+      const findings: AxeFinding[] = [];
+      const check = async (testId: string, step: string) => {
+        await shown(page, testId).waitFor({ timeout: 15000 });
+        findings.push(...(await axeFindings(page, step)));
+      };
+      await page.clock.install();
+      await page.goto(tests.standIn.url);
+      await check('choose-language-screen', 'ChooseLanguageScreen');
+      await shown(page, `language-${firstRun}`).click();
+      await shown(page, 'language-next').click();
+      await check('request-push-screen', 'RequestPushScreen');
+      await shown(page, 'request-action').click();
+      await check('request-bio-screen', 'RequestBioScreen');
+      await shown(page, 'request-action').click();
+      await check('pin-pad', 'Biometry, a new PIN');
+      const title = await shown(page, 'pin-title').innerText();
+      await enterPin(page, '2580');
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="pin-title"]')?.innerText !== ${JSON.stringify(title)}`,
+      );
+      await enterPin(page, '2580');
+      await page.waitForFunction("window.__zentavo.currentRoute() === 'MainScreen'");
+      await page.waitForFunction(`(() => {
+      const frame = document.querySelector('iframe[data-testid="web-view-frame"]');
+      try { return !!frame && frame.contentDocument.readyState === 'complete' && !!frame.contentWindow.axe; }
+      catch (e) { return false; }
+    })()`);
+      await check('main-screen', 'MainScreen');
+      if (lang !== firstRun) await installSession(page, { lang });
+      await page.reload();
+      await check('pin-logoff', 'Biometry, the PIN');
+      const asking = await shown(page, 'pin-title').innerText();
+      const titleIs = (text: string, is: boolean) =>
+        page.waitForFunction(
+          `(document.querySelector('[data-testid="pin-title"]')?.innerText === ${JSON.stringify(text)}) === ${is}`,
+        );
+      for (let n = 1; n <= 3; n += 1) {
+        await enterPin(page, '1111');
+        if (n === 3) break;
+        await titleIs(asking, false);
+        await page.clock.fastForward(3000);
+        await titleIs(asking, true);
+      }
+      await check('lock-page', 'Biometry, locked');
+      await page.clock.fastForward('05:00');
+      await shown(page, 'pin-logoff').click();
+      await check('splash-screen', 'SplashScreen');
+      saveFindings(`shipped-${lang}`, findings);
+      expect(axeMessage(findings)).toEqual([]);
+    },
+    300000,
+  );
+
+  it.each([
+    ['ru', 'Закрыть'],
+    ['es', 'Cerrar'],
+  ])(
+    'names the message dialog and the sheet, keeps the focus in them and gives it back (%s)',
+    async (lang, close) => {
+      const { page } = tests.app;
+      const focusIn = (selector: string) =>
+        page.evaluate(`!!document.activeElement && !!document.activeElement.closest(${JSON.stringify(selector)})`);
+      const tabStaysIn = async (selector: string) => {
+        for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+          await page.keyboard.press(key);
+          expect([key, await focusIn(selector)]).toEqual([key, true]);
+        }
+      };
+      await setAppLanguage(page, lang);
+      await installSession(page, { ...session.stored, pin: WALLET_PIN });
+
+      // The message dialog, opened from the keyboard.
+      await openRoute(page, 'TestWallet', { screen: 'История', params: { screen: 'ProfileScreen', params: {} } });
+      await shown(page, 'profile-sign-out').focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByTestId('dialog');
+      await dialog.waitFor();
+      expect(await focusIn('[data-testid="dialog"]')).toBe(true);
+      await tabStaysIn('[data-testid="dialog"]');
+      expect(await page.getByTestId('dialog-backdrop').getAttribute('aria-label')).toBe(close);
+      expect(await page.getByRole('alertdialog').getAttribute('aria-labelledby')).toBe(
+        await page.getByTestId('dialog-title').getAttribute('id'),
+      );
+      expect(axeMessage(await axeFindings(page, 'the message dialog'))).toEqual([]);
+      await dialog.getByRole('button', { name: 'Нет', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.evaluate("document.activeElement && document.activeElement.getAttribute('data-testid')")).toBe(
+        'profile-sign-out',
+      );
+
+      // The sheet, which the hub's operation shows.
+      await leaveScreen(page);
+      await openRoute(page, ...HUB_ROUTE);
+      await shown(page, 'hub-screen').waitFor({ timeout: 15000 });
+      expect(await page.evaluate("window.__zentavo.runScreenOperation('NewOtherScreen.onWalletClick')")).toBe(true);
+      const sheet = page.locator('[role="dialog"][aria-modal="true"]');
+      await page.waitForFunction(
+        `!!document.querySelector('[role="dialog"][aria-modal="true"]') && !!document.activeElement && !!document.activeElement.closest('[role="dialog"]')`,
+      );
+      expect(await sheet.getAttribute('aria-label')).toBe('Выберите валюту?');
+      await tabStaysIn('[role="dialog"]');
+      expect(axeMessage(await axeFindings(page, 'the sheet'))).toEqual([]);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    },
+    90000,
+  );
+
+  it('shows the wallet tab bar labels whole, across and down, at phone widths in every language', async () => {
+    const { page } = tests.app;
+    const found: string[] = [];
+    for (const lang of ['ru', 'en', 'es']) {
+      await setAppLanguage(page, lang);
+      await installSession(page, { ...session.stored, pin: WALLET_PIN });
+      await openRoute(page, 'TestWallet', { screen: 'Еще', params: { screen: 'MoneyOutScreen', params: {} } });
+      await shown(page, 'money-out-screen').waitFor({ timeout: 15000 });
+      for (const width of [360, 390, 412]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForFunction(`document.documentElement.clientWidth === ${width}`);
+        // The bar lays out again on the resize.
+        await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+        if (lang === 'ru' && width === 390) {
+          fs.mkdirSync(ARTIFACTS, { recursive: true });
+          await page.screenshot({ path: path.join(ARTIFACTS, 'tab-bar-390x844.png') });
+        }
+        const labels = (await page.evaluate(`(() => {
+          return ['ПЕРЕВОД', 'ОБМЕН', 'ПАРТНЕРКА', 'ЧАТ', 'ЕЩЕ'].map((text) => {
+            const label = Array.from(document.querySelectorAll('[role="tab"] *, [role="button"] *, a *')).find(
+              (el) => el.children.length === 0 && el.textContent === text && el.checkVisibility(),
+            );
+            if (!label) return { text, missing: true };
+            const box = label.getBoundingClientRect();
+            // Every box that holds the label and cuts what overflows it.
+            const clipped = [];
+            for (let el = label.parentElement; el && el !== document.body; el = el.parentElement) {
+              const style = getComputedStyle(el);
+              const outer = el.getBoundingClientRect();
+              if (style.overflowY !== 'visible' && (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5)) {
+                clipped.push('down');
+              }
+              if (style.overflowX !== 'visible' && (box.left < outer.left - 0.5 || box.right > outer.right + 0.5)) {
+                clipped.push('across');
+              }
+            }
+            const cut = [];
+            if (label.scrollHeight > label.clientHeight + 1) cut.push('down');
+            if (label.scrollWidth > label.clientWidth + 1) cut.push('across');
+            return { text, clipped, cut, inside: box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth };
+          });
+        })()`)) as { text: string; missing?: boolean; clipped: string[]; cut: string[]; inside: boolean }[];
+        for (const label of labels) {
+          const faults = label.missing
+            ? ['missing']
+            : [
+                ...label.cut.map((way) => `cut ${way}`),
+                ...label.clipped.map((way) => `clipped ${way}`),
+                ...(label.inside ? [] : ['outside the page']),
+              ];
+          if (faults.length) found.push(`${lang} ${width}: ${label.text} ${faults.join(', ')}`);
+        }
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
     }
+    expect(found).toEqual([]);
   });
 
   it("sets the page's language to the app's, and names the header's buttons in it", async () => {
