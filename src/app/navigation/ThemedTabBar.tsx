@@ -96,7 +96,7 @@ function ThemedTabBarView(props: BottomTabBarProps) {
               ...descriptor.options,
               tabBarStyle: [descriptor.options.tabBarStyle, { backgroundColor, height }],
               // The whole width of the tab for its label, which shows whole.
-              tabBarItemStyle: [descriptor.options.tabBarItemStyle, { paddingHorizontal: 0 }],
+              tabBarItemStyle: [descriptor.options.tabBarItemStyle, { paddingLeft: 0, paddingRight: 0 }],
               tabBarLabelStyle: [{ lineHeight: 16 }, descriptor.options.tabBarLabelStyle, { fontSize }],
             },
           },
