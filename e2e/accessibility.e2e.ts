@@ -274,7 +274,7 @@ describe('assistive technology on every screen', () => {
       expect(await sheet.getAttribute('aria-label')).toBe('Выберите валюту?');
       await tabStaysIn('[role="dialog"]');
       expect(axeMessage(await axeFindings(page, 'the sheet'))).toEqual([]);
-      await page.keyboard.press('Escape');
+      await sheet.getByRole('button', { name: 'Отмена', exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
     },
     90000,

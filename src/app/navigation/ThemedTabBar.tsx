@@ -1,4 +1,5 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,6 +72,11 @@ function drawsTheSame(previous: BottomTabBarProps, next: BottomTabBarProps): boo
   });
 }
 
+/** The library's tab button without its side padding: the whole width of the tab for its label. */
+function wholeWidthButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.wholeWidth]} />;
+}
+
 /** The standard tab bar, white under the stored "light" theme and dark otherwise. */
 function ThemedTabBarView(props: BottomTabBarProps) {
   const theme = useStoredTheme('light');
@@ -95,8 +101,7 @@ function ThemedTabBarView(props: BottomTabBarProps) {
             options: {
               ...descriptor.options,
               tabBarStyle: [descriptor.options.tabBarStyle, { backgroundColor, height }],
-              // The whole width of the tab for its label, which shows whole.
-              tabBarItemStyle: [descriptor.options.tabBarItemStyle, { paddingLeft: 0, paddingRight: 0 }],
+              tabBarButton: descriptor.options.tabBarButton ?? wholeWidthButton,
               tabBarLabelStyle: [{ lineHeight: 16 }, descriptor.options.tabBarLabelStyle, { fontSize }],
             },
           },
@@ -112,3 +117,5 @@ function ThemedTabBarView(props: BottomTabBarProps) {
  * insets it reads itself still update it.
  */
 export const ThemedTabBar = memo(ThemedTabBarView, drawsTheSame);
+
+const styles = StyleSheet.create({ wholeWidth: { paddingLeft: 0, paddingRight: 0 } });
