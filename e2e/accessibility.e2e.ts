@@ -1,18 +1,20 @@
 /**
- * What assistive technology reads: every screen of the table and every step
- * of the shipped build has no pressable without a role and a name and passes
- * axe, the page's language follows the app's, and the wallet's tab bar shows
- * its labels whole at a phone's sizes.
+ * What assistive technology reads: every screen of the table has no
+ * pressable without a role and a name or smaller than a finger, and passes
+ * axe (in Russian here; accessibilityLanguages.e2e.ts holds the other
+ * languages and the start-up road); the dialogs keep the focus; the page's
+ * language follows the app's, and the wallet's tab bar shows its labels
+ * whole at a phone's widths.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { setUpAppTests } from './support/app';
-import { type AxeFinding, axeFindings, countByRule, installAxe, TOUCH_TARGET } from './support/axe';
-import { enterPin, installSession, openRoute, startApp } from './support/page';
-import { PARTNER_SITE, type ScreenRow, screenRows, WALLET_PIN } from './support/screens';
+import { type AxeFinding, axeFindings, installAxe, TOUCH_TARGET } from './support/axe';
+import { ARTIFACTS, axeMessage, saveFindings, setAppLanguage, walkRows } from './support/axeWalk';
+import { installSession, openRoute, startApp } from './support/page';
+import { PARTNER_SITE, screenRows, WALLET_PIN } from './support/screens';
 import type { SeededSession } from './support/standIn';
-import { closeDialogs, leaveScreen, openRow, prepareRow, shown } from './support/sweep';
+import { leaveScreen, shown } from './support/sweep';
 
 /**
  * Page code: the shown pressables (what react-native-web makes focusable, or
@@ -69,61 +71,13 @@ const SMALL_TARGETS = `(() => {
   return found;
 })()`;
 
-const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-
 const tests = setUpAppTests({
   context: { locale: 'ru-RU', notifications: false, deviceScaleFactor: 2 },
   prepare: ({ app }) => installAxe(app.context),
 });
 
-/** Keeps a pass's findings beside the screenshots, counted by rule, for a look at what failed. */
-function saveFindings(name: string, findings: AxeFinding[]): void {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  fs.writeFileSync(
-    path.join(ARTIFACTS, `axe-${name}.json`),
-    JSON.stringify({ counts: countByRule(findings), findings }, null, 2),
-  );
-}
-
-/** Opens each row afresh and gives what `check` finds on it once drawn; a row that never shows is a finding. */
-async function walkRows(
-  page: Page,
-  session: SeededSession,
-  rows: ScreenRow[],
-  check: (row: ScreenRow) => Promise<string[]>,
-): Promise<string[]> {
-  const found: string[] = [];
-  for (const row of rows) {
-    await leaveScreen(page);
-    await closeDialogs(page);
-    await prepareRow(page, row, session);
-    await openRow(page, row);
-    try {
-      await shown(page, row.ready).waitFor({ timeout: 15000 });
-    } catch {
-      found.push(`${row.name}: never showed`);
-      continue;
-    }
-    // The screen's reads and their reply delays, so the lists are drawn.
-    await page.waitForTimeout(1200);
-    found.push(...(await check(row)));
-    await closeDialogs(page);
-  }
-  return found;
-}
-
-/** Sets the app's language for the rows that follow (a signed-in row's session keeps it). */
-async function setAppLanguage(page: Page, lang: string): Promise<void> {
-  await installSession(page, { lang });
-  await page.reload();
-  await page.waitForFunction('!!(window.__zentavo && window.__zentavo.currentRoute())');
-  await page.waitForFunction(`document.documentElement.lang === ${JSON.stringify(lang)}`);
-}
-
 /** The hub, as the screen table opens it. */
 const HUB_ROUTE: [string, object] = ['TestWallet', { screen: 'Еще', params: { screen: 'NewOtherScreen' } }];
-
-const axeMessage = (findings: AxeFinding[]) => findings.map((f) => `${f.rule} ${f.where}\n    ${f.summary}`);
 
 describe('assistive technology on every screen', () => {
   let session: SeededSession;
@@ -148,82 +102,6 @@ describe('assistive technology on every screen', () => {
     expect(found).toEqual([]);
     expect(axeMessage(findings)).toEqual([]);
   }, 900000);
-
-  it.each(['en', 'es'])(
-    'finds nothing axe fails on the screens of the table in %s',
-    async (lang) => {
-      const { page } = tests.app;
-      await setAppLanguage(page, lang);
-      const findings: AxeFinding[] = [];
-      const found = await walkRows(page, session, [...screenRows, PARTNER_SITE], async (row) => {
-        findings.push(...(await axeFindings(page, row.name)));
-        return [];
-      });
-      saveFindings(lang, findings);
-      expect(found).toEqual([]);
-      expect(axeMessage(findings)).toEqual([]);
-    },
-    900000,
-  );
-
-  it.each(['ru', 'en', 'es'])(
-    'finds nothing axe fails on the steps of the shipped build in %s',
-    async (lang) => {
-      // The first run offers Russian and English; Spanish comes from the store, from the lock on.
-      const firstRun = lang === 'es' ? 'ru' : lang;
-      const { page } = tests.app;
-      const findings: AxeFinding[] = [];
-      const check = async (testId: string, step: string) => {
-        await shown(page, testId).waitFor({ timeout: 15000 });
-        findings.push(...(await axeFindings(page, step)));
-      };
-      await page.clock.install();
-      await page.goto(tests.standIn.url);
-      await check('choose-language-screen', 'ChooseLanguageScreen');
-      await shown(page, `language-${firstRun}`).click();
-      await shown(page, 'language-next').click();
-      await check('request-push-screen', 'RequestPushScreen');
-      await shown(page, 'request-action').click();
-      await check('request-bio-screen', 'RequestBioScreen');
-      await shown(page, 'request-action').click();
-      await check('pin-pad', 'Biometry, a new PIN');
-      const title = await shown(page, 'pin-title').innerText();
-      await enterPin(page, '2580');
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="pin-title"]')?.innerText !== ${JSON.stringify(title)}`,
-      );
-      await enterPin(page, '2580');
-      await page.waitForFunction("window.__zentavo.currentRoute() === 'MainScreen'");
-      await page.waitForFunction(`(() => {
-      const frame = document.querySelector('iframe[data-testid="web-view-frame"]');
-      try { return !!frame && frame.contentDocument.readyState === 'complete' && !!frame.contentWindow.axe; }
-      catch (e) { return false; }
-    })()`);
-      await check('main-screen', 'MainScreen');
-      if (lang !== firstRun) await installSession(page, { lang });
-      await page.reload();
-      await check('pin-logoff', 'Biometry, the PIN');
-      const asking = await shown(page, 'pin-title').innerText();
-      const titleIs = (text: string, is: boolean) =>
-        page.waitForFunction(
-          `(document.querySelector('[data-testid="pin-title"]')?.innerText === ${JSON.stringify(text)}) === ${is}`,
-        );
-      for (let n = 1; n <= 3; n += 1) {
-        await enterPin(page, '1111');
-        if (n === 3) break;
-        await titleIs(asking, false);
-        await page.clock.fastForward(3000);
-        await titleIs(asking, true);
-      }
-      await check('lock-page', 'Biometry, locked');
-      await page.clock.fastForward('05:00');
-      await shown(page, 'pin-logoff').click();
-      await check('splash-screen', 'SplashScreen');
-      saveFindings(`shipped-${lang}`, findings);
-      expect(axeMessage(findings)).toEqual([]);
-    },
-    300000,
-  );
 
   it.each([
     ['ru', 'Закрыть'],
