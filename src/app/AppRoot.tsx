@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { log } from '@/core/log';
 import { navigationRef } from '@/core/navigationRef';
 import { DialogHost } from '@/platform/dialogs';
 import { localNotifications } from '@/platform/localNotifications';
 import { push, type RemoteMessage } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar/AppStatusBar';
+import { controlLabels } from '@/shared/strings';
 import { documentTitle } from './documentTitle';
 import { GestureRoot } from './navigation/GestureRoot';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -40,14 +41,24 @@ export function AppRoot() {
   useEffect(subscribeForeground, []);
 
   return (
-    <GestureRoot style={styles.fill}>
+    // The whole app is the page's main landmark, as assistive technology finds it.
+    <GestureRoot style={styles.fill} role="main">
       <NavigationContainer ref={navigationRef} documentTitle={documentTitle} onUnhandledAction={ignoreUnhandledAction}>
         <AppStatusBar />
         <RootNavigator />
       </NavigationContainer>
-      <DialogHost />
+      {/* The page's top heading, for the browser's assistive technology only: the screens' own titles come under it. */}
+      {Platform.OS === 'web' ? (
+        <Text role="heading" aria-level={1} style={styles.pageHeading}>
+          Zentavo
+        </Text>
+      ) : null}
+      <DialogHost labels={controlLabels} />
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  pageHeading: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
+});

@@ -79,6 +79,7 @@ export function SearchBar({ value, onChangeText }: { value: string; onChangeText
         onChangeText={onChangeText}
         autoCorrect={false}
         autoCapitalize="none"
+        accessibilityLabel={controlLabels.search}
         testID="search-input"
       />
     </View>

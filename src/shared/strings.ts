@@ -662,6 +662,11 @@ const controlLabelTable = {
     cardSettings: 'Настройки карты',
     amountUnit: 'Валюта суммы',
     biometrics: 'Войти по биометрии',
+    search: 'Поиск',
+    account: 'Счет получателя',
+    country: 'Страна',
+    slides: 'Слайды',
+    balance: 'Баланс',
   },
   en: {
     back: 'Back',
@@ -681,6 +686,11 @@ const controlLabelTable = {
     cardSettings: 'Card settings',
     amountUnit: 'Amount currency',
     biometrics: 'Sign in with biometrics',
+    search: 'Search',
+    account: 'Recipient account',
+    country: 'Country',
+    slides: 'Slides',
+    balance: 'Balance',
   },
   es: {
     back: 'Atrás',
@@ -700,6 +710,11 @@ const controlLabelTable = {
     cardSettings: 'Ajustes de la tarjeta',
     amountUnit: 'Moneda del importe',
     biometrics: 'Entrar con biometría',
+    search: 'Buscar',
+    account: 'Cuenta del destinatario',
+    country: 'País',
+    slides: 'Diapositivas',
+    balance: 'Saldo',
   },
 } satisfies Record<Language, Record<string, string>>;
 
@@ -721,6 +736,15 @@ function inCurrentLanguage<K extends string>(
 
 /** `controlLabels.back` gives the label of the current language. */
 export const controlLabels: { readonly [K in ControlLabel]: string } = inCurrentLanguage(controlLabelTable);
+
+const slideOfTable: Record<Language, (n: number, total: number) => string> = {
+  ru: (n, total) => `Слайд ${n} из ${total}`,
+  en: (n, total) => `Slide ${n} of ${total}`,
+  es: (n, total) => `Diapositiva ${n} de ${total}`,
+};
+
+/** A slide's place among the slides, in words of the current language ("Слайд 1 из 4"). */
+export const slideOf = (n: number, total: number): string => slideOfTable[current](n, total);
 
 /**
  * The messages the app itself shows for failures of its own checks and of the

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeO
 import { logoPicture } from '@/assets/access';
 import { Picture } from '@/platform/picture';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
+import { useTouchArea } from './touchArea';
 
 export function AccessPage({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
@@ -93,10 +94,11 @@ export function LinkLine({
   testID: string;
   onPress(): void;
 }) {
+  const area = useTouchArea();
   return (
     <View style={styles.linkLine}>
       {text ? <Text style={styles.linkText}>{text} </Text> : null}
-      <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} {...area} testID={testID}>
         <Text style={styles.link}>{link}</Text>
       </TouchableOpacity>
     </View>

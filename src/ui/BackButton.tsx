@@ -24,6 +24,7 @@ import { Icon, type GlyphName, type IconSet } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { IconButton } from './IconButton';
+import { glyphArea, touchArea } from './touchArea';
 
 const picture = require('@/assets/profile/back_button.png') as ImageSourcePropType;
 
@@ -85,14 +86,14 @@ export function BackButton(props: BackButtonProps) {
     const { set, name, size, color } = props;
     const glyph = { set, name } as Glyph;
     return (
-      <TouchableOpacity {...control}>
+      <TouchableOpacity {...control} style={glyphArea(size, style)}>
         <Icon {...glyph} size={size} color={color} />
       </TouchableOpacity>
     );
   }
   if (props.variant === 'text') {
     return (
-      <Pressable {...control}>
+      <Pressable {...control} style={glyphArea(props.size ?? 34, style, 0.3)}>
         <Text style={[{ fontSize: props.size ?? 34 }, props.color ? { color: props.color } : null]} {...hidden}>
           ‹
         </Text>
@@ -100,7 +101,7 @@ export function BackButton(props: BackButtonProps) {
     );
   }
   return (
-    <TouchableOpacity {...control}>
+    <TouchableOpacity {...control} style={touchArea(40, 40, style)}>
       <Picture source={picture} style={styles.picture} testID={`${testID}-picture`} />
     </TouchableOpacity>
   );

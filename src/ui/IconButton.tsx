@@ -2,6 +2,7 @@
 import React from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type GlyphName, type IconSet } from '@/platform/icons';
+import { glyphArea } from './touchArea';
 
 type Glyph = { [S in IconSet]: { set: S; name: GlyphName<S> } }[IconSet];
 
@@ -28,7 +29,7 @@ export function IconButton(props: IconButtonProps) {
       accessibilityLabel={label}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       testID={testID}
-      style={style}
+      style={glyphArea(size, style)}
       hitSlop={hitSlop}
     >
       <Icon {...glyph} size={size} color={color} />

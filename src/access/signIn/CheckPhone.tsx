@@ -289,6 +289,7 @@ export function CheckPhone({ navigation, route }: Props) {
     <View style={styles.entry}>
       <CodeField
         testID="code-input"
+        accessibilityLabel={strings.enter_code}
         value={value}
         onChangeText={onChange}
         cellCount={CODE_LENGTH}

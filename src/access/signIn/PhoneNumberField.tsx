@@ -4,6 +4,7 @@
  */
 import React, { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { controlLabels } from '@/shared/strings';
 
 export interface Country {
   code: string;
@@ -93,7 +94,13 @@ export function PhoneNumberField({ defaultCode, placeholder, autoFocus, onChange
         autoFocus={autoFocus}
         maxLength={15}
       />
-      <Modal visible={picking} transparent animationType="fade" onRequestClose={() => setPicking(false)}>
+      <Modal
+        visible={picking}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setPicking(false)}
+        aria-label={controlLabels.country}
+      >
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet}>
             <FlatList

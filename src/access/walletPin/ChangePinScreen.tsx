@@ -131,6 +131,7 @@ export function ChangePinScreen({ navigation }: Props) {
       </Text>
       <CodeField
         testID="change-pin-input"
+        accessibilityLabel={title}
         value={pin.entry}
         onChangeText={pin.type}
         cellCount={pin.length}

@@ -15,7 +15,9 @@ import {
 import { introPictures, type IntroPictureName } from '@/assets/access';
 import type { ScreenProps } from '@/core/routes';
 import { Picture } from '@/platform/picture';
-import { strings } from '@/shared/strings';
+import { controlLabels, slideOf, strings } from '@/shared/strings';
+import { scrollRegion } from '@/ui/scrollRegion';
+import { useTouchArea } from '@/ui/touchArea';
 
 const TEAL = 'rgb(63,210,203)';
 export const INTRO_BLANK_MS = 10;
@@ -50,6 +52,7 @@ export function introSlides(): IntroSlide[] {
 type Props = ScreenProps<'IntroScreen', undefined, { PrivacyScreen: undefined }>;
 
 export function IntroScreen({ navigation }: Props) {
+  const skipArea = useTouchArea(styles.skip);
   const { width } = useWindowDimensions();
   const [slides] = useState(introSlides);
   const [current, setCurrent] = useState(0);
@@ -71,6 +74,7 @@ export function IntroScreen({ navigation }: Props) {
     <View style={styles.page} testID="intro-screen">
       <ScrollView
         testID="intro-carousel"
+        {...scrollRegion(controlLabels.slides)}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={slideWidth}
@@ -93,23 +97,23 @@ export function IntroScreen({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* The dots are one picture to assistive technology, which reads the slide's place in words. */}
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={slideOf(current + 1, slides.length)}
+        testID="intro-dots"
+      >
         {slides.map((_, n) => (
-          <View
-            key={n}
-            testID={`intro-dot-${n}`}
-            accessibilityState={{ selected: n === current }}
-            // The browser knows the state only from aria-selected.
-            aria-selected={n === current}
-            style={[styles.dot, n !== current && styles.dotIdle]}
-          />
+          <View key={n} testID={`intro-dot-${n}`} style={[styles.dot, n !== current && styles.dotIdle]} />
         ))}
       </View>
       <Pressable
         testID="intro-skip"
         accessibilityRole="button"
         onPress={() => navigation.replace('PrivacyScreen')}
-        style={styles.skip}
+        {...skipArea}
       >
         <Text style={styles.skipText}>{strings.skip}</Text>
       </Pressable>

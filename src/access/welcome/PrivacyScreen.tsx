@@ -5,6 +5,7 @@ import { privacyAnimation } from '@/assets/animations';
 import type { ScreenProps } from '@/core/routes';
 import { LottiePlayer } from '@/platform/lottie';
 import { strings } from '@/shared/strings';
+import { useTouchArea } from '@/ui/touchArea';
 
 const TEAL = 'rgb(63,210,203)';
 
@@ -12,6 +13,7 @@ const TEAL = 'rgb(63,210,203)';
 type Props = ScreenProps<'PrivacyScreen', undefined, { MainStack: undefined }>;
 
 export function PrivacyScreen({ navigation }: Props) {
+  const nextArea = useTouchArea(styles.button);
   const { width } = useWindowDimensions();
   const side = Math.max(0, width - 80);
   return (
@@ -32,7 +34,7 @@ export function PrivacyScreen({ navigation }: Props) {
           testID="privacy-next"
           accessibilityRole="button"
           onPress={() => navigation.replace('MainStack')}
-          style={styles.button}
+          {...nextArea}
         >
           <Text style={styles.buttonText}>{strings.get_and_next}</Text>
         </Pressable>

@@ -1,5 +1,7 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import React, { memo, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeyboardShown } from '@/ui/KeyboardAwareForm';
 import { useStoredTheme } from '@/ui/theme';
@@ -10,6 +12,25 @@ import { useStoredTheme } from '@/ui/theme';
  * labels' descenders off.
  */
 const BAR_HEIGHT = 58;
+
+/** The library's label size, where the navigator gives none. */
+const LABEL_SIZE = 10;
+
+/** How wide an upper-case letter of the labels is at most, in font sizes (Cyrillic capitals run widest). */
+const LETTER_WIDTH = 0.68;
+
+/** What a tab keeps free on either side of its label, in points. */
+const LABEL_MARGIN = 2;
+
+/**
+ * The labels' font size: the navigator's, or smaller where the longest label
+ * would not fit a tab's width whole on one line (a narrow phone).
+ */
+export function fittingLabelSize(windowWidth: number, tabs: number, labels: string[], size: number): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  const room = windowWidth / Math.max(1, tabs) - 2 * LABEL_MARGIN;
+  return Math.min(size, Math.floor((10 * room) / (longest * LETTER_WIDTH)) / 10);
+}
 
 function sameRecord(a: object, b: object): boolean {
   const keys = Object.keys(a);
@@ -52,6 +73,11 @@ function drawsTheSame(previous: BottomTabBarProps, next: BottomTabBarProps): boo
   });
 }
 
+/** The library's tab button without its side padding: the whole width of the tab for its label. */
+function wholeWidthButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.wholeWidth]} />;
+}
+
 /**
  * The standard tab bar, white under the stored "light" theme and dark
  * otherwise; it gives its place to the form while the keyboard is up.
@@ -59,27 +85,35 @@ function drawsTheSame(previous: BottomTabBarProps, next: BottomTabBarProps): boo
 function ThemedTabBarView(props: BottomTabBarProps) {
   const theme = useStoredTheme('light');
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
 
   const backgroundColor = theme === 'light' ? '#FFFFFF' : '#262631';
   const height = BAR_HEIGHT + insets.bottom;
-  const descriptors = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(props.descriptors).map(([key, descriptor]) => [
+  const descriptors = useMemo(() => {
+    const entries = Object.entries(props.descriptors);
+    const labels = entries.map(([, { options }]) =>
+      typeof options.tabBarLabel === 'string' ? options.tabBarLabel : '',
+    );
+    return Object.fromEntries(
+      entries.map(([key, descriptor]) => {
+        const size = StyleSheet.flatten(descriptor.options.tabBarLabelStyle)?.fontSize ?? LABEL_SIZE;
+        const fontSize = fittingLabelSize(width, entries.length, labels, size);
+        return [
           key,
           {
             ...descriptor,
             options: {
               ...descriptor.options,
               tabBarStyle: [descriptor.options.tabBarStyle, { backgroundColor, height }],
-              tabBarLabelStyle: [{ lineHeight: 16 }, descriptor.options.tabBarLabelStyle],
+              tabBarButton: descriptor.options.tabBarButton ?? wholeWidthButton,
+              tabBarLabelStyle: [{ lineHeight: 16 }, descriptor.options.tabBarLabelStyle, { fontSize }],
             },
           },
-        ]),
-      ),
-    [props.descriptors, backgroundColor, height],
-  );
+        ];
+      }),
+    );
+  }, [props.descriptors, backgroundColor, height, width]);
   if (keyboardShown) return null;
   return <BottomTabBar {...props} descriptors={descriptors} />;
 }
@@ -89,3 +123,5 @@ function ThemedTabBarView(props: BottomTabBarProps) {
  * insets it reads itself still update it.
  */
 export const ThemedTabBar = memo(ThemedTabBarView, drawsTheSame);
+
+const styles = StyleSheet.create({ wholeWidth: { paddingLeft: 0, paddingRight: 0 } });

@@ -1,4 +1,9 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+import { controlLabels } from '@/shared/strings';
+import { touchArea } from '@/ui/touchArea';
 
 type Interpolator = StackNavigationOptions['cardStyleInterpolator'];
 
@@ -17,10 +22,25 @@ export const sharedScreenOptions: StackNavigationOptions = {
   ...(interpolator ? { cardStyleInterpolator: interpolator } : {}),
 };
 
+/** The header back button's own margins (off iOS), which its grown box keeps the room of. */
+const BACK_MARGINS = Platform.select({ ios: {}, default: { marginVertical: 3, marginHorizontal: 11 } });
+
+/** The back arrow's box in the header, in points. */
+const BACK_BOX = 30;
+
 /** The gold-on-black navigator header of the few routes that show one. */
 export const goldHeaderOptions: StackNavigationOptions = {
   headerShown: true,
   headerBackTitle: ' ',
+  // The library's back button, named in the app's language and a finger's size to the touch.
+  headerLeft: (props) =>
+    props.canGoBack
+      ? createElement(HeaderBackButton, {
+          ...props,
+          accessibilityLabel: controlLabels.back,
+          style: touchArea(BACK_BOX, BACK_BOX, BACK_MARGINS),
+        })
+      : null,
   headerTintColor: '#d2a32f',
   headerTitleStyle: { color: '#d2a32f' },
   headerStyle: { backgroundColor: '#000' },

@@ -6,6 +6,7 @@
  */
 import { ActionSheetProvider, useActionSheet as useLibrarySheet } from '@expo/react-native-action-sheet';
 import React, { useCallback } from 'react';
+import { Platform } from 'react-native';
 import type { ActionSheetScopeProps, ShowActionSheet } from './types';
 
 export function ActionSheetScope({ children }: ActionSheetScopeProps) {
@@ -24,6 +25,10 @@ export function useActionSheet(): ShowActionSheet {
             options: request.options,
             cancelButtonIndex: request.cancelButtonIndex,
             destructiveButtonIndex: request.destructiveButtonIndex,
+            // The library's own sheet (Android, the browser) as a modal window, which takes the
+            // focus; the library's own focus call reaches native views only.
+            useModal: true,
+            autoFocus: Platform.OS !== 'web',
           },
           (index) => resolve(index),
         );

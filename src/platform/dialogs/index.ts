@@ -10,6 +10,6 @@ export const dialogs: Dialogs = {
 };
 
 /** The web draws dialogs in the page; the phone needs no host. */
-export function DialogHost(): null {
+export function DialogHost(_props: { labels?: { readonly close: string } }): null {
   return null;
 }

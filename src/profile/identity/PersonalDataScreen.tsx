@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { userInfo } from '@/shared/globalData';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { useTouchArea } from '@/ui/touchArea';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { canIdentify, isIdentified, startSumSub } from './identify';
 import { useHeaderHost } from '../common/headerHost';
@@ -18,6 +19,9 @@ import { TitleLine } from '../common/parts';
 const VALUE = '#AEBADF';
 
 export function PersonalDataScreen({ navigation }: ProfileScreenProps<'PersonalDataScreen'>) {
+  // One above the other, the two buttons grow apart, so neither covers the other.
+  const editArea = useTouchArea(undefined, { y: 'start' });
+  const identifyArea = useTouchArea(undefined, { y: 'end' });
   const requests = useRequests(navigation);
   const host = useHeaderHost({ themeOnFocus: true });
   const [, setFocused] = useState(0);
@@ -69,6 +73,7 @@ export function PersonalDataScreen({ navigation }: ProfileScreenProps<'PersonalD
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('ChangeUserInfoScreen')}
+          {...editArea}
           testID="personal-edit"
         >
           <Text style={styles.button}>{strings.edit_data}</Text>
@@ -77,6 +82,7 @@ export function PersonalDataScreen({ navigation }: ProfileScreenProps<'PersonalD
           <Pressable
             accessibilityRole="button"
             onPress={() => startSumSub(requests, setLoading)}
+            {...identifyArea}
             testID="personal-identify"
           >
             <Text style={styles.button}>{strings.identify}</Text>

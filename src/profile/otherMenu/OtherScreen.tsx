@@ -9,6 +9,7 @@ import { storedToken } from '@/shared/api/mainApi';
 import { readSupportUnread, unreadBadge } from '@/shared/api/supportUnread';
 import { strings } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
+import { useTouchArea } from '@/ui/touchArea';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { readDisplayCurrency, saveDisplayCurrency } from './displayCurrency';
 import { useHeaderHost } from '../common/headerHost';
@@ -30,6 +31,7 @@ export function OtherScreen(props: ProfileScreenProps<string>) {
 }
 
 function OtherMenu({ navigation }: ProfileScreenProps<string>) {
+  const signOutArea = useTouchArea();
   const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost();
@@ -115,6 +117,7 @@ function OtherMenu({ navigation }: ProfileScreenProps<string>) {
         <Pressable
           accessibilityRole="button"
           onPress={() => confirmSignOutLocalized(navigation)}
+          {...signOutArea}
           testID="other-sign-out"
         >
           <Text style={styles.signOut}>{strings.mainmenu_inner_logoff}</Text>

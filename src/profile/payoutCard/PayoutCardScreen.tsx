@@ -5,10 +5,13 @@ import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { AppHeader } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
+import { scrollRegion } from '@/ui/scrollRegion';
 import { carouselItems, settingsPicture } from './pictures';
 import { useHeaderHost } from '../common/headerHost';
 import type { ProfileScreenProps } from '../common/navigation';
 import { paletteOf } from '../common/palette';
+
+const CARD_PICKER_TITLE = 'Выберите карту';
 
 export function PayoutCardScreen({ navigation }: ProfileScreenProps<string>) {
   const host = useHeaderHost({ themeOnFocus: true });
@@ -47,7 +50,7 @@ export function CardPickerScreen({ navigation }: ProfileScreenProps<string>) {
       <ScrollView style={{ backgroundColor: palette.page }}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, { color: palette.text }]} testID="card-picker-title">
-            Выберите карту
+            {CARD_PICKER_TITLE}
           </Text>
           <BackButton />
         </View>
@@ -58,6 +61,7 @@ export function CardPickerScreen({ navigation }: ProfileScreenProps<string>) {
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           data={carouselItems(host.theme)}
+          {...scrollRegion(CARD_PICKER_TITLE)}
           keyExtractor={(_, index) => String(index)}
           style={{ width }}
           renderItem={({ item, index }) => (

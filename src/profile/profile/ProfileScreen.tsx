@@ -14,6 +14,7 @@ import { avatarForm } from '@/shared/profile/saveForm';
 import { strings } from '@/shared/strings';
 import { avatarAddress } from '@/shared/wallet/avatar';
 import { AppHeader } from '@/ui/AppHeader';
+import { useTouchArea } from '@/ui/touchArea';
 import { uploadAvatar } from './avatarUpload';
 import { changeLanguages, changeTheme } from './profileSheets';
 import { useHeaderHost } from '../common/headerHost';
@@ -31,6 +32,7 @@ export function ProfileScreen(props: ProfileScreenProps<'ProfileScreen'>) {
 }
 
 function ProfileMenu({ navigation }: ProfileScreenProps<'ProfileScreen'>) {
+  const signOutArea = useTouchArea();
   const showSheet = useActionSheet();
   const requests = useRequests(navigation);
   const host = useHeaderHost({ themeOnFocus: true });
@@ -101,7 +103,12 @@ function ProfileMenu({ navigation }: ProfileScreenProps<'ProfileScreen'>) {
             testID={`profile-${entry.id}`}
           />
         ))}
-        <Pressable onPress={() => confirmSignOut(navigation)} testID="profile-sign-out" accessibilityRole="button">
+        <Pressable
+          onPress={() => confirmSignOut(navigation)}
+          {...signOutArea}
+          testID="profile-sign-out"
+          accessibilityRole="button"
+        >
           <Text style={styles.signOut}>{strings.mainmenu_inner_logoff}</Text>
         </Pressable>
       </ScrollView>

@@ -5,7 +5,7 @@ import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { LoadingView } from '@/shared/loading/LoadingView';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import type { ConfirmScreenParams } from '@/wallet/confirm/types';
@@ -147,6 +147,7 @@ export function ServicePaymentScreen({ navigation, route }: Props) {
               maxLength={service.max}
               autoCapitalize="none"
               onChangeText={(next) => setLogin((previous) => accountAfterChange(previous, next, service.isPhone))}
+              accessibilityLabel={service.placeholder || controlLabels.account}
               testID="account-input"
             />
             {service.isPhone ? (

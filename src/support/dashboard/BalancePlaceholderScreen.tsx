@@ -6,6 +6,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { dashboardPictures } from '@/assets/dashboard';
 import { Picture } from '@/platform/picture';
+import { controlLabels } from '@/shared/strings';
+import { scrollRegion } from '@/ui/scrollRegion';
 import { DashboardFrame } from './DashboardFrame';
 import { carriers } from './loader';
 import { useDashboard } from './useDashboard';
@@ -18,7 +20,7 @@ export function BalancePlaceholderScreen() {
   const { width } = useWindowDimensions();
   return (
     <DashboardFrame state={state} page="#FFF" testID="balance-placeholder-screen">
-      <ScrollView>
+      <ScrollView {...scrollRegion(controlLabels.balance)}>
         <Picture
           source={dashboardPictures.placeholder}
           style={[styles.picture, { width }]}

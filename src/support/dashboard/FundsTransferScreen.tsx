@@ -17,6 +17,7 @@ import { markOf } from '@/shared/wallet/currencies';
 import { pastedReceiver } from '@/shared/wallet/qrPayload';
 import { walletBalanceSchema, type WalletEntry } from '@/shared/wallet/records';
 import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { glyphArea } from '@/ui/touchArea';
 import { DashboardFrame } from './DashboardFrame';
 import { transferStep } from './fundsTransfer';
 import { carriers } from './loader';
@@ -28,6 +29,10 @@ import { newVoiceKind } from '../voice/voiceHandlers';
 const voiceKind = newVoiceKind();
 
 type Props = ScreenProps<'FundsTransferScreen', FundsTransferScreenParams | undefined, DashboardRoutes>;
+
+/** The fields' captions, which name them for assistive technology too. */
+const LOGIN_CAPTION = 'НОМЕР СЧЕТА ДЛЯ ПОПОЛНЕНИЯ';
+const SUM_CAPTION = 'СУММА ПОПОЛНЕНИЯ';
 
 const pickedEntry = object({ name: optional(string()), balance: walletBalanceSchema });
 
@@ -89,21 +94,34 @@ export function FundsTransferScreen({ route }: Props) {
             {`${textOf(paying.entry.balance.amount) ?? '0'} ${paying.code.toUpperCase()}`}
           </Text>
         </TouchableOpacity>
-        <Text style={styles.caption}>НОМЕР СЧЕТА ДЛЯ ПОПОЛНЕНИЯ</Text>
+        <Text style={styles.caption}>{LOGIN_CAPTION}</Text>
         <View style={styles.panel}>
-          <TextInput style={styles.input} value={login} onChangeText={setLogin} testID="funds-transfer-login" />
+          <TextInput
+            style={styles.input}
+            value={login}
+            onChangeText={setLogin}
+            accessibilityLabel={LOGIN_CAPTION}
+            testID="funds-transfer-login"
+          />
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => void paste()}
+            style={glyphArea(25)}
             testID="funds-transfer-paste"
             accessibilityLabel={controlLabels.paste}
           >
             <Icon set="FontAwesome5" name="clipboard" size={25} color="#000" />
           </TouchableOpacity>
         </View>
-        <Text style={styles.caption}>СУММА ПОПОЛНЕНИЯ</Text>
+        <Text style={styles.caption}>{SUM_CAPTION}</Text>
         <View style={styles.panel}>
-          <TextInput style={styles.input} value={sum} onChangeText={setSum} testID="funds-transfer-sum" />
+          <TextInput
+            style={styles.input}
+            value={sum}
+            onChangeText={setSum}
+            accessibilityLabel={SUM_CAPTION}
+            testID="funds-transfer-sum"
+          />
           <View style={styles.badge}>
             <Picture source={markOf('btc')} style={[styles.coin, styles.tinted]} />
           </View>

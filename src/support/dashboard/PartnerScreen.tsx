@@ -10,6 +10,7 @@ import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { controlLabels } from '@/shared/strings';
 import { themePalette } from '@/ui/theme';
+import { glyphArea } from '@/ui/touchArea';
 import { DashboardFrame } from './DashboardFrame';
 import { carriers } from './loader';
 import { useDashboard } from './useDashboard';
@@ -41,6 +42,7 @@ export function PartnerScreen() {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={copy}
+            style={glyphArea(25)}
             testID="partner-copy"
             accessibilityLabel={controlLabels.copy}
           >

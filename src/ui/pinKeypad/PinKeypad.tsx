@@ -13,7 +13,7 @@ export interface PinKeypadKey {
   testID: string;
   /** Its name for assistive technology. */
   label: string;
-  /** Without it the key is drawn but does nothing. */
+  /** Without it the key is drawn but does nothing, and assistive technology skips it. */
   onPress?: () => void;
   content: React.ReactNode;
 }
@@ -39,6 +39,13 @@ export interface PinKeypadProps {
   inPlaceOfDots?: React.ReactNode;
 }
 
+/** Hidden from assistive technology on the phone and in the browser. */
+const hidden = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 const LINES = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -54,19 +61,23 @@ export function PinKeypad({
   styles: own = {},
   inPlaceOfDots,
 }: PinKeypadProps) {
-  const key = ({ testID, label, onPress, content }: PinKeypadKey) => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      key={testID}
-      style={[styles.key, own.key]}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityLabel={label}
-    >
-      {content}
-    </TouchableOpacity>
-  );
+  const key = ({ testID, label, onPress, content }: PinKeypadKey) =>
+    onPress ? (
+      <TouchableOpacity
+        accessibilityRole="button"
+        key={testID}
+        style={[styles.key, own.key]}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={label}
+      >
+        {content}
+      </TouchableOpacity>
+    ) : (
+      <View key={testID} style={[styles.key, own.key]} testID={testID} {...hidden}>
+        {content}
+      </View>
+    );
   const digitKey = (digit: string) =>
     key({
       testID: `pin-key-${digit}`,

@@ -17,6 +17,7 @@ import { strings } from '@/shared/strings';
 import { pictureOf, walletList, type TickerMap, type WalletEntry } from '@/shared/wallet';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
+import { glyphArea, useTouchArea } from '@/ui/touchArea';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { probeInvoice, readDetailsPrices, readDetailsWallets } from './detailsApi';
 import {
@@ -48,6 +49,9 @@ type Props = ScreenProps<
 >;
 
 export function HistoryDetailsScreen({ navigation, route }: Props) {
+  // One above the other, the two buttons grow apart, so neither covers the other.
+  const printArea = useTouchArea(styles.button, { y: 'start' });
+  const repeatArea = useTouchArea(styles.button, { y: 'end' });
   const requests = useScreenRequests();
   const header = useAppHeaderInputs();
   const params = route.params as { transaction?: unknown; phone?: unknown } | undefined;
@@ -145,7 +149,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.button}
+          {...printArea}
           onPress={() => void generateCheck()}
           testID="details-print"
         >
@@ -153,12 +157,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
           <Text style={[styles.buttonText, { color: text }]}>{strings.print_check}</Text>
         </TouchableOpacity>
         {outgoing ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={goToPayment}
-            testID="details-repeat"
-          >
+          <TouchableOpacity accessibilityRole="button" {...repeatArea} onPress={goToPayment} testID="details-repeat">
             <Icon set="FontAwesome5" name="sync" size={20} color={BLUE} />
             <Text style={[styles.buttonText, { color: text }]}>Повторить платеж</Text>
           </TouchableOpacity>
@@ -168,7 +167,7 @@ export function HistoryDetailsScreen({ navigation, route }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => void share()}
-            style={styles.copy}
+            style={glyphArea(22, styles.copy)}
             testID="details-share"
             accessibilityLabel={strings.details}
           >

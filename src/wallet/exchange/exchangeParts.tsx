@@ -5,6 +5,7 @@ import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { isFiat, pictureOf, roundedFixedText, roundedShortText } from '@/shared/wallet';
+import { useTouchArea } from '@/ui/touchArea';
 
 export const BLUE = '#4C74FF';
 const GREY = '#9A9AB5';
@@ -40,6 +41,7 @@ export function AmountRow(props: {
   buttonTestID: string;
 }) {
   const { value, onChangeText, onBlur, code, onPick, colours, inputTestID, buttonTestID } = props;
+  const area = useTouchArea(styles.currency);
   return (
     <View style={[styles.row, { backgroundColor: colours.card }]}>
       <TextInput
@@ -52,7 +54,7 @@ export function AmountRow(props: {
         style={[styles.input, { color: colours.text }]}
         testID={inputTestID}
       />
-      <TouchableOpacity accessibilityRole="button" style={styles.currency} onPress={onPick} testID={buttonTestID}>
+      <TouchableOpacity accessibilityRole="button" {...area} onPress={onPick} testID={buttonTestID}>
         <Picture source={pictureOf(code)} style={styles.picture} />
         <Text style={[styles.currencyCode, { color: colours.text }]}>{code.toUpperCase()}</Text>
         <Icon set="MaterialCommunityIcons" name="chevron-down" size={18} color={GREY} />
@@ -89,6 +91,7 @@ export function PairLines(props: {
   const { walletFrom, walletTo, balanceTo, rate, minAmount, loading, onMinimum, colours } = props;
   const FROM = walletFrom.toUpperCase();
   const TO = walletTo.toUpperCase();
+  const minimumArea = useTouchArea();
   return (
     <>
       <Text style={[styles.line, { color: colours.text }]} testID="exchange-balance-to">
@@ -104,7 +107,7 @@ export function PairLines(props: {
             </Text>
           ) : null}
           {!isFiat(walletTo) ? (
-            <TouchableOpacity accessibilityRole="button" onPress={onMinimum} testID="exchange-min">
+            <TouchableOpacity accessibilityRole="button" onPress={onMinimum} {...minimumArea} testID="exchange-min">
               <Text
                 style={[styles.line, styles.minimum]}
               >{`${strings.exch_min_amount}: ${minAmount ?? ''} ${FROM}`}</Text>

@@ -16,6 +16,7 @@ import { readFavorites, setFavoriteCode } from '@/shared/wallet/favorites';
 import { tickerEntrySchema, type TickerEntry, type TickerMap } from '@/shared/wallet/records';
 import { BackButton } from '@/ui/BackButton';
 import { themePalette, useStoredTheme } from '@/ui/theme';
+import { glyphArea } from '@/ui/touchArea';
 import type { FavoriteCurrenciesScreenParams } from './types';
 
 const BLUE = '#4C74FF';
@@ -119,6 +120,7 @@ export function FavoriteCurrenciesScreen() {
                 // The browser knows the state only from aria-checked.
                 aria-checked={ticked}
                 onPress={() => setFavorite(code, !ticked)}
+                style={glyphArea(26, undefined, 1)}
               >
                 <Icon
                   set="MaterialCommunityIcons"

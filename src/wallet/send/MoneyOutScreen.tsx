@@ -76,7 +76,7 @@ export function MoneyOutScreen(props: MoneyOutProps) {
         onSelect={send.selectItem}
         colours={colours}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <ModeTab
           open={send.qrSelected}
           icon="qrcode"

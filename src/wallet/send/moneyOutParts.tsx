@@ -6,6 +6,7 @@ import { Picture } from '@/platform/picture';
 import { controlLabels, strings } from '@/shared/strings';
 import { markOf, type BalanceMap } from '@/shared/wallet';
 import { BackButton } from '@/ui/BackButton';
+import { touchArea } from '@/ui/touchArea';
 import { prepareSum } from './sendRules';
 
 const BLUE = '#4C74FF';
@@ -130,6 +131,8 @@ export function AddressButtons({ onScan, onPaste }: { onScan: () => void; onPast
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onScan}
+        // Each of the pair grows away from the other, so neither covers the other.
+        style={touchArea(29, 20, undefined, { x: 'start' })}
         testID="money-out-qr"
         accessibilityLabel={controlLabels.scanQr}
       >
@@ -138,6 +141,7 @@ export function AddressButtons({ onScan, onPaste }: { onScan: () => void; onPast
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onPaste}
+        style={touchArea(32, 20, undefined, { x: 'end' })}
         testID="money-out-paste"
         accessibilityLabel={controlLabels.paste}
       >
@@ -184,12 +188,20 @@ export function AmountLine(props: {
         testID="money-out-amount"
       />
       {inCoin ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onMax} testID="money-out-max">
+        <TouchableOpacity accessibilityRole="button" onPress={onMax} style={touchArea(58, 16)} testID="money-out-max">
           <Text style={styles.max}>{strings._max}</Text>
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity accessibilityRole="button" style={styles.switch} onPress={onSwitch} testID="money-out-switch">
-        <Text style={styles.switchText}>{unit.toUpperCase()}</Text>
+      {/* The pill is drawn inside the control, whose box is a finger's size around it. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={touchArea(45, 24)}
+        onPress={onSwitch}
+        testID="money-out-switch"
+      >
+        <View style={styles.switch}>
+          <Text style={styles.switchText}>{unit.toUpperCase()}</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );

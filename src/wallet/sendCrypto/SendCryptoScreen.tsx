@@ -29,6 +29,7 @@ import {
 import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
 import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { glyphArea, useTouchArea } from '@/ui/touchArea';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { CryptoPinDialog } from './CryptoPinDialog';
 import {
@@ -67,6 +68,9 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
   const requests = useScreenRequests();
   const cardWidth = useWindowDimensions().width / 3;
   const [prices] = useState(() => pricesOf(params.prices));
+  // Side by side, each control grows away from its neighbour, so neither covers the other.
+  const maxArea = useTouchArea(undefined, { x: 'start' });
+  const switchArea = useTouchArea(undefined, { x: 'end' });
   const [allCurrencies, setAllCurrencies] = useState<BalanceMap>({});
   const [selectedCrypto, setSelectedCrypto] = useState(() => (typeof params.name === 'string' ? params.name : ''));
   const [login, setLogin] = useState('');
@@ -189,6 +193,7 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
           color={GOLD}
           label={controlLabels.scanQr}
           onPress={() => navigation.navigate('QrCodePreviewScreen')}
+          style={glyphArea(22, undefined, 0.6, { x: 'start' })}
           testID="send-crypto-qr"
         />
         <IconButton
@@ -198,6 +203,7 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
           color={GOLD}
           label={controlLabels.paste}
           onPress={() => void paste()}
+          style={glyphArea(22, undefined, 0.6, { x: 'end' })}
           testID="send-crypto-paste"
         />
       </View>
@@ -213,7 +219,12 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
           testID="send-crypto-amount"
         />
         {isUSD ? null : (
-          <Pressable accessibilityRole="button" onPress={() => setMoney(maxAmount)} testID="send-crypto-max">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setMoney(maxAmount)}
+            {...maxArea}
+            testID="send-crypto-max"
+          >
             <Text style={styles.accent}>Макс</Text>
           </Pressable>
         )}
@@ -221,6 +232,7 @@ export function SendCryptoScreen({ navigation, route, ref }: Props & { ref?: Ref
           accessibilityRole="button"
           accessibilityLabel={`${controlLabels.amountUnit} ${isUSD ? 'USD' : selectedCrypto.toUpperCase()}`.trim()}
           onPress={() => setIsUSD((on) => !on)}
+          {...switchArea}
           testID="send-crypto-switch"
         >
           <Text style={styles.accent}>{isUSD ? 'USD ' : `${selectedCrypto.toUpperCase()} `}</Text>

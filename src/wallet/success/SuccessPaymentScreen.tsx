@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/routes';
 import { Icon } from '@/platform/icons';
 import { useScreenRequests } from '@/shared/api/screenRequests';
 import { storage } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { controlLabels, strings } from '@/shared/strings';
 import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { useStoredTheme } from '@/ui/theme';
 import { addTemplate, newestTransactions, templateRequestOf, type TemplateFields } from './successApi';
@@ -124,9 +124,16 @@ export function SuccessPaymentScreen() {
           <Text style={styles.link}>{strings.back_to_main}</Text>
         </TouchableOpacity>
       </View>
-      <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
+      <Modal
+        visible={sheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheet(false)}
+        aria-label={strings.add_to_fav}
+      >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={controlLabels.close}
           style={styles.backdrop}
           onPress={() => setSheet(false)}
           testID="template-backdrop"
@@ -136,6 +143,7 @@ export function SuccessPaymentScreen() {
             value={name}
             onChangeText={setName}
             placeholder={strings.fav_name}
+            accessibilityLabel={strings.fav_name}
             placeholderTextColor="#9A9AB5"
             style={[styles.field, { color: colours.text }]}
             testID="template-name"

@@ -18,6 +18,7 @@ import { AppHeader, useAppHeaderInputs } from '@/ui/AppHeader';
 import { BackButton } from '@/ui/BackButton';
 import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { themePalette } from '@/ui/theme';
+import { useTouchArea } from '@/ui/touchArea';
 import { cardTopUpForm, paymentUuid } from './cardTopUpForm';
 import { readCardRows } from './savedCards';
 import { readTopUpRates, requestPaymentPage } from './topUpRequests';
@@ -41,6 +42,7 @@ export function CardRepelnishScreen({ navigation }: Props) {
   const requests = useScreenRequests();
   const header = useAppHeaderInputs();
   const [sum, setSum] = useState('');
+  const currencyArea = useTouchArea();
   const [currency, setCurrency] = useState<TopUpCurrency>('usd');
   const [rates, setRates] = useState<RateMap | null>(null);
   const [login, setLogin] = useState<string | null>(null);
@@ -156,7 +158,12 @@ export function CardRepelnishScreen({ navigation }: Props) {
             placeholderTextColor={GREY}
             testID="top-up-amount"
           />
-          <Pressable onPress={() => setCurrency(otherCurrency)} testID="top-up-currency" accessibilityRole="button">
+          <Pressable
+            onPress={() => setCurrency(otherCurrency)}
+            {...currencyArea}
+            testID="top-up-currency"
+            accessibilityRole="button"
+          >
             <Text style={styles.currency}>{code}</Text>
           </Pressable>
         </View>

@@ -28,7 +28,7 @@ export function CardTopUpInfoScreen({ navigation }: Props) {
       <Text style={styles.line}>{strings.buy_2}</Text>
       <View style={styles.logos}>
         <Text style={styles.visa}>VISA</Text>
-        <View style={styles.mastercard} accessibilityLabel="Mastercard">
+        <View style={styles.mastercard} accessible accessibilityRole="image" accessibilityLabel="Mastercard">
           <View style={[styles.circle, styles.red]} />
           <View style={[styles.circle, styles.yellow]} />
         </View>

@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { biometryNoticeAnimation, fingerprintAnimation } from '@/assets/animations';
 import { navigationRef } from '@/core/navigationRef';
 import { memoryBiometricKeys } from '@/platform/biometricKeys/memory';
 import { readLottiePlayer } from '@/platform/lottie/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { LOCK_PIN_CREDENTIAL } from '@/shared/storage';
-import { strings } from '@/shared/strings';
+import { slideOf, strings } from '@/shared/strings';
 import { oneRoutePerNavigator, renderApp, routeTree } from '@/testing/accessTesting';
 import { press, settle } from '@/testing/renderScreen';
 
@@ -77,7 +78,7 @@ describe('IntroScreen', () => {
     fireEvent(screen.getByTestId('intro-carousel'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 700, y: 0 } },
     });
-    expect(screen.getByTestId('intro-dot-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('intro-dots').props.accessibilityLabel).toBe(slideOf(2, 4));
     for (let n = 0; n < 4; n += 1) {
       const slide = screen.getByTestId(`intro-slide-${n}`);
       expect(slide).toHaveTextContent(titles[n] as string);
@@ -87,13 +88,17 @@ describe('IntroScreen', () => {
 
   it('follows the snapped slide with its page dots, and Skip leads on', async () => {
     await open('IntroScreen');
+    // The full dot is the one drawn without the idle style; the dots' label says the same in words.
+    const idle = StyleSheet.flatten(screen.getByTestId('intro-dot-1').props.style).opacity;
     const selected = () =>
-      [0, 1, 2, 3].filter((n) => screen.getByTestId(`intro-dot-${n}`).props.accessibilityState.selected);
+      [0, 1, 2, 3].filter((n) => StyleSheet.flatten(screen.getByTestId(`intro-dot-${n}`).props.style).opacity !== idle);
     expect(selected()).toEqual([0]);
+    expect(screen.getByTestId('intro-dots').props.accessibilityLabel).toBe('Слайд 1 из 4');
     fireEvent(screen.getByTestId('intro-carousel'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * (750 - 50), y: 0 } },
     });
     expect(selected()).toEqual([2]);
+    expect(screen.getByTestId('intro-dots').props.accessibilityLabel).toBe('Слайд 3 из 4');
     await press('intro-skip');
     expect(routeTree()).toEqual([['Main'], ['PrivacyScreen']]);
   });

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { memoryKeyboard } from '@/platform/keyboard/memory';
 import { expectLogged } from '@/testing/logCapture';
+import { fittingLabelSize } from '../ThemedTabBar';
 import { MainNavigator } from '../walletNavigator';
 
 const drawnIndexes: number[] = [];
@@ -93,5 +94,23 @@ describe('the themed tab bar', () => {
     // The hub's price read, which nothing answers here.
     expectLogged('warn', '/history/tickers: request failed');
     expectLogged('warn', 'hub: prices not read network');
+  });
+});
+
+describe('the tab labels’ size', () => {
+  const LABELS = ['ПЕРЕВОД', 'ОБМЕН', 'ПАРТНЕРКА', 'ЧАТ', 'ЕЩЕ'];
+
+  it.each([
+    [320, 9.8],
+    [360, 11.1],
+    [390, 12],
+    [412, 12],
+  ])('at %i points wide is %d, so the longest label fits a tab', (width, size) => {
+    expect(fittingLabelSize(width, 5, LABELS, 12)).toBe(size);
+  });
+
+  it('keeps a smaller size the navigator gives, and takes a bar of no labels', () => {
+    expect(fittingLabelSize(412, 5, LABELS, 10)).toBe(10);
+    expect(fittingLabelSize(360, 5, [], 12)).toBe(12);
   });
 });

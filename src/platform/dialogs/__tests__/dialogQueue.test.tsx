@@ -98,4 +98,27 @@ describe('DialogHost', () => {
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
+
+  it.each([
+    ['its title', { title: 'Ошибка', message: 'Сервис недоступен' }, 'dialog-title', 'dialog-message'],
+    ['its message, untitled', { message: 'Сохранено' }, 'dialog-message', undefined],
+  ])(
+    'names the dialog by %s and its backdrop in the language of the moment it shows',
+    (_, request, named, described) => {
+      const queue = createDialogQueue();
+      const labels = { close: 'Закрыть' };
+      render(<DialogHost dialogQueue={queue} labels={labels} />);
+      labels.close = 'Cerrar';
+      React.act(() => queue.show(request));
+      const dialog = screen.getByTestId('dialog');
+      expect(dialog.props['aria-labelledby']).toBe(screen.getByTestId(named).props.nativeID);
+      expect(dialog.props['aria-describedby']).toBe(
+        described === undefined ? undefined : screen.getByTestId(described).props.nativeID,
+      );
+      expect(screen.getByTestId(named).props.nativeID).toBeTruthy();
+      expect(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }).props.accessibilityLabel).toBe(
+        'Cerrar',
+      );
+    },
+  );
 });

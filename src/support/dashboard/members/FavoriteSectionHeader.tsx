@@ -45,5 +45,6 @@ export function FavoriteSectionHeader({ state, code, open }: { state: DashboardS
 
 const styles = StyleSheet.create({
   smallCoin: { width: 20, height: 20 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
+  // 44 points high: the lines follow one another with no room between them to grow into.
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 12 },
 });

@@ -27,8 +27,10 @@ export function FavoritesAccordion({
         const active = activeSections.includes(index);
         return (
           <View key={`${code}-${index}`}>
+            {/* The header line inside is the control assistive technology reaches: no control in a control. */}
             <TouchableOpacity
-              accessibilityRole="button"
+              accessible={false}
+              focusable={false}
               testID={`favorite-${code}-toggle`}
               onPress={() => onChange(active ? activeSections.filter((i) => i !== index) : [index])}
             >
