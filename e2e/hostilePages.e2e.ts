@@ -59,10 +59,13 @@ async function cardFrame(): Promise<{ frame: Frame; base: string }> {
   return { frame, base };
 }
 
-/** The app's stored items, as its page reads them. */
+/**
+ * The app's stored items, as its page reads them; the page's `fetch` as it is now is kept aside, so that a
+ * hook laid over it later shows (the tests' own probe of what is under way wraps it first).
+ */
 const storedItems = () =>
   page().evaluate(
-    'JSON.stringify(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)]))',
+    'window.__fetchBefore = window.fetch, JSON.stringify(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)]))',
   ) as Promise<string>;
 
 /** Nothing counted as a result, the frame is as the app made it, and the app's page and storage are untouched. */
@@ -71,7 +74,7 @@ async function expectNothingGained(stored: string): Promise<void> {
   expect(await page().getByTestId('dialog').count()).toBe(0);
   expect(await page().evaluate('window.__zentavo.currentRoute()')).toBe('WebViewer');
   expect(await page().getAttribute('[data-testid="html-page-frame"]', 'sandbox')).toMatch(/^allow-scripts allow-forms/);
-  expect(await page().evaluate('String(window.fetch).includes("[native code]")')).toBe(true);
+  expect(await page().evaluate('window.fetch === window.__fetchBefore')).toBe(true);
   expect(await page().evaluate("localStorage.getItem('hostile')")).toBeNull();
   expect(await storedItems()).toBe(stored);
 }
