@@ -89,6 +89,18 @@ export function malformedRequests(to?: readonly string[]): string[] {
     .flatMap((request) => malformed(valuesOf(request)).map((problem) => `${request.url}: ${problem}`));
 }
 
+/**
+ * What a screen handed over after a bad text: nothing, and no malformed request, when the text was a bad
+ * amount; in any case nothing malformed.
+ */
+export function expectHandedWellFormed(handed: { object?: object } | undefined, bad: BadInput): void {
+  if (bad.sendsNothing) {
+    expect(handed).toBeUndefined();
+    expect(malformedRequests()).toEqual([]);
+  }
+  expect(malformed(handed?.object)).toEqual([]);
+}
+
 /** Types `text` into a field as a keyboard does: no further than the field's `maxLength`. */
 export function typeInto(testID: string, text: string): void {
   const field = screen.getByTestId(testID);

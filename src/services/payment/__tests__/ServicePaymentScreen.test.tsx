@@ -7,7 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { pictureOf } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
-import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
+import { badInputs, expectHandedWellFormed, typeInto } from '@/testing/badInput';
 import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle as flush, textOf } from '@/testing/renderScreen';
 import { ServicePaymentScreen } from '../ServicePaymentScreen';
@@ -320,11 +320,7 @@ describe('ServicePaymentScreen under bad input', () => {
     '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
     async (field, _kind, bad) => {
       const handed = await payWith(field, bad.text);
-      if (bad.sendsNothing) {
-        expect(handed).toBeUndefined();
-        expect(malformedRequests()).toEqual([]);
-      }
-      expect(malformed(handed?.object)).toEqual([]);
+      expectHandedWellFormed(handed, bad);
     },
   );
 });

@@ -6,7 +6,7 @@ import { userInfo } from '@/shared/globalData';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
-import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
+import { badInputs, expectHandedWellFormed, typeInto } from '@/testing/badInput';
 import { expectNoSecretLogged, expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { TEST_AUTHENTICATE } from '@/testing/testSettings';
@@ -441,11 +441,7 @@ describe('FundsTransferScreen under bad input', () => {
     '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
     async (field, _kind, bad) => {
       const handed = await payWith(field, bad.text);
-      if (bad.sendsNothing) {
-        expect(handed).toBeUndefined();
-        expect(malformedRequests()).toEqual([]);
-      }
-      expect(malformed(handed?.object)).toEqual([]);
+      expectHandedWellFormed(handed, bad);
     },
   );
 });

@@ -4,7 +4,7 @@ import { memoryHttp, type HttpRequest, type MemoryAnswer } from '@/platform/http
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
-import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
+import { badInputs, expectHandedWellFormed, typeInto } from '@/testing/badInput';
 import { expectLogged, takeLogged } from '@/testing/logCapture';
 import { renderScreen, type ScreenUnderTest, settle } from '@/testing/renderScreen';
 import { SAME_CURRENCY } from '../exchangeRules';
@@ -315,11 +315,7 @@ describe('ExchangeScreen under bad input', () => {
     '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
     async (_field, _kind, bad) => {
       const handed = await payWith(bad.text);
-      if (bad.sendsNothing) {
-        expect(handed).toBeUndefined();
-        expect(malformedRequests()).toEqual([]);
-      }
-      expect(malformed(handed?.object)).toEqual([]);
+      expectHandedWellFormed(handed, bad);
     },
   );
 });

@@ -6,7 +6,7 @@ import { memoryQrScanner } from '@/platform/qrScanner/memory';
 import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { refusedAmounts } from '@/testing/amounts';
-import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
+import { badInputs, expectHandedWellFormed, typeInto } from '@/testing/badInput';
 import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { MoneyOutScreen } from '../MoneyOutScreen';
@@ -264,11 +264,7 @@ describe('MoneyOutScreen under bad input', () => {
     '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
     async (field, _kind, bad) => {
       const handed = await payWith(field, bad.text);
-      if (bad.sendsNothing) {
-        expect(handed).toBeUndefined();
-        expect(malformedRequests()).toEqual([]);
-      }
-      expect(malformed(handed?.object)).toEqual([]);
+      expectHandedWellFormed(handed, bad);
     },
   );
 });

@@ -7,7 +7,7 @@ import { storage } from '@/shared/storage';
 import { appMessages, strings } from '@/shared/strings';
 import { Decimal } from '@/shared/wallet';
 import { refusedAmounts } from '@/testing/amounts';
-import { badInputs, malformed, malformedRequests, typeInto } from '@/testing/badInput';
+import { badInputs, expectHandedWellFormed, typeInto } from '@/testing/badInput';
 import { expectLogged } from '@/testing/logCapture';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { equivalentLine, feeLines, handOff, prepareSum, sendProblem } from '../sendCryptoRules';
@@ -184,11 +184,7 @@ describe('SendCryptoScreen under bad input', () => {
     '%s given %s: a bad amount hands nothing over, and whatever goes on is well formed',
     async (field, _kind, bad) => {
       const handed = await payWith(field, bad.text);
-      if (bad.sendsNothing) {
-        expect(handed).toBeUndefined();
-        expect(malformedRequests()).toEqual([]);
-      }
-      expect(malformed(handed?.object)).toEqual([]);
+      expectHandedWellFormed(handed, bad);
     },
   );
 });
