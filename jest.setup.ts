@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { collectGarbage } from './src/testing/collectGarbage';
 import { installLogCapture } from './src/testing/logCapture';
 
 // The test runtime's native constants name React Native 1000.0.0; the libraries that read the
@@ -60,6 +61,11 @@ installLogCapture();
 beforeEach(() => {
   require('./src/testing/resetPlatform').resetPlatform();
 });
+
+// Each file ends with a full garbage collection. Otherwise a worker ends the run holding several
+// hundred megabytes of the files it ran, and freeing that heap as it exits takes longer than the
+// half second jest waits for its workers: jest kills them and says "failed to exit gracefully".
+afterAll(() => collectGarbage());
 
 // Requests left waiting for an answer end with the file, and their time limits with them (after
 // the output check: what their failures log is held back).

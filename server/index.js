@@ -88,8 +88,13 @@ function serveFile(res, root, relative, fallback) {
       'Content-Length': stat.size,
       ...caching.headers,
     });
-    // A file that goes away while it is read (a rebuild) ends this reply only.
-    fs.createReadStream(target)
+    if (stat.size === 0) {
+      res.end();
+      return;
+    }
+    // A file that goes away while it is read (a rebuild) ends this reply only; one that grows sends
+    // no more than the length announced, so nothing spills into the connection's next reply.
+    fs.createReadStream(target, { start: 0, end: stat.size - 1 })
       .on('error', () => res.destroy())
       .pipe(res);
   });

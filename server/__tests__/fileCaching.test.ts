@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { withStandIn } from './support/standIn';
@@ -87,6 +88,32 @@ describe('caching of the web export', () => {
     expect(after.status).toBe(200);
     expect(after.text).toContain('changed');
     expect(after.headers.etag).not.toBe(before.headers.etag);
+  });
+
+  it('sends no more of a file that grows while it is read than the length it announced', async () => {
+    const file = path.join(dist, 'grows.js');
+    const size = 8 << 20;
+    fs.writeFileSync(file, 'a'.repeat(size));
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const first = await new Promise<{ announced: number; received: number }>((resolve, reject) => {
+        http
+          .get(`${standIn.url}/grows.js`, { agent }, (res) => {
+            fs.appendFileSync(file, 'b'.repeat(1 << 16));
+            let received = 0;
+            res.on('data', (chunk: Buffer) => (received += chunk.length));
+            res.on('end', () => resolve({ announced: Number(res.headers['content-length']), received }));
+            res.on('error', reject);
+          })
+          .on('error', reject);
+      });
+      expect(first).toEqual({ announced: size, received: size });
+      // The connection's next reply starts clean.
+      const next = await standIn.call('/grows.js', { method: 'GET', agent });
+      expect([next.status, next.body.length]).toEqual([200, size + (1 << 16)]);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it("serves the app's page for an unknown address, also one that looks named by its content, uncached", async () => {
