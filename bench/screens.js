@@ -11,6 +11,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
+/**
+ * A phone-sized browser context. The stand-in's pages carry a Content-Security-Policy, which refuses the
+ * string predicates of Playwright's waits; the measures pass over it, as the end-to-end tests do.
+ */
+function phoneContext(browser, options = {}) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true, ...options });
+}
+
 /** The screen table, compiled from its TypeScript source (it imports nothing). */
 function loadScreenTable() {
   const file = path.join(__dirname, '..', 'e2e', 'support', 'screens.ts');
@@ -65,7 +73,7 @@ async function post(url, body) {
 
 /** A page of the end-to-end export past its splash, signed in with the stand-in's session. */
 async function signedInPage(browser, url, cpuThrottle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await phoneContext(browser, { locale: 'ru-RU' });
   const page = await context.newPage();
   // Each console argument stays alive while its handle does: a logged element would keep its detached screen.
   page.on('console', (message) => message.args().forEach((arg) => void arg.dispose().catch(() => undefined)));
@@ -111,7 +119,7 @@ async function measureScreenOpen(browser, urls, cpuThrottle) {
   } finally {
     await app.context.close();
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -130,7 +138,7 @@ async function measureScreenOpen(browser, urls, cpuThrottle) {
 
 /** A fresh page of the baseline, its first screen drawn, at the given throttle. */
 async function baselinePage(browser, url, cpuThrottle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -256,6 +264,7 @@ async function measureWalk(browser, url) {
 }
 
 module.exports = {
+  phoneContext,
   baselinePage,
   baselinePop,
   loadScreenTable,

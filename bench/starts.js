@@ -5,6 +5,8 @@
  * splash's wait. Each page gets its probe before any of its own code runs.
  */
 
+const { phoneContext } = require('./screens');
+
 /** The splash's wait before the lock (or the first run) opens. */
 const SPLASH_WAIT_MS = 2000;
 
@@ -67,7 +69,7 @@ const LOCK_PROBE = `
 `;
 
 async function openPage(browser, url, probe, cpuThrottle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
