@@ -117,34 +117,40 @@ export function KeyboardAwareForm({ children, style, contentContainerStyle, fill
     if (keyboard.isShown()) reveal();
   };
 
+  const form = (
+    <ScrollView
+      ref={scroll}
+      style={keyboard.windowShrinks ? [styles.fill, style, hidden && styles.hidden] : style}
+      contentContainerStyle={styles.grow}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={scrolled}
+      onLayout={resized}
+      onContentSizeChange={(_width, height) => {
+        view.current.contentHeight = height;
+      }}
+      testID={testID}
+    >
+      <View
+        ref={content}
+        collapsable={false}
+        style={[fill && styles.grow, contentContainerStyle]}
+        onFocus={focused}
+        onBlur={() => {
+          focusInside.current = false;
+        }}
+      >
+        {children}
+      </View>
+    </ScrollView>
+  );
+  // Where the window ends above the keyboard by itself (a browser), the form only scrolls: no avoiding
+  // view, and nothing measured in the window.
+  if (keyboard.windowShrinks) return form;
   return (
     <View ref={outer} style={[styles.fill, hidden && styles.hidden]} onLayout={placed}>
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={windowTop} style={styles.fill}>
-        <ScrollView
-          ref={scroll}
-          style={style}
-          contentContainerStyle={styles.grow}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={scrolled}
-          onLayout={resized}
-          onContentSizeChange={(_width, height) => {
-            view.current.contentHeight = height;
-          }}
-          testID={testID}
-        >
-          <View
-            ref={content}
-            collapsable={false}
-            style={[fill && styles.grow, contentContainerStyle]}
-            onFocus={focused}
-            onBlur={() => {
-              focusInside.current = false;
-            }}
-          >
-            {children}
-          </View>
-        </ScrollView>
+        {form}
       </KeyboardAvoidingView>
     </View>
   );

@@ -8,6 +8,7 @@ const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 export const keyboard: KeyboardWatch = {
+  windowShrinks: false,
   isShown: () => Keyboard.isVisible(),
   subscribe(listener) {
     const shown = Keyboard.addListener(SHOW, () => listener(true));

@@ -71,6 +71,7 @@ function watch(): () => void {
 let unwatch: (() => void) | null = null;
 
 export const keyboard: KeyboardWatch = {
+  windowShrinks: true,
   isShown: () => {
     if (!unwatch) shown = measure();
     return shown;

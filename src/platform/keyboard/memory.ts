@@ -14,6 +14,7 @@ function setShown(next: boolean): void {
 }
 
 export const keyboard: KeyboardWatch = {
+  windowShrinks: false,
   isShown: () => shown,
   subscribe(listener) {
     listeners.add(listener);
