@@ -195,15 +195,22 @@ export function ConfirmScreen({ ref }: { ref?: Ref<ConfirmScreenSteps> } = {}) {
     else if (pin) toPinStage(pin);
   };
 
-  const doConfirm = async (): Promise<void> => {
-    if (!operation || asking.current || inFlight.current || finished.current) return;
+  /** A confirmation's start: the request made ready and the asking begun, or nothing when it may not start. */
+  const beginAsking = (): Prepared | null => {
+    if (!operation || asking.current || inFlight.current || finished.current) return null;
     const ready = prepare(operation);
     if (!ready) {
       dialogs.show({ message: strings.pay_error });
-      return;
+      return null;
     }
     prepared.current = ready;
     asking.current = true;
+    return ready;
+  };
+
+  const doConfirm = async (): Promise<void> => {
+    const ready = beginAsking();
+    if (!ready) return;
     try {
       const read = await readWalletPin();
       if (!read.ok) {
@@ -224,14 +231,8 @@ export function ConfirmScreen({ ref }: { ref?: Ref<ConfirmScreenSteps> } = {}) {
   };
 
   const pay = async (): Promise<void> => {
-    if (!operation || asking.current || inFlight.current || finished.current) return;
-    const ready = prepare(operation);
-    if (!ready) {
-      dialogs.show({ message: strings.pay_error });
-      return;
-    }
-    prepared.current = ready;
-    asking.current = true;
+    const ready = beginAsking();
+    if (!ready) return;
     try {
       const read = await olderRoadSecret();
       if (read.kind === 'secret') send(ready, read.secret);
